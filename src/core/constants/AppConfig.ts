@@ -1,0 +1,26 @@
+// Every setting fixed at build time, read in this one module.
+
+function clean(url: string | undefined): string {
+  return (url ?? '').trim().replace(/\/+$/, '');
+}
+
+const env = import.meta.env;
+
+/** True for the release build (Vite's production mode); debug, development and test builds are not. */
+export const isReleaseBuild: boolean = env.MODE === 'production';
+
+export const AppConfig = {
+  /** The configured backend server, plain HTTP on port 5050, without a trailing "/". */
+  serverUrl: clean(env.VITE_SERVER_URL) || 'http://127.0.0.1:5050',
+  /** The four other candidate servers, in fallback order: emulator host, loopback by number, by name, LAN. */
+  fallbackUrls: (env.VITE_FALLBACK_URLS ?? '')
+    .split(',')
+    .map((u) => clean(u))
+    .filter((u) => u.length > 0),
+  tileServerUrl: clean(env.VITE_TILE_SERVER_URL),
+  nominatimUrl: clean(env.VITE_NOMINATIM_URL),
+  placeholderPhotoUrl: (env.VITE_PLACEHOLDER_PHOTO_URL ?? '').trim(),
+  supportHotline: (env.VITE_SUPPORT_HOTLINE ?? '').trim(),
+  appId: 'com.ravix.provider',
+  appVersion: '1.0.0',
+} as const;
