@@ -5,9 +5,8 @@ const config: CapacitorConfig = {
   appName: 'RAVIX Provider',
   webDir: 'dist',
   android: {
-    // Release builds never allow mixed content or WebView debugging.
+    // No mixed content; WebView debugging follows the build type (debug builds only).
     allowMixedContent: false,
-    webContentsDebuggingEnabled: false,
   },
   plugins: {
     // Requests go through the native HTTP stack: plain-HTTP backend without mixed-content blocks or CORS.

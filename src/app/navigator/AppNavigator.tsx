@@ -1,3 +1,4 @@
+import { buildNamedRoute, type RouteName } from './namedRoutes';
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
 /** What a screen may do with the route stack. */
@@ -13,6 +14,10 @@ export interface NavigatorApi {
   /** Pushes a route above the first, removing all others. */
   pushAndRemoveAll<T = unknown>(page: ReactNode): Promise<T | undefined>;
   canPop(): boolean;
+  /** Pushes a screen of another feature, registered under `name`. */
+  pushNamed<T = unknown>(name: RouteName, params?: unknown): Promise<T | undefined>;
+  /** Replaces the caller's route by a registered screen (pushes when asked by the first route). */
+  replaceNamed<T = unknown>(name: RouteName, params?: unknown): Promise<T | undefined>;
 }
 
 interface RouteEntry {
@@ -163,6 +168,10 @@ export function useNavigator(): NavigatorApi {
       popToFirst: () => stack.popToFirst(),
       pushAndRemoveAll: <T,>(page: ReactNode) => stack.pushAndRemoveAll(page) as Promise<T | undefined>,
       canPop: () => stack.canPop(),
+      pushNamed: <T,>(name: RouteName, params?: unknown) =>
+        stack.push(buildNamedRoute(name, params), index) as Promise<T | undefined>,
+      replaceNamed: <T,>(name: RouteName, params?: unknown) =>
+        stack.replace(buildNamedRoute(name, params), index) as Promise<T | undefined>,
     }),
     [stack, index],
   );

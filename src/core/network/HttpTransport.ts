@@ -1,0 +1,127 @@
+// The one HTTP transport of the app. In the browser and in tests it is `fetch`; on Android, Capacitor's
+// native HTTP bridge patches `fetch` (capacitor.config.ts), which avoids the WebView's mixed-content block.
+
+export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
+
+export interface HttpRequest {
+  method: HttpMethod;
+  url: string;
+  headers?: Record<string, string>;
+  /** JSON text (sent as UTF-8) or a multipart form. */
+  body?: string | FormData;
+  /** Time allowed for the complete reply. */
+  timeoutMs: number;
+}
+
+export interface HttpResponse {
+  status: number;
+  /** Header names in lower case. */
+  headers: Record<string, string>;
+  /** The body decoded with the charset of its content type, UTF-8 when it names none. */
+  text: string;
+}
+
+/** No complete reply within the time allowed. */
+export class HttpTimeoutError extends Error {
+  constructor(url: string, timeoutMs: number) {
+    super(`TimeoutException after ${timeoutMs} ms: ${stripQuery(url)}`);
+    this.name = 'HttpTimeoutError';
+  }
+}
+
+/** The request could not be sent or the connection broke (refused, reset, DNS, CORS). */
+export class HttpNetworkError extends Error {
+  constructor(url: string, cause: unknown) {
+    super(`ClientException: ${cause instanceof Error ? cause.message : String(cause)}, uri=${stripQuery(url)}`);
+    this.name = 'HttpNetworkError';
+  }
+}
+
+export function isTransportFailure(error: unknown): boolean {
+  return error instanceof HttpTimeoutError || error instanceof HttpNetworkError;
+}
+
+function stripQuery(url: string): string {
+  const i = url.indexOf('?');
+  return i < 0 ? url : url.slice(0, i);
+}
+
+export function charsetOf(contentType: string | undefined): string {
+  const match = /charset\s*=\s*"?([^";\s]+)"?/i.exec(contentType ?? '');
+  return match ? match[1].toLowerCase() : 'utf-8';
+}
+
+export function decodeBody(bytes: ArrayBuffer, contentType: string | undefined): string {
+  let decoder: TextDecoder;
+  try {
+    decoder = new TextDecoder(charsetOf(contentType));
+  } catch {
+    decoder = new TextDecoder('utf-8');
+  }
+  return decoder.decode(bytes);
+}
+
+/** Sends one request. Throws `HttpTimeoutError` or `HttpNetworkError`; any status is a reply. */
+export async function sendHttp(request: HttpRequest): Promise<HttpResponse> {
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      controller.abort();
+      reject(new HttpTimeoutError(request.url, request.timeoutMs));
+    }, request.timeoutMs);
+  });
+
+  const headers: Record<string, string> = { ...(request.headers ?? {}) };
+  if (typeof request.body === 'string') {
+    const key = Object.keys(headers).find((k) => k.toLowerCase() === 'content-type');
+    if (key && !/charset=/i.test(headers[key])) headers[key] = `${headers[key]}; charset=utf-8`;
+  }
+
+  const exchange = (async (): Promise<HttpResponse> => {
+    let response: Response;
+    try {
+      response = await fetch(request.url, {
+        method: request.method,
+        headers,
+        body: request.body,
+        signal: controller.signal,
+      });
+    } catch (error) {
+      throw new HttpNetworkError(request.url, error);
+    }
+    let bytes: ArrayBuffer;
+    try {
+      bytes = await response.arrayBuffer();
+    } catch (error) {
+      throw new HttpNetworkError(request.url, error);
+    }
+    const responseHeaders: Record<string, string> = {};
+    response.headers.forEach((value, name) => {
+      responseHeaders[name.toLowerCase()] = value;
+    });
+    return {
+      status: response.status,
+      headers: responseHeaders,
+      text: decodeBody(bytes, responseHeaders['content-type']),
+    };
+  })();
+
+  try {
+    return await Promise.race([exchange, timeout]);
+  } finally {
+    clearTimeout(timer);
+    // A late reply after the time-out is ignored.
+    exchange.catch(() => undefined);
+  }
+}
+
+/** JSON of a reply's text, or null when it is empty or not JSON. */
+export function parseJsonOrNull(text: string): unknown {
+  if (text.trim() === '') return null;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return null;
+  }
+}
