@@ -1,0 +1,91 @@
+import { describe, expect, it } from 'vitest';
+import { type KeyValueStore, MemoryKeyValueStore } from './KeyValueStore';
+import { SessionStorage } from './SessionStorage';
+
+function makeStorage() {
+  const prefs = new MemoryKeyValueStore();
+  const secure = new MemoryKeyValueStore();
+  return { prefs, secure, storage: new SessionStorage(prefs, secure) };
+}
+
+class BrokenStore implements KeyValueStore {
+  async get(): Promise<string | null> {
+    throw new Error('store unavailable');
+  }
+  async set(): Promise<void> {
+    throw new Error('store unavailable');
+  }
+  async remove(): Promise<void> {
+    throw new Error('store unavailable');
+  }
+}
+
+describe('SessionStorage', () => {
+  it('keeps the token only in the secure store', async () => {
+    const { prefs, secure, storage } = makeStorage();
+    await storage.saveToken('tok-123');
+    expect(await storage.getToken()).toBe('tok-123');
+    expect(await secure.get('ravix_provider_token')).toBe('tok-123');
+    expect(prefs.keys()).toEqual([]);
+  });
+
+  it('stores the user as JSON text and reads it back', async () => {
+    const { prefs, storage } = makeStorage();
+    await storage.saveUser({ id: '1', name: 'علي' });
+    expect(await prefs.get('ravix_provider_user')).toBe('{"id":"1","name":"علي"}');
+    expect(await storage.getUser()).toEqual({ id: '1', name: 'علي' });
+  });
+
+  it.each([
+    ['absent', undefined],
+    ['broken JSON', '{"id": '],
+    ['an array', '[{"id":"1"}]'],
+    ['a plain value', '"user"'],
+    ['null', 'null'],
+  ])('reads a cached user that is %s as none', async (_name, text) => {
+    const prefs = new MemoryKeyValueStore(text === undefined ? {} : { ravix_provider_user: text });
+    const storage = new SessionStorage(prefs, new MemoryKeyValueStore());
+    expect(await storage.getUser()).toBeNull();
+  });
+
+  it('stores the flags as "true"/"false" text with dark and English as defaults', async () => {
+    const { prefs, storage } = makeStorage();
+    expect(await storage.getThemeMode()).toBe(true);
+    expect(await storage.getLanguage()).toBe(false);
+    await storage.saveThemeMode(false);
+    await storage.saveLanguage(true);
+    expect(await prefs.get('ravix_provider_is_dark')).toBe('false');
+    expect(await prefs.get('ravix_provider_is_arabic')).toBe('true');
+    expect(await storage.getThemeMode()).toBe(false);
+    expect(await storage.getLanguage()).toBe(true);
+  });
+
+  it('clearSession removes token, user and service type but keeps the display flags', async () => {
+    const { prefs, secure, storage } = makeStorage();
+    await storage.saveToken('tok');
+    await storage.saveUser({ id: '1' });
+    await storage.saveServiceType('car_wash');
+    await storage.saveThemeMode(false);
+    await storage.saveLanguage(true);
+    await storage.clearSession();
+    expect(await storage.getToken()).toBeNull();
+    expect(await storage.getUser()).toBeNull();
+    expect(await storage.getServiceType()).toBeNull();
+    expect(secure.keys()).toEqual([]);
+    expect(prefs.keys().sort()).toEqual(['ravix_provider_is_arabic', 'ravix_provider_is_dark']);
+  });
+
+  it('passes store failures on', async () => {
+    const storage = new SessionStorage(new BrokenStore(), new BrokenStore());
+    await expect(storage.getToken()).rejects.toThrow('store unavailable');
+    await expect(storage.getUser()).rejects.toThrow('store unavailable');
+    await expect(storage.saveThemeMode(true)).rejects.toThrow('store unavailable');
+    await expect(storage.clearSession()).rejects.toThrow('store unavailable');
+  });
+
+  it('has one instance, replaceable in tests', () => {
+    const { storage } = makeStorage();
+    SessionStorage.setInstanceForTesting(storage);
+    expect(SessionStorage.instance).toBe(storage);
+  });
+});

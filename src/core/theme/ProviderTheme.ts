@@ -1,0 +1,400 @@
+import type { CSSProperties } from 'react';
+import { alpha, createTheme, type Theme } from '@mui/material/styles';
+
+/** The app's fixed colours. Hex strings, fully opaque unless the name says otherwise. */
+export const ProviderColors = {
+  /** Brand cyan: primary colour of both themes, dark filled buttons, focused borders. */
+  primary: '#00B4D8',
+  /** Deep brand blue: light filled buttons and the end of the brand gradient. */
+  primaryDeep: '#0077B6',
+  secondary: '#0284C7',
+  error: '#EF4444',
+  success: '#10B981',
+  warning: '#F59E0B',
+  info: '#38BDF8',
+  /** Red accent of field error texts. */
+  redAccent: '#FF5252',
+  white: '#FFFFFF',
+  black: '#000000',
+  light: {
+    text: '#0F172A',
+    scaffold: '#F4F7FB',
+    onPrimary: '#FFFFFF',
+    onSecondary: '#000000',
+    onError: '#FFFFFF',
+    surface: '#FFFFFF',
+    onSurface: '#0F172A',
+    outline: '#D6E0EC',
+    background: '#FFFFFF',
+    onBackground: '#000000',
+    inputFill: '#EEF3F8',
+    inputLabel: '#475569',
+    inputHint: '#94A3B8',
+    inputIcon: '#475569',
+    filledButton: '#0077B6',
+    onFilledButton: '#FFFFFF',
+    outlinedButton: '#0077B6',
+    card: '#FFFFFF',
+    cardBorder: '#D6E0EC',
+  },
+  dark: {
+    text: '#F1F5F9',
+    scaffold: '#0B0F17',
+    onPrimary: '#000000',
+    onSecondary: '#000000',
+    onError: '#000000',
+    surface: '#121824',
+    onSurface: '#F1F5F9',
+    outline: '#243245',
+    background: '#121212',
+    onBackground: '#FFFFFF',
+    inputFill: '#0F1520',
+    inputLabel: '#94A3B8',
+    inputHint: '#64748B',
+    inputIcon: '#94A3B8',
+    filledButton: '#00B4D8',
+    onFilledButton: '#000000',
+    outlinedButton: '#00B4D8',
+    card: '#121824',
+    cardBorder: '#243245',
+  },
+} as const;
+
+export type ProviderModeColors = (typeof ProviderColors)['light' | 'dark'];
+
+/** The colour-scheme roles, for screens that ask for "on surface", "outline" and the like. */
+export interface ProviderScheme {
+  primary: string;
+  onPrimary: string;
+  secondary: string;
+  onSecondary: string;
+  error: string;
+  onError: string;
+  surface: string;
+  onSurface: string;
+  outline: string;
+  background: string;
+  onBackground: string;
+}
+
+type M3Variant =
+  | 'displayLarge'
+  | 'displayMedium'
+  | 'displaySmall'
+  | 'headlineLarge'
+  | 'headlineMedium'
+  | 'headlineSmall'
+  | 'titleLarge'
+  | 'titleMedium'
+  | 'titleSmall'
+  | 'bodyLarge'
+  | 'bodyMedium'
+  | 'bodySmall'
+  | 'labelLarge'
+  | 'labelMedium'
+  | 'labelSmall'
+  | 'appBarTitle';
+
+declare module '@mui/material/styles' {
+  interface TypographyVariants {
+    displayLarge: CSSProperties;
+    displayMedium: CSSProperties;
+    displaySmall: CSSProperties;
+    headlineLarge: CSSProperties;
+    headlineMedium: CSSProperties;
+    headlineSmall: CSSProperties;
+    titleLarge: CSSProperties;
+    titleMedium: CSSProperties;
+    titleSmall: CSSProperties;
+    bodyLarge: CSSProperties;
+    bodyMedium: CSSProperties;
+    bodySmall: CSSProperties;
+    labelLarge: CSSProperties;
+    labelMedium: CSSProperties;
+    labelSmall: CSSProperties;
+    appBarTitle: CSSProperties;
+  }
+  interface TypographyVariantsOptions {
+    displayLarge?: CSSProperties;
+    displayMedium?: CSSProperties;
+    displaySmall?: CSSProperties;
+    headlineLarge?: CSSProperties;
+    headlineMedium?: CSSProperties;
+    headlineSmall?: CSSProperties;
+    titleLarge?: CSSProperties;
+    titleMedium?: CSSProperties;
+    titleSmall?: CSSProperties;
+    bodyLarge?: CSSProperties;
+    bodyMedium?: CSSProperties;
+    bodySmall?: CSSProperties;
+    labelLarge?: CSSProperties;
+    labelMedium?: CSSProperties;
+    labelSmall?: CSSProperties;
+    appBarTitle?: CSSProperties;
+  }
+  interface Palette {
+    scheme: ProviderScheme;
+  }
+  interface PaletteOptions {
+    scheme?: ProviderScheme;
+  }
+}
+
+declare module '@mui/material/Typography' {
+  interface TypographyPropsVariantOverrides {
+    displayLarge: true;
+    displayMedium: true;
+    displaySmall: true;
+    headlineLarge: true;
+    headlineMedium: true;
+    headlineSmall: true;
+    titleLarge: true;
+    titleMedium: true;
+    titleSmall: true;
+    bodyLarge: true;
+    bodyMedium: true;
+    bodySmall: true;
+    labelLarge: true;
+    labelMedium: true;
+    labelSmall: true;
+    appBarTitle: true;
+  }
+}
+
+export const CAIRO_FONT_STACK = "'Cairo', sans-serif";
+// Arabic words inside English screens (status pills, Arabic-only names) fall back to Cairo, not a system font.
+export const HANKEN_FONT_STACK = "'Hanken Grotesk', 'Cairo', sans-serif";
+
+// Material 3 type scale: size, weight, line height (px), letter spacing (px).
+const typeScale: Record<Exclude<M3Variant, 'appBarTitle'>, [number, number, number, number]> = {
+  displayLarge: [57, 400, 64, -0.25],
+  displayMedium: [45, 400, 52, 0],
+  displaySmall: [36, 400, 44, 0],
+  headlineLarge: [32, 400, 40, 0],
+  headlineMedium: [28, 400, 36, 0],
+  headlineSmall: [24, 400, 32, 0],
+  titleLarge: [22, 400, 28, 0],
+  titleMedium: [16, 500, 24, 0.15],
+  titleSmall: [14, 500, 20, 0.1],
+  bodyLarge: [16, 400, 24, 0.5],
+  bodyMedium: [14, 400, 20, 0.25],
+  bodySmall: [12, 400, 16, 0.4],
+  labelLarge: [14, 500, 20, 0.1],
+  labelMedium: [12, 500, 16, 0.5],
+  labelSmall: [11, 500, 16, 0.5],
+};
+
+function m3Variants(fontFamily: string): Record<M3Variant, CSSProperties> {
+  const out = {} as Record<M3Variant, CSSProperties>;
+  for (const [name, [size, weight, height, spacing]] of Object.entries(typeScale)) {
+    out[name as M3Variant] = {
+      fontFamily,
+      fontSize: size,
+      fontWeight: weight,
+      lineHeight: Number((height / size).toFixed(4)),
+      letterSpacing: spacing === 0 ? 0 : `${spacing}px`,
+    };
+  }
+  out.appBarTitle = { fontFamily, fontSize: 18, fontWeight: 700, lineHeight: 1.4, letterSpacing: 0 };
+  return out;
+}
+
+const variantMapping: Record<M3Variant, string> = {
+  displayLarge: 'h1',
+  displayMedium: 'h1',
+  displaySmall: 'h1',
+  headlineLarge: 'h2',
+  headlineMedium: 'h2',
+  headlineSmall: 'h2',
+  titleLarge: 'h3',
+  titleMedium: 'p',
+  titleSmall: 'p',
+  bodyLarge: 'p',
+  bodyMedium: 'p',
+  bodySmall: 'p',
+  labelLarge: 'span',
+  labelMedium: 'span',
+  labelSmall: 'span',
+  appBarTitle: 'h1',
+};
+
+function buildTheme(mode: 'light' | 'dark', isArabic: boolean): Theme {
+  const c = mode === 'light' ? ProviderColors.light : ProviderColors.dark;
+  const fontFamily = isArabic ? CAIRO_FONT_STACK : HANKEN_FONT_STACK;
+  const variants = m3Variants(fontFamily);
+  const scheme: ProviderScheme = {
+    primary: ProviderColors.primary,
+    onPrimary: c.onPrimary,
+    secondary: ProviderColors.secondary,
+    onSecondary: c.onSecondary,
+    error: ProviderColors.error,
+    onError: c.onError,
+    surface: c.surface,
+    onSurface: c.onSurface,
+    outline: c.outline,
+    background: c.background,
+    onBackground: c.onBackground,
+  };
+
+  const base = createTheme({
+    palette: {
+      mode,
+      primary: { main: ProviderColors.primary, contrastText: c.onPrimary },
+      secondary: { main: ProviderColors.secondary, contrastText: c.onSecondary },
+      error: { main: ProviderColors.error, contrastText: c.onError },
+      background: { default: c.scaffold, paper: c.surface },
+      text: { primary: c.text },
+      divider: c.outline,
+      scheme,
+    },
+    shape: { borderRadius: 14 },
+    typography: {
+      fontFamily,
+      button: { fontSize: 16, fontWeight: 700, letterSpacing: '0.3px', textTransform: 'none' },
+      ...variants,
+    },
+  });
+
+  const fieldShape = {
+    borderRadius: 14,
+    backgroundColor: c.inputFill,
+  };
+
+  return createTheme(base, {
+    components: {
+      MuiCssBaseline: {
+        styleOverrides: {
+          body: { ...variants.bodyMedium, color: c.text, backgroundColor: c.scaffold },
+        },
+      },
+      MuiTypography: {
+        defaultProps: { variantMapping },
+      },
+      MuiPaper: {
+        // Surfaces keep their own colour in the dark theme (no elevation overlay).
+        styleOverrides: { root: { backgroundImage: 'none' } },
+      },
+      MuiAppBar: {
+        defaultProps: { elevation: 0, color: 'transparent' },
+        styleOverrides: {
+          root: { backgroundColor: 'transparent', color: c.text, boxShadow: 'none' },
+        },
+      },
+      MuiCard: {
+        defaultProps: { elevation: 0 },
+        styleOverrides: {
+          root: {
+            backgroundColor: c.card,
+            border: `1px solid ${c.cardBorder}`,
+            borderRadius: 18,
+          },
+        },
+      },
+      MuiButton: {
+        defaultProps: { disableElevation: false },
+        styleOverrides: {
+          root: {
+            minHeight: 52,
+            minWidth: 0,
+            borderRadius: 14,
+            fontSize: 16,
+            letterSpacing: '0.3px',
+            textTransform: 'none',
+          },
+        },
+        variants: [
+          {
+            props: { variant: 'contained', color: 'primary' },
+            style: {
+              backgroundColor: c.filledButton,
+              color: c.onFilledButton,
+              fontWeight: 700,
+              boxShadow: base.shadows[mode === 'light' ? 2 : 3],
+              '&:hover': {
+                backgroundColor: alpha(c.filledButton, 0.92),
+                boxShadow: base.shadows[mode === 'light' ? 2 : 3],
+              },
+            },
+          },
+          {
+            props: { variant: 'outlined', color: 'primary' },
+            style: {
+              color: c.outlinedButton,
+              border: `1.4px solid ${c.outlinedButton}`,
+              fontWeight: 600,
+              '&:hover': { border: `1.4px solid ${c.outlinedButton}` },
+            },
+          },
+          { props: { variant: 'outlined' }, style: { borderWidth: 1.4, fontWeight: 600 } },
+        ],
+      },
+      MuiTextField: {
+        defaultProps: { variant: 'outlined', size: 'medium' },
+      },
+      MuiOutlinedInput: {
+        styleOverrides: {
+          root: {
+            ...fieldShape,
+            '& .MuiOutlinedInput-notchedOutline': { borderColor: c.outline, borderWidth: 1.2 },
+            '&:hover .MuiOutlinedInput-notchedOutline': { borderColor: c.outline },
+            '&.Mui-focused .MuiOutlinedInput-notchedOutline': {
+              borderColor: ProviderColors.primary,
+              borderWidth: 1.8,
+            },
+            '&.Mui-error .MuiOutlinedInput-notchedOutline': {
+              borderColor: ProviderColors.error,
+              borderWidth: 1.2,
+            },
+            '&.Mui-error.Mui-focused .MuiOutlinedInput-notchedOutline': {
+              borderColor: ProviderColors.error,
+              borderWidth: 1.8,
+            },
+          },
+          input: {
+            padding: '16px 18px',
+            '&::placeholder': { color: c.inputHint, fontSize: 14, opacity: 1 },
+          },
+          multiline: { padding: '16px 18px' },
+        },
+      },
+      MuiInputLabel: {
+        styleOverrides: {
+          root: {
+            color: c.inputLabel,
+            fontSize: 14,
+            '&.MuiInputLabel-outlined:not(.MuiInputLabel-shrink)': {
+              transform: 'translate(18px, 16px) scale(1)',
+            },
+          },
+        },
+      },
+      MuiInputAdornment: {
+        styleOverrides: {
+          root: { color: c.inputIcon, '& .MuiSvgIcon-root': { color: c.inputIcon } },
+        },
+      },
+    },
+  });
+}
+
+const cache = new Map<string, Theme>();
+
+function themeFor(mode: 'light' | 'dark', isArabic: boolean): Theme {
+  const key = `${mode}:${isArabic ? 'ar' : 'en'}`;
+  let theme = cache.get(key);
+  if (!theme) {
+    theme = buildTheme(mode, isArabic);
+    cache.set(key, theme);
+  }
+  return theme;
+}
+
+/** The app's two themes; the Arabic flag picks the font family. The same flag gives the same theme object. */
+export const ProviderTheme = {
+  lightTheme(isArabic: boolean): Theme {
+    return themeFor('light', isArabic);
+  },
+  darkTheme(isArabic: boolean): Theme {
+    return themeFor('dark', isArabic);
+  },
+} as const;

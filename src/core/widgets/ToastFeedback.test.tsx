@@ -1,0 +1,93 @@
+import { act, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { ToastFeedback, ToastHost, TOAST_DURATION_MS } from './ToastFeedback';
+
+const PAST_HIDE = TOAST_DURATION_MS + 1;
+
+function advance(ms: number) {
+  act(() => {
+    vi.advanceTimersByTime(ms);
+  });
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+
+afterEach(() => {
+  advance(PAST_HIDE);
+  vi.useRealTimers();
+});
+
+describe('ToastFeedback', () => {
+  it.each([
+    ['showSuccess', 'success', 'status', 'rgb(16, 185, 129)'],
+    ['showError', 'error', 'alert', 'rgb(239, 68, 68)'],
+    ['showWarning', 'warning', 'alert', 'rgb(245, 158, 11)'],
+    ['showInfo', 'info', 'status', 'rgb(56, 189, 248)'],
+  ] as const)('%s shows a %s toast', (op, kind, role, colour) => {
+    render(<ToastHost />);
+    act(() => ToastFeedback[op]('Saved'));
+    const toast = screen.getByTestId('toast');
+    expect(toast).toHaveTextContent('Saved');
+    expect(toast).toHaveAttribute('role', role);
+    expect(toast).toHaveAttribute('data-kind', kind);
+    expect(getComputedStyle(toast).backgroundColor).toBe(colour);
+  });
+
+  it('disappears by itself after 4 s', () => {
+    render(<ToastHost />);
+    act(() => ToastFeedback.showError('Network down'));
+    advance(TOAST_DURATION_MS - 100);
+    expect(screen.getByTestId('toast')).toHaveTextContent('Network down');
+    advance(PAST_HIDE);
+    expect(screen.queryByTestId('toast')).not.toBeInTheDocument();
+    expect(ToastFeedback.current).toBeNull();
+  });
+
+  it('replaces the toast on screen, and the new one gets its own full 4 s', () => {
+    render(<ToastHost />);
+    act(() => ToastFeedback.showWarning('first'));
+    advance(3000);
+    act(() => ToastFeedback.showSuccess('second'));
+    expect(screen.getAllByTestId('toast')).toHaveLength(1);
+    expect(screen.getByTestId('toast')).toHaveTextContent('second');
+    advance(3000);
+    expect(screen.getByTestId('toast')).toHaveTextContent('second');
+    advance(PAST_HIDE);
+    expect(screen.queryByTestId('toast')).not.toBeInTheDocument();
+  });
+
+  it('outlives the screen that showed it', () => {
+    function Screen() {
+      return (
+        <button type="button" onClick={() => ToastFeedback.showSuccess('Password changed')}>
+          save
+        </button>
+      );
+    }
+    function Root() {
+      const [open, setOpen] = useState(true);
+      return (
+        <>
+          {open ? <Screen /> : null}
+          <button type="button" onClick={() => setOpen(false)}>
+            close
+          </button>
+          <ToastHost />
+        </>
+      );
+    }
+    render(<Root />);
+    act(() => screen.getByText('save').click());
+    act(() => screen.getByText('close').click());
+    expect(screen.queryByText('save')).not.toBeInTheDocument();
+    expect(screen.getByTestId('toast')).toHaveTextContent('Password changed');
+  });
+
+  it('shows a toast asked for before the host was mounted', () => {
+    ToastFeedback.showInfo('early');
+    render(<ToastHost />);
+    expect(screen.getByTestId('toast')).toHaveTextContent('early');
+  });
+});

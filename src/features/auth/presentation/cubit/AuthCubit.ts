@@ -1,0 +1,132 @@
+import { AuthException, NetworkException, ServerException } from '../../../../core/errors/AppExceptions';
+import { Cubit } from '../../../../core/utils/Cubit';
+import { ProviderUser } from '../../domain/entities/ProviderUser';
+import type { AuthRepository } from '../../domain/repositories/AuthRepository';
+import {
+  AuthError,
+  AuthInitial,
+  AuthLoading,
+  AuthenticatedApproved,
+  AuthenticatedPending,
+  AuthenticatedRejected,
+  type AuthState,
+  AuthUnauthenticated,
+  isSignedIn,
+} from './AuthState';
+
+const NETWORK_MESSAGE = 'Cannot reach backend server. Please verify backend is running on port 5050.';
+const DEFAULT_REJECTION_REASON = 'Legal/technical criteria not met.';
+
+function errorState(error: unknown, otherPrefix: string): AuthError {
+  if (error instanceof AuthException) return new AuthError(error.message, error.isUserRole);
+  if (error instanceof NetworkException) return new AuthError(NETWORK_MESSAGE, false);
+  if (error instanceof ServerException) return new AuthError(error.message, false);
+  return new AuthError(otherPrefix + String(error), false);
+}
+
+/** The app-wide account state: signed out, or signed in with the review state of the application. */
+export class AuthCubit extends Cubit<AuthState> {
+  private readonly repository: AuthRepository;
+
+  constructor(repository: AuthRepository) {
+    super(new AuthInitial());
+    this.repository = repository;
+  }
+
+  /** Restores the stored session; never fails (any failure ends signed out). */
+  async checkAuthStatus(): Promise<void> {
+    this.emit(new AuthLoading());
+    try {
+      const user = await this.repository.getCurrentUser();
+      if (!user) {
+        this.emit(new AuthUnauthenticated());
+        return;
+      }
+      this.routeByStatus(user);
+    } catch {
+      this.emit(new AuthUnauthenticated());
+    }
+  }
+
+  async login(email: string, password: string): Promise<void> {
+    this.emit(new AuthLoading());
+    try {
+      this.routeByStatus(await this.repository.login(email, password));
+    } catch (error) {
+      this.emit(errorState(error, 'Unexpected authentication error: '));
+    }
+  }
+
+  async register(name: string, email: string, phone: string, password: string): Promise<void> {
+    this.emit(new AuthLoading());
+    try {
+      this.routeByStatus(await this.repository.register(name, email, phone, password));
+    } catch (error) {
+      this.emit(errorState(error, 'Registration error: '));
+    }
+  }
+
+  /**
+   * Re-reads the review status without a loading state. A failed status request leaves the state as it
+   * was; only a failure to read the stored session passes on.
+   */
+  async refreshStatus(): Promise<void> {
+    const current = this.state;
+    const user = isSignedIn(current) ? current.user : await this.repository.getCurrentUser();
+    if (!user) {
+      this.emit(new AuthUnauthenticated());
+      return;
+    }
+    let refreshed: ProviderUser;
+    try {
+      const profile = await this.repository.checkStatus();
+      refreshed = new ProviderUser({
+        id: user.id,
+        name: user.name,
+        email: user.email,
+        phone: user.phone,
+        role: user.role,
+        providerProfile: profile,
+      });
+    } catch {
+      return;
+    }
+    this.routeByStatus(refreshed);
+  }
+
+  /** Always ends signed out; a failure to clear the stored session is passed on afterwards. */
+  async logout(): Promise<void> {
+    this.emit(new AuthLoading());
+    try {
+      await this.repository.logout();
+    } catch (error) {
+      this.emit(new AuthUnauthenticated());
+      throw error;
+    }
+    this.emit(new AuthUnauthenticated());
+  }
+
+  forgotPassword(email: string): Promise<string | null> {
+    return this.repository.forgotPassword(email);
+  }
+
+  verifyResetCode(email: string, code: string): Promise<boolean> {
+    return this.repository.verifyResetCode(email, code);
+  }
+
+  resetPassword(email: string, newPassword: string, code: string): Promise<void> {
+    return this.repository.resetPassword(email, newPassword, code);
+  }
+
+  private routeByStatus(user: ProviderUser): void {
+    const profile = user.providerProfile;
+    const status = profile ? profile.status.toLowerCase() : 'unverified';
+    if (status === 'rejected') {
+      this.emit(new AuthenticatedRejected(user, profile?.rejectionReason ?? DEFAULT_REJECTION_REASON));
+    } else if (status === 'pending') {
+      this.emit(new AuthenticatedPending(user));
+    } else {
+      this.emit(new AuthenticatedApproved(user));
+    }
+  }
+}
