@@ -1,0 +1,127 @@
+import { describe, expect, it } from 'vitest';
+import {
+  extractCoordinates,
+  formatLinkNumber,
+  GOVERNORATES,
+  initialCoordinateText,
+  LOCATION_HUBS,
+  mapLinks,
+  readCoordinate,
+  WorkshopLocationData,
+} from './WorkshopLocationData';
+
+describe('extractCoordinates', () => {
+  it.each([
+    ['plain pair with comma', '30.0561, 31.3411', 30.0561, 31.3411],
+    ['plain pair with space', '30.0561 31.3411', 30.0561, 31.3411],
+    ['pair with comma, no space', '30.0561,31.3411', 30.0561, 31.3411],
+    ['pair with tab and commas', '30.0561 ,,\t31.3411', 30.0561, 31.3411],
+    ['negative pair', '-33.8688, -151.2093', -33.8688, -151.2093],
+    ['range bounds included', '-90.0, 180.0', -90, 180],
+    ['pair inside other text', 'my shop is at 30.0561, 31.3411 near the bank', 30.0561, 31.3411],
+    [
+      'map address with @pair',
+      'https://www.google.com/maps/place/Shop/@30.0444,31.2357,17z/data=x',
+      30.0444,
+      31.2357,
+    ],
+    ['out-of-range pair after an at sign (no range check there)', '@95.1,31.2', 95.1, 31.2],
+    [
+      '@pair and !3d!4d together: the first expression wins',
+      'https://www.google.com/maps/place/X/@30.0444,31.2357,17z/data=!3m1!4b1!3d30.0450!4d31.2360',
+      30.0444,
+      31.2357,
+    ],
+    ['?q= with an encoded comma', 'https://maps.google.com/?q=30.0444%2C31.2357', 30.0444, 31.2357],
+    [
+      '&query= parameter',
+      'https://www.google.com/maps/search/?api=1&query=30.0444%2C31.2357',
+      30.0444,
+      31.2357,
+    ],
+    ['?q= pair, not range-checked', 'https://maps.google.com/?q=95.5%2C31.2', 95.5, 31.2],
+    ['data part only', 'https://www.google.com/maps/place/X/data=!3d30.0444!4d31.2357', 30.0444, 31.2357],
+    ['geo: link', 'geo:30.0561,31.3411?q=30.0561,31.3411(x)', 30.0561, 31.3411],
+    ['surrounding white space', '   30.1, 31.2  ', 30.1, 31.2],
+  ])('%s', (_name, text, lat, lng) => {
+    expect(extractCoordinates(text)).toEqual({ lat, lng });
+  });
+
+  it.each([
+    ['empty', ''],
+    ['only white space', '   '],
+    ['words', 'next to the national bank'],
+    ['no decimals', '30, 31'],
+    ['latitude out of range', '95.1, 31.2'],
+    ['longitude out of range', '30.1, 181.5'],
+    ['short share link', 'https://maps.app.goo.gl/AbCdEf12345'],
+    ['a single number', '30.0561'],
+    ['Arabic-Indic digits', '٣٠٫٠٥٦١، ٣١٫٣٤١١'],
+    ['comma as decimal mark', '30,0561 31,3411'],
+  ])('%s gives none', (_name, text) => {
+    expect(extractCoordinates(text)).toBeNull();
+  });
+});
+
+describe('coordinate fields', () => {
+  it.each([
+    ['30.5', 30.5],
+    ['  31.23571 ', 31.23571],
+    ['-12', -12],
+    ['.5', 0.5],
+    ['', 30.0444],
+    ['   ', 30.0444],
+    ['30,5', 30.0444],
+    ['abc', 30.0444],
+    ['NaN', 30.0444],
+    ['Infinity', 30.0444],
+    ['30.5x', 30.0444],
+  ])('reads %j as %d', (text, value) => {
+    expect(readCoordinate(text, 30.0444)).toBe(value);
+  });
+
+  it.each([
+    [0, '30.04442', '30.04442'],
+    [30.0444, '30.04442', '30.04440'],
+    [31.341149, '31.23571', '31.34115'],
+    [-0.5, '30.04442', '-0.50000'],
+  ])('starts %d as %s', (value, zeroText, shown) => {
+    expect(initialCoordinateText(value, zeroText)).toBe(shown);
+  });
+});
+
+describe('map links', () => {
+  it.each([
+    [30.0444, '30.0444'],
+    [30, '30.0'],
+    [-12, '-12.0'],
+    [31.23571, '31.23571'],
+  ])('writes %d as %s', (value, text) => {
+    expect(formatLinkNumber(value)).toBe(text);
+  });
+
+  it('lists the four links in order', () => {
+    expect(mapLinks(30.0561, 31)).toEqual([
+      'geo:30.0561,31.0?q=30.0561,31.0(موقع+الورشة)',
+      'https://maps.google.com/?q=30.0561,31.0',
+      'https://www.google.com/maps/search/?api=1&query=30.0561,31.0',
+      'https://www.google.com/maps/@30.0561,31.0,17z',
+    ]);
+  });
+});
+
+describe('fixed lists and the record', () => {
+  it('has 27 governorates starting with Cairo and ten hubs in their governorates', () => {
+    expect(GOVERNORATES).toHaveLength(27);
+    expect(GOVERNORATES[0]).toBe('القاهرة');
+    expect(new Set(GOVERNORATES).size).toBe(27);
+    expect(LOCATION_HUBS).toHaveLength(10);
+    for (const hub of LOCATION_HUBS) expect(GOVERNORATES).toContain(hub.gov);
+  });
+
+  it('compares by value', () => {
+    const a = new WorkshopLocationData('القاهرة', 'a', 'b', 'c', 30, 31);
+    expect(a.equals(new WorkshopLocationData('القاهرة', 'a', 'b', 'c', 30, 31))).toBe(true);
+    expect(a.equals(new WorkshopLocationData('القاهرة', 'a', 'b', 'c', 30, 31.1))).toBe(false);
+  });
+});
