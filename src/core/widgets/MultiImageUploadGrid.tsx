@@ -1,0 +1,279 @@
+import { useEffect, useRef, useState } from 'react';
+import { alpha, Box, ButtonBase, CircularProgress, IconButton, Typography, useTheme } from '@mui/material';
+import AddAPhotoOutlined from '@mui/icons-material/AddAPhotoOutlined';
+import BrokenImageRounded from '@mui/icons-material/BrokenImageRounded';
+import CloseRounded from '@mui/icons-material/CloseRounded';
+import ImageIcon from '@mui/icons-material/Image';
+import StorefrontRounded from '@mui/icons-material/StorefrontRounded';
+import { DocumentUploadService, type UploadedDocResult } from '../services/DocumentUploadService';
+import type { ImageSource } from '../services/platform/ImagePicker';
+import { LocalFileRegistry } from '../services/platform/LocalFileRegistry';
+import { isArabic, tr } from '../utils/isArabic';
+import { ToastFeedback } from './ToastFeedback';
+import { ACCENT, Centered, CoverImage, ImageSourceSheet, type SourceSheetTexts } from './UploadWidgetParts';
+
+export interface MultiImageUploadGridProps {
+  titleAr: string;
+  titleEn: string;
+  subtitleAr: string;
+  subtitleEn: string;
+  /** Sent with each camera upload; gallery picks go up as "internal_photo". */
+  docType: string;
+  /** The photos already collected; read once, when the card is created. */
+  imageUrls: readonly string[];
+  /** The whole current list of server addresses after each change. */
+  onChanged: (urls: string[]) => void;
+}
+
+interface Photo {
+  url: string;
+  /** The picked file behind an upload of this card, for its preview. */
+  localPath?: string;
+}
+
+function TileImage({ photo, index }: { photo: Photo; index: number }) {
+  const registry = LocalFileRegistry.instance;
+  const localPath = registry.exists(photo.localPath)
+    ? photo.localPath
+    : !photo.url.startsWith('http') && registry.exists(photo.url)
+      ? photo.url
+      : null;
+  const local = localPath ? registry.previewUrl(localPath) : null;
+  if (local) return <CoverImage src={local} alt="" testId={`photo_grid_image_${index}`} fallback={null} />;
+  if (!photo.url.startsWith('http')) {
+    return (
+      <Centered>
+        <ImageIcon sx={{ color: ACCENT }} data-testid={`photo_grid_placeholder_${index}`} />
+      </Centered>
+    );
+  }
+  return (
+    <CoverImage
+      src={photo.url}
+      alt=""
+      testId={`photo_grid_image_${index}`}
+      fallback={
+        <Centered>
+          <BrokenImageRounded
+            sx={{ fontSize: 24, color: 'grey.500' }}
+            data-testid={`photo_grid_broken_${index}`}
+          />
+        </Centered>
+      }
+    />
+  );
+}
+
+/** Several photos of one kind: camera one at a time or gallery several at once, each uploaded at once. */
+export function MultiImageUploadGrid({
+  titleAr,
+  titleEn,
+  subtitleAr,
+  subtitleEn,
+  docType,
+  imageUrls,
+  onChanged,
+}: MultiImageUploadGridProps) {
+  const theme = useTheme();
+  const [photos, setPhotos] = useState<Photo[]>(() => imageUrls.map((url) => ({ url })));
+  const [busy, setBusy] = useState(false);
+  const [sheet, setSheet] = useState<SourceSheetTexts | null>(null);
+
+  // Two picks may overlap: each works on the latest list, not the one of the render it started in.
+  const photosRef = useRef(photos);
+  const onChangedRef = useRef(onChanged);
+  onChangedRef.current = onChanged;
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const commit = (next: Photo[]) => {
+    photosRef.current = next;
+    setPhotos(next);
+    onChangedRef.current(next.map((p) => p.url));
+  };
+
+  const uploaded = (results: UploadedDocResult[]): Photo[] =>
+    results.filter((r) => r.success && r.fileUrl).map((r) => ({ url: r.fileUrl!, localPath: r.localPath }));
+
+  const openSheet = () =>
+    setSheet({
+      title: tr('Add Workshop Photos', 'إضافة صور الورشة'),
+      camera: tr('Take a new photo', 'التقاط صورة جديدة'),
+      gallery: tr('Choose multiple from Gallery', 'اختيار عدة صور من المعرض'),
+    });
+
+  // Called straight from the tap, so a browser still lets the picker open.
+  const pickImages = async (source: ImageSource) => {
+    setSheet(null);
+    setBusy(true);
+    const service = DocumentUploadService.instance;
+    if (source === 'camera') {
+      const result = await service.pickAndUploadImage(docType, 'camera');
+      if (!mounted.current) return;
+      setBusy(false);
+      if (!result) return;
+      if (!result.success) {
+        ToastFeedback.showError(
+          tr(
+            'The photo could not be uploaded. Please try again.',
+            'تعذر رفع الصورة. يرجى المحاولة مرة أخرى.',
+          ),
+        );
+        return;
+      }
+      commit([...photosRef.current, ...uploaded([result])]);
+      return;
+    }
+    const results = await service.pickMultipleImages();
+    if (!mounted.current) return;
+    setBusy(false);
+    const added = uploaded(results);
+    commit([...photosRef.current, ...added]);
+    const failed = results.length - added.length;
+    if (failed > 0) {
+      ToastFeedback.showError(
+        tr(
+          `${failed} of ${results.length} photos could not be uploaded. Please try again.`,
+          `تعذر رفع ${failed} من ${results.length} صور. يرجى المحاولة مرة أخرى.`,
+        ),
+      );
+    }
+  };
+
+  const removePhoto = (index: number) => {
+    commit(photosRef.current.filter((_, i) => i !== index));
+  };
+
+  const outline = theme.palette.grey[500];
+  const onSurface = theme.palette.text.primary;
+  const title = isArabic() ? titleAr : titleEn;
+  const subtitle = isArabic() ? subtitleAr : subtitleEn;
+
+  return (
+    <Box
+      data-testid="photo_grid"
+      sx={{
+        bgcolor: 'background.paper',
+        borderRadius: '16px',
+        border: `1px solid ${alpha(outline, 0.35)}`,
+        p: 2,
+      }}
+    >
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, mb: 1.5 }}>
+        <Box
+          sx={{
+            width: 40,
+            height: 40,
+            flexShrink: 0,
+            borderRadius: '50%',
+            bgcolor: alpha(ACCENT, 0.15),
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <StorefrontRounded sx={{ fontSize: 20, color: ACCENT }} />
+        </Box>
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Typography variant="subtitle2" sx={{ fontWeight: 600 }}>
+            {title}
+          </Typography>
+          {subtitle !== '' && (
+            <Typography sx={{ fontSize: 11, color: alpha(onSurface, 0.6) }}>{subtitle}</Typography>
+          )}
+        </Box>
+        <Box
+          data-testid="photo_grid_count"
+          sx={{
+            borderRadius: '12px',
+            px: 1.25,
+            py: 0.25,
+            fontSize: 11,
+            fontWeight: 700,
+            color: ACCENT,
+            bgcolor: alpha(ACCENT, 0.15),
+            whiteSpace: 'nowrap',
+          }}
+        >
+          {`${photos.length} ${tr('photos', 'صور')}`}
+        </Box>
+      </Box>
+
+      {busy && (
+        <Box
+          data-testid="photo_grid_uploading"
+          sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 1, mb: 1.5 }}
+        >
+          <CircularProgress size={16} thickness={5} sx={{ color: ACCENT }} />
+          <Typography sx={{ fontSize: 12, color: ACCENT }}>Uploading...</Typography>
+        </Box>
+      )}
+
+      <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
+        {photos.map((photo, index) => (
+          <Box
+            // Entries can repeat; the position is what the remove button acts on.
+            key={`${index}:${photo.url}`}
+            data-testid={`photo_grid_tile_${index}`}
+            sx={{
+              position: 'relative',
+              width: 80,
+              height: 80,
+              borderRadius: '10px',
+              overflow: 'hidden',
+              bgcolor: 'rgba(0,0,0,0.26)',
+            }}
+          >
+            <TileImage photo={photo} index={index} />
+            <IconButton
+              data-testid={`photo_grid_remove_${index}`}
+              aria-label={tr('Remove photo', 'حذف الصورة')}
+              onClick={() => removePhoto(index)}
+              size="small"
+              sx={{
+                position: 'absolute',
+                top: 2,
+                right: 2,
+                p: '2px',
+                bgcolor: 'rgba(0,0,0,0.87)',
+                color: '#fff',
+                '&:hover': { bgcolor: 'rgba(0,0,0,0.87)' },
+              }}
+            >
+              <CloseRounded sx={{ fontSize: 14 }} />
+            </IconButton>
+          </Box>
+        ))}
+        <ButtonBase
+          data-testid="photo_grid_add"
+          aria-label={tr('Add Workshop Photos', 'إضافة صور الورشة')}
+          onClick={openSheet}
+          sx={{
+            width: 80,
+            height: 80,
+            borderRadius: '10px',
+            bgcolor: 'background.default',
+            border: `1px solid ${alpha(ACCENT, 0.5)}`,
+            display: 'flex',
+            flexDirection: 'column',
+          }}
+        >
+          <AddAPhotoOutlined sx={{ color: ACCENT }} />
+          <Typography sx={{ color: ACCENT, fontSize: 14, lineHeight: 1 }}>+</Typography>
+        </ButtonBase>
+      </Box>
+
+      <ImageSourceSheet
+        texts={sheet}
+        testIdPrefix="photo_source"
+        onPick={(source) => void pickImages(source)}
+        onDismiss={() => setSheet(null)}
+      />
+    </Box>
+  );
+}
