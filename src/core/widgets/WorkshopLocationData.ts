@@ -175,7 +175,7 @@ export interface ExtractedCoordinates {
   readonly lng: number;
 }
 
-// Tried in order; only the plain pair is range-checked.
+// Tried in order. Every form is range-checked: a latitude past ±90 or a longitude past ±180 is no position.
 const PAIR = /(-?\d{1,3}\.\d+)[,\s]+(-?\d{1,3}\.\d+)/;
 const AT_PAIR = /@(-?\d{1,3}\.\d+),(-?\d{1,3}\.\d+)/;
 const QUERY_PAIR = /[?&](?:query|q)=(-?\d{1,3}\.\d+)[,%2C]+(-?\d{1,3}\.\d+)/;
@@ -186,15 +186,12 @@ export function extractCoordinates(text: string): ExtractedCoordinates | null {
   const input = text.trim();
   if (input.length === 0) return null;
 
-  const pair = PAIR.exec(input);
-  if (pair) {
-    const lat = Number(pair[1]);
-    const lng = Number(pair[2]);
-    if (lat >= -90 && lat <= 90 && lng >= -180 && lng <= 180) return { lat, lng };
-  }
-  for (const pattern of [AT_PAIR, QUERY_PAIR, DATA_PAIR]) {
+  for (const pattern of [PAIR, AT_PAIR, QUERY_PAIR, DATA_PAIR]) {
     const match = pattern.exec(input);
-    if (match) return { lat: Number(match[1]), lng: Number(match[2]) };
+    if (!match) continue;
+    const lat = Number(match[1]);
+    const lng = Number(match[2]);
+    if (lat >= -90 && lat <= 90 && lng >= -180 && lng <= 180) return { lat, lng };
   }
   return null;
 }

@@ -140,7 +140,6 @@ describe('paste sheet', () => {
     ['https://www.google.com/maps/place/X/@30.0444,31.2357,17z', '30.04440', '31.23570'],
     ['https://maps.google.com/?q=30.0444%2C31.2357', '30.04440', '31.23570'],
     ['https://www.google.com/maps/place/X/data=!3d30.0444!4d31.2357', '30.04440', '31.23570'],
-    ['@95.1,31.2', '95.10000', '31.20000'],
   ])('applies %s', async (text, lat, lng) => {
     const { last, onChanged } = renderPicker();
     await openSheet();
@@ -153,22 +152,26 @@ describe('paste sheet', () => {
     await waitFor(() => expect(screen.queryByTestId('location_paste_sheet')).not.toBeInTheDocument());
   });
 
-  it.each([['30, 31'], ['95.1, 31.2'], ['next to the bank'], ['https://maps.app.goo.gl/AbCd123'], ['']])(
-    'refuses %j: red snack bar, sheet stays, nothing changes',
-    async (text) => {
-      const { onChanged } = renderPicker();
-      await openSheet();
-      type('location_paste_input', text);
-      fireEvent.click(screen.getByTestId('location_paste_apply'));
-      expect(snack()).toHaveTextContent(
-        'Could not extract valid coordinates. Please use format: 30.0561, 31.3411',
-      );
-      expect(snack()).toHaveAttribute('data-tone', 'error');
-      expect(screen.getByTestId('location_paste_sheet')).toBeInTheDocument();
-      expect(fieldTexts()).toEqual(['الهرم', 'فيصل', 'شارع 10', '29.99840', '31.15580']);
-      expect(onChanged).not.toHaveBeenCalled();
-    },
-  );
+  it.each([
+    ['30, 31'],
+    ['95.1, 31.2'],
+    ['@95.1,31.2'],
+    ['next to the bank'],
+    ['https://maps.app.goo.gl/AbCd123'],
+    [''],
+  ])('refuses %j: red snack bar, sheet stays, nothing changes', async (text) => {
+    const { onChanged } = renderPicker();
+    await openSheet();
+    type('location_paste_input', text);
+    fireEvent.click(screen.getByTestId('location_paste_apply'));
+    expect(snack()).toHaveTextContent(
+      'Could not extract valid coordinates. Please use format: 30.0561, 31.3411',
+    );
+    expect(snack()).toHaveAttribute('data-tone', 'error');
+    expect(screen.getByTestId('location_paste_sheet')).toBeInTheDocument();
+    expect(fieldTexts()).toEqual(['الهرم', 'فيصل', 'شارع 10', '29.99840', '31.15580']);
+    expect(onChanged).not.toHaveBeenCalled();
+  });
 
   it('pastes the clipboard trimmed, and applies it in the language the sheet opened with', async () => {
     setIsArabic(true);
