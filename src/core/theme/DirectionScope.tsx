@@ -2,6 +2,7 @@ import { useMemo, type ReactNode } from 'react';
 import createCache from '@emotion/cache';
 import { CacheProvider } from '@emotion/react';
 import { ThemeProvider, useTheme, type Theme } from '@mui/material/styles';
+// stylis is pinned to the copy Emotion runs: a prefixer from another version breaks on its rules.
 import { prefixer } from 'stylis';
 import rtlPlugin from 'stylis-plugin-rtl';
 

@@ -1,0 +1,136 @@
+import DarkModeRounded from '@mui/icons-material/DarkModeRounded';
+import LightModeRounded from '@mui/icons-material/LightModeRounded';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Typography from '@mui/material/Typography';
+import { useState, type ReactNode } from 'react';
+import type { ScreenToggleProps } from '../../../../core/utils/ScreenProps';
+import { isArabic, tr } from '../../../../core/utils/isArabic';
+import { FallbackLogo } from './FallbackLogo';
+
+/** Served from public/, relative so it resolves inside the Android WebView too. */
+export const LOGO_ASSET = 'assets/images/ravix_logo.png';
+
+const CYAN = '#00B4D8';
+
+/** Top block of the sign-in screen: portal chip, language and theme chips, logo and title. */
+export function AuthBrandingHeader({ onToggleLanguage, onToggleTheme, isDark }: ScreenToggleProps) {
+  const chipText = isDark ? '#94A3B8' : '#475569';
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <Box
+        sx={{ alignSelf: 'stretch', display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}
+      >
+        <Box
+          sx={{
+            display: 'inline-flex',
+            alignItems: 'center',
+            gap: '6px',
+            px: 1.25,
+            py: 0.5,
+            borderRadius: '20px',
+            bgcolor: isDark ? 'rgba(0, 180, 216, 0.12)' : '#E0F7FA',
+            border: '1px solid rgba(0, 180, 216, 0.3)',
+          }}
+        >
+          <Box sx={{ width: 5, height: 5, borderRadius: '50%', bgcolor: CYAN }} />
+          <Typography
+            component="span"
+            sx={{ color: CYAN, fontSize: 11, fontWeight: 700, letterSpacing: 0.8 }}
+          >
+            {tr('PROVIDER PORTAL', 'بوابة مقدمي الخدمة')}
+          </Typography>
+        </Box>
+        <Box sx={{ display: 'flex', gap: '6px' }}>
+          <ControlButton onClick={onToggleLanguage} isDark={isDark} testId="language_toggle">
+            <Typography component="span" sx={{ color: chipText, fontSize: 12, fontWeight: 700 }}>
+              {isArabic() ? 'English' : 'العربية'}
+            </Typography>
+          </ControlButton>
+          <ControlButton
+            onClick={onToggleTheme}
+            isDark={isDark}
+            testId="theme_toggle"
+            label={isDark ? tr('Light mode', 'الوضع الفاتح') : tr('Dark mode', 'الوضع الداكن')}
+          >
+            {isDark ? (
+              <LightModeRounded data-testid="theme_icon_light" sx={{ color: chipText, fontSize: 18 }} />
+            ) : (
+              <DarkModeRounded data-testid="theme_icon_dark" sx={{ color: chipText, fontSize: 18 }} />
+            )}
+          </ControlButton>
+        </Box>
+      </Box>
+      <Box sx={{ height: 24 }} />
+      <HeaderLogo isDark={isDark} />
+      <Box sx={{ height: 14 }} />
+      <Typography
+        variant="headlineSmall"
+        component="h1"
+        sx={{ color: isDark ? '#FFFFFF' : '#0F172A', textAlign: 'center', m: 0 }}
+      >
+        {tr('RAVIX Provider', 'رافيكس مزود الخدمة')}
+      </Typography>
+      <Box sx={{ height: 6 }} />
+      <Typography
+        variant="bodySmall"
+        sx={{
+          textAlign: 'center',
+          color: isDark ? 'rgba(255, 255, 255, 0.65)' : 'rgba(71, 85, 105, 0.65)',
+        }}
+      >
+        {tr('Automotive Service & Fleet Provider Portal', 'بوابة مقدمي خدمات وصيانة وإنقاذ السيارات')}
+      </Typography>
+      <Box sx={{ height: 18 }} />
+      <Box
+        sx={{
+          alignSelf: 'stretch',
+          height: '1px',
+          background: 'linear-gradient(to right, transparent, rgba(0, 180, 216, 0.4), transparent)',
+        }}
+      />
+    </Box>
+  );
+}
+
+/** The packaged logo, or the drawn one when the image can't be loaded. */
+function HeaderLogo({ isDark }: { isDark: boolean }) {
+  const [failed, setFailed] = useState(false);
+  if (failed) return <FallbackLogo isDark={isDark} />;
+  return (
+    <Box
+      component="img"
+      src={LOGO_ASSET}
+      alt="RAVIX"
+      data-testid="ravix_logo"
+      onError={() => setFailed(true)}
+      sx={{ height: 72, maxWidth: '100%', objectFit: 'contain', display: 'block' }}
+    />
+  );
+}
+
+function ControlButton(props: {
+  onClick: () => void;
+  isDark: boolean;
+  testId: string;
+  label?: string;
+  children: ReactNode;
+}) {
+  return (
+    <ButtonBase
+      onClick={props.onClick}
+      data-testid={props.testId}
+      aria-label={props.label}
+      sx={{
+        minHeight: 32,
+        px: 1.25,
+        py: 0.75,
+        borderRadius: '10px',
+        bgcolor: props.isDark ? '#121824' : '#EAF0F6',
+        border: `1px solid ${props.isDark ? '#243245' : '#D6E0EC'}`,
+      }}
+    >
+      {props.children}
+    </ButtonBase>
+  );
+}
