@@ -1,0 +1,185 @@
+import CancelRounded from '@mui/icons-material/CancelRounded';
+import DarkModeRounded from '@mui/icons-material/DarkModeRounded';
+import LightModeRounded from '@mui/icons-material/LightModeRounded';
+import LogoutRounded from '@mui/icons-material/LogoutRounded';
+import ReportProblemRounded from '@mui/icons-material/ReportProblemRounded';
+import UpdateRounded from '@mui/icons-material/UpdateRounded';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import { alpha, useTheme } from '@mui/material/styles';
+import Tooltip from '@mui/material/Tooltip';
+import Typography from '@mui/material/Typography';
+import { useNavigator } from '../../../../app/navigator/AppNavigator';
+import { AppConfig } from '../../../../core/constants/AppConfig';
+import { ProviderColors } from '../../../../core/theme/ProviderTheme';
+import { isArabic, tr } from '../../../../core/utils/isArabic';
+import type { ScreenToggleProps } from '../../../../core/utils/ScreenProps';
+import { useCubit } from '../../../../core/widgets/CubitProvider';
+import { PrimaryButton } from '../../../../core/widgets/PrimaryButton';
+import { StatusBadge } from '../../../../core/widgets/StatusBadge';
+import { AuthCubit } from '../../../auth/presentation/cubit/AuthCubit';
+
+export interface RejectedScreenProps extends ScreenToggleProps {
+  /** The administration's reason; an empty text shows the default explanation. */
+  reason: string;
+}
+
+const RED = '#EF4444';
+
+/** Shown when the application was rejected: the reason, re-applying, and sign-out. */
+export function RejectedScreen({ reason, onToggleLanguage, onToggleTheme, isDark }: RejectedScreenProps) {
+  const cubit = useCubit(AuthCubit);
+  const navigator = useNavigator();
+  const theme = useTheme();
+  const onSurface = theme.palette.scheme?.onSurface ?? theme.palette.text.primary;
+
+  const logout = () => {
+    // Signed out even when clearing the stored session fails; the router then shows sign-in.
+    cubit.logout().catch(() => undefined);
+  };
+
+  const reapply = () => {
+    void navigator.pushNamed('registrationFlow', { user: null, onToggleLanguage, onToggleTheme, isDark });
+  };
+
+  const shownReason =
+    reason === ''
+      ? tr(
+          'Submitted documents do not match legal criteria or have expired.',
+          'المستندات المقدمة غير مطابقة للشروط القانونية المطلوبة أو منتهية الصلاحية.',
+        )
+      : reason;
+
+  return (
+    <Box
+      data-testid="rejected_screen"
+      sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}
+    >
+      <Box
+        component="header"
+        sx={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 0.5,
+          minHeight: 56,
+          px: 2,
+          pt: 'env(safe-area-inset-top, 0px)',
+        }}
+      >
+        <Typography variant="appBarTitle" component="h1" sx={{ flex: 1, minWidth: 0, m: 0 }} noWrap>
+          {tr('RAVIX Provider', 'رافيكس مزود الخدمة')}
+        </Typography>
+        <Tooltip title="Language">
+          <IconButton
+            onClick={onToggleLanguage}
+            data-testid="language_toggle"
+            aria-label="Language"
+            sx={{ color: ProviderColors.primary, fontSize: 13, fontWeight: 700, borderRadius: '12px' }}
+          >
+            {isArabic() ? 'English' : 'العربية'}
+          </IconButton>
+        </Tooltip>
+        <Tooltip title="Theme">
+          <IconButton
+            onClick={onToggleTheme}
+            data-testid="theme_toggle"
+            aria-label="Theme"
+            sx={{ color: onSurface }}
+          >
+            {isDark ? <LightModeRounded /> : <DarkModeRounded />}
+          </IconButton>
+        </Tooltip>
+        <Tooltip title={tr('Log Out', 'تسجيل الخروج')}>
+          <IconButton
+            onClick={logout}
+            data-testid="rejected_logout_button"
+            aria-label={tr('Log Out', 'تسجيل الخروج')}
+            sx={{ color: ProviderColors.redAccent }}
+          >
+            <LogoutRounded />
+          </IconButton>
+        </Tooltip>
+      </Box>
+
+      <Box
+        sx={{
+          flex: 1,
+          overflowY: 'auto',
+          p: 3,
+          pb: 'calc(24px + env(safe-area-inset-bottom, 0px))',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          textAlign: 'center',
+        }}
+      >
+        <Box
+          sx={{
+            width: 90,
+            height: 90,
+            borderRadius: '50%',
+            bgcolor: alpha(RED, 0.15),
+            border: `2px solid ${alpha(RED, 0.5)}`,
+            display: 'grid',
+            placeItems: 'center',
+            flexShrink: 0,
+          }}
+        >
+          <CancelRounded sx={{ color: RED, fontSize: 48 }} />
+        </Box>
+        <Box sx={{ height: 20 }} />
+        <StatusBadge status="rejected" fontSize={14} />
+        <Box sx={{ height: 16 }} />
+        <Typography variant="headlineSmall" component="h2" sx={{ color: RED, fontWeight: 700, m: 0 }}>
+          {tr('Application Rejected', 'تم رفض طلب الانضمام')}
+        </Typography>
+        <Box sx={{ height: 10 }} />
+        <Typography variant="bodyMedium" sx={{ color: alpha(onSurface, 0.7) }}>
+          {tr(
+            'Unfortunately, your application did not meet the required legal or technical criteria.',
+            'نعتذر، لم يستوفِ الطلب بعض المتطلبات القانونية أو الفنية.',
+          )}
+        </Typography>
+        <Box sx={{ height: 24 }} />
+        <Box
+          sx={{
+            alignSelf: 'stretch',
+            textAlign: 'start',
+            borderRadius: '16px',
+            bgcolor: alpha(RED, 0.1),
+            border: `1px solid ${alpha(RED, 0.4)}`,
+            p: 2,
+          }}
+        >
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 1 }}>
+            <ReportProblemRounded sx={{ color: RED, fontSize: 20 }} />
+            <Typography variant="titleSmall" component="h3" sx={{ color: RED, fontWeight: 700, m: 0 }}>
+              {tr('Official Rejection Reason:', 'سبب الرفض الموضح من الإدارة:')}
+            </Typography>
+          </Box>
+          <Typography
+            variant="bodyMedium"
+            data-testid="rejection_reason"
+            sx={{ whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}
+          >
+            {shownReason}
+          </Typography>
+        </Box>
+        <Box sx={{ height: 28 }} />
+        <Box sx={{ alignSelf: 'stretch' }}>
+          <PrimaryButton
+            label={tr('Update Documents & Reapply', 'إعادة تقديم الطلب وتحديث المستندات')}
+            icon={<UpdateRounded />}
+            onPressed={reapply}
+            testId="reapply_button"
+          />
+        </Box>
+        <Box sx={{ height: 20 }} />
+        <Typography variant="bodySmall" data-testid="support_line" sx={{ color: alpha(onSurface, 0.5) }}>
+          {tr('For partner support: ', 'للمساعدة والدعم الفني: ')}
+          <bdi>{AppConfig.supportHotline}</bdi>
+        </Typography>
+      </Box>
+    </Box>
+  );
+}
