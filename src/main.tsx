@@ -1,3 +1,35 @@
+import { Capacitor } from '@capacitor/core';
+import { SplashScreen } from '@capacitor/splash-screen';
+import { StatusBar, Style } from '@capacitor/status-bar';
+import { useEffect } from 'react';
 import { createRoot } from 'react-dom/client';
+import './core/theme/fonts';
+import { RavixProviderApp } from './app/RavixProviderApp';
 
-createRoot(document.getElementById('root')!).render(<div>RAVIX Provider</div>);
+/**
+ * Transparent status bar with light icons. The black navigation bar with light icons comes from the
+ * Android theme (styles.xml): the status-bar plugin cannot set it.
+ */
+async function setSystemBars(): Promise<void> {
+  if (Capacitor.getPlatform() !== 'android') return;
+  try {
+    await StatusBar.setBackgroundColor({ color: '#00000000' });
+    await StatusBar.setStyle({ style: Style.Dark });
+  } catch {
+    // The bars keep the look of the Android theme.
+  }
+}
+
+void setSystemBars();
+
+/** The native launch screen stays until the app's first frame is on screen, and not a moment longer. */
+function Boot() {
+  useEffect(() => {
+    requestAnimationFrame(() => {
+      SplashScreen.hide().catch(() => undefined);
+    });
+  }, []);
+  return <RavixProviderApp />;
+}
+
+createRoot(document.getElementById('root')!).render(<Boot />);

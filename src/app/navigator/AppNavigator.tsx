@@ -1,5 +1,18 @@
 import { buildNamedRoute, type RouteName } from './namedRoutes';
-import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { listenToBackButton, exitApp } from './backButton';
+import {
+  cloneElement,
+  createContext,
+  isValidElement,
+  memo,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 
 /** What a screen may do with the route stack. */
 export interface NavigatorApi {
@@ -26,28 +39,65 @@ interface RouteEntry {
   resolve: (value: unknown) => void;
 }
 
+/** Id of the first route (the home router); pushed routes get ids from 1 up. */
+const HOME_ID = 0;
+
 interface StackApi {
-  push(page: ReactNode, callerIndex: number): Promise<unknown>;
+  /** `callerId` is the id of the route asking; a route that is gone can no longer replace anything. */
+  push(page: ReactNode, callerId?: number): Promise<unknown>;
   pop(result?: unknown): void;
-  replace(page: ReactNode, callerIndex: number): Promise<unknown>;
+  replace(page: ReactNode, callerId: number): Promise<unknown>;
   popToFirst(): void;
   pushAndRemoveAll(page: ReactNode): Promise<unknown>;
   canPop(): boolean;
-  /** Dialogs and sheets register here so the back button closes them before any route. */
-  addBackInterceptor(handler: () => void): () => void;
+  /** Dialogs and sheets of route `routeId` register here so the back button closes them before their route. */
+  addBackInterceptor(handler: () => void, routeId?: number): () => void;
+  /** One press of the back button: the top route's newest interceptor, else a pop; 'none' on the first route. */
   handleBack(): 'handled' | 'popped' | 'none';
 }
 
 const StackContext = createContext<StackApi | null>(null);
-const RouteIndexContext = createContext<number>(0);
+const RouteIdContext = createContext<number>(HOME_ID);
 
 let nextId = 1;
 
-/** The route stack: every route stays mounted, only the top one is visible. Entry 0 is `home`. */
-export function AppNavigator(props: { home: ReactNode; onStackApi?: (api: StackApi) => void }) {
+/**
+ * Copies an element tree (props that hold elements included) so that every component in it renders
+ * again while keeping its type and key, hence its state. Used to refresh covered routes, whose stored
+ * elements would otherwise skip rendering, when the language or theme changes.
+ */
+function refreshed(node: ReactNode): ReactNode {
+  if (Array.isArray(node)) return node.map(refreshed);
+  if (!isValidElement(node)) return node;
+  const props = node.props as Record<string, unknown>;
+  const changed: Record<string, unknown> = {};
+  for (const [name, value] of Object.entries(props)) {
+    if (isValidElement(value) || Array.isArray(value)) changed[name] = refreshed(value as ReactNode);
+  }
+  return cloneElement(node, changed);
+}
+
+const RouteContent = memo(function RouteContent(props: {
+  page: ReactNode;
+  refreshKey: unknown;
+  first: boolean;
+}) {
+  // The first route is built afresh by its owner on every render; pushed routes are stored elements.
+  return <>{props.first ? props.page : refreshed(props.page)}</>;
+});
+
+/**
+ * The route stack: every route stays mounted, only the top one is visible. Entry 0 is `home`.
+ * When `refreshKey` changes, every covered route renders again (texts read the language flag).
+ */
+export function AppNavigator(props: {
+  home: ReactNode;
+  refreshKey?: unknown;
+  onStackApi?: (api: StackApi) => void;
+}) {
   const [routes, setRoutes] = useState<RouteEntry[]>([]);
   const routesRef = useRef<RouteEntry[]>([]);
-  const interceptors = useRef<Array<() => void>>([]);
+  const interceptors = useRef<Array<{ handler: () => void; routeId: number }>>([]);
 
   const commit = useCallback((next: RouteEntry[]) => {
     routesRef.current = next;
@@ -59,6 +109,9 @@ export function AppNavigator(props: { home: ReactNode; onStackApi?: (api: StackA
       let resolve!: (value: unknown) => void;
       const promise = new Promise<unknown>((r) => (resolve = r));
       return { entry: { id: nextId++, page, resolve }, promise };
+    };
+    const settleAll = (removed: RouteEntry[]) => {
+      for (let i = removed.length - 1; i >= 0; i--) removed[i].resolve(undefined);
     };
     const stack: StackApi = {
       push(page) {
@@ -73,40 +126,46 @@ export function AppNavigator(props: { home: ReactNode; onStackApi?: (api: StackA
         commit(current.slice(0, -1));
         top.resolve(result);
       },
-      replace(page, callerIndex) {
-        if (callerIndex <= 0) return stack.push(page, callerIndex);
+      replace(page, callerId) {
+        if (callerId === HOME_ID) return stack.push(page);
         const current = routesRef.current;
-        const at = Math.min(callerIndex - 1, current.length - 1);
+        const at = current.findIndex((r) => r.id === callerId);
+        // The caller's route is already gone: nothing of the stack is its to replace.
+        if (at < 0) return Promise.resolve(undefined);
         const { entry, promise } = makeEntry(page);
         const removed = current[at];
         commit([...current.slice(0, at), entry, ...current.slice(at + 1)]);
-        removed?.resolve(undefined);
+        removed.resolve(undefined);
         return promise;
       },
       popToFirst() {
         const current = routesRef.current;
         if (current.length === 0) return;
         commit([]);
-        for (const r of current.reverse()) r.resolve(undefined);
+        settleAll(current);
       },
       pushAndRemoveAll(page) {
         const current = routesRef.current;
         const { entry, promise } = makeEntry(page);
         commit([entry]);
-        for (const r of current.reverse()) r.resolve(undefined);
+        settleAll(current);
         return promise;
       },
       canPop: () => routesRef.current.length > 0,
-      addBackInterceptor(handler) {
-        interceptors.current.push(handler);
+      addBackInterceptor(handler, routeId = HOME_ID) {
+        const entry = { handler, routeId };
+        interceptors.current = [...interceptors.current, entry];
         return () => {
-          interceptors.current = interceptors.current.filter((h) => h !== handler);
+          interceptors.current = interceptors.current.filter((e) => e !== entry);
         };
       },
       handleBack() {
-        const handler = interceptors.current[interceptors.current.length - 1];
-        if (handler) {
-          handler();
+        const current = routesRef.current;
+        const topId = current.length > 0 ? current[current.length - 1].id : HOME_ID;
+        // A dialog of a covered route waits until its route is on top again.
+        const entry = [...interceptors.current].reverse().find((e) => e.routeId === topId);
+        if (entry) {
+          entry.handler();
           return 'handled';
         }
         if (routesRef.current.length > 0) {
@@ -119,11 +178,21 @@ export function AppNavigator(props: { home: ReactNode; onStackApi?: (api: StackA
     return stack;
   }, [commit]);
 
-  useEffect(() => props.onStackApi?.(api), [api, props]);
+  const { onStackApi } = props;
+  useEffect(() => onStackApi?.(api), [api, onStackApi]);
 
-  const all: Array<{ key: string; page: ReactNode }> = [
-    { key: 'home', page: props.home },
-    ...routes.map((r) => ({ key: `route-${r.id}`, page: r.page })),
+  // Android back button: dialogs and sheets first, then the top route; on the first route it leaves the app.
+  useEffect(
+    () =>
+      listenToBackButton(() => {
+        if (api.handleBack() === 'none') exitApp();
+      }),
+    [api],
+  );
+
+  const all: Array<{ id: number; page: ReactNode }> = [
+    { id: HOME_ID, page: props.home },
+    ...routes.map((r) => ({ id: r.id, page: r.page })),
   ];
   const topIndex = all.length - 1;
 
@@ -132,7 +201,7 @@ export function AppNavigator(props: { home: ReactNode; onStackApi?: (api: StackA
       {all.map((r, index) => {
         const covered = index !== topIndex;
         return (
-          <RouteIndexContext.Provider key={r.key} value={index}>
+          <RouteIdContext.Provider key={r.id} value={r.id}>
             <div
               data-route-index={index}
               aria-hidden={covered || undefined}
@@ -146,9 +215,9 @@ export function AppNavigator(props: { home: ReactNode; onStackApi?: (api: StackA
                 zIndex: index,
               }}
             >
-              {r.page}
+              <RouteContent page={r.page} refreshKey={props.refreshKey} first={r.id === HOME_ID} />
             </div>
-          </RouteIndexContext.Provider>
+          </RouteIdContext.Provider>
         );
       })}
     </StackContext.Provider>
@@ -158,36 +227,37 @@ export function AppNavigator(props: { home: ReactNode; onStackApi?: (api: StackA
 /** The route stack, bound to the route of the calling element. */
 export function useNavigator(): NavigatorApi {
   const stack = useContext(StackContext);
-  const index = useContext(RouteIndexContext);
+  const routeId = useContext(RouteIdContext);
   if (!stack) throw new Error('useNavigator needs an AppNavigator above it');
   return useMemo<NavigatorApi>(
     () => ({
-      push: <T,>(page: ReactNode) => stack.push(page, index) as Promise<T | undefined>,
+      push: <T,>(page: ReactNode) => stack.push(page, routeId) as Promise<T | undefined>,
       pop: (result?: unknown) => stack.pop(result),
-      replace: <T,>(page: ReactNode) => stack.replace(page, index) as Promise<T | undefined>,
+      replace: <T,>(page: ReactNode) => stack.replace(page, routeId) as Promise<T | undefined>,
       popToFirst: () => stack.popToFirst(),
       pushAndRemoveAll: <T,>(page: ReactNode) => stack.pushAndRemoveAll(page) as Promise<T | undefined>,
       canPop: () => stack.canPop(),
       pushNamed: <T,>(name: RouteName, params?: unknown) =>
-        stack.push(buildNamedRoute(name, params), index) as Promise<T | undefined>,
+        stack.push(buildNamedRoute(name, params), routeId) as Promise<T | undefined>,
       replaceNamed: <T,>(name: RouteName, params?: unknown) =>
-        stack.replace(buildNamedRoute(name, params), index) as Promise<T | undefined>,
+        stack.replace(buildNamedRoute(name, params), routeId) as Promise<T | undefined>,
     }),
-    [stack, index],
+    [stack, routeId],
   );
 }
 
 /** While `active`, the back button runs `onBack` (closing a dialog or sheet) instead of popping a route. */
 export function useBackInterceptor(active: boolean, onBack: () => void): void {
   const stack = useContext(StackContext);
+  const routeId = useContext(RouteIdContext);
   const ref = useRef(onBack);
   useEffect(() => {
     ref.current = onBack;
   });
   useEffect(() => {
     if (!active || !stack) return;
-    return stack.addBackInterceptor(() => ref.current());
-  }, [active, stack]);
+    return stack.addBackInterceptor(() => ref.current(), routeId);
+  }, [active, stack, routeId]);
 }
 
 export type { StackApi };

@@ -1,0 +1,261 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { ProviderProfileEntity } from '../features/auth/domain/entities/ProviderProfileEntity';
+import { ProviderUser } from '../features/auth/domain/entities/ProviderUser';
+import {
+  AuthError,
+  AuthInitial,
+  AuthLoading,
+  AuthUnauthenticated,
+  AuthenticatedApproved,
+  AuthenticatedPending,
+  AuthenticatedRejected,
+  type AuthState,
+} from '../features/auth/presentation/cubit/AuthState';
+import { HomeRouter } from './HomeRouter';
+import { clearStubProps, lastProps } from './testing/screenStubs';
+
+const { stubModule } = vi.hoisted(() => ({
+  stubModule: (name: string) => async () => ({
+    [name]: (await import('./testing/screenStubs')).makeStub(name),
+  }),
+}));
+vi.mock('../features/splash/presentation/screens/SplashScreen', stubModule('SplashScreen'));
+vi.mock('../features/auth/presentation/screens/ProviderLoginScreen', stubModule('ProviderLoginScreen'));
+vi.mock('../features/status/presentation/screens/PendingApprovalScreen', stubModule('PendingApprovalScreen'));
+vi.mock('../features/status/presentation/screens/RejectedScreen', stubModule('RejectedScreen'));
+vi.mock(
+  '../features/registration/presentation/screens/ServiceTypeSelectionScreen',
+  stubModule('ServiceTypeSelectionScreen'),
+);
+vi.mock(
+  '../features/registration/presentation/screens/ProviderRegistrationFlowScreen',
+  stubModule('ProviderRegistrationFlowScreen'),
+);
+vi.mock(
+  '../features/dashboard/presentation/screens/ProviderDashboardScreen',
+  stubModule('ProviderDashboardScreen'),
+);
+vi.mock('./dispatchers/CarWashFlowDispatcher', stubModule('CarWashFlowDispatcher'));
+vi.mock('./dispatchers/WinchFlowDispatcher', stubModule('WinchFlowDispatcher'));
+vi.mock('./dispatchers/AccessoryStoreFlowDispatcher', stubModule('AccessoryStoreFlowDispatcher'));
+
+function user(profile: { serviceType?: string | null; status?: string } | null): ProviderUser {
+  return new ProviderUser({
+    id: 'p1',
+    name: 'Mona',
+    email: 'mona@ravix.test',
+    providerProfile: profile ? new ProviderProfileEntity(profile) : null,
+  });
+}
+
+const workshop = (status: string) => user({ serviceType: 'workshop', status });
+const toggles = { onToggleLanguage: vi.fn(), onToggleTheme: vi.fn(), isDark: true };
+const onSplashComplete = vi.fn();
+
+function route(state: AuthState, splashDone = true) {
+  return (
+    <HomeRouter state={state} splashDone={splashDone} onSplashComplete={onSplashComplete} {...toggles} />
+  );
+}
+
+function shown(): string {
+  const names = [
+    'SplashScreen',
+    'ProviderLoginScreen',
+    'ServiceTypeSelectionScreen',
+    'ProviderRegistrationFlowScreen',
+    'ProviderDashboardScreen',
+    'PendingApprovalScreen',
+    'RejectedScreen',
+    'CarWashFlowDispatcher',
+    'WinchFlowDispatcher',
+    'AccessoryStoreFlowDispatcher',
+  ];
+  const present = names.filter((n) => screen.queryByTestId(n));
+  expect(present).toHaveLength(1);
+  return present[0];
+}
+
+type Expected = 'toggles' | 'user+toggles' | 'reason+toggles' | 'none';
+
+beforeEach(() => clearStubProps());
+
+describe('HomeRouter', () => {
+  const rejected = (u: ProviderUser, reason: string) => new AuthenticatedRejected(u, reason);
+
+  it.each<[string, AuthState, string, Expected]>([
+    // 2: signed in without a service type
+    [
+      'pending, no profile',
+      new AuthenticatedPending(user(null)),
+      'ServiceTypeSelectionScreen',
+      'user+toggles',
+    ],
+    [
+      'approved, no service type',
+      new AuthenticatedApproved(user({ serviceType: null })),
+      'ServiceTypeSelectionScreen',
+      'user+toggles',
+    ],
+    [
+      'rejected, empty service type',
+      rejected(user({ serviceType: '', status: 'rejected' }), 'x'),
+      'ServiceTypeSelectionScreen',
+      'user+toggles',
+    ],
+    // 3-5: the three service types, before any status
+    [
+      'car wash, approved',
+      new AuthenticatedApproved(user({ serviceType: 'car_wash', status: 'approved' })),
+      'CarWashFlowDispatcher',
+      'none',
+    ],
+    [
+      'car wash, pending',
+      new AuthenticatedPending(user({ serviceType: 'car_wash', status: 'pending' })),
+      'CarWashFlowDispatcher',
+      'none',
+    ],
+    [
+      'store, rejected',
+      rejected(user({ serviceType: 'accessories', status: 'rejected' }), 'x'),
+      'AccessoryStoreFlowDispatcher',
+      'toggles',
+    ],
+    [
+      'tow truck, pending',
+      new AuthenticatedPending(user({ serviceType: 'roadside_assistance' })),
+      'WinchFlowDispatcher',
+      'toggles',
+    ],
+    // 6-7: approved workshop
+    [
+      'workshop, unverified',
+      new AuthenticatedApproved(workshop('unverified')),
+      'ProviderRegistrationFlowScreen',
+      'user+toggles',
+    ],
+    [
+      'workshop, UNVERIFIED',
+      new AuthenticatedApproved(workshop('UNVERIFIED')),
+      'ProviderRegistrationFlowScreen',
+      'user+toggles',
+    ],
+    [
+      'workshop, approved',
+      new AuthenticatedApproved(workshop('approved')),
+      'ProviderDashboardScreen',
+      'user+toggles',
+    ],
+    [
+      'workshop, unknown status',
+      new AuthenticatedApproved(workshop('suspended')),
+      'ProviderDashboardScreen',
+      'user+toggles',
+    ],
+    [
+      'spare parts, approved',
+      new AuthenticatedApproved(user({ serviceType: 'spare_parts', status: 'approved' })),
+      'ProviderDashboardScreen',
+      'user+toggles',
+    ],
+    [
+      '"Car_Wash" goes the workshop way',
+      new AuthenticatedApproved(user({ serviceType: 'Car_Wash', status: 'approved' })),
+      'ProviderDashboardScreen',
+      'user+toggles',
+    ],
+    // 8-9: pending and rejected workshop
+    [
+      'workshop, pending',
+      new AuthenticatedPending(workshop('pending')),
+      'PendingApprovalScreen',
+      'user+toggles',
+    ],
+    [
+      '"Car_Wash", pending',
+      new AuthenticatedPending(user({ serviceType: 'Car_Wash', status: 'pending' })),
+      'PendingApprovalScreen',
+      'user+toggles',
+    ],
+    ['workshop, rejected', rejected(workshop('rejected'), 'Blurry ID'), 'RejectedScreen', 'reason+toggles'],
+    // 10: everything else
+    ['initial', new AuthInitial(), 'ProviderLoginScreen', 'toggles'],
+    ['loading', new AuthLoading(), 'ProviderLoginScreen', 'toggles'],
+    ['signed out', new AuthUnauthenticated(), 'ProviderLoginScreen', 'toggles'],
+    ['error', new AuthError('Wrong password'), 'ProviderLoginScreen', 'toggles'],
+  ])('%s', (_name, state, expected, params) => {
+    render(route(state));
+    expect(shown()).toBe(expected);
+    const props = lastProps[expected];
+    const given = { ...props };
+    if (params !== 'none') {
+      expect(props).toMatchObject(toggles);
+      delete given.onToggleLanguage;
+      delete given.onToggleTheme;
+      delete given.isDark;
+    }
+    if (params === 'user+toggles') {
+      expect(props.user).toBe((state as AuthenticatedApproved).user);
+      delete given.user;
+    }
+    if (params === 'reason+toggles') {
+      expect(props.reason).toBe('Blurry ID');
+      delete given.reason;
+    }
+    expect(given).toEqual({});
+  });
+
+  it('gives the rejected screen its own reason when the state carries none', () => {
+    render(route(new AuthenticatedRejected(workshop('rejected'), '')));
+    expect(lastProps.RejectedScreen.reason).toBe('تم رفض الطلب');
+  });
+
+  it('shows only the splash until it reports, whatever the account state', () => {
+    const { rerender } = render(route(new AuthInitial(), false));
+    expect(shown()).toBe('SplashScreen');
+    expect(lastProps.SplashScreen).toEqual({ onComplete: onSplashComplete });
+    fireEvent.change(screen.getByLabelText('SplashScreen input'), { target: { value: 'kept' } });
+    for (const state of [
+      new AuthLoading(),
+      new AuthenticatedApproved(workshop('approved')),
+      new AuthUnauthenticated(),
+    ]) {
+      rerender(route(state, false));
+      expect(shown()).toBe('SplashScreen');
+    }
+    expect(screen.getByLabelText('SplashScreen input')).toHaveValue('kept');
+    rerender(route(new AuthUnauthenticated(), true));
+    expect(shown()).toBe('ProviderLoginScreen');
+  });
+
+  it('updates the same kind of screen in place and replaces a different kind', () => {
+    const { rerender } = render(route(new AuthLoading()));
+    fireEvent.change(screen.getByLabelText('ProviderLoginScreen input'), {
+      target: { value: 'mona@ravix.test' },
+    });
+    rerender(route(new AuthError('Wrong password')));
+    expect(screen.getByLabelText('ProviderLoginScreen input')).toHaveValue('mona@ravix.test');
+
+    rerender(route(new AuthenticatedPending(workshop('pending'))));
+    fireEvent.change(screen.getByLabelText('PendingApprovalScreen input'), { target: { value: 'scrolled' } });
+    // A refreshed user with the same kind of home keeps the screen.
+    rerender(route(new AuthenticatedPending(user({ serviceType: 'workshop', status: 'PENDING' }))));
+    expect(screen.getByLabelText('PendingApprovalScreen input')).toHaveValue('scrolled');
+
+    rerender(route(new AuthenticatedRejected(workshop('rejected'), 'No licence')));
+    expect(shown()).toBe('RejectedScreen');
+    rerender(route(new AuthUnauthenticated()));
+    expect(screen.getByLabelText('ProviderLoginScreen input')).toHaveValue('');
+  });
+
+  it('keeps the flow dispatcher across account states of the same service type', () => {
+    const { rerender } = render(
+      route(new AuthenticatedPending(user({ serviceType: 'car_wash', status: 'pending' }))),
+    );
+    fireEvent.change(screen.getByLabelText('CarWashFlowDispatcher input'), { target: { value: 'loaded' } });
+    rerender(route(new AuthenticatedApproved(user({ serviceType: 'car_wash', status: 'approved' }))));
+    expect(screen.getByLabelText('CarWashFlowDispatcher input')).toHaveValue('loaded');
+  });
+});

@@ -1,0 +1,63 @@
+import type { ScreenToggleProps } from '../core/utils/ScreenProps';
+import { ProviderLoginScreen } from '../features/auth/presentation/screens/ProviderLoginScreen';
+import {
+  AuthenticatedApproved,
+  AuthenticatedPending,
+  AuthenticatedRejected,
+  isSignedIn,
+  type AuthState,
+} from '../features/auth/presentation/cubit/AuthState';
+import { ProviderDashboardScreen } from '../features/dashboard/presentation/screens/ProviderDashboardScreen';
+import { ProviderRegistrationFlowScreen } from '../features/registration/presentation/screens/ProviderRegistrationFlowScreen';
+import { ServiceTypeSelectionScreen } from '../features/registration/presentation/screens/ServiceTypeSelectionScreen';
+import { SplashScreen } from '../features/splash/presentation/screens/SplashScreen';
+import { PendingApprovalScreen } from '../features/status/presentation/screens/PendingApprovalScreen';
+import { RejectedScreen } from '../features/status/presentation/screens/RejectedScreen';
+import { AccessoryStoreFlowDispatcher } from './dispatchers/AccessoryStoreFlowDispatcher';
+import { CarWashFlowDispatcher } from './dispatchers/CarWashFlowDispatcher';
+import { WinchFlowDispatcher } from './dispatchers/WinchFlowDispatcher';
+
+const DEFAULT_REJECTION_REASON = 'تم رفض الطلب';
+
+export interface HomeRouterProps extends ScreenToggleProps {
+  state: AuthState;
+  splashDone: boolean;
+  onSplashComplete: () => void;
+}
+
+/**
+ * The home screen for the account state, first match wins. Each kind of screen has a key of its own:
+ * consecutive states that lead to the same kind update it in place (typed text and step survive), a
+ * different kind replaces it.
+ */
+export function HomeRouter({ state, splashDone, onSplashComplete, ...toggles }: HomeRouterProps) {
+  if (!splashDone) return <SplashScreen key="splash" onComplete={onSplashComplete} />;
+
+  if (isSignedIn(state)) {
+    const user = state.user;
+    const serviceType = user.providerProfile?.serviceType;
+    if (!user.providerProfile || !serviceType) {
+      return <ServiceTypeSelectionScreen key="serviceType" user={user} {...toggles} />;
+    }
+    // The three service types go to their own flows before any review status.
+    if (serviceType === 'car_wash') return <CarWashFlowDispatcher key="carWash" />;
+    if (serviceType === 'accessories') return <AccessoryStoreFlowDispatcher key="store" {...toggles} />;
+    if (serviceType === 'roadside_assistance') return <WinchFlowDispatcher key="winch" {...toggles} />;
+
+    // Every other service type is a workshop.
+    if (state instanceof AuthenticatedApproved) {
+      if (user.providerProfile.status.toLowerCase() === 'unverified') {
+        return <ProviderRegistrationFlowScreen key="registration" user={user} {...toggles} />;
+      }
+      return <ProviderDashboardScreen key="dashboard" user={user} {...toggles} />;
+    }
+    if (state instanceof AuthenticatedPending) {
+      return <PendingApprovalScreen key="pending" user={user} {...toggles} />;
+    }
+    if (state instanceof AuthenticatedRejected) {
+      return <RejectedScreen key="rejected" reason={state.reason || DEFAULT_REJECTION_REASON} {...toggles} />;
+    }
+  }
+
+  return <ProviderLoginScreen key="login" {...toggles} />;
+}

@@ -1,0 +1,141 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MemoryKeyValueStore } from '../core/storage/KeyValueStore';
+import { isArabic, setIsArabic } from '../core/utils/isArabic';
+import { RavixProviderApp } from './RavixProviderApp';
+import { TestBackend } from './testing/devBackend';
+import { lastToggles, renders } from './testing/rootStubs';
+
+vi.mock('../features/splash/presentation/screens/SplashScreen', async () => ({
+  SplashScreen: (await import('./testing/rootStubs')).SplashScreen,
+}));
+vi.mock('../features/auth/presentation/screens/ProviderLoginScreen', async () => ({
+  ProviderLoginScreen: (await import('./testing/rootStubs')).ProviderLoginScreen,
+}));
+vi.mock('../features/dashboard/presentation/screens/ProviderDashboardScreen', async () => ({
+  ProviderDashboardScreen: (await import('./testing/rootStubs')).ProviderDashboardScreen,
+}));
+
+/** A preference store that records what is saved, and can refuse to be read. */
+class PrefsStore extends MemoryKeyValueStore {
+  readonly saved: Array<[string, string]> = [];
+  constructor(
+    initial: Record<string, string> = {},
+    private readonly unreadable = false,
+  ) {
+    super(initial);
+  }
+  override async get(key: string): Promise<string | null> {
+    if (this.unreadable) throw new Error('preferences unavailable');
+    return super.get(key);
+  }
+  override async set(key: string, value: string): Promise<void> {
+    this.saved.push([key, value]);
+    return super.set(key, value);
+  }
+}
+
+let backend: TestBackend;
+
+beforeAll(async () => {
+  backend = await TestBackend.start();
+});
+afterAll(() => backend.close());
+beforeEach(async () => {
+  await backend.reset();
+  setIsArabic(false);
+  renders.length = 0;
+  lastToggles.current = null;
+  document.documentElement.removeAttribute('dir');
+  document.documentElement.removeAttribute('lang');
+});
+
+async function finishSplash(): Promise<void> {
+  fireEvent.click(await screen.findByText('finish splash'));
+}
+
+describe('RavixProviderApp', () => {
+  it('starts dark, in English, left to right, after a bare frame', async () => {
+    await backend.newDevice();
+    render(<RavixProviderApp />);
+    expect(screen.getByTestId('bare_frame')).toBeInTheDocument();
+    expect(renders).toEqual([]);
+
+    await finishSplash();
+    expect(await screen.findByTestId('ProviderLoginScreen')).toBeInTheDocument();
+    expect(screen.queryByTestId('bare_frame')).toBeNull();
+    for (const seen of renders) {
+      expect(seen).toMatchObject({ isArabic: false, mode: 'dark', direction: 'ltr' });
+      expect(seen.fontFamily).toMatch(/^'Hanken Grotesk'/);
+    }
+    expect(isArabic()).toBe(false);
+    expect(document.title).toBe('RAVIX Provider');
+    expect(document.documentElement.dir).toBe('ltr');
+    expect(screen.getByTestId('ProviderLoginScreen').closest('[dir]')).toHaveAttribute('dir', 'ltr');
+  });
+
+  it('with Arabic stored, is Arabic and right to left before any screen shows', async () => {
+    await backend.newDevice({
+      prefs: new PrefsStore({ ravix_provider_is_arabic: 'true', ravix_provider_is_dark: 'false' }),
+    });
+    render(<RavixProviderApp />);
+    await screen.findByTestId('SplashScreen');
+    expect(renders.length).toBeGreaterThan(0);
+    for (const seen of renders) {
+      expect(seen).toMatchObject({ isArabic: true, mode: 'light', direction: 'rtl' });
+      expect(seen.fontFamily).toMatch(/^'Cairo'/);
+    }
+    expect(document.documentElement.dir).toBe('rtl');
+    expect(document.documentElement.lang).toBe('ar');
+    expect(screen.getByTestId('SplashScreen').closest('[dir]')).toHaveAttribute('dir', 'rtl');
+  });
+
+  it('stores each toggle at once: two theme toggles store false then true and end dark', async () => {
+    const prefs = new PrefsStore();
+    await backend.newDevice({ prefs });
+    render(<RavixProviderApp />);
+    await finishSplash();
+    await screen.findByTestId('ProviderLoginScreen');
+    const { onToggleTheme } = lastToggles.current!;
+
+    act(() => onToggleTheme());
+    expect(lastToggles.current!.isDark).toBe(false);
+    act(() => onToggleTheme());
+    expect(lastToggles.current!.isDark).toBe(true);
+    await waitFor(() =>
+      expect(prefs.saved).toEqual([
+        ['ravix_provider_is_dark', 'false'],
+        ['ravix_provider_is_dark', 'true'],
+      ]),
+    );
+    expect(renders.at(-1)).toMatchObject({ mode: 'dark' });
+
+    act(() => lastToggles.current!.onToggleLanguage());
+    expect(isArabic()).toBe(true);
+    expect(screen.getByText('تسجيل الدخول')).toBeInTheDocument();
+    expect(renders.at(-1)).toMatchObject({ isArabic: true, direction: 'rtl' });
+    expect(document.documentElement.dir).toBe('rtl');
+    await waitFor(() => expect(prefs.saved.at(-1)).toEqual(['ravix_provider_is_arabic', 'true']));
+  });
+
+  it('falls back to dark and English when the preferences cannot be read', async () => {
+    await backend.newDevice({ prefs: new PrefsStore({ ravix_provider_is_arabic: 'true' }, true) });
+    render(<RavixProviderApp />);
+    await finishSplash();
+    await screen.findByTestId('ProviderLoginScreen');
+    expect(renders.at(-1)).toMatchObject({ isArabic: false, mode: 'dark', direction: 'ltr' });
+  });
+
+  it('signing out from a screen above the home returns to the sign-in screen', async () => {
+    await backend.newDevice({ email: 'workshop.approved@ravix.test' });
+    render(<RavixProviderApp />);
+    await finishSplash();
+    fireEvent.click(await screen.findByText('open details', {}, { timeout: 5000 }));
+    fireEvent.click(await screen.findByText('sign out here'));
+
+    await waitFor(() => expect(screen.queryByTestId('SignedInDetails')).toBeNull());
+    expect(await screen.findByTestId('ProviderLoginScreen')).toBeInTheDocument();
+    const route = screen.getByTestId('ProviderLoginScreen').closest('[data-route-index]');
+    expect(route).toHaveAttribute('data-route-index', '0');
+  });
+});

@@ -1,0 +1,181 @@
+import { act, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CubitProvider } from '../../core/widgets/CubitProvider';
+import { AuthRemoteDataSourceImpl } from '../../features/auth/data/datasources/AuthRemoteDataSourceImpl';
+import { AuthRepositoryImpl } from '../../features/auth/data/repositories/AuthRepositoryImpl';
+import { AuthCubit } from '../../features/auth/presentation/cubit/AuthCubit';
+import { AppNavigator } from '../navigator/AppNavigator';
+import { TestBackend, type ScriptedReply } from '../testing/devBackend';
+import { AccessoryStoreFlowDispatcher } from './AccessoryStoreFlowDispatcher';
+import { CarWashFlowDispatcher } from './CarWashFlowDispatcher';
+import { WinchFlowDispatcher } from './WinchFlowDispatcher';
+
+let backend: TestBackend;
+
+beforeAll(async () => {
+  backend = await TestBackend.start();
+});
+afterAll(() => backend.close());
+beforeEach(() => backend.reset());
+
+const toggles = { onToggleLanguage: vi.fn(), onToggleTheme: vi.fn(), isDark: false };
+
+function show(dispatcher: ReactNode) {
+  const auth = new AuthCubit(new AuthRepositoryImpl(new AuthRemoteDataSourceImpl()));
+  return render(
+    <CubitProvider type={AuthCubit} value={auth}>
+      <AppNavigator home={dispatcher} />
+    </CubitProvider>,
+  );
+}
+
+/** Waits for the dispatcher's choice and gives the test id of the screen shown. */
+async function landed(expected: string): Promise<void> {
+  expect(await screen.findByTestId(expected, {}, { timeout: 5000 })).toBeInTheDocument();
+}
+
+/** Lets every load that the screens' state holders started reach the backend (and end within the test). */
+async function settle(): Promise<void> {
+  await act(() => new Promise((r) => setTimeout(r, 150)));
+}
+
+type Record = { [key: string]: unknown } | null;
+
+describe('CarWashFlowDispatcher', () => {
+  const path = '/api/provider/carwash/me';
+  const email = 'carwash@ravix.test';
+
+  it.each<[string, Record, string]>([
+    ['no car wash yet', null, 'CarWashStep1Screen'],
+    ['draft without a step', { approvalStatus: 'draft' }, 'CarWashStep1Screen'],
+    ['draft at step 2', { approvalStatus: 'draft', onboardingStep: 2 }, 'CarWashStep2Screen'],
+    ['draft at step 3', { approvalStatus: 'draft', onboardingStep: 3 }, 'CarWashStep3Screen'],
+    ['draft at step 4', { approvalStatus: 'draft', onboardingStep: 4 }, 'CarWashStep1Screen'],
+    ['a record without a status (draft)', { onboardingStep: 3 }, 'CarWashStep3Screen'],
+    [
+      'pending review at step 3',
+      { approvalStatus: 'pending_review', onboardingStep: 3 },
+      'CarWashReviewStatusScreen',
+    ],
+    [
+      'rejected',
+      { approvalStatus: 'rejected', rejectionReason: 'صور غير واضحة' },
+      'CarWashReviewStatusScreen',
+    ],
+    ['approved', { approvalStatus: 'approved', onboardingStep: 4 }, 'CarWashDashboardScreen'],
+    ['an unknown status at step 3', { approvalStatus: '', onboardingStep: 3 }, 'CarWashStep1Screen'],
+    ['an unreadable step', { approvalStatus: 'approved', onboardingStep: '3' }, 'CarWashStep1Screen'],
+  ])('%s (record %j) shows %s', async (_name, record, expected) => {
+    await backend.newDevice({ email });
+    await backend.setRecord('carwash', email, record);
+    show(<CarWashFlowDispatcher />);
+    await landed(expected);
+    await settle();
+    const requests = await backend.requests(path);
+    expect(requests[0].headers.authorization).toMatch(/^Bearer .+/);
+    // The onboarding's state holder loads the car wash again; the dashboard makes its own.
+    expect(requests).toHaveLength(expected === 'CarWashDashboardScreen' ? 1 : 2);
+  });
+
+  it.each<[string, ScriptedReply]>([
+    ['a refusal', { status: 403, body: { success: false, messageAr: 'ممنوع', error: 'forbidden' } }],
+    ['"success" as text', { status: 200, body: { success: 'true', data: { approvalStatus: 'approved' } } }],
+    ['an HTML error page', { status: 500, body: '<html>down</html>' }],
+    ['a dropped connection', { drop: true }],
+  ])('treats %s as no car wash: step 1', async (_name, reply) => {
+    await backend.newDevice({ email });
+    await backend.script('GET', path, [reply]);
+    show(<CarWashFlowDispatcher />);
+    await landed('CarWashStep1Screen');
+    await settle();
+  });
+
+  it('shows its loading page until the record arrives, and sends no token when none is stored', async () => {
+    await backend.newDevice();
+    await backend.script('GET', path, [
+      { delayMs: 400, body: { success: true, data: { approvalStatus: 'approved' } } },
+    ]);
+    show(<CarWashFlowDispatcher />);
+    expect(screen.getByTestId('CarWashFlowDispatcher_loading')).toBeInTheDocument();
+    await landed('CarWashDashboardScreen');
+    expect(screen.queryByTestId('CarWashFlowDispatcher_loading')).toBeNull();
+    const [request] = await backend.requests(path);
+    expect(request.headers.authorization).toBeUndefined();
+  });
+});
+
+describe('WinchFlowDispatcher', () => {
+  const path = '/api/provider/winch/me';
+  const email = 'winch@ravix.test';
+
+  it.each<[string, Record, string]>([
+    ['no tow truck yet', null, 'WinchOnboardingScreen'],
+    ['draft', { approvalStatus: 'draft' }, 'WinchOnboardingScreen'],
+    ['a record without a status (draft)', { name: 'ونش' }, 'WinchOnboardingScreen'],
+    ['pending review', { approvalStatus: 'pending_review' }, 'WinchReviewStatusScreen'],
+    ['rejected', { approvalStatus: 'rejected', rejectionReason: 'رخصة منتهية' }, 'WinchReviewStatusScreen'],
+    ['approved', { approvalStatus: 'approved' }, 'WinchDashboardScreen'],
+    ['"Approved" in other capitals', { approvalStatus: 'Approved' }, 'WinchOnboardingScreen'],
+  ])('%s (record %j) shows %s', async (_name, record, expected) => {
+    await backend.newDevice({ email });
+    await backend.setRecord('winch', email, record);
+    show(<WinchFlowDispatcher {...toggles} />);
+    await landed(expected);
+    await settle();
+    // Only the onboarding's state holder loads at once.
+    expect(await backend.requests(path)).toHaveLength(expected === 'WinchOnboardingScreen' ? 2 : 1);
+  });
+
+  it.each<[string, ScriptedReply]>([
+    ['"success" as text', { status: 200, body: { success: 'true', winch: { approvalStatus: 'approved' } } }],
+    ['a reply without "winch"', { status: 200, body: { success: true } }],
+    ['a server error', { status: 500, body: { success: true, winch: { approvalStatus: 'approved' } } }],
+    ['a dropped connection', { drop: true }],
+  ])('treats %s as no record: onboarding', async (_name, reply) => {
+    await backend.newDevice({ email });
+    await backend.script('GET', path, [reply]);
+    show(<WinchFlowDispatcher {...toggles} />);
+    await landed('WinchOnboardingScreen');
+    await settle();
+  });
+});
+
+describe('AccessoryStoreFlowDispatcher', () => {
+  const path = '/api/provider/accessories/me';
+  const email = 'store@ravix.test';
+
+  it.each<[string, Record, string]>([
+    ['no store yet', null, 'AccessoryStoreOnboardingScreen'],
+    ['draft', { approvalStatus: 'draft' }, 'AccessoryStoreOnboardingScreen'],
+    ['pending review', { approvalStatus: 'pending_review' }, 'AccessoryStoreReviewStatusScreen'],
+    [
+      'a record without a status (pending review)',
+      { name: 'بيت الإكسسوارات' },
+      'AccessoryStoreReviewStatusScreen',
+    ],
+    ['rejected', { approvalStatus: 'rejected' }, 'AccessoryStoreReviewStatusScreen'],
+    ['approved', { approvalStatus: 'approved' }, 'AccessoryStoreDashboardScreen'],
+    ['an unknown status', { approvalStatus: 'suspended' }, 'AccessoryStoreOnboardingScreen'],
+  ])('%s (record %j) shows %s', async (_name, record, expected) => {
+    await backend.newDevice({ email });
+    await backend.setRecord('store', email, record);
+    show(<AccessoryStoreFlowDispatcher {...toggles} />);
+    await landed(expected);
+    await settle();
+    expect(await backend.requests(path)).toHaveLength(expected === 'AccessoryStoreOnboardingScreen' ? 2 : 1);
+  });
+
+  it.each<[string, ScriptedReply]>([
+    ['"success" false', { status: 200, body: { success: false, store: { approvalStatus: 'approved' } } }],
+    ['"success" as text', { status: 200, body: { success: 'true', store: { approvalStatus: 'approved' } } }],
+    ['a refusal', { status: 401, body: { success: true, store: { approvalStatus: 'approved' } } }],
+    ['a dropped connection', { drop: true }],
+  ])('treats %s as no store: onboarding', async (_name, reply) => {
+    await backend.newDevice({ email });
+    await backend.script('GET', path, [reply]);
+    show(<AccessoryStoreFlowDispatcher {...toggles} />);
+    await landed('AccessoryStoreOnboardingScreen');
+    await settle();
+  });
+});

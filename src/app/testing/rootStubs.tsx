@@ -1,0 +1,67 @@
+// Stand-ins for the screens of other features in the root's tests. They record what the root gave them
+// and the display settings in force when they rendered.
+import { useTheme } from '@mui/material/styles';
+import { isArabic } from '../../core/utils/isArabic';
+import type { ScreenToggleProps } from '../../core/utils/ScreenProps';
+import { useCubit } from '../../core/widgets/CubitProvider';
+import { AuthCubit } from '../../features/auth/presentation/cubit/AuthCubit';
+import { useNavigator } from '../navigator/AppNavigator';
+
+export interface Seen {
+  screen: string;
+  isArabic: boolean;
+  mode: string;
+  direction: string;
+  fontFamily: string;
+}
+
+/** Every render of a stand-in, in order. */
+export const renders: Seen[] = [];
+export const lastToggles: { current: ScreenToggleProps | null } = { current: null };
+
+function useRecord(screen: string) {
+  const theme = useTheme();
+  renders.push({
+    screen,
+    isArabic: isArabic(),
+    mode: theme.palette.mode,
+    direction: theme.direction,
+    fontFamily: String(theme.typography.fontFamily),
+  });
+}
+
+export function SplashScreen(props: { onComplete: () => void }) {
+  useRecord('SplashScreen');
+  return (
+    <div data-testid="SplashScreen">
+      <button onClick={props.onComplete}>finish splash</button>
+    </div>
+  );
+}
+
+export function ProviderLoginScreen(props: ScreenToggleProps) {
+  useRecord('ProviderLoginScreen');
+  lastToggles.current = props;
+  return <div data-testid="ProviderLoginScreen">{isArabic() ? 'تسجيل الدخول' : 'Sign in'}</div>;
+}
+
+function SignedInDetails() {
+  const auth = useCubit(AuthCubit);
+  useRecord('SignedInDetails');
+  return (
+    <div data-testid="SignedInDetails">
+      <button onClick={() => auth.logout().catch(() => undefined)}>sign out here</button>
+    </div>
+  );
+}
+
+export function ProviderDashboardScreen(props: ScreenToggleProps) {
+  const navigator = useNavigator();
+  useRecord('ProviderDashboardScreen');
+  lastToggles.current = props;
+  return (
+    <div data-testid="ProviderDashboardScreen">
+      <button onClick={() => void navigator.push(<SignedInDetails />)}>open details</button>
+    </div>
+  );
+}

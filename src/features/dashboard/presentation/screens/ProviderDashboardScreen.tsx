@@ -1,0 +1,32 @@
+import { Box, Button, Typography } from '@mui/material';
+import { useCubit } from '../../../../core/widgets/CubitProvider';
+import { AuthCubit } from '../../../auth/presentation/cubit/AuthCubit';
+import { tr } from '../../../../core/utils/isArabic';
+import type { ScreenToggleProps } from '../../../../core/utils/ScreenProps';
+import type { ProviderUser } from '../../../auth/domain/entities/ProviderUser';
+
+export interface ProviderDashboardScreenProps extends ScreenToggleProps {
+  user: ProviderUser;
+}
+
+/** Stands in for the workshop dashboard until its feature is built. */
+export function ProviderDashboardScreen(_props: ProviderDashboardScreenProps) {
+  const auth = useCubit(AuthCubit);
+  const signOut = () => {
+    // Sign-out always ends signed out; a failure to clear the stored session changes nothing here.
+    auth.logout().catch(() => undefined);
+  };
+  return (
+    <Box
+      data-testid="ProviderDashboardScreen"
+      sx={{ minHeight: '100vh', p: 3, bgcolor: 'background.default', color: 'text.primary' }}
+    >
+      <Typography component="h1" variant="h5">
+        ProviderDashboardScreen
+      </Typography>
+      <Button data-testid="sign_out_button" variant="outlined" sx={{ mt: 2 }} onClick={signOut}>
+        {tr('Sign out', 'تسجيل الخروج')}
+      </Button>
+    </Box>
+  );
+}
