@@ -1,5 +1,6 @@
 import { buildNamedRoute, type RouteName } from './namedRoutes';
 import { listenToBackButton, exitApp } from './backButton';
+import { BackInterceptorProvider } from '../../core/widgets/BackInterceptor';
 import {
   cloneElement,
   createContext,
@@ -202,26 +203,37 @@ export function AppNavigator(props: {
         const covered = index !== topIndex;
         return (
           <RouteIdContext.Provider key={r.id} value={r.id}>
-            <div
-              data-route-index={index}
-              aria-hidden={covered || undefined}
-              // Covered routes stay mounted (their timers and state live on) but take no input.
-              inert={covered || undefined}
-              style={{
-                position: 'fixed',
-                inset: 0,
-                overflow: 'auto',
-                visibility: covered ? 'hidden' : 'visible',
-                zIndex: index,
-              }}
-            >
-              <RouteContent page={r.page} refreshKey={props.refreshKey} first={r.id === HOME_ID} />
-            </div>
+            <RouteBackInterceptors stack={api} routeId={r.id}>
+              <div
+                data-route-index={index}
+                aria-hidden={covered || undefined}
+                // Covered routes stay mounted (their timers and state live on) but take no input.
+                inert={covered || undefined}
+                style={{
+                  position: 'fixed',
+                  inset: 0,
+                  overflow: 'auto',
+                  visibility: covered ? 'hidden' : 'visible',
+                  zIndex: index,
+                }}
+              >
+                <RouteContent page={r.page} refreshKey={props.refreshKey} first={r.id === HOME_ID} />
+              </div>
+            </RouteBackInterceptors>
           </RouteIdContext.Provider>
         );
       })}
     </StackContext.Provider>
   );
+}
+
+function RouteBackInterceptors(props: { stack: StackApi; routeId: number; children: ReactNode }) {
+  const { stack, routeId } = props;
+  const add = useCallback(
+    (handler: () => void) => stack.addBackInterceptor(handler, routeId),
+    [stack, routeId],
+  );
+  return <BackInterceptorProvider value={add}>{props.children}</BackInterceptorProvider>;
 }
 
 /** The route stack, bound to the route of the calling element. */
@@ -246,18 +258,7 @@ export function useNavigator(): NavigatorApi {
   );
 }
 
-/** While `active`, the back button runs `onBack` (closing a dialog or sheet) instead of popping a route. */
-export function useBackInterceptor(active: boolean, onBack: () => void): void {
-  const stack = useContext(StackContext);
-  const routeId = useContext(RouteIdContext);
-  const ref = useRef(onBack);
-  useEffect(() => {
-    ref.current = onBack;
-  });
-  useEffect(() => {
-    if (!active || !stack) return;
-    return stack.addBackInterceptor(() => ref.current(), routeId);
-  }, [active, stack, routeId]);
-}
+// Dialogs and sheets anywhere (core widgets too) take the back button through the core hook.
+export { useBackInterceptor } from '../../core/widgets/BackInterceptor';
 
 export type { StackApi };

@@ -2,6 +2,7 @@
 // that falls back to an icon when its address cannot be loaded.
 import { useState, type ReactNode } from 'react';
 import { Box, ButtonBase, Drawer, Typography } from '@mui/material';
+import { useBackInterceptor } from './BackInterceptor';
 import CameraAltRounded from '@mui/icons-material/CameraAltRounded';
 import PhotoLibraryRounded from '@mui/icons-material/PhotoLibraryRounded';
 import type { ImageSource } from '../services/platform/ImagePicker';
@@ -31,6 +32,7 @@ export function ImageSourceSheet({ texts, testIdPrefix, onPick, onDismiss }: Ima
         { source: 'gallery', icon: <PhotoLibraryRounded sx={{ color: ACCENT }} />, label: texts.gallery },
       ]
     : [];
+  useBackInterceptor(texts !== null, onDismiss);
   return (
     <Drawer
       anchor="bottom"

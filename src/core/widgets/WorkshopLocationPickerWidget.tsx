@@ -4,6 +4,7 @@ import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import Chip from '@mui/material/Chip';
 import Drawer from '@mui/material/Drawer';
+import { useBackInterceptor } from './BackInterceptor';
 import IconButton from '@mui/material/IconButton';
 import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
@@ -143,6 +144,7 @@ export function WorkshopLocationPickerWidget({
   const [snack, setSnack] = useState<Snack | null>(null);
   const snackId = useRef(0);
   const [sheet, setSheet] = useState<{ id: number; arabic: boolean } | null>(null);
+  useBackInterceptor(sheet !== null, () => setSheet(null));
 
   useEffect(() => {
     mounted.current = true;
