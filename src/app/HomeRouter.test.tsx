@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ProviderProfileEntity } from '../features/auth/domain/entities/ProviderProfileEntity';
 import { ProviderUser } from '../features/auth/domain/entities/ProviderUser';
 import {
@@ -13,6 +13,7 @@ import {
   type AuthState,
 } from '../features/auth/presentation/cubit/AuthState';
 import { HomeRouter } from './HomeRouter';
+import { preloadScreens } from './lazyScreen';
 import { clearStubProps, lastProps } from './testing/screenStubs';
 
 const { stubModule } = vi.hoisted(() => ({
@@ -79,6 +80,8 @@ function shown(): string {
 
 type Expected = 'toggles' | 'user+toggles' | 'reason+toggles' | 'none';
 
+// The router's screens are split off the start-up bundle; have their code at hand as the app does.
+beforeAll(() => preloadScreens());
 beforeEach(() => clearStubProps());
 
 describe('HomeRouter', () => {

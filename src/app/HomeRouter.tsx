@@ -1,5 +1,4 @@
 import type { ScreenToggleProps } from '../core/utils/ScreenProps';
-import { ProviderLoginScreen } from '../features/auth/presentation/screens/ProviderLoginScreen';
 import {
   AuthenticatedApproved,
   AuthenticatedPending,
@@ -7,15 +6,18 @@ import {
   isSignedIn,
   type AuthState,
 } from '../features/auth/presentation/cubit/AuthState';
-import { ProviderDashboardScreen } from '../features/dashboard/presentation/screens/ProviderDashboardScreen';
-import { ProviderRegistrationFlowScreen } from '../features/registration/presentation/screens/ProviderRegistrationFlowScreen';
-import { ServiceTypeSelectionScreen } from '../features/registration/presentation/screens/ServiceTypeSelectionScreen';
 import { SplashScreen } from '../features/splash/presentation/screens/SplashScreen';
-import { PendingApprovalScreen } from '../features/status/presentation/screens/PendingApprovalScreen';
-import { RejectedScreen } from '../features/status/presentation/screens/RejectedScreen';
-import { AccessoryStoreFlowDispatcher } from './dispatchers/AccessoryStoreFlowDispatcher';
-import { CarWashFlowDispatcher } from './dispatchers/CarWashFlowDispatcher';
-import { WinchFlowDispatcher } from './dispatchers/WinchFlowDispatcher';
+import {
+  AccessoryStoreFlowDispatcher,
+  CarWashFlowDispatcher,
+  PendingApprovalScreen,
+  ProviderDashboardScreen,
+  ProviderLoginScreen,
+  ProviderRegistrationFlowScreen,
+  RejectedScreen,
+  ServiceTypeSelectionScreen,
+  WinchFlowDispatcher,
+} from './screens';
 
 const DEFAULT_REJECTION_REASON = 'تم رفض الطلب';
 

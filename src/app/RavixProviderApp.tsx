@@ -14,6 +14,7 @@ import { AuthCubit } from '../features/auth/presentation/cubit/AuthCubit';
 import { AuthUnauthenticated } from '../features/auth/presentation/cubit/AuthState';
 import './appRoutes';
 import { HomeRouter } from './HomeRouter';
+import { preloadScreens } from './lazyScreen';
 import { AppNavigator, useNavigator } from './navigator/AppNavigator';
 
 const APP_TITLE = 'RAVIX Provider';
@@ -116,6 +117,13 @@ export function RavixProviderApp() {
   const markSplashDone = useCallback(() => {
     if (mounted.current) setSplashDone(true);
   }, []);
+
+  // The screens after the splash load while it plays, not before its first frame.
+  useEffect(() => {
+    if (!preferencesLoaded) return;
+    const timer = setTimeout(() => void preloadScreens(), 0);
+    return () => clearTimeout(timer);
+  }, [preferencesLoaded]);
 
   const dir = arabic ? 'rtl' : 'ltr';
   useLayoutEffect(() => {
