@@ -15,18 +15,43 @@ const outMinimal = join(root, 'dist-bench/minimal');
 execSync(`npx vite build --mode test --outDir ${outApp} --emptyOutDir`, { cwd: root, stdio: 'inherit' });
 execSync(`npx vite build --config bench/minimal/vite.config.ts`, { cwd: root, stdio: 'inherit' });
 
-const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.png': 'image/png',
-  '.svg': 'image/svg+xml', '.woff2': 'font/woff2', '.woff': 'font/woff', '.json': 'application/json' };
+const TYPES = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.png': 'image/png',
+  '.svg': 'image/svg+xml',
+  '.woff2': 'font/woff2',
+  '.woff': 'font/woff',
+  '.json': 'application/json',
+};
 
 function serve(dir) {
   const server = createServer((req, res) => {
     const path = decodeURIComponent(new URL(req.url, 'http://x').pathname);
     let file = join(dir, path === '/' ? 'index.html' : path);
-    if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory()) file = join(dir, 'index.html');
+    if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory())
+      file = join(dir, 'index.html');
     res.writeHead(200, { 'content-type': TYPES[extname(file)] || 'application/octet-stream' });
     res.end(readFileSync(file));
   });
-  return new Promise((r) => server.listen(0, '127.0.0.1', () => r({ server, url: `http://127.0.0.1:${server.address().port}`, dir })));
+  return new Promise((r) =>
+    server.listen(0, '127.0.0.1', () => r({ server, url: `http://127.0.0.1:${server.address().port}`, dir })),
+  );
+}
+
+/** Any reply (even 401) means the backend is up. */
+async function waitForBackend(url) {
+  const until = Date.now() + 30_000;
+  while (Date.now() < until) {
+    try {
+      await fetch(url);
+      return;
+    } catch {
+      await new Promise((r) => setTimeout(r, 200));
+    }
+  }
+  throw new Error(`development backend did not start (${url})`);
 }
 
 function gzipSizeOf(dir, url) {
@@ -48,23 +73,38 @@ const MARK_SPLASH = () => {
 };
 
 async function measure(browser, target, throttle, withHeap) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+  });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   if (throttle > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
-  const loaded = [];
-  page.on('response', (r) => loaded.push({ url: r.url(), at: Date.now() }));
   await page.addInitScript(MARK_SPLASH);
-  const start = Date.now();
   await page.goto(target.url);
   await page.waitForFunction(() => window.__splashAt !== undefined, null, { timeout: 60_000 });
-  const splashAt = await page.evaluate(() => window.__splashAt);
-  const before = loaded.filter((l) => l.at - start <= splashAt + 50);
-  let js = 0, css = 0;
-  for (const l of before) {
-    if (l.url.endsWith('.js')) js += gzipSizeOf(target.dir, l.url);
-    if (l.url.endsWith('.css')) css += gzipSizeOf(target.dir, l.url);
+  // Resource timing shares the page's clock with the splash mark: what had arrived when the splash painted.
+  const { splashAt, loaded } = await page.evaluate(() => ({
+    splashAt: window.__splashAt,
+    loaded: performance
+      .getEntriesByType('resource')
+      .filter((e) => e.responseEnd <= window.__splashAt)
+      .map((e) => e.name),
+  }));
+  let js = 0,
+    css = 0;
+  const chunks = [];
+  for (const url of loaded) {
+    const path = new URL(url).pathname;
+    if (path.endsWith('.js')) {
+      const bytes = gzipSizeOf(target.dir, url);
+      js += bytes;
+      chunks.push({ file: path.replace(/^\//, ''), gzipBytes: bytes });
+    }
+    if (path.endsWith('.css')) css += gzipSizeOf(target.dir, url);
   }
+  chunks.sort((a, b) => b.gzipBytes - a.gzipBytes);
   let heap;
   if (withHeap) {
     if (target.name === 'app') await page.getByTestId('login_submit').waitFor({ timeout: 60_000 });
@@ -73,20 +113,45 @@ async function measure(browser, target, throttle, withHeap) {
     heap = (await cdp.send('Runtime.getHeapUsage')).usedSize;
   }
   await context.close();
-  return { splashAt, js, css, heap };
+  return { splashAt, js, css, chunks, heap };
 }
 
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
-const backend = spawn('npx', ['tsx', 'dev-backend/src/main.ts'], {
-  cwd: root, env: { ...process.env, DEV_BACKEND_PORT: '5050', DEV_BACKEND_HOST: '127.0.0.1' }, stdio: 'ignore',
-});
+// The development backend in its own process group, so that stopping it also stops the node that tsx starts.
+const backend = spawn(
+  process.execPath,
+  [join(root, 'node_modules/tsx/dist/cli.mjs'), 'dev-backend/src/main.ts'],
+  {
+    cwd: root,
+    env: { ...process.env, DEV_BACKEND_PORT: '5050', DEV_BACKEND_HOST: '127.0.0.1' },
+    stdio: 'ignore',
+    detached: true,
+  },
+);
+const stopBackend = () => {
+  try {
+    process.kill(-backend.pid, 'SIGTERM');
+  } catch {
+    // Already gone.
+  }
+};
+process.on('exit', stopBackend);
 const app = { name: 'app', ...(await serve(outApp)) };
 const minimal = { name: 'minimal', ...(await serve(outMinimal)) };
-await new Promise((r) => setTimeout(r, 2500));
-const args = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking',
-  '--disable-component-update', '--disable-sync'];
-const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium', args });
+await waitForBackend('http://127.0.0.1:5050/api/provider/me');
+const args = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+const browser = await chromium.launch({
+  executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
+  args,
+});
 
 const results = {};
 try {
@@ -94,12 +159,14 @@ try {
     for (const target of [minimal, app]) {
       const runs = [];
       // Alternate warm-up-free runs; the first of each is kept (each context starts cold).
-      for (let i = 0; i < RUNS; i++) runs.push(await measure(browser, target, throttle, throttle === 1 && i === 0));
+      for (let i = 0; i < RUNS; i++)
+        runs.push(await measure(browser, target, throttle, throttle === 1 && i === 0));
       results[`${target.name}@${throttle}x`] = {
         firstPaintMs: median(runs.map((r) => r.splashAt)),
         jsGzipBytes: runs[0].js,
         cssGzipBytes: runs[0].css,
         heapBytes: runs[0].heap,
+        chunksBeforeSplash: runs[0].chunks,
       };
     }
   }
@@ -107,15 +174,30 @@ try {
   await browser.close();
   app.server.close();
   minimal.server.close();
-  backend.kill();
+  stopBackend();
 }
 
 const ratio = (a, b) => (b ? (a / b).toFixed(2) : 'n/a');
-const a1 = results['app@1x'], m1 = results['minimal@1x'], a4 = results['app@4x'], m4 = results['minimal@4x'];
+const a1 = results['app@1x'],
+  m1 = results['minimal@1x'],
+  a4 = results['app@4x'],
+  m4 = results['minimal@4x'];
 const summary = {
-  firstPaintMs: { app: a1.firstPaintMs, minimal: m1.firstPaintMs, ratio: ratio(a1.firstPaintMs, m1.firstPaintMs) },
-  firstPaintMs4xCpu: { app: a4.firstPaintMs, minimal: m4.firstPaintMs, ratio: ratio(a4.firstPaintMs, m4.firstPaintMs) },
-  jsGzipBeforeSplash: { app: a1.jsGzipBytes, minimal: m1.jsGzipBytes, ratio: ratio(a1.jsGzipBytes, m1.jsGzipBytes) },
+  firstPaintMs: {
+    app: a1.firstPaintMs,
+    minimal: m1.firstPaintMs,
+    ratio: ratio(a1.firstPaintMs, m1.firstPaintMs),
+  },
+  firstPaintMs4xCpu: {
+    app: a4.firstPaintMs,
+    minimal: m4.firstPaintMs,
+    ratio: ratio(a4.firstPaintMs, m4.firstPaintMs),
+  },
+  jsGzipBeforeSplash: {
+    app: a1.jsGzipBytes,
+    minimal: m1.jsGzipBytes,
+    ratio: ratio(a1.jsGzipBytes, m1.jsGzipBytes),
+  },
   cssGzipBeforeSplash: { app: a1.cssGzipBytes, minimal: m1.cssGzipBytes },
   jsHeapAtSignIn: { app: a1.heapBytes, minimal: m1.heapBytes, ratio: ratio(a1.heapBytes, m1.heapBytes) },
   goals: {
@@ -125,6 +207,8 @@ const summary = {
   runs: RUNS,
 };
 for (const [k, v] of Object.entries(summary)) console.log(k.padEnd(22), JSON.stringify(v));
+console.log('JS chunks before the splash (gzip bytes):');
+for (const c of a1.chunksBeforeSplash) console.log(`  ${String(c.gzipBytes).padStart(8)}  ${c.file}`);
 mkdirSync(join(root, 'bench/results'), { recursive: true });
 writeFileSync(join(root, 'bench/results/bench.json'), JSON.stringify({ summary, results }, null, 2));
 console.log('wrote bench/results/bench.json');

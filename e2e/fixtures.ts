@@ -1,7 +1,25 @@
-import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
+import { test as base, expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
 export const BACKEND = 'http://127.0.0.1:5050';
 export const PASSWORD = 'Ravix@2026';
+
+/** The message every screen shows when no candidate server answers. */
+export const UNREACHABLE = 'Cannot reach backend server. Please verify backend is running on port 5050.';
+
+export interface ScriptedReply {
+  status?: number;
+  body?: unknown;
+  delayMs?: number;
+  drop?: boolean;
+}
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string>;
+  body: unknown;
+}
 
 /** The development backend's control API. */
 export class Backend {
@@ -12,17 +30,31 @@ export class Backend {
     expect(res.ok()).toBeTruthy();
   }
 
-  async script(
-    method: string,
-    path: string,
-    replies: Array<{ status?: number; body?: unknown; delayMs?: number; drop?: boolean }>,
-  ): Promise<void> {
+  /** The next requests to method + path get these replies in order, then normal behaviour resumes. */
+  async script(method: string, path: string, replies: ScriptedReply[]): Promise<void> {
     const res = await this.request.post(`${BACKEND}/__control/script`, { data: { method, path, replies } });
     expect(res.ok()).toBeTruthy();
   }
 
-  async requests(path?: string): Promise<Array<{ method: string; path: string; body: unknown; headers: Record<string, string> }>> {
-    const res = await this.request.get(`${BACKEND}/__control/requests${path ? `?path=${encodeURIComponent(path)}` : ''}`);
+  /**
+   * Makes the backend unreachable for the next requests to method + path. "localhost" is one of the app's
+   * fallback candidates and reaches this same backend (the others, 127.0.0.2-4, have nothing listening), and
+   * Chromium sends a request again once when a kept-alive connection closes without a reply: so up to four
+   * tries arrive here. Leftover drops go with the next test's reset.
+   */
+  async unreachable(method: string, path: string): Promise<void> {
+    await this.script(
+      method,
+      path,
+      Array.from({ length: 6 }, () => ({ drop: true })),
+    );
+  }
+
+  async requests(path?: string): Promise<LoggedRequest[]> {
+    const res = await this.request.get(
+      `${BACKEND}/__control/requests${path ? `?path=${encodeURIComponent(path)}` : ''}`,
+    );
+    expect(res.ok()).toBeTruthy();
     return res.json();
   }
 
@@ -41,23 +73,71 @@ export class Backend {
 }
 
 export const test = base.extend<{ backend: Backend }>({
-  backend: async ({ request }, use) => {
-    const backend = new Backend(request);
-    await backend.reset();
-    await use(backend);
-  },
+  // Every test starts from the seeded accounts, with no scripts and an empty request log.
+  backend: [
+    async ({ request }, use) => {
+      const backend = new Backend(request);
+      await backend.reset();
+      await use(backend);
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };
 
+/** Sign-in screen's submit button; visible only while the sign-in screen is the top route. */
+export function loginSubmit(page: Page): Locator {
+  return page.getByTestId('login_submit');
+}
+
+/** The app-wide toast. */
+export function toast(page: Page): Locator {
+  return page.getByTestId('toast');
+}
+
 /** Opens the app and waits until the splash has handed over to the sign-in screen. */
 export async function openToLogin(page: Page): Promise<void> {
   await page.goto('/');
-  await expect(page.getByTestId('login_submit')).toBeVisible({ timeout: 15_000 });
+  await expect(loginSubmit(page)).toBeVisible({ timeout: 15_000 });
 }
 
 export async function signIn(page: Page, email: string, password = PASSWORD): Promise<void> {
-  await page.getByTestId('login_email').locator('input').or(page.locator('input[data-testid="login_email"]')).first().fill(email);
-  await page.getByTestId('login_password').locator('input').or(page.locator('input[data-testid="login_password"]')).first().fill(password);
-  await page.getByTestId('login_submit').click();
+  await page.getByTestId('login_email').fill(email);
+  await page.getByTestId('login_password').fill(password);
+  await loginSubmit(page).click();
+}
+
+/** Opens the app and signs in; the caller checks where it lands. */
+export async function openAndSignIn(page: Page, email: string, password = PASSWORD): Promise<void> {
+  await openToLogin(page);
+  await signIn(page, email, password);
+}
+
+declare global {
+  interface Window {
+    __splash?: { shownAt?: number; goneAt?: number };
+  }
+}
+
+/**
+ * Records in the page, with performance.now(), when the splash first enters the DOM and when it leaves it.
+ * Must be called before the page is opened.
+ */
+export async function recordSplashTimes(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const times: { shownAt?: number; goneAt?: number } = {};
+    window.__splash = times;
+    const check = () => {
+      const present = document.querySelector('[data-testid="SplashScreen"]') !== null;
+      if (present && times.shownAt === undefined) times.shownAt = performance.now();
+      if (!present && times.shownAt !== undefined && times.goneAt === undefined)
+        times.goneAt = performance.now();
+    };
+    new MutationObserver(check).observe(document, { childList: true, subtree: true });
+  });
+}
+
+export async function splashTimes(page: Page): Promise<{ shownAt?: number; goneAt?: number }> {
+  return page.evaluate(() => ({ ...window.__splash }));
 }

@@ -1,0 +1,126 @@
+import {
+  expect,
+  loginSubmit,
+  openAndSignIn,
+  openToLogin,
+  PASSWORD,
+  signIn,
+  test,
+  toast,
+  UNREACHABLE,
+} from './fixtures';
+
+const LOGIN = '/api/provider/login';
+
+test.describe('sign-in', () => {
+  test('an empty sign-in shows the validators’ messages and sends nothing', async ({ page, backend }) => {
+    await openToLogin(page);
+    await loginSubmit(page).click();
+
+    const screen = page.getByTestId('ProviderLoginScreen');
+    await expect(screen.getByText('This field is required')).toHaveCount(2);
+    await expect(page.getByTestId('login_error_box')).toHaveCount(0);
+
+    // An invalid address is refused by its own rule.
+    await page.getByTestId('login_email').fill('not-an-email');
+    await loginSubmit(page).click();
+    await expect(screen.getByText('Invalid email address')).toBeVisible();
+
+    // The first request the backend ever sees is the one of the valid sign-in that follows.
+    await signIn(page, 'workshop.approved@ravix.test');
+    await expect(page.getByTestId('ProviderDashboardScreen')).toBeVisible();
+    expect(await backend.requests(LOGIN)).toHaveLength(1);
+  });
+
+  // One row per routing case of the seeded accounts.
+  const routing: Array<{ email: string; screen: string; text?: string }> = [
+    { email: 'workshop.approved@ravix.test', screen: 'ProviderDashboardScreen' },
+    {
+      email: 'workshop.pending@ravix.test',
+      screen: 'pending_approval_screen',
+      text: 'Application Under Review',
+    },
+    {
+      email: 'workshop.rejected@ravix.test',
+      screen: 'rejected_screen',
+      text: 'صورة السجل التجاري غير واضحة. يرجى إعادة رفعها بجودة أعلى.',
+    },
+    { email: 'workshop.unverified@ravix.test', screen: 'ProviderRegistrationFlowScreen' },
+    { email: 'new.provider@ravix.test', screen: 'ServiceTypeSelectionScreen' },
+    // The three own flows go by the status of their own record: approved car wash, tow truck in review,
+    // store still a draft.
+    { email: 'carwash@ravix.test', screen: 'CarWashDashboardScreen' },
+    { email: 'winch@ravix.test', screen: 'WinchReviewStatusScreen' },
+    { email: 'store@ravix.test', screen: 'AccessoryStoreOnboardingScreen' },
+  ];
+  for (const row of routing) {
+    test(`${row.email} lands on ${row.screen}`, async ({ page }) => {
+      await openAndSignIn(page, row.email);
+      const screen = page.getByTestId(row.screen);
+      await expect(screen).toBeVisible();
+      if (row.text) await expect(screen.getByText(row.text)).toBeVisible();
+      await expect(loginSubmit(page)).toHaveCount(0);
+    });
+  }
+
+  test('the e-mail is sent trimmed and in lower case, the password exactly as typed', async ({
+    page,
+    backend,
+  }) => {
+    await openToLogin(page);
+    await signIn(page, '  Workshop.Approved@RAVIX.test  ', ` ${PASSWORD} `);
+    // The backend refuses the password with its spaces.
+    await expect(page.getByTestId('login_error_box')).toContainText('Invalid email or password');
+    const [sent] = await backend.requests(LOGIN);
+    expect(sent.body).toEqual({ email: 'workshop.approved@ravix.test', password: ` ${PASSWORD} ` });
+  });
+
+  test('a wrong password shows the error box, the error under the field and a red toast', async ({
+    page,
+  }) => {
+    await openAndSignIn(page, 'workshop.approved@ravix.test', 'Wrong#Pass1');
+
+    const message = 'Invalid email or password';
+    await expect(page.getByTestId('login_error_box')).toContainText(message);
+    await expect(toast(page)).toContainText(message);
+    await expect(toast(page)).toHaveAttribute('data-kind', 'error');
+    // The field keeps the typed text and shows the same message below it.
+    await expect(page.getByTestId('login_password')).toHaveValue('Wrong#Pass1');
+    await expect(page.getByTestId('login_email')).toHaveValue('workshop.approved@ravix.test');
+    await expect(page.getByTestId('ProviderLoginScreen').getByText(message)).toHaveCount(2);
+
+    // Typing removes both.
+    await page.getByTestId('login_password').press('End');
+    await page.getByTestId('login_password').pressSequentially('x');
+    await expect(page.getByTestId('login_error_box')).toHaveCount(0);
+    await expect(page.getByTestId('ProviderLoginScreen').getByText(message)).toHaveCount(0);
+  });
+
+  test('a customer account gets the account-type notice, not a toast', async ({ page }) => {
+    await openAndSignIn(page, 'customer@ravix.test');
+
+    const dialog = page.getByTestId('customer_account_dialog');
+    await expect(dialog).toBeVisible();
+    await expect(dialog.getByText('Account Type Notice')).toBeVisible();
+    await expect(dialog).toContainText('This is a customer account.');
+    await expect(page.getByTestId('login_error_box')).toContainText('This is a customer account.');
+    await expect(toast(page)).toHaveCount(0);
+
+    await dialog.getByRole('button', { name: 'Confirm' }).click();
+    await expect(dialog).toBeHidden();
+    await expect(loginSubmit(page)).toBeVisible();
+  });
+
+  test('with the backend unreachable the sign-in shows the fixed network message', async ({
+    page,
+    backend,
+  }) => {
+    await openToLogin(page);
+    await backend.unreachable('POST', LOGIN);
+    await signIn(page, 'workshop.approved@ravix.test');
+
+    await expect(page.getByTestId('login_error_box')).toContainText(UNREACHABLE);
+    await expect(toast(page)).toContainText(UNREACHABLE);
+    await expect(loginSubmit(page)).toBeVisible();
+  });
+});
