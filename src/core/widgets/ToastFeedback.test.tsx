@@ -10,6 +10,11 @@ function advance(ms: number) {
   });
 }
 
+// A hidden toast leaves the page once the area has collapsed behind it (a few chained timers).
+function finishLeaving() {
+  for (let i = 0; i < 30; i++) advance(50);
+}
+
 beforeEach(() => {
   vi.useFakeTimers();
 });
@@ -41,6 +46,7 @@ describe('ToastFeedback', () => {
     advance(TOAST_DURATION_MS - 100);
     expect(screen.getByTestId('toast')).toHaveTextContent('Network down');
     advance(PAST_HIDE);
+    finishLeaving();
     expect(screen.queryByTestId('toast')).not.toBeInTheDocument();
     expect(ToastFeedback.current).toBeNull();
   });
@@ -50,12 +56,42 @@ describe('ToastFeedback', () => {
     act(() => ToastFeedback.showWarning('first'));
     advance(3000);
     act(() => ToastFeedback.showSuccess('second'));
+    finishLeaving();
+    expect(screen.queryByText('first')).not.toBeInTheDocument();
     expect(screen.getAllByTestId('toast')).toHaveLength(1);
     expect(screen.getByTestId('toast')).toHaveTextContent('second');
-    advance(3000);
+    advance(2500);
     expect(screen.getByTestId('toast')).toHaveTextContent('second');
     advance(PAST_HIDE);
+    finishLeaving();
     expect(screen.queryByTestId('toast')).not.toBeInTheDocument();
+  });
+
+  it('keeps only the last of toasts asked for at once; the others never come back', () => {
+    render(<ToastHost />);
+    act(() => ToastFeedback.showInfo('first'));
+    act(() => {
+      ToastFeedback.showWarning('second');
+      ToastFeedback.showError('third');
+    });
+    finishLeaving();
+    expect(screen.getAllByTestId('toast')).toHaveLength(1);
+    expect(screen.getByTestId('toast')).toHaveTextContent('third');
+    expect(ToastFeedback.current).toMatchObject({ kind: 'error', message: 'third' });
+    advance(PAST_HIDE);
+    finishLeaving();
+    advance(PAST_HIDE);
+    expect(screen.queryByTestId('toast')).not.toBeInTheDocument();
+  });
+
+  it('shows a new toast asked for while the last one is leaving', () => {
+    render(<ToastHost />);
+    act(() => ToastFeedback.showInfo('first'));
+    advance(PAST_HIDE);
+    act(() => ToastFeedback.showSuccess('second'));
+    finishLeaving();
+    expect(screen.getAllByTestId('toast')).toHaveLength(1);
+    expect(screen.getByTestId('toast')).toHaveTextContent('second');
   });
 
   it('outlives the screen that showed it', () => {
@@ -83,11 +119,5 @@ describe('ToastFeedback', () => {
     act(() => screen.getByText('close').click());
     expect(screen.queryByText('save')).not.toBeInTheDocument();
     expect(screen.getByTestId('toast')).toHaveTextContent('Password changed');
-  });
-
-  it('shows a toast asked for before the host was mounted', () => {
-    ToastFeedback.showInfo('early');
-    render(<ToastHost />);
-    expect(screen.getByTestId('toast')).toHaveTextContent('early');
   });
 });

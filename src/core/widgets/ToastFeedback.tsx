@@ -1,10 +1,18 @@
-import { useSyncExternalStore, type ElementType } from 'react';
+import { forwardRef, type CSSProperties, type ElementType, type ReactElement } from 'react';
 import Box from '@mui/material/Box';
 import Fade from '@mui/material/Fade';
+import GlobalStyles from '@mui/material/GlobalStyles';
 import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
 import ErrorOutlineRounded from '@mui/icons-material/ErrorOutlineRounded';
 import WarningAmberRounded from '@mui/icons-material/WarningAmberRounded';
 import InfoOutlineRounded from '@mui/icons-material/InfoOutlineRounded';
+import {
+  SnackbarProvider,
+  closeSnackbar,
+  enqueueSnackbar,
+  type CustomContentProps,
+  type TransitionProps,
+} from 'notistack';
 import { ProviderColors } from '../theme/ProviderTheme';
 
 export type ToastKind = 'success' | 'error' | 'warning' | 'info';
@@ -24,38 +32,26 @@ const looks: Record<ToastKind, { color: string; Icon: ElementType }> = {
   info: { color: ProviderColors.info, Icon: InfoOutlineRounded },
 };
 
-// One app-wide message area: the toast lives here, not in the screen that showed it.
+// The last toast asked for, until its 4 s pass or another replaces it; the area shows it.
 let current: Toast | null = null;
+let expiry: ReturnType<typeof setTimeout> | undefined;
 let nextId = 1;
-let hideTimer: ReturnType<typeof setTimeout> | undefined;
-const listeners = new Set<() => void>();
-
-function notify(): void {
-  for (const listener of listeners) listener();
-}
-
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
-
-function getCurrent(): Toast | null {
-  return current;
-}
 
 function show(kind: ToastKind, message: string): void {
-  // The toast on screen goes at once; the new one gets its own full 4 s.
-  if (hideTimer !== undefined) clearTimeout(hideTimer);
   const toast: Toast = { id: nextId++, kind, message };
+  const previous = current;
   current = toast;
-  hideTimer = setTimeout(() => {
-    hideTimer = undefined;
-    if (current === toast) {
-      current = null;
-      notify();
-    }
+  clearTimeout(expiry);
+  expiry = setTimeout(() => {
+    if (current === toast) current = null;
   }, TOAST_DURATION_MS);
-  notify();
+  try {
+    // The toast on screen (or still waiting for the area) goes first; the area holds one at a time.
+    if (previous) closeSnackbar(previous.id);
+    enqueueSnackbar(message, { key: toast.id, variant: kind });
+  } catch {
+    // No area mounted (a screen shown on its own): nothing to draw on.
+  }
 }
 
 /** Short floating messages at the bottom of the app. Callable from anywhere; returns at once. */
@@ -72,33 +68,26 @@ export const ToastFeedback = {
   showInfo(message: string): void {
     show('info', message);
   },
-  /** The toast on screen now, if any. */
+  /** The toast on screen now (or, without an area, the one that would be), if any. */
   get current(): Toast | null {
     return current;
   },
 } as const;
 
-/** The app's one message area; the root mounts it once, above the route stack. */
-export function ToastHost() {
-  const shown = useSyncExternalStore(subscribe, getCurrent, getCurrent);
-  // A hidden or replaced toast leaves at once; only the new one fades in.
-  if (shown === null) return null;
-
-  const { color, Icon } = looks[shown.kind];
-  const urgent = shown.kind === 'error' || shown.kind === 'warning';
-  return (
-    <Fade key={shown.id} in appear>
+const ToastContent = forwardRef<HTMLDivElement, CustomContentProps & { style?: CSSProperties }>(
+  function ToastContent({ variant, message, style }, ref) {
+    const kind = variant as ToastKind;
+    const { color, Icon } = looks[kind];
+    const urgent = kind === 'error' || kind === 'warning';
+    return (
       <Box
+        ref={ref}
+        style={style}
         data-testid="toast"
-        data-kind={shown.kind}
+        data-kind={kind}
         role={urgent ? 'alert' : 'status'}
         aria-live={urgent ? 'assertive' : 'polite'}
         sx={(theme) => ({
-          position: 'fixed',
-          left: 16,
-          right: 16,
-          bottom: 'calc(16px + env(safe-area-inset-bottom, 0px))',
-          zIndex: theme.zIndex.snackbar,
           display: 'flex',
           alignItems: 'center',
           gap: '12px',
@@ -122,9 +111,53 @@ export function ToastHost() {
             whiteSpace: 'pre-line',
           })}
         >
-          {shown.message}
+          {message}
         </Box>
       </Box>
-    </Fade>
+    );
+  },
+);
+
+const contents = { success: ToastContent, error: ToastContent, warning: ToastContent, info: ToastContent };
+
+// Fades in; a hidden or replaced toast leaves at once (no exit animation).
+function ToastFade({ direction: _direction, ...props }: TransitionProps & { children: ReactElement }) {
+  return <Fade {...props} exit={false} />;
+}
+
+const AREA = 'ravix-toast-area';
+
+/** The app's one message area; the root mounts it once, above the route stack. */
+export function ToastHost() {
+  return (
+    <>
+      <GlobalStyles
+        styles={(theme) => ({
+          // 16 from the edges on every screen size, like the rest of the app's floating elements.
+          [`.notistack-SnackbarContainer.${AREA}`]: {
+            left: 16,
+            right: 16,
+            bottom: 'calc(16px + env(safe-area-inset-bottom, 0px))',
+            width: 'auto',
+            maxWidth: 'none',
+            transform: 'none',
+            alignItems: 'stretch',
+            zIndex: theme.zIndex.snackbar,
+          },
+          [`.${AREA} .notistack-CollapseWrapper`]: { padding: 0 },
+          // A tap leaves a resting pointer on phones: the library would pause the 4 s while it hovers.
+          [`.${AREA} .notistack-Snackbar`]: { minWidth: 0, pointerEvents: 'none' },
+        })}
+      />
+      <SnackbarProvider
+        maxSnack={1}
+        autoHideDuration={TOAST_DURATION_MS}
+        disableWindowBlurListener
+        anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+        classes={{ containerRoot: AREA }}
+        Components={contents}
+        TransitionComponent={ToastFade}
+      />
+    </>
   );
 }

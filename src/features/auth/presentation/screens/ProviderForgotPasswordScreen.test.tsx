@@ -378,7 +378,7 @@ describe('ProviderForgotPasswordScreen: new-password step', () => {
     expect(ui.repo.passwords.get(ACCOUNT)).toBe(NEW_PASSWORD);
     expect(recoveryOpen()).toBe(false);
     expect(screen.getByTestId('sign_in')).toBeVisible();
-    expect(screen.getByTestId('toast')).toHaveTextContent('Password reset successfully! You can now log in');
+    expect(await screen.findByText('Password reset successfully! You can now log in')).toBeInTheDocument();
     // The recovery calls leave the account state alone.
     expect(ui.cubit.state).toBeInstanceOf(AuthInitial);
   });
