@@ -1,4 +1,9 @@
-import { isJsonObject, readOptionalText, readText, type JsonObject } from './storeJson';
+import {
+  isJsonObject,
+  readOptionalText,
+  readText,
+  type JsonObject,
+} from '../../../../core/utils/serviceJson';
 
 export interface AccessoryStoreFields {
   approvalStatus?: string;

@@ -1,8 +1,8 @@
 import { ApiEndpoints } from '../../../../core/constants/ApiEndpoints';
+import { serviceJsonHeaders } from '../../../../core/network/serviceHeaders';
 import { sendHttp } from '../../../../core/network/HttpTransport';
-import { SessionStorage } from '../../../../core/storage/SessionStorage';
 import { AccessoryStoreModel } from '../models/AccessoryStoreModel';
-import { isJsonObject } from '../models/storeJson';
+import { isJsonObject } from '../../../../core/utils/serviceJson';
 
 const TIMEOUT_MS = 15_000;
 
@@ -24,7 +24,7 @@ export class AccessoryStoreApiService {
       const reply = await sendHttp({
         method: 'GET',
         url: ApiEndpoints.accessoryStoreMe,
-        headers: await this._authHeaders(),
+        headers: await serviceJsonHeaders(),
         timeoutMs: TIMEOUT_MS,
       });
       if (reply.status < 200 || reply.status >= 300) return null;
@@ -35,16 +35,5 @@ export class AccessoryStoreApiService {
     } catch {
       return null;
     }
-  }
-
-  /** The token is read afresh for every request. */
-  private async _authHeaders(): Promise<Record<string, string>> {
-    const headers: Record<string, string> = {
-      Accept: 'application/json',
-      'Content-Type': 'application/json',
-    };
-    const token = await SessionStorage.instance.getToken();
-    if (token) headers.Authorization = `Bearer ${token}`;
-    return headers;
   }
 }

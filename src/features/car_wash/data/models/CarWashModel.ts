@@ -1,5 +1,12 @@
 import { Equatable } from '../../../../core/utils/Equatable';
-import { isJsonObject, readInt, readOptionalText, readText, wrongKind, type JsonObject } from './carWashJson';
+import {
+  isJsonObject,
+  readInt,
+  readOptionalText,
+  readText,
+  wrongKind,
+  type JsonObject,
+} from '../../../../core/utils/serviceJson';
 
 /** Approval statuses of a car wash, as the backend sends them. */
 export type CarWashApprovalStatus = 'draft' | 'pending_review' | 'rejected' | 'approved';

@@ -1,7 +1,8 @@
 import { ApiEndpoints } from '../../../../core/constants/ApiEndpoints';
+import { serviceJsonHeaders } from '../../../../core/network/serviceHeaders';
 import { sendHttp, type HttpMethod } from '../../../../core/network/HttpTransport';
-import { SessionStorage } from '../../../../core/storage/SessionStorage';
-import { isJsonObject, readReplyText, type JsonObject } from '../models/carWashJson';
+import { isJsonObject, type JsonObject } from '../../../../core/utils/serviceJson';
+import { readReplyText } from '../models/carWashJson';
 import { CarWashModel } from '../models/CarWashModel';
 import { CarWashApiResponse } from './CarWashApiResponse';
 
@@ -37,17 +38,6 @@ export class CarWashApiService {
     );
   }
 
-  /** Headers of a JSON request; the token is read afresh for every call. */
-  private async _authHeaders(): Promise<Record<string, string>> {
-    const headers: Record<string, string> = {
-      Accept: 'application/json',
-      'Content-Type': 'application/json',
-    };
-    const token = await SessionStorage.instance.getToken();
-    if (token) headers.Authorization = `Bearer ${token}`;
-    return headers;
-  }
-
   private async sendJson<T>(
     method: HttpMethod,
     url: string,
@@ -60,7 +50,7 @@ export class CarWashApiService {
       const reply = await sendHttp({
         method,
         url,
-        headers: await this._authHeaders(),
+        headers: await serviceJsonHeaders(),
         body: body === undefined ? undefined : JSON.stringify(body),
         timeoutMs,
       });

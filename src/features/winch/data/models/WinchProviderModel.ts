@@ -1,4 +1,9 @@
-import { isJsonObject, readOptionalText, readText, type JsonObject } from './winchJson';
+import {
+  isJsonObject,
+  readOptionalText,
+  readText,
+  type JsonObject,
+} from '../../../../core/utils/serviceJson';
 
 export interface WinchProviderFields {
   approvalStatus?: string;

@@ -1,7 +1,7 @@
 import { ApiEndpoints } from '../../../../core/constants/ApiEndpoints';
+import { serviceJsonHeaders } from '../../../../core/network/serviceHeaders';
 import { sendHttp } from '../../../../core/network/HttpTransport';
-import { SessionStorage } from '../../../../core/storage/SessionStorage';
-import { isJsonObject } from '../models/winchJson';
+import { isJsonObject } from '../../../../core/utils/serviceJson';
 import { WinchProviderModel } from '../models/WinchProviderModel';
 
 const TIMEOUT_MS = 15_000;
@@ -24,7 +24,7 @@ export class WinchProviderApiService {
       const reply = await sendHttp({
         method: 'GET',
         url: ApiEndpoints.winchMe,
-        headers: await this._authHeaders(),
+        headers: await serviceJsonHeaders(),
         timeoutMs: TIMEOUT_MS,
       });
       if (reply.status < 200 || reply.status >= 300) return null;
@@ -35,16 +35,5 @@ export class WinchProviderApiService {
     } catch {
       return null;
     }
-  }
-
-  /** The token is read afresh for every request. */
-  private async _authHeaders(): Promise<Record<string, string>> {
-    const headers: Record<string, string> = {
-      Accept: 'application/json',
-      'Content-Type': 'application/json',
-    };
-    const token = await SessionStorage.instance.getToken();
-    if (token) headers.Authorization = `Bearer ${token}`;
-    return headers;
   }
 }
