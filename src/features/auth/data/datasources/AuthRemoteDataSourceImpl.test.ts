@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AuthException, NetworkException, ServerException } from '../../../../core/errors/AppExceptions';
 import { ProviderProfileModel } from '../models/ProviderProfileModel';
 import { ProviderUserModel } from '../models/ProviderUserModel';
-import { DevBackendHarness, PASSWORD, type Session } from './devBackendHarness';
+import { DevBackendHarness, PASSWORD, type Session } from '../../../../test/DevBackendHarness';
 
 const APPROVED = 'workshop.approved@ravix.test';
 const PENDING = 'workshop.pending@ravix.test';

@@ -6,7 +6,7 @@ import {
   FailingStore,
   PASSWORD,
   type Session,
-} from '../../data/datasources/devBackendHarness';
+} from '../../../../test/DevBackendHarness';
 import { AuthCubit } from './AuthCubit';
 import {
   AuthError,

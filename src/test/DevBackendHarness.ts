@@ -1,12 +1,12 @@
 /// <reference types="node" />
 // Test support: the development backend on loopback, its control API and a fresh in-memory session.
-import { configureServersForTesting } from '../../../../core/constants/ApiEndpoints';
-import { ApiClient } from '../../../../core/network/ApiClient';
-import { type KeyValueStore, MemoryKeyValueStore } from '../../../../core/storage/KeyValueStore';
-import { SessionStorage } from '../../../../core/storage/SessionStorage';
-import { startDevBackend } from '../../../../../dev-backend/src/server';
-import { AuthRepositoryImpl } from '../repositories/AuthRepositoryImpl';
-import { AuthRemoteDataSourceImpl } from './AuthRemoteDataSourceImpl';
+import { startDevBackend } from '../../dev-backend/src/server';
+import { configureServersForTesting } from '../core/constants/ApiEndpoints';
+import { ApiClient } from '../core/network/ApiClient';
+import { type KeyValueStore, MemoryKeyValueStore } from '../core/storage/KeyValueStore';
+import { SessionStorage } from '../core/storage/SessionStorage';
+import { AuthRemoteDataSourceImpl } from '../features/auth/data/datasources/AuthRemoteDataSourceImpl';
+import { AuthRepositoryImpl } from '../features/auth/data/repositories/AuthRepositoryImpl';
 
 export const PASSWORD = 'Ravix@2026';
 
@@ -85,6 +85,24 @@ export class DevBackendHarness {
       code: string;
     };
     return reply.code;
+  }
+
+  /** Sets the car wash, tow truck or store record of an account (null: none). */
+  async setRecord(
+    kind: 'carwash' | 'winch' | 'store',
+    email: string,
+    record: Record<string, unknown> | null,
+  ): Promise<void> {
+    await this.control('POST', `/__control/${kind}`, { email, record });
+  }
+
+  /** A fresh device (memory stores as the app's session), signed in when an e-mail is given. */
+  async newDevice(options: { email?: string; prefs?: KeyValueStore } = {}): Promise<MemoryKeyValueStore> {
+    const prefs = new MemoryKeyValueStore();
+    const storage = new SessionStorage(options.prefs ?? prefs, new MemoryKeyValueStore());
+    SessionStorage.setInstanceForTesting(storage);
+    if (options.email) await new AuthRemoteDataSourceImpl(undefined, storage).login(options.email, PASSWORD);
+    return prefs;
   }
 
   /** A fresh device: empty stores, a data source and repository over them. */
