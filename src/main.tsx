@@ -3,8 +3,7 @@ import { SplashScreen } from '@capacitor/splash-screen';
 import { StatusBar, Style } from '@capacitor/status-bar';
 import { useEffect } from 'react';
 import { createRoot } from 'react-dom/client';
-import './core/theme/fonts';
-import { RavixProviderApp } from './app/RavixProviderApp';
+import { RavixProviderApp, startReadingPreferences } from './app/RavixProviderApp';
 
 /**
  * Transparent status bar with light icons. The black navigation bar with light icons comes from the
@@ -25,6 +24,8 @@ void setSystemBars();
 /** The native launch screen stays until the app's first frame is on screen, and not a moment longer. */
 function Boot() {
   useEffect(() => {
+    // In the browser there is no launch screen (and its web stand-in is a chunk of its own).
+    if (!Capacitor.isNativePlatform()) return;
     requestAnimationFrame(() => {
       SplashScreen.hide().catch(() => undefined);
     });
@@ -32,4 +33,5 @@ function Boot() {
   return <RavixProviderApp />;
 }
 
+startReadingPreferences();
 createRoot(document.getElementById('root')!).render(<Boot />);

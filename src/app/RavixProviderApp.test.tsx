@@ -2,9 +2,10 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryKeyValueStore } from '../core/storage/KeyValueStore';
 import { isArabic, setIsArabic } from '../core/utils/isArabic';
-import { RavixProviderApp } from './RavixProviderApp';
+import { RavixProviderApp, startReadingPreferences } from './RavixProviderApp';
+import { preloadScreens } from './lazyScreen';
 import { TestBackend } from './testing/devBackend';
-import { lastToggles, renders } from './testing/rootStubs';
+import { lastToggles, renders, splashRenders } from './testing/rootStubs';
 
 vi.mock('../features/splash/presentation/screens/SplashScreen', async () => ({
   SplashScreen: (await import('./testing/rootStubs')).SplashScreen,
@@ -38,13 +39,18 @@ class PrefsStore extends MemoryKeyValueStore {
 let backend: TestBackend;
 
 beforeAll(async () => {
+  await import('./AppFrame'); // compiled once up front, as the bundle has it ready
   backend = await TestBackend.start();
 });
-afterAll(() => backend.close());
+afterAll(async () => {
+  await preloadScreens(); // the screens the root started loading, before the environment goes
+  await backend.close();
+});
 beforeEach(async () => {
   await backend.reset();
   setIsArabic(false);
   renders.length = 0;
+  splashRenders.length = 0;
   lastToggles.current = null;
   document.documentElement.removeAttribute('dir');
   document.documentElement.removeAttribute('lang');
@@ -54,16 +60,23 @@ async function finishSplash(): Promise<void> {
   fireEvent.click(await screen.findByText('finish splash'));
 }
 
+/** The app frame loads while the splash plays; a first import in tests can take a while. */
+const findAfterSplash = (testId: string) => screen.findByTestId(testId, {}, { timeout: 5000 });
+
 describe('RavixProviderApp', () => {
   it('starts dark, in English, left to right, after a bare frame', async () => {
     await backend.newDevice();
     render(<RavixProviderApp />);
     expect(screen.getByTestId('bare_frame')).toBeInTheDocument();
     expect(renders).toEqual([]);
+    expect(splashRenders).toEqual([]);
 
     await finishSplash();
+    expect(splashRenders.length).toBeGreaterThan(0);
+    expect(splashRenders.every((arabic) => !arabic)).toBe(true);
     expect(await screen.findByTestId('ProviderLoginScreen')).toBeInTheDocument();
     expect(screen.queryByTestId('bare_frame')).toBeNull();
+    expect(renders.length).toBeGreaterThan(0);
     for (const seen of renders) {
       expect(seen).toMatchObject({ isArabic: false, mode: 'dark', direction: 'ltr' });
       expect(seen.fontFamily).toMatch(/^'Hanken Grotesk'/);
@@ -80,14 +93,39 @@ describe('RavixProviderApp', () => {
     });
     render(<RavixProviderApp />);
     await screen.findByTestId('SplashScreen');
+    expect(splashRenders.length).toBeGreaterThan(0);
+    expect(splashRenders.every((arabic) => arabic)).toBe(true);
+    expect(document.documentElement.dir).toBe('rtl');
+    expect(document.documentElement.lang).toBe('ar');
+    expect(screen.getByTestId('SplashScreen').closest('[dir]')).toHaveAttribute('dir', 'rtl');
+
+    await finishSplash();
+    await findAfterSplash('ProviderLoginScreen');
     expect(renders.length).toBeGreaterThan(0);
     for (const seen of renders) {
       expect(seen).toMatchObject({ isArabic: true, mode: 'light', direction: 'rtl' });
       expect(seen.fontFamily).toMatch(/^'Cairo'/);
     }
-    expect(document.documentElement.dir).toBe('rtl');
-    expect(document.documentElement.lang).toBe('ar');
+    expect(screen.getByTestId('ProviderLoginScreen').closest('[dir]')).toHaveAttribute('dir', 'rtl');
+  });
+
+  it('with the preferences read before the first build, shows the splash at once in the stored language', async () => {
+    const prefs = new PrefsStore({ ravix_provider_is_arabic: 'true', ravix_provider_is_dark: 'false' });
+    await backend.newDevice({ prefs });
+    startReadingPreferences();
+    await act(async () => undefined);
+
+    render(<RavixProviderApp />);
+    expect(screen.queryByTestId('bare_frame')).toBeNull();
     expect(screen.getByTestId('SplashScreen').closest('[dir]')).toHaveAttribute('dir', 'rtl');
+    expect(splashRenders.length).toBeGreaterThan(0);
+    expect(splashRenders.every((arabic) => arabic)).toBe(true);
+    expect(document.documentElement.dir).toBe('rtl');
+
+    await finishSplash();
+    await findAfterSplash('ProviderLoginScreen');
+    expect(renders.at(-1)).toMatchObject({ isArabic: true, mode: 'light', direction: 'rtl' });
+    expect(prefs.saved).toEqual([]);
   });
 
   it('stores each toggle at once: two theme toggles store false then true and end dark', async () => {
@@ -95,7 +133,7 @@ describe('RavixProviderApp', () => {
     await backend.newDevice({ prefs });
     render(<RavixProviderApp />);
     await finishSplash();
-    await screen.findByTestId('ProviderLoginScreen');
+    await findAfterSplash('ProviderLoginScreen');
     const { onToggleTheme } = lastToggles.current!;
 
     act(() => onToggleTheme());
@@ -122,7 +160,7 @@ describe('RavixProviderApp', () => {
     await backend.newDevice({ prefs: new PrefsStore({ ravix_provider_is_arabic: 'true' }, true) });
     render(<RavixProviderApp />);
     await finishSplash();
-    await screen.findByTestId('ProviderLoginScreen');
+    await findAfterSplash('ProviderLoginScreen');
     expect(renders.at(-1)).toMatchObject({ isArabic: false, mode: 'dark', direction: 'ltr' });
   });
 

@@ -1,24 +1,23 @@
-import { Box, CircularProgress, CssBaseline, GlobalStyles } from '@mui/material';
-import { ThemeProvider } from '@mui/material/styles';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import { SessionStorage } from '../core/storage/SessionStorage';
-import { DirectionScope } from '../core/theme/DirectionScope';
-import { ProviderTheme } from '../core/theme/ProviderTheme';
 import { setIsArabic } from '../core/utils/isArabic';
-import type { ScreenToggleProps } from '../core/utils/ScreenProps';
-import { CubitProvider, useCubit, useCubitListener, useCubitState } from '../core/widgets/CubitProvider';
-import { ToastHost } from '../core/widgets/ToastFeedback';
+import { CubitProvider } from '../core/widgets/CubitProvider';
 import { AuthRemoteDataSourceImpl } from '../features/auth/data/datasources/AuthRemoteDataSourceImpl';
 import { AuthRepositoryImpl } from '../features/auth/data/repositories/AuthRepositoryImpl';
 import { AuthCubit } from '../features/auth/presentation/cubit/AuthCubit';
-import { AuthUnauthenticated } from '../features/auth/presentation/cubit/AuthState';
-import './appRoutes';
-import { HomeRouter } from './HomeRouter';
-import { preloadScreens } from './lazyScreen';
-import { AppNavigator, useNavigator } from './navigator/AppNavigator';
+import { SplashScreen } from '../features/splash/presentation/screens/SplashScreen';
+import type { AppFrameProps } from './AppFrame';
+import { exitApp, listenToBackButton } from './navigator/backButton';
 
 const APP_TITLE = 'RAVIX Provider';
-const THEME_ANIMATION = '200ms linear';
 
 /** Created on the first lookup; checks the stored session at once. */
 function createAuthCubit(): AuthCubit {
@@ -36,42 +35,123 @@ async function readFlag(read: () => Promise<boolean>, fallback: boolean): Promis
   }
 }
 
-/** The content of the first route: the home screen that follows the account state. */
-function HomeRoute(props: ScreenToggleProps & { splashDone: boolean; onSplashComplete: () => void }) {
-  const auth = useCubit(AuthCubit);
-  const state = useCubitState(auth);
-  const navigator = useNavigator();
-  // Signed out from any screen: nothing signed-in stays above the sign-in screen.
-  useCubitListener(auth, (next) => {
-    if (next instanceof AuthUnauthenticated) navigator.popToFirst();
-  });
-  return <HomeRouter state={state} {...props} />;
+interface StoredPreferences {
+  arabic: boolean;
+  dark: boolean;
 }
 
-/** Until the stored preferences are read: a dark page with a spinner, no account state yet. */
+/** The Arabic flag, then the dark flag. */
+async function readPreferences(): Promise<StoredPreferences> {
+  const storage = SessionStorage.instance;
+  const arabic = await readFlag(() => storage.getLanguage(), false);
+  const dark = await readFlag(() => storage.getThemeMode(), true);
+  return { arabic, dark };
+}
+
+interface EarlyRead {
+  promise: Promise<StoredPreferences>;
+  value: StoredPreferences | null;
+}
+
+let early: EarlyRead | null = null;
+
+/**
+ * Starts reading the stored preferences before the root is first built (the entry point calls it). In the
+ * browser they are in by then, so the first frame is already the splash rather than the bare frame.
+ */
+export function startReadingPreferences(): void {
+  if (early) return;
+  const entry: EarlyRead = { promise: readPreferences(), value: null };
+  void entry.promise.then((value) => (entry.value = value));
+  early = entry;
+}
+
+// The splash draws without the toolkit; the app frame (themes, fonts, shared widgets, route stack) is a
+// chunk of its own that loads while the splash plays.
+let appFrame: Promise<ComponentType<AppFrameProps>> | null = null;
+function loadAppFrame(): Promise<ComponentType<AppFrameProps>> {
+  appFrame ??= import('./AppFrame').then(
+    (m) => {
+      void m.preloadScreens();
+      return m.AppFrame;
+    },
+    (error: unknown) => {
+      appFrame = null; // tried again when the splash completes
+      throw error;
+    },
+  );
+  return appFrame;
+}
+
+const SPINNER_CSS = `
+@keyframes ravix-spinner-turn { 100% { transform: rotate(360deg); } }
+@keyframes ravix-spinner-dash {
+  0% { stroke-dasharray: 1px, 200px; stroke-dashoffset: 0; }
+  50% { stroke-dasharray: 100px, 200px; stroke-dashoffset: -15px; }
+  100% { stroke-dasharray: 1px, 200px; stroke-dashoffset: -126px; }
+}`;
+
+/** Until the stored preferences are read (and while the app frame loads): a dark page with a spinner. */
 function BareFrame() {
   return (
-    <Box
+    <div
       data-testid="bare_frame"
-      sx={{
+      style={{
         position: 'fixed',
         inset: 0,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        bgcolor: '#0B0F17',
+        background: '#0B0F17',
       }}
     >
-      <CircularProgress sx={{ color: '#00B4D8' }} />
-    </Box>
+      <style>{SPINNER_CSS}</style>
+      <svg
+        role="progressbar"
+        width={40}
+        height={40}
+        viewBox="22 22 44 44"
+        style={{ animation: 'ravix-spinner-turn 1.4s linear infinite' }}
+      >
+        <circle
+          cx={44}
+          cy={44}
+          r={20.2}
+          fill="none"
+          stroke="#00B4D8"
+          strokeWidth={3.6}
+          style={{
+            strokeDasharray: '80px, 200px',
+            animation: 'ravix-spinner-dash 1.4s ease-in-out infinite',
+          }}
+        />
+      </svg>
+    </div>
+  );
+}
+
+/** The splash alone, full screen, laid out in the direction of the language. */
+function SplashFrame({ dir, children }: { dir: 'rtl' | 'ltr'; children: ReactNode }) {
+  // The back button on the first screen leaves the app, as it does from the route stack.
+  useEffect(() => listenToBackButton(exitApp), []);
+  return (
+    <div dir={dir} style={{ display: 'contents' }}>
+      <div style={{ position: 'fixed', inset: 0, overflow: 'auto' }}>{children}</div>
+    </div>
   );
 }
 
 /** The root: display preferences, the app-wide account state holder and the route stack. */
 export function RavixProviderApp() {
-  const [isDark, setIsDark] = useState(true);
-  const [arabic, setArabic] = useState(false);
-  const [preferencesLoaded, setPreferencesLoaded] = useState(false);
+  const [earlyRead] = useState(() => early);
+  const [initial] = useState(() => {
+    const read = earlyRead?.value ?? null;
+    if (read) setIsArabic(read.arabic);
+    return read;
+  });
+  const [isDark, setIsDark] = useState(initial?.dark ?? true);
+  const [arabic, setArabic] = useState(initial?.arabic ?? false);
+  const [preferencesLoaded, setPreferencesLoaded] = useState(initial !== null);
   const [splashDone, setSplashDone] = useState(false);
   const mounted = useRef(false);
   // The values of the latest toggle, so quick toggles each store the value current at their moment.
@@ -80,10 +160,9 @@ export function RavixProviderApp() {
 
   useEffect(() => {
     mounted.current = true;
+    early = null; // used by this root only
     const _loadPreferences = async () => {
-      const storage = SessionStorage.instance;
-      const storedArabic = await readFlag(() => storage.getLanguage(), false);
-      const storedDark = await readFlag(() => storage.getThemeMode(), true);
+      const { arabic: storedArabic, dark: storedDark } = await (earlyRead?.promise ?? readPreferences());
       if (!mounted.current) return;
       setIsArabic(storedArabic);
       arabicRef.current = storedArabic;
@@ -92,11 +171,11 @@ export function RavixProviderApp() {
       setIsDark(storedDark);
       setPreferencesLoaded(true);
     };
-    void _loadPreferences();
+    if (!initial) void _loadPreferences();
     return () => {
       mounted.current = false;
     };
-  }, []);
+  }, [earlyRead, initial]);
 
   const _toggleTheme = useCallback(() => {
     const next = !darkRef.current;
@@ -118,12 +197,26 @@ export function RavixProviderApp() {
     if (mounted.current) setSplashDone(true);
   }, []);
 
-  // The screens after the splash load while it plays, not before its first frame.
+  // The app frame and the screens after the splash load while it plays, not before its first frame.
+  const [Frame, setFrame] = useState<ComponentType<AppFrameProps> | null>(null);
   useEffect(() => {
-    if (!preferencesLoaded) return;
-    const timer = setTimeout(() => void preloadScreens(), 0);
-    return () => clearTimeout(timer);
-  }, [preferencesLoaded]);
+    if (!preferencesLoaded || Frame) return;
+    let alive = true;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        loadAppFrame().then(
+          (component) => alive && setFrame(() => component),
+          () => undefined,
+        );
+      }, 0);
+    });
+    return () => {
+      alive = false;
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [preferencesLoaded, splashDone, Frame]);
 
   const dir = arabic ? 'rtl' : 'ltr';
   useLayoutEffect(() => {
@@ -135,30 +228,24 @@ export function RavixProviderApp() {
 
   if (!preferencesLoaded) return <BareFrame />;
 
-  const theme = isDark ? ProviderTheme.darkTheme(arabic) : ProviderTheme.lightTheme(arabic);
   return (
     <CubitProvider type={AuthCubit} create={createAuthCubit}>
-      <ThemeProvider theme={theme}>
-        <CssBaseline />
-        <GlobalStyles
-          styles={{ body: { transition: `background-color ${THEME_ANIMATION}, color ${THEME_ANIMATION}` } }}
+      {Frame && (
+        <Frame
+          arabic={arabic}
+          isDark={isDark}
+          splashDone={splashDone}
+          onSplashComplete={markSplashDone}
+          onToggleLanguage={_toggleLanguage}
+          onToggleTheme={_toggleTheme}
         />
-        <DirectionScope dir={dir}>
-          <ToastHost />
-          <AppNavigator
-            refreshKey={`${dir}|${isDark}`}
-            home={
-              <HomeRoute
-                splashDone={splashDone}
-                onSplashComplete={markSplashDone}
-                onToggleLanguage={_toggleLanguage}
-                onToggleTheme={_toggleTheme}
-                isDark={isDark}
-              />
-            }
-          />
-        </DirectionScope>
-      </ThemeProvider>
+      )}
+      {!splashDone && (
+        <SplashFrame dir={dir}>
+          <SplashScreen onComplete={markSplashDone} />
+        </SplashFrame>
+      )}
+      {splashDone && !Frame && <BareFrame />}
     </CubitProvider>
   );
 }

@@ -15,8 +15,10 @@ export interface Seen {
   fontFamily: string;
 }
 
-/** Every render of a stand-in, in order. */
+/** Every render of a stand-in inside the app frame, in order. */
 export const renders: Seen[] = [];
+/** The language flag at each render of the splash stand-in (the splash is drawn before the themes). */
+export const splashRenders: boolean[] = [];
 export const lastToggles: { current: ScreenToggleProps | null } = { current: null };
 
 function useRecord(screen: string) {
@@ -31,7 +33,7 @@ function useRecord(screen: string) {
 }
 
 export function SplashScreen(props: { onComplete: () => void }) {
-  useRecord('SplashScreen');
+  splashRenders.push(isArabic());
   return (
     <div data-testid="SplashScreen">
       <button onClick={props.onComplete}>finish splash</button>

@@ -33,7 +33,7 @@ export class MemoryKeyValueStore implements KeyValueStore {
   }
 }
 
-/** The platform's preference store (SharedPreferences on Android, localStorage in the browser). */
+/** The platform's preference store (SharedPreferences on Android). */
 export class PreferencesKeyValueStore implements KeyValueStore {
   async get(key: string): Promise<string | null> {
     const { value } = await Preferences.get({ key });
@@ -46,6 +46,37 @@ export class PreferencesKeyValueStore implements KeyValueStore {
 
   async remove(key: string): Promise<void> {
     await Preferences.remove({ key });
+  }
+}
+
+/** What the browser store needs of `localStorage`. */
+export type TextStorage = Pick<Storage, 'getItem' | 'setItem' | 'removeItem'>;
+
+// The key prefix of the preference plugin's web implementation (its default group), so entries written
+// by either are read by the other.
+const BROWSER_PREFERENCES_PREFIX = 'CapacitorStorage.';
+
+/**
+ * The browser's preference store, read straight from `localStorage`: the plugin's web implementation
+ * is a separate chunk that would cost a round trip before the first screen.
+ */
+export class BrowserPreferencesKeyValueStore implements KeyValueStore {
+  private readonly storage: () => TextStorage;
+
+  constructor(storage?: TextStorage) {
+    this.storage = storage ? () => storage : () => window.localStorage;
+  }
+
+  async get(key: string): Promise<string | null> {
+    return this.storage().getItem(BROWSER_PREFERENCES_PREFIX + key);
+  }
+
+  async set(key: string, value: string): Promise<void> {
+    this.storage().setItem(BROWSER_PREFERENCES_PREFIX + key, value);
+  }
+
+  async remove(key: string): Promise<void> {
+    this.storage().removeItem(BROWSER_PREFERENCES_PREFIX + key);
   }
 }
 

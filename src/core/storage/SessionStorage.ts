@@ -1,4 +1,10 @@
-import { type KeyValueStore, PreferencesKeyValueStore, SecureKeyValueStore } from './KeyValueStore';
+import { Capacitor } from '@capacitor/core';
+import {
+  BrowserPreferencesKeyValueStore,
+  type KeyValueStore,
+  PreferencesKeyValueStore,
+  SecureKeyValueStore,
+} from './KeyValueStore';
 
 const TOKEN_KEY = 'ravix_provider_token';
 const USER_KEY = 'ravix_provider_user';
@@ -21,7 +27,7 @@ export class SessionStorage {
 
   static get instance(): SessionStorage {
     SessionStorage._instance ??= new SessionStorage(
-      new PreferencesKeyValueStore(),
+      Capacitor.isNativePlatform() ? new PreferencesKeyValueStore() : new BrowserPreferencesKeyValueStore(),
       new SecureKeyValueStore(),
     );
     return SessionStorage._instance;

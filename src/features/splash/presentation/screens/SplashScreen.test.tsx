@@ -2,6 +2,8 @@ import { act, render } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthException } from '../../../../core/errors/AppExceptions';
+import { ProviderTheme } from '../../../../core/theme/ProviderTheme';
+import { setIsArabic } from '../../../../core/utils/isArabic';
 import { CubitProvider } from '../../../../core/widgets/CubitProvider';
 import type { ProviderProfileEntity } from '../../../auth/domain/entities/ProviderProfileEntity';
 import { ProviderUser } from '../../../auth/domain/entities/ProviderUser';
@@ -58,6 +60,7 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.useRealTimers();
+  setIsArabic(false);
 });
 
 /** Mounts the splash the way the root does: its own check already running. */
@@ -86,6 +89,30 @@ describe('SplashScreen', () => {
     expect(view.getByTestId('SplashScreen')).toHaveTextContent('RAVIX');
     expect(view.getByText('SERVICE PROVIDER')).toBeInTheDocument();
     expect(view.getByText('v1.0.0  ·  RAVIX Partner OS', { normalizer: (s) => s })).toBeInTheDocument();
+  });
+
+  it.each([
+    [false, 'SERVICE PROVIDER', 'Certified Automotive Service Network'],
+    [true, 'بوابة مقدمي الخدمة', 'منظومة الشركاء المعتمدين لخدمات السيارات'],
+  ])('in Arabic %s: the texts of the language, in the font the themes give it', (arabic, chip, tagline) => {
+    setIsArabic(arabic);
+    const { view } = mountSplash();
+    expect(view.getByText(chip)).toBeInTheDocument();
+    expect(view.getByText(tagline)).toBeInTheDocument();
+    const font = view.getByTestId('SplashScreen').style.fontFamily.replace(/"/g, "'");
+    expect(font).toBe(ProviderTheme.darkTheme(arabic).typography.fontFamily);
+    expect(font).toBe(ProviderTheme.lightTheme(arabic).typography.fontFamily);
+  });
+
+  it('draws the car of the Material icon set in white on the shield', async () => {
+    const { view } = mountSplash();
+    const { default: CarIcon } = await import('@mui/icons-material/DirectionsCarFilledRounded');
+    const reference = render(<CarIcon />);
+    const expected = reference.container.querySelector('path')!.getAttribute('d');
+    const car = view.getByTestId('splash_logo').querySelector('svg[viewBox="0 0 24 24"]')!;
+    expect(car.querySelector('path')!.getAttribute('d')).toBe(expected);
+    expect(car).toHaveAttribute('fill', '#FFFFFF');
+    expect(car).toHaveAttribute('width', '40');
   });
 
   it('stays until 2.4 s have passed when the check settles early, then completes at once', async () => {

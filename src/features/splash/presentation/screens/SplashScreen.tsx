@@ -1,10 +1,8 @@
-import DirectionsCarFilledRounded from '@mui/icons-material/DirectionsCarFilledRounded';
-import { useTheme } from '@mui/material/styles';
 import { memo, useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { AuthCubit } from '../../../auth/presentation/cubit/AuthCubit';
 import { AuthInitial, AuthLoading } from '../../../auth/presentation/cubit/AuthState';
 import { useCubit, useCubitListener } from '../../../../core/widgets/CubitProvider';
-import { tr } from '../../../../core/utils/isArabic';
+import { isArabic, tr } from '../../../../core/utils/isArabic';
 import { dotLift, shadowSigma, splashFrame, type SplashFrame } from '../widgets/splashMotion';
 import { gridPositions, shieldPath } from '../widgets/splashPainting';
 
@@ -16,6 +14,14 @@ export interface SplashScreenProps {
 const MIN_SPLASH_MS = 2400;
 const CYAN = '#00B4D8';
 const ORANGE = '#FC8D1D';
+// The app font of each language, as the themes set it. The splash is drawn before the themes load, so it
+// sets the font itself, with the line height and weight the themes give the page's text.
+const ARABIC_FONT = "'Cairo', sans-serif";
+const ENGLISH_FONT = "'Hanken Grotesk', 'Cairo', sans-serif";
+const PAGE_TEXT: CSSProperties = { fontWeight: 400, lineHeight: Number((20 / 14).toFixed(4)) };
+// The `directions_car_filled_rounded` icon of the Material icon set (24 by 24).
+const CAR_ICON_PATH =
+  'M18.92 6.01C18.72 5.42 18.16 5 17.5 5h-11c-.66 0-1.21.42-1.42 1.01L3 12v7.5c0 .83.67 1.5 1.5 1.5S6 20.33 6 19.5V19h12v.5c0 .82.67 1.5 1.5 1.5.82 0 1.5-.67 1.5-1.5V12zM7.5 16c-.83 0-1.5-.67-1.5-1.5S6.67 13 7.5 13s1.5.67 1.5 1.5S8.33 16 7.5 16m9 0c-.83 0-1.5-.67-1.5-1.5s.67-1.5 1.5-1.5 1.5.67 1.5 1.5-.67 1.5-1.5 1.5M5.81 10l1.04-3h10.29l1.04 3z';
 
 /**
  * First screen of the app. Stays at least 2.4 s and until the account check has settled on a state
@@ -23,7 +29,6 @@ const ORANGE = '#FC8D1D';
  */
 export function SplashScreen({ onComplete }: SplashScreenProps) {
   const cubit = useCubit(AuthCubit);
-  const theme = useTheme();
 
   const onCompleteRef = useRef(onComplete);
   useEffect(() => {
@@ -117,12 +122,19 @@ export function SplashScreen({ onComplete }: SplashScreenProps) {
   }, []);
 
   const first = splashFrame(0);
-  const font = theme.typography.fontFamily;
+  const font = isArabic() ? ARABIC_FONT : ENGLISH_FONT;
 
   return (
     <div
       data-testid="SplashScreen"
-      style={{ position: 'absolute', inset: 0, overflow: 'hidden', background: '#080C14', fontFamily: font }}
+      style={{
+        ...PAGE_TEXT,
+        position: 'absolute',
+        inset: 0,
+        overflow: 'hidden',
+        background: '#080C14',
+        fontFamily: font,
+      }}
     >
       <GridLayer />
       {/* Bottom glow: the blurred, spread shape of a 300-high pill that sits 80 below the bottom edge. */}
@@ -339,7 +351,17 @@ const RavixShieldLogo = memo(function RavixShieldLogo() {
           justifyContent: 'center',
         }}
       >
-        <DirectionsCarFilledRounded style={{ fontSize: 40, color: '#FFFFFF' }} />
+        <svg
+          width={40}
+          height={40}
+          viewBox="0 0 24 24"
+          fill="#FFFFFF"
+          focusable="false"
+          aria-hidden
+          style={{ display: 'inline-block', flexShrink: 0, userSelect: 'none' }}
+        >
+          <path d={CAR_ICON_PATH} />
+        </svg>
         <div style={{ height: 2 }} />
         <div style={{ width: 28, height: 2.5, borderRadius: 2, background: ORANGE }} />
       </div>

@@ -1,0 +1,75 @@
+// The app frame: themes, direction, toasts and the route stack. Split off the start-up bundle (with the
+// fonts and every shared widget) and loaded while the splash plays, which needs none of it.
+import { CssBaseline, GlobalStyles } from '@mui/material';
+import { ThemeProvider } from '@mui/material/styles';
+import '../core/theme/fonts';
+import { DirectionScope } from '../core/theme/DirectionScope';
+import { ProviderTheme } from '../core/theme/ProviderTheme';
+import type { ScreenToggleProps } from '../core/utils/ScreenProps';
+import { useCubit, useCubitListener, useCubitState } from '../core/widgets/CubitProvider';
+import { ToastHost } from '../core/widgets/ToastFeedback';
+import { AuthCubit } from '../features/auth/presentation/cubit/AuthCubit';
+import { AuthUnauthenticated } from '../features/auth/presentation/cubit/AuthState';
+import './appRoutes';
+import { HomeRouter } from './HomeRouter';
+import { AppNavigator, useNavigator } from './navigator/AppNavigator';
+
+export { preloadScreens } from './lazyScreen';
+
+const THEME_ANIMATION = '200ms linear';
+
+export interface AppFrameProps extends ScreenToggleProps {
+  arabic: boolean;
+  splashDone: boolean;
+  onSplashComplete: () => void;
+}
+
+/** The content of the first route: the home screen that follows the account state. */
+function HomeRoute(props: ScreenToggleProps & { splashDone: boolean; onSplashComplete: () => void }) {
+  const auth = useCubit(AuthCubit);
+  const state = useCubitState(auth);
+  const navigator = useNavigator();
+  // Signed out from any screen: nothing signed-in stays above the sign-in screen.
+  useCubitListener(auth, (next) => {
+    if (next instanceof AuthUnauthenticated) navigator.popToFirst();
+  });
+  return <HomeRouter state={state} {...props} />;
+}
+
+export function AppFrame({
+  arabic,
+  isDark,
+  splashDone,
+  onSplashComplete,
+  onToggleLanguage,
+  onToggleTheme,
+}: AppFrameProps) {
+  const dir = arabic ? 'rtl' : 'ltr';
+  const theme = isDark ? ProviderTheme.darkTheme(arabic) : ProviderTheme.lightTheme(arabic);
+  return (
+    <ThemeProvider theme={theme}>
+      <CssBaseline />
+      <GlobalStyles
+        styles={{ body: { transition: `background-color ${THEME_ANIMATION}, color ${THEME_ANIMATION}` } }}
+      />
+      <DirectionScope dir={dir}>
+        <ToastHost />
+        {/* The page styles and the toasts are in place under the splash; the route stack follows it. */}
+        {splashDone && (
+          <AppNavigator
+            refreshKey={`${dir}|${isDark}`}
+            home={
+              <HomeRoute
+                splashDone={splashDone}
+                onSplashComplete={onSplashComplete}
+                onToggleLanguage={onToggleLanguage}
+                onToggleTheme={onToggleTheme}
+                isDark={isDark}
+              />
+            }
+          />
+        )}
+      </DirectionScope>
+    </ThemeProvider>
+  );
+}
