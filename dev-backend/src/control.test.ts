@@ -1,23 +1,12 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startDevBackend, type DevBackend } from './server';
-import { call, hasBothMessages, signIn } from './testClient';
+import { describe, expect, it } from 'vitest';
+import { call, hasBothMessages, setUpTestBackend, signIn } from './testClient';
 
-let backend: DevBackend;
-let base: string;
-
-beforeAll(async () => {
-  backend = await startDevBackend({ port: 0, control: true, quiet: true });
-  base = backend.url;
-});
-afterAll(() => backend.close());
-beforeEach(async () => {
-  await call(base, 'POST', '/__control/reset');
-});
+const backend = setUpTestBackend();
 
 const script = (method: string, path: string, replies: unknown[]) =>
-  call(base, 'POST', '/__control/script', { body: { method, path, replies } });
+  call(backend.base, 'POST', '/__control/script', { body: { method, path, replies } });
 const login = (email = 'workshop.approved@ravix.test', password = 'Ravix@2026') =>
-  call(base, 'POST', '/api/provider/login', { body: { email, password } });
+  call(backend.base, 'POST', '/api/provider/login', { body: { email, password } });
 
 interface Logged {
   method: string;
@@ -27,7 +16,7 @@ interface Logged {
   body: unknown;
 }
 const logged = async (path?: string) =>
-  (await call(base, 'GET', `/__control/requests${path ? `?path=${encodeURIComponent(path)}` : ''}`))
+  (await call(backend.base, 'GET', `/__control/requests${path ? `?path=${encodeURIComponent(path)}` : ''}`))
     .json as unknown as Logged[];
 
 describe('scripted replies', () => {
@@ -60,15 +49,15 @@ describe('scripted replies', () => {
 
   it('matches method and path without the query, also for routes the backend lacks', async () => {
     await script('GET', '/api/provider/types', [{ body: { types: [] } }]);
-    expect((await call(base, 'POST', '/api/provider/types', { body: {} })).status).toBe(404);
-    const reply = await call(base, 'GET', '/api/provider/types?lang=ar');
+    expect((await call(backend.base, 'POST', '/api/provider/types', { body: {} })).status).toBe(404);
+    const reply = await call(backend.base, 'GET', '/api/provider/types?lang=ar');
     expect(reply.status).toBe(200);
     expect(reply.json).toEqual({ types: [] });
   });
 
   it('overrides even a request the schema would refuse', async () => {
     await script('POST', '/api/provider/login', [{ status: 401, body: { message: 'Session expired' } }]);
-    const reply = await call(base, 'POST', '/api/provider/login', { body: { nonsense: true } });
+    const reply = await call(backend.base, 'POST', '/api/provider/login', { body: { nonsense: true } });
     expect(reply.status).toBe(401);
     expect(reply.json.message).toBe('Session expired');
   });
@@ -76,7 +65,7 @@ describe('scripted replies', () => {
   it('delays a reply while other requests go on', async () => {
     await script('GET', '/api/provider/me', [{ delayMs: 1500, status: 200, body: { late: true } }]);
     const order: string[] = [];
-    const slow = call(base, 'GET', '/api/provider/me').then((r) => {
+    const slow = call(backend.base, 'GET', '/api/provider/me').then((r) => {
       order.push('slow');
       return r;
     });
@@ -108,8 +97,8 @@ describe('scripted replies', () => {
 
 describe('request log', () => {
   it('records method, path, query, headers and the parsed body of each request', async () => {
-    const token = await signIn(base, 'workshop.approved@ravix.test');
-    await call(base, 'GET', '/api/provider/status?fresh=1', { token });
+    const token = await signIn(backend.base, 'workshop.approved@ravix.test');
+    await call(backend.base, 'GET', '/api/provider/status?fresh=1', { token });
     const entries = await logged();
     expect(entries.map((e) => `${e.method} ${e.path}`)).toEqual([
       'POST /api/provider/login',
@@ -124,14 +113,14 @@ describe('request log', () => {
   });
 
   it('records a refused body as sent, and a form as fields and file sizes', async () => {
-    await call(base, 'POST', '/api/provider/login', {
+    await call(backend.base, 'POST', '/api/provider/login', {
       raw: '{"email": 1',
       headers: { 'Content-Type': 'application/json' },
     });
     const data = new FormData();
     data.append('docType', 'utility_bill');
     data.append('document', new Blob([new Uint8Array(Buffer.from('%PDF-1.4 bill'))]), 'bill.pdf');
-    await call(base, 'POST', '/api/provider/upload-document', { raw: data });
+    await call(backend.base, 'POST', '/api/provider/upload-document', { raw: data });
     const [refused] = await logged('/api/provider/login');
     expect(refused.body).toBe('{"email": 1');
     const [upload] = await logged('/api/provider/upload-document');
@@ -145,33 +134,33 @@ describe('request log', () => {
 
   it('filters by path and empties on DELETE', async () => {
     await login();
-    await call(base, 'GET', '/api/provider/me');
+    await call(backend.base, 'GET', '/api/provider/me');
     expect((await logged('/api/provider/me')).map((e) => e.method)).toEqual(['GET']);
-    expect((await call(base, 'DELETE', '/__control/requests')).status).toBe(200);
+    expect((await call(backend.base, 'DELETE', '/__control/requests')).status).toBe(200);
     expect(await logged()).toEqual([]);
   });
 });
 
 describe('account control', () => {
   it('moves a pending provider to rejected with a reason, then to approved', async () => {
-    const token = await signIn(base, 'workshop.pending@ravix.test');
-    await call(base, 'POST', '/__control/accounts/status', {
+    const token = await signIn(backend.base, 'workshop.pending@ravix.test');
+    await call(backend.base, 'POST', '/__control/accounts/status', {
       body: { email: 'workshop.pending@ravix.test', status: 'rejected', rejectionReason: 'البطاقة منتهية' },
     });
-    expect((await call(base, 'GET', '/api/provider/status', { token })).json).toMatchObject({
+    expect((await call(backend.base, 'GET', '/api/provider/status', { token })).json).toMatchObject({
       status: 'rejected',
       rejectionReason: 'البطاقة منتهية',
     });
-    await call(base, 'POST', '/__control/accounts/status', {
+    await call(backend.base, 'POST', '/__control/accounts/status', {
       body: { email: 'workshop.pending@ravix.test', status: 'approved' },
     });
-    const approved = (await call(base, 'GET', '/api/provider/status', { token })).json;
+    const approved = (await call(backend.base, 'GET', '/api/provider/status', { token })).json;
     expect(approved).toMatchObject({ status: 'approved', rejectionReason: null });
     expect(approved.approvedAt).toEqual(expect.any(String));
   });
 
   it('changes the service type, and reset brings the seed back', async () => {
-    await call(base, 'POST', '/__control/accounts/status', {
+    await call(backend.base, 'POST', '/__control/accounts/status', {
       body: { email: 'new.provider@ravix.test', serviceType: 'car_wash' },
     });
     const user = (await login('new.provider@ravix.test')).json.user as {
@@ -179,7 +168,7 @@ describe('account control', () => {
     };
     expect(user.providerProfile).toMatchObject({ serviceType: 'car_wash', status: 'pending' });
 
-    await call(base, 'POST', '/__control/reset');
+    await call(backend.base, 'POST', '/__control/reset');
     const again = (await login('new.provider@ravix.test')).json.user as {
       providerProfile: Record<string, unknown>;
     };
@@ -187,12 +176,12 @@ describe('account control', () => {
   });
 
   it('reports an unknown account and a missing reset code with 404', async () => {
-    const status = await call(base, 'POST', '/__control/accounts/status', {
+    const status = await call(backend.base, 'POST', '/__control/accounts/status', {
       body: { email: 'nobody@ravix.test', status: 'approved' },
     });
     expect(status.status).toBe(404);
-    expect((await call(base, 'GET', '/__control/reset-code?email=workshop.pending@ravix.test')).status).toBe(
-      404,
-    );
+    expect(
+      (await call(backend.base, 'GET', '/__control/reset-code?email=workshop.pending@ravix.test')).status,
+    ).toBe(404);
   });
 });

@@ -1,30 +1,21 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startDevBackend, type DevBackend } from './server';
-import { call, hasBothMessages, signIn } from './testClient';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { startDevBackend } from './server';
+import { call, hasBothMessages, setUpTestBackend, signIn } from './testClient';
 
 const EMAIL = 'workshop.pending@ravix.test';
 const NEW_PASSWORD = 'Fresh#Pass2026';
 
 let clock = Date.parse('2026-03-01T08:00:00Z');
-let backend: DevBackend;
-let base: string;
+const backend = setUpTestBackend({ now: () => clock });
 
-beforeAll(async () => {
-  backend = await startDevBackend({ port: 0, control: true, quiet: true, now: () => clock });
-  base = backend.url;
-});
-afterAll(() => backend.close());
-beforeEach(async () => {
-  await call(base, 'POST', '/__control/reset');
-});
 afterEach(() => {
   vi.restoreAllMocks();
 });
 
 async function requestCode(email = EMAIL): Promise<string> {
-  const reply = await call(base, 'POST', '/api/provider/forgot-password', { body: { email } });
+  const reply = await call(backend.base, 'POST', '/api/provider/forgot-password', { body: { email } });
   expect(reply.status).toBe(200);
-  const control = await call(base, 'GET', `/__control/reset-code?email=${encodeURIComponent(email)}`);
+  const control = await call(backend.base, 'GET', `/__control/reset-code?email=${encodeURIComponent(email)}`);
   expect(control.status).toBe(200);
   return control.json.code as string;
 }
@@ -34,9 +25,9 @@ function otherCode(code: string): string {
 }
 
 const verify = (code: string, email = EMAIL) =>
-  call(base, 'POST', '/api/provider/verify-reset-code', { body: { email, resetCode: code } });
+  call(backend.base, 'POST', '/api/provider/verify-reset-code', { body: { email, resetCode: code } });
 const reset = (code: string, newPassword = NEW_PASSWORD) =>
-  call(base, 'POST', '/api/provider/reset-password', {
+  call(backend.base, 'POST', '/api/provider/reset-password', {
     body: { email: EMAIL, resetCode: code, newPassword },
   });
 
@@ -68,17 +59,19 @@ describe('password recovery', () => {
   });
 
   it('answers an unknown or customer e-mail like a known one, without making a code', async () => {
-    const known = await call(base, 'POST', '/api/provider/forgot-password', { body: { email: EMAIL } });
+    const known = await call(backend.base, 'POST', '/api/provider/forgot-password', {
+      body: { email: EMAIL },
+    });
     for (const email of ['nobody@ravix.test', 'customer@ravix.test']) {
-      const reply = await call(base, 'POST', '/api/provider/forgot-password', { body: { email } });
+      const reply = await call(backend.base, 'POST', '/api/provider/forgot-password', { body: { email } });
       expect(reply.status).toBe(200);
       expect(reply.json).toEqual(known.json);
-      expect((await call(base, 'GET', `/__control/reset-code?email=${email}`)).status).toBe(404);
+      expect((await call(backend.base, 'GET', `/__control/reset-code?email=${email}`)).status).toBe(404);
     }
   });
 
   it('verifies a right code without using it up, then resets the password once', async () => {
-    const oldToken = await signIn(base, EMAIL);
+    const oldToken = await signIn(backend.base, EMAIL);
     const code = await requestCode();
     const wrong = await verify(otherCode(code));
     expect(wrong.status).toBe(400);
@@ -97,11 +90,11 @@ describe('password recovery', () => {
     expect((await verify(code)).status).toBe(400);
 
     const login = (password: string) =>
-      call(base, 'POST', '/api/provider/login', { body: { email: EMAIL, password } });
+      call(backend.base, 'POST', '/api/provider/login', { body: { email: EMAIL, password } });
     expect((await login(NEW_PASSWORD)).status).toBe(200);
     expect((await login('Ravix@2026')).status).toBe(401);
     // Sessions opened with the old password end.
-    expect((await call(base, 'GET', '/api/provider/me', { token: oldToken })).status).toBe(401);
+    expect((await call(backend.base, 'GET', '/api/provider/me', { token: oldToken })).status).toBe(401);
   });
 
   it('locks the code after five wrong tries, verify and reset alike', async () => {
@@ -113,7 +106,7 @@ describe('password recovery', () => {
     expect((await verify(otherCode(code))).status).toBe(400);
     expect((await verify(code)).status).toBe(400);
     expect((await reset(code)).status).toBe(400);
-    expect((await call(base, 'GET', `/__control/reset-code?email=${EMAIL}`)).status).toBe(404);
+    expect((await call(backend.base, 'GET', `/__control/reset-code?email=${EMAIL}`)).status).toBe(404);
     // A new code starts afresh.
     const fresh = await requestCode();
     expect((await verify(fresh)).status).toBe(200);
@@ -147,7 +140,7 @@ describe('password recovery', () => {
     ['a short new password', { email: EMAIL, resetCode: '123456', newPassword: 'Ab1!' }],
     ['no new password', { email: EMAIL, resetCode: '123456' }],
   ])('refuses %s by its schema', async (_, body) => {
-    const reply = await call(base, 'POST', '/api/provider/reset-password', { body });
+    const reply = await call(backend.base, 'POST', '/api/provider/reset-password', { body });
     expect(reply.status).toBe(400);
     expect(hasBothMessages(reply)).toBe(true);
   });

@@ -1,18 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startDevBackend, type DevBackend } from './server';
-import { call, hasBothMessages, signIn } from './testClient';
+import { describe, expect, it } from 'vitest';
+import { startDevBackend } from './server';
+import { call, hasBothMessages, setUpTestBackend, signIn } from './testClient';
 
-let backend: DevBackend;
-let base: string;
-
-beforeAll(async () => {
-  backend = await startDevBackend({ port: 0, control: true, quiet: true });
-  base = backend.url;
-});
-afterAll(() => backend.close());
-beforeEach(async () => {
-  await call(base, 'POST', '/__control/reset');
-});
+const backend = setUpTestBackend();
 
 describe('sign-in', () => {
   it.each([
@@ -26,7 +16,7 @@ describe('sign-in', () => {
     ['winch@ravix.test', 'roadside_assistance', 'pending', null],
     ['store@ravix.test', 'accessories', 'pending', null],
   ])('%s signs in with the demo password', async (email, serviceType, status, reason) => {
-    const reply = await call(base, 'POST', '/api/provider/login', {
+    const reply = await call(backend.base, 'POST', '/api/provider/login', {
       body: { email, password: 'Ravix@2026' },
     });
     expect(reply.status).toBe(200);
@@ -42,7 +32,7 @@ describe('sign-in', () => {
   });
 
   it('refuses a customer account with 403 and the customer flag, after checking the password', async () => {
-    const right = await call(base, 'POST', '/api/provider/login', {
+    const right = await call(backend.base, 'POST', '/api/provider/login', {
       body: { email: 'customer@ravix.test', password: 'Ravix@2026' },
     });
     expect(right.status).toBe(403);
@@ -50,7 +40,7 @@ describe('sign-in', () => {
     expect(hasBothMessages(right)).toBe(true);
     expect(right.json.token).toBeUndefined();
 
-    const wrong = await call(base, 'POST', '/api/provider/login', {
+    const wrong = await call(backend.base, 'POST', '/api/provider/login', {
       body: { email: 'customer@ravix.test', password: 'nope' },
     });
     expect(wrong.status).toBe(401);
@@ -62,7 +52,7 @@ describe('sign-in', () => {
     ['an unknown e-mail', 'nobody@ravix.test', 'Ravix@2026'],
     ['the password with a trailing space', 'workshop.approved@ravix.test', 'Ravix@2026 '],
   ])('answers %s with 401 in both languages', async (_, email, password) => {
-    const reply = await call(base, 'POST', '/api/provider/login', { body: { email, password } });
+    const reply = await call(backend.base, 'POST', '/api/provider/login', { body: { email, password } });
     expect(reply.status).toBe(401);
     expect(hasBothMessages(reply)).toBe(true);
   });
@@ -95,14 +85,14 @@ describe('body and header checks', () => {
       406,
     ],
   ])('refuses %s with message and messageAr', async (_, options, status) => {
-    const reply = await call(base, 'POST', '/api/provider/login', options);
+    const reply = await call(backend.base, 'POST', '/api/provider/login', options);
     expect(reply.status).toBe(status);
     expect(hasBothMessages(reply)).toBe(true);
     expect(reply.headers.get('content-type')).toBe('application/json; charset=utf-8');
   });
 
   it('takes a JSON body that names UTF-8 and keeps Arabic intact', async () => {
-    const reply = await call(base, 'POST', '/api/provider/register', {
+    const reply = await call(backend.base, 'POST', '/api/provider/register', {
       body: { name: 'ورشة الأمل', email: 'amal@ravix.test', phone: '01012345678', password: 'Amal@2026x' },
       headers: { 'Content-Type': 'application/json; charset=utf-8' },
     });
@@ -111,7 +101,7 @@ describe('body and header checks', () => {
   });
 
   it('names the field in the Arabic message of a schema refusal', async () => {
-    const reply = await call(base, 'POST', '/api/provider/register', {
+    const reply = await call(backend.base, 'POST', '/api/provider/register', {
       body: { name: 'Ali Hassan', email: 'ali@ravix.test', password: 'Ali@20260' },
     });
     expect(reply.status).toBe(400);
@@ -121,12 +111,12 @@ describe('body and header checks', () => {
 
 describe('tokens', () => {
   it('gives the account and its profile to a valid bearer token', async () => {
-    const token = await signIn(base, 'workshop.rejected@ravix.test');
-    const me = await call(base, 'GET', '/api/provider/me', { token });
+    const token = await signIn(backend.base, 'workshop.rejected@ravix.test');
+    const me = await call(backend.base, 'GET', '/api/provider/me', { token });
     expect(me.status).toBe(200);
     expect((me.json.user as { email: string }).email).toBe('workshop.rejected@ravix.test');
 
-    const status = await call(base, 'GET', '/api/provider/status', { token });
+    const status = await call(backend.base, 'GET', '/api/provider/status', { token });
     expect(status.status).toBe(200);
     // The reply is the profile itself, not an envelope.
     expect(status.json.status).toBe('rejected');
@@ -141,16 +131,16 @@ describe('tokens', () => {
     ['an empty bearer', { Authorization: 'Bearer ' }],
   ])('refuses %s with 401', async (_, headers) => {
     for (const path of ['/api/provider/me', '/api/provider/status', '/api/provider/carwash/me']) {
-      const reply = await call(base, 'GET', path, { headers });
+      const reply = await call(backend.base, 'GET', path, { headers });
       expect(reply.status, path).toBe(401);
       expect(hasBothMessages(reply)).toBe(true);
     }
   });
 
   it('forgets the tokens on reset', async () => {
-    const token = await signIn(base, 'workshop.approved@ravix.test');
-    await call(base, 'POST', '/__control/reset');
-    expect((await call(base, 'GET', '/api/provider/me', { token })).status).toBe(401);
+    const token = await signIn(backend.base, 'workshop.approved@ravix.test');
+    await call(backend.base, 'POST', '/__control/reset');
+    expect((await call(backend.base, 'GET', '/api/provider/me', { token })).status).toBe(401);
   });
 });
 
@@ -163,19 +153,19 @@ describe('sign-up', () => {
   };
 
   it('creates an unverified provider without a service type who can then sign in', async () => {
-    const reply = await call(base, 'POST', '/api/provider/register', { body: newcomer });
+    const reply = await call(backend.base, 'POST', '/api/provider/register', { body: newcomer });
     expect(reply.status).toBe(201);
     const user = reply.json.user as { email: string; providerProfile: Record<string, unknown> };
     expect(user.email).toBe('mostafa.ali@ravix.test');
     expect(user.providerProfile.serviceType).toBeNull();
     expect(user.providerProfile.status).toBe('unverified');
-    const me = await call(base, 'GET', '/api/provider/me', { token: reply.json.token as string });
+    const me = await call(backend.base, 'GET', '/api/provider/me', { token: reply.json.token as string });
     expect(me.status).toBe(200);
-    expect(await signIn(base, 'mostafa.ali@ravix.test', 'Mostafa@26')).toEqual(expect.any(String));
+    expect(await signIn(backend.base, 'mostafa.ali@ravix.test', 'Mostafa@26')).toEqual(expect.any(String));
   });
 
   it('refuses an e-mail that is taken, whatever its capitals, with 409', async () => {
-    const reply = await call(base, 'POST', '/api/provider/register', {
+    const reply = await call(backend.base, 'POST', '/api/provider/register', {
       body: { ...newcomer, email: 'Workshop.Approved@ravix.test' },
     });
     expect(reply.status).toBe(409);
@@ -197,14 +187,14 @@ describe('CORS and content type', () => {
       { email: 'workshop.approved@ravix.test', password: 'Ravix@2026' },
     ],
   ])('puts CORS headers and a UTF-8 JSON content type on %s', async (_, method, path, body) => {
-    const reply = await call(base, method, path, { body, headers: origin });
+    const reply = await call(backend.base, method, path, { body, headers: origin });
     expect(reply.headers.get('access-control-allow-origin')).toBe('*');
     expect(reply.headers.get('content-type')).toBe('application/json; charset=utf-8');
     if (reply.status >= 400) expect(hasBothMessages(reply)).toBe(true);
   });
 
   it('answers a preflight allowing the headers and methods the app uses', async () => {
-    const response = await fetch(`${base}/api/provider/service-type`, {
+    const response = await fetch(`${backend.base}/api/provider/service-type`, {
       method: 'OPTIONS',
       headers: {
         ...origin,
@@ -228,52 +218,52 @@ describe('service records', () => {
     ['winch@ravix.test', '/api/provider/winch/me', 'winch', 'pending_review'],
     ['store@ravix.test', '/api/provider/accessories/me', 'store', 'draft'],
   ])('gives %s its seeded record', async (email, path, key, approvalStatus) => {
-    const reply = await call(base, 'GET', path, { token: await signIn(base, email) });
+    const reply = await call(backend.base, 'GET', path, { token: await signIn(backend.base, email) });
     expect(reply.status).toBe(200);
     expect(reply.json.success).toBe(true);
     expect((reply.json[key] as { approvalStatus: string }).approvalStatus).toBe(approvalStatus);
   });
 
   it('gives a provider without such records none, in each envelope', async () => {
-    const token = await signIn(base, 'workshop.approved@ravix.test');
-    const carWash = await call(base, 'GET', '/api/provider/carwash/me', { token });
+    const token = await signIn(backend.base, 'workshop.approved@ravix.test');
+    const carWash = await call(backend.base, 'GET', '/api/provider/carwash/me', { token });
     expect(carWash.json).toMatchObject({ success: true, data: null });
     expect(carWash.json.messageAr).toEqual(expect.any(String));
-    const winch = await call(base, 'GET', '/api/provider/winch/me', { token });
+    const winch = await call(backend.base, 'GET', '/api/provider/winch/me', { token });
     expect(winch.json.success).toBe(false);
     expect(hasBothMessages(winch)).toBe(true);
-    const store = await call(base, 'GET', '/api/provider/accessories/me', { token });
+    const store = await call(backend.base, 'GET', '/api/provider/accessories/me', { token });
     expect(store.json).toEqual({ success: true, store: null });
   });
 
   it('lets the control API replace, patch and remove a record', async () => {
-    const token = await signIn(base, 'carwash@ravix.test');
-    await call(base, 'POST', '/__control/carwash', {
+    const token = await signIn(backend.base, 'carwash@ravix.test');
+    await call(backend.base, 'POST', '/__control/carwash', {
       body: { email: 'carwash@ravix.test', patch: { approvalStatus: 'draft', onboardingStep: 3 } },
     });
-    const patched = (await call(base, 'GET', '/api/provider/carwash/me', { token })).json.data as Record<
-      string,
-      unknown
-    >;
+    const patched = (await call(backend.base, 'GET', '/api/provider/carwash/me', { token })).json
+      .data as Record<string, unknown>;
     expect(patched).toMatchObject({ approvalStatus: 'draft', onboardingStep: 3, baysCount: 4 });
 
-    await call(base, 'POST', '/__control/winch', {
+    await call(backend.base, 'POST', '/__control/winch', {
       body: {
         email: 'winch@ravix.test',
         record: { approvalStatus: 'rejected', rejectionReason: 'صورة الرخصة غير واضحة' },
       },
     });
-    const winch = await call(base, 'GET', '/api/provider/winch/me', {
-      token: await signIn(base, 'winch@ravix.test'),
+    const winch = await call(backend.base, 'GET', '/api/provider/winch/me', {
+      token: await signIn(backend.base, 'winch@ravix.test'),
     });
     expect(winch.json.winch).toEqual({
       approvalStatus: 'rejected',
       rejectionReason: 'صورة الرخصة غير واضحة',
     });
 
-    await call(base, 'POST', '/__control/store', { body: { email: 'store@ravix.test', record: null } });
-    const store = await call(base, 'GET', '/api/provider/accessories/me', {
-      token: await signIn(base, 'store@ravix.test'),
+    await call(backend.base, 'POST', '/__control/store', {
+      body: { email: 'store@ravix.test', record: null },
+    });
+    const store = await call(backend.base, 'GET', '/api/provider/accessories/me', {
+      token: await signIn(backend.base, 'store@ravix.test'),
     });
     expect(store.json.store).toBeNull();
   });

@@ -1,5 +1,22 @@
 // Small HTTP helpers for the backend's own tests (real requests over loopback).
+import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { DEMO_PASSWORD } from './seed';
+import { startDevBackend, type DevBackend, type DevBackendOptions } from './server';
+
+/** A backend with the control API for one test file, reseeded before each test; `base` is its address. */
+export function setUpTestBackend(options: DevBackendOptions = {}): { base: string } {
+  const ctx = { base: '' };
+  let backend: DevBackend;
+  beforeAll(async () => {
+    backend = await startDevBackend({ port: 0, control: true, quiet: true, ...options });
+    ctx.base = backend.url;
+  });
+  afterAll(() => backend.close());
+  beforeEach(async () => {
+    await call(ctx.base, 'POST', '/__control/reset');
+  });
+  return ctx;
+}
 
 export interface Reply {
   status: number;

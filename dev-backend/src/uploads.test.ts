@@ -1,18 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startDevBackend, type DevBackend } from './server';
-import { call, hasBothMessages, signIn } from './testClient';
+import { describe, expect, it } from 'vitest';
+import { call, hasBothMessages, setUpTestBackend, signIn } from './testClient';
 
-let backend: DevBackend;
-let base: string;
-
-beforeAll(async () => {
-  backend = await startDevBackend({ port: 0, control: true, quiet: true });
-  base = backend.url;
-});
-afterAll(() => backend.close());
-beforeEach(async () => {
-  await call(base, 'POST', '/__control/reset');
-});
+const backend = setUpTestBackend();
 
 const PNG = Buffer.concat([Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex'), Buffer.alloc(64, 7)]);
 const JPEG = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(64, 1)]);
@@ -43,7 +32,7 @@ function form(
 }
 
 const upload = (data: FormData | string, headers: Record<string, string> = {}) =>
-  call(base, 'POST', '/api/provider/upload-document', { raw: data, headers });
+  call(backend.base, 'POST', '/api/provider/upload-document', { raw: data, headers });
 
 describe('document upload', () => {
   it.each([
@@ -62,7 +51,7 @@ describe('document upload', () => {
     expect(Number.isNaN(Date.parse(file.uploadedAt as string))).toBe(false);
     expect(file.fileUrl).toMatch(/^\/uploads\/[^/]+\/[^/]+$/);
 
-    const served = await fetch(base + (file.fileUrl as string));
+    const served = await fetch(backend.base + (file.fileUrl as string));
     expect(served.status).toBe(200);
     expect(served.headers.get('content-type')).toBe(mimeType);
     expect(served.headers.get('access-control-allow-origin')).toBe('*');
@@ -73,7 +62,7 @@ describe('document upload', () => {
     const data = new FormData();
     data.append('document', new Blob([new Uint8Array(PNG)]), 'cover.png');
     data.append('docType', 'workshop_cover');
-    const token = await signIn(base, 'workshop.unverified@ravix.test');
+    const token = await signIn(backend.base, 'workshop.unverified@ravix.test');
     const reply = await upload(data, { Authorization: `Bearer ${token}` });
     expect(reply.status).toBe(201);
     expect((reply.json.file as { docType: string }).docType).toBe('workshop_cover');
@@ -130,7 +119,9 @@ describe('document upload', () => {
   });
 
   it('refuses a JSON body and an invalid bearer token', async () => {
-    const json = await call(base, 'POST', '/api/provider/upload-document', { body: { docType: 'logo' } });
+    const json = await call(backend.base, 'POST', '/api/provider/upload-document', {
+      body: { docType: 'logo' },
+    });
     expect(json.status).toBe(400);
     expect(hasBothMessages(json)).toBe(true);
     const bad = await upload(form({ docType: 'logo' }, [{ bytes: PNG, fileName: 'a.png' }]), {
@@ -142,8 +133,8 @@ describe('document upload', () => {
   it('serves nothing for an unknown id or a changed name', async () => {
     const reply = await upload(form({ docType: 'logo' }, [{ bytes: PNG, fileName: 'logo.png' }]));
     const url = (reply.json.file as { fileUrl: string }).fileUrl;
-    expect((await call(base, 'GET', url.replace(/logo\.png$/, 'other.png'))).status).toBe(404);
-    expect((await call(base, 'GET', '/uploads/000/logo.png')).status).toBe(404);
+    expect((await call(backend.base, 'GET', url.replace(/logo\.png$/, 'other.png'))).status).toBe(404);
+    expect((await call(backend.base, 'GET', '/uploads/000/logo.png')).status).toBe(404);
   });
 
   it('keeps only a safe file name', async () => {

@@ -1,5 +1,6 @@
 /// <reference types="node" />
 // Test support: the development backend on loopback, its control API and a fresh in-memory session.
+import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { startDevBackend } from '../../dev-backend/src/server';
 import { configureServersForTesting } from '../core/constants/ApiEndpoints';
 import { ApiClient } from '../core/network/ApiClient';
@@ -127,6 +128,28 @@ export class DevBackendHarness {
     const text = await response.text();
     return text === '' ? null : (JSON.parse(text) as unknown);
   }
+}
+
+export interface DevBackendTestContext {
+  backend: DevBackendHarness;
+  /** A fresh device for the current test. */
+  session: Session;
+}
+
+/** The hooks of a test file against the backend: started once, reseeded before each test with a new session. */
+export function setUpDevBackend(): DevBackendTestContext {
+  const ctx = {} as DevBackendTestContext;
+  beforeAll(async () => {
+    ctx.backend = await DevBackendHarness.start();
+  });
+  afterAll(async () => {
+    await ctx.backend.close();
+  });
+  beforeEach(async () => {
+    await ctx.backend.reset();
+    ctx.session = ctx.backend.newSession();
+  });
+  return ctx;
 }
 
 async function refusedAddress(host: string): Promise<string> {

@@ -1,32 +1,13 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { DocumentUploadService, UploadedDocResult } from '../services/DocumentUploadService';
+import { describe, expect, it, vi } from 'vitest';
+import { UploadedDocResult } from '../services/DocumentUploadService';
 import { MemoryImagePicker } from '../services/platform/MemoryImagePicker';
 import { setIsArabic } from '../utils/isArabic';
 import { MultiImageUploadGrid, type MultiImageUploadGridProps } from './MultiImageUploadGrid';
-import { ToastFeedback } from './ToastFeedback';
-import { deferred, failedWith, FakeUploadService, uploadedAs } from './uploadTestSupport';
+import { deferred } from '../../test/deferred';
+import { failedWith, setUpUploadWidgetTests, uploadedAs } from './uploadTestSupport';
 
-let service: FakeUploadService;
-let showError: MockInstance<typeof ToastFeedback.showError>;
-
-beforeAll(() => {
-  let n = 0;
-  URL.createObjectURL = vi.fn(() => `blob:local/${++n}`);
-  URL.revokeObjectURL = vi.fn();
-});
-
-beforeEach(() => {
-  setIsArabic(false);
-  service = new FakeUploadService();
-  DocumentUploadService.setInstanceForTesting(service);
-  showError = vi.spyOn(ToastFeedback, 'showError');
-});
-
-afterEach(() => {
-  DocumentUploadService.setInstanceForTesting(null);
-  vi.restoreAllMocks();
-});
+const ctx = setUpUploadWidgetTests();
 
 function renderGrid(props: Partial<MultiImageUploadGridProps> = {}) {
   const onChanged = vi.fn();
@@ -56,8 +37,8 @@ const tileImage = (i: number) => screen.getByTestId(`photo_grid_image_${i}`) as 
 
 describe('gallery picks', () => {
   it('uploads every photo in the picked order and reports the whole list once', async () => {
-    service.picker.queueMultiPick([{ name: 'a.jpg' }, { name: 'b.jpg' }, { name: 'c.jpg' }]);
-    service.queueUpload(
+    ctx.service.picker.queueMultiPick([{ name: 'a.jpg' }, { name: 'b.jpg' }, { name: 'c.jpg' }]);
+    ctx.service.queueUpload(
       uploadedAs('/uploads/1.jpg'),
       uploadedAs('/uploads/2.jpg'),
       uploadedAs('/uploads/3.jpg'),
@@ -67,7 +48,7 @@ describe('gallery picks', () => {
     await pickFrom('gallery');
     await idle();
 
-    expect(service.uploads.map((u) => [u.docType, u.fileName])).toEqual([
+    expect(ctx.service.uploads.map((u) => [u.docType, u.fileName])).toEqual([
       ['internal_photo', 'a.jpg'],
       ['internal_photo', 'b.jpg'],
       ['internal_photo', 'c.jpg'],
@@ -85,60 +66,66 @@ describe('gallery picks', () => {
       expect.stringMatching(/^blob:/),
       expect.stringMatching(/^blob:/),
     ]);
-    expect(showError).not.toHaveBeenCalled();
+    expect(ctx.showError).not.toHaveBeenCalled();
   });
 
   it('keeps only the uploaded photos when some uploads fail, with an error toast', async () => {
-    service.picker.queueMultiPick([{ name: 'a.jpg' }, { name: 'b.jpg' }, { name: 'c.jpg' }]);
-    service.queueUpload(uploadedAs('/uploads/1.jpg'), failedWith('HTTP 400'), uploadedAs('/uploads/3.jpg'));
+    ctx.service.picker.queueMultiPick([{ name: 'a.jpg' }, { name: 'b.jpg' }, { name: 'c.jpg' }]);
+    ctx.service.queueUpload(
+      uploadedAs('/uploads/1.jpg'),
+      failedWith('HTTP 400'),
+      uploadedAs('/uploads/3.jpg'),
+    );
     const { onChanged } = renderGrid();
 
     await pickFrom('gallery');
     await idle();
 
     expect(onChanged).toHaveBeenCalledExactlyOnceWith(['/uploads/1.jpg', '/uploads/3.jpg']);
-    expect(showError).toHaveBeenCalledExactlyOnceWith(
+    expect(ctx.showError).toHaveBeenCalledExactlyOnceWith(
       '1 of 3 photos could not be uploaded. Please try again.',
     );
   });
 
   it('tells the owner the unchanged list when nothing was chosen', async () => {
-    service.picker.queueMultiPick([]);
+    ctx.service.picker.queueMultiPick([]);
     const { onChanged } = renderGrid({ imageUrls: ['https://cdn.test/a.jpg'] });
 
     await pickFrom('gallery');
     await idle();
 
     expect(onChanged).toHaveBeenCalledExactlyOnceWith(['https://cdn.test/a.jpg']);
-    expect(showError).not.toHaveBeenCalled();
+    expect(ctx.showError).not.toHaveBeenCalled();
   });
 });
 
 describe('camera picks', () => {
   it("uploads with the card's document type and appends the address", async () => {
-    service.picker.queuePick({ name: 'cam.jpg' });
-    service.queueUpload(uploadedAs('https://cdn.test/cam.jpg'));
+    ctx.service.picker.queuePick({ name: 'cam.jpg' });
+    ctx.service.queueUpload(uploadedAs('https://cdn.test/cam.jpg'));
     const { onChanged } = renderGrid({ imageUrls: ['https://cdn.test/a.jpg'] });
 
     await pickFrom('camera');
     await idle();
 
-    expect(service.picker.calls).toEqual([
+    expect(ctx.service.picker.calls).toEqual([
       { kind: 'single', source: 'camera', opts: { maxWidth: 1600, maxHeight: 1600, quality: 85 } },
     ]);
-    expect(service.uploads).toEqual([expect.objectContaining({ docType: 'internal_photo_cam' })]);
+    expect(ctx.service.uploads).toEqual([expect.objectContaining({ docType: 'internal_photo_cam' })]);
     expect(onChanged).toHaveBeenCalledExactlyOnceWith(['https://cdn.test/a.jpg', 'https://cdn.test/cam.jpg']);
   });
 
   it('keeps the list and reports nothing when the upload fails, with an error toast', async () => {
-    service.picker.queuePick({ name: 'cam.jpg' });
-    service.queueUpload(failedWith('ClientException: connection refused'));
+    ctx.service.picker.queuePick({ name: 'cam.jpg' });
+    ctx.service.queueUpload(failedWith('ClientException: connection refused'));
     const { onChanged } = renderGrid({ imageUrls: ['https://cdn.test/a.jpg'] });
 
     await pickFrom('camera');
     await idle();
 
-    expect(showError).toHaveBeenCalledExactlyOnceWith('The photo could not be uploaded. Please try again.');
+    expect(ctx.showError).toHaveBeenCalledExactlyOnceWith(
+      'The photo could not be uploaded. Please try again.',
+    );
     expect(onChanged).not.toHaveBeenCalled();
     expect(screen.getByTestId('photo_grid_count')).toHaveTextContent('1 photos');
     expect(screen.queryByTestId('photo_grid_tile_1')).not.toBeInTheDocument();
@@ -151,13 +138,13 @@ describe('camera picks', () => {
     await idle();
 
     expect(onChanged).not.toHaveBeenCalled();
-    expect(service.uploads).toEqual([]);
+    expect(ctx.service.uploads).toEqual([]);
   });
 
   it('shows the spinner while uploading and never reports after the card is gone', async () => {
     const gate = deferred<UploadedDocResult>();
-    service.picker.queuePick({ name: 'cam.jpg' });
-    service.queueUpload(() => gate.promise);
+    ctx.service.picker.queuePick({ name: 'cam.jpg' });
+    ctx.service.queueUpload(() => gate.promise);
     const { onChanged, unmount } = renderGrid();
 
     await pickFrom('camera');

@@ -1,7 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
-import { alpha, Box, ButtonBase, CircularProgress, IconButton, Typography, useTheme } from '@mui/material';
+import { useRef, useState } from 'react';
+import { alpha, Box, ButtonBase, IconButton, Typography, useTheme } from '@mui/material';
 import AddAPhotoOutlined from '@mui/icons-material/AddAPhotoOutlined';
-import BrokenImageRounded from '@mui/icons-material/BrokenImageRounded';
 import CloseRounded from '@mui/icons-material/CloseRounded';
 import ImageIcon from '@mui/icons-material/Image';
 import StorefrontRounded from '@mui/icons-material/StorefrontRounded';
@@ -9,8 +8,18 @@ import { DocumentUploadService, type UploadedDocResult } from '../services/Docum
 import type { ImageSource } from '../services/platform/ImagePicker';
 import { LocalFileRegistry } from '../services/platform/LocalFileRegistry';
 import { isArabic, tr } from '../utils/isArabic';
+import { useLatestRef, useMountedRef } from '../utils/refHooks';
 import { ToastFeedback } from './ToastFeedback';
-import { ACCENT, Centered, CoverImage, ImageSourceSheet, type SourceSheetTexts } from './UploadWidgetParts';
+import {
+  ACCENT,
+  BrokenImageFallback,
+  Centered,
+  CoverImage,
+  ImageSourceSheet,
+  UploadCardHeader,
+  UploadingRow,
+  type SourceSheetTexts,
+} from './UploadWidgetParts';
 
 export interface MultiImageUploadGridProps {
   titleAr: string;
@@ -52,14 +61,7 @@ function TileImage({ photo, index }: { photo: Photo; index: number }) {
       src={photo.url}
       alt=""
       testId={`photo_grid_image_${index}`}
-      fallback={
-        <Centered>
-          <BrokenImageRounded
-            sx={{ fontSize: 24, color: 'grey.500' }}
-            data-testid={`photo_grid_broken_${index}`}
-          />
-        </Centered>
-      }
+      fallback={<BrokenImageFallback size={24} testId={`photo_grid_broken_${index}`} />}
     />
   );
 }
@@ -81,15 +83,8 @@ export function MultiImageUploadGrid({
 
   // Two picks may overlap: each works on the latest list, not the one of the render it started in.
   const photosRef = useRef(photos);
-  const onChangedRef = useRef(onChanged);
-  onChangedRef.current = onChanged;
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const onChangedRef = useLatestRef(onChanged);
+  const mounted = useMountedRef();
 
   const commit = (next: Photo[]) => {
     photosRef.current = next;
@@ -150,7 +145,6 @@ export function MultiImageUploadGrid({
   };
 
   const outline = theme.palette.grey[500];
-  const onSurface = theme.palette.text.primary;
   const title = isArabic() ? titleAr : titleEn;
   const subtitle = isArabic() ? subtitleAr : subtitleEn;
 
@@ -164,55 +158,32 @@ export function MultiImageUploadGrid({
         p: 2,
       }}
     >
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, mb: 1.5 }}>
-        <Box
-          sx={{
-            width: 40,
-            height: 40,
-            flexShrink: 0,
-            borderRadius: '50%',
-            bgcolor: alpha(ACCENT, 0.15),
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <StorefrontRounded sx={{ fontSize: 20, color: ACCENT }} />
-        </Box>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography variant="subtitle2" sx={{ fontWeight: 600 }}>
-            {title}
-          </Typography>
-          {subtitle !== '' && (
-            <Typography sx={{ fontSize: 11, color: alpha(onSurface, 0.6) }}>{subtitle}</Typography>
-          )}
-        </Box>
-        <Box
-          data-testid="photo_grid_count"
-          sx={{
-            borderRadius: '12px',
-            px: 1.25,
-            py: 0.25,
-            fontSize: 11,
-            fontWeight: 700,
-            color: ACCENT,
-            bgcolor: alpha(ACCENT, 0.15),
-            whiteSpace: 'nowrap',
-          }}
-        >
-          {`${photos.length} ${tr('photos', 'صور')}`}
-        </Box>
-      </Box>
+      <UploadCardHeader
+        icon={<StorefrontRounded sx={{ fontSize: 20, color: ACCENT }} />}
+        accent={ACCENT}
+        title={title}
+        subtitle={subtitle}
+        mb={1.5}
+        badge={
+          <Box
+            data-testid="photo_grid_count"
+            sx={{
+              borderRadius: '12px',
+              px: 1.25,
+              py: 0.25,
+              fontSize: 11,
+              fontWeight: 700,
+              color: ACCENT,
+              bgcolor: alpha(ACCENT, 0.15),
+              whiteSpace: 'nowrap',
+            }}
+          >
+            {`${photos.length} ${tr('photos', 'صور')}`}
+          </Box>
+        }
+      />
 
-      {busy && (
-        <Box
-          data-testid="photo_grid_uploading"
-          sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 1, mb: 1.5 }}
-        >
-          <CircularProgress size={16} thickness={5} sx={{ color: ACCENT }} />
-          <Typography sx={{ fontSize: 12, color: ACCENT }}>Uploading...</Typography>
-        </Box>
-      )}
+      {busy && <UploadingRow testId="photo_grid_uploading" label="Uploading..." sx={{ mb: 1.5 }} />}
 
       <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
         {photos.map((photo, index) => (

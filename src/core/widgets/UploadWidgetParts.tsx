@@ -1,8 +1,19 @@
-// Pieces shared by the document card and the photo grid: the camera/gallery sheet and a cover image
-// that falls back to an icon when its address cannot be loaded.
+// Pieces shared by the document card and the photo grid: the camera/gallery sheet, the card header,
+// the uploading row and a cover image that falls back to an icon when its address cannot be loaded.
 import { useState, type ReactNode } from 'react';
-import { Box, ButtonBase, Drawer, Typography } from '@mui/material';
+import {
+  alpha,
+  Box,
+  ButtonBase,
+  CircularProgress,
+  Drawer,
+  Typography,
+  useTheme,
+  type SxProps,
+  type Theme,
+} from '@mui/material';
 import { useBackInterceptor } from './BackInterceptor';
+import BrokenImageRounded from '@mui/icons-material/BrokenImageRounded';
 import CameraAltRounded from '@mui/icons-material/CameraAltRounded';
 import PhotoLibraryRounded from '@mui/icons-material/PhotoLibraryRounded';
 import type { ImageSource } from '../services/platform/ImagePicker';
@@ -102,6 +113,74 @@ export function Centered({ children }: { children: ReactNode }) {
       sx={{ width: '100%', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
     >
       {children}
+    </Box>
+  );
+}
+
+/** A picture whose address could not be loaded. */
+export function BrokenImageFallback({ size, testId }: { size: number; testId: string }) {
+  return (
+    <Centered>
+      <BrokenImageRounded sx={{ fontSize: size, color: 'grey.500' }} data-testid={testId} />
+    </Centered>
+  );
+}
+
+interface UploadCardHeaderProps {
+  icon: ReactNode;
+  /** The colour of the round icon backdrop. */
+  accent: string;
+  title: string;
+  subtitle: string;
+  /** The tag at the end of the row. */
+  badge: ReactNode;
+  mb?: number;
+}
+
+/** Round icon, title with an optional subtitle, and a tag at the end. */
+export function UploadCardHeader({ icon, accent, title, subtitle, badge, mb = 0 }: UploadCardHeaderProps) {
+  const onSurface = useTheme().palette.text.primary;
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, mb }}>
+      <Box
+        sx={{
+          width: 40,
+          height: 40,
+          flexShrink: 0,
+          borderRadius: '50%',
+          bgcolor: alpha(accent, 0.15),
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        {icon}
+      </Box>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography variant="subtitle2" sx={{ fontWeight: 600 }}>
+          {title}
+        </Typography>
+        {subtitle !== '' && (
+          <Typography sx={{ fontSize: 11, color: alpha(onSurface, 0.6) }}>{subtitle}</Typography>
+        )}
+      </Box>
+      {badge}
+    </Box>
+  );
+}
+
+/** A small spinner with its label, shown while an upload runs. */
+export function UploadingRow({ testId, label, sx }: { testId: string; label: string; sx?: SxProps<Theme> }) {
+  return (
+    <Box
+      data-testid={testId}
+      sx={[
+        { display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 1 },
+        ...(Array.isArray(sx) ? sx : [sx]),
+      ]}
+    >
+      <CircularProgress size={16} thickness={5} sx={{ color: ACCENT }} />
+      <Typography sx={{ fontSize: 12, color: ACCENT }}>{label}</Typography>
     </Box>
   );
 }

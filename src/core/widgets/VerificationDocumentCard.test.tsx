@@ -1,36 +1,20 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { configureServersForTesting } from '../constants/ApiEndpoints';
 import { setActiveBaseUrl } from '../network/activeBaseUrl';
-import { DocumentUploadService, UploadedDocResult } from '../services/DocumentUploadService';
+import { UploadedDocResult } from '../services/DocumentUploadService';
 import { setIsArabic } from '../utils/isArabic';
-import { ToastFeedback } from './ToastFeedback';
 import { VerificationDocumentCard, type VerificationDocumentCardProps } from './VerificationDocumentCard';
-import { deferred, failedWith, FakeUploadService, uploadedAs } from './uploadTestSupport';
+import { deferred } from '../../test/deferred';
+import { failedWith, setUpUploadWidgetTests, uploadedAs } from './uploadTestSupport';
 
 const BASE = 'http://127.0.0.1:5999';
 const DOC = 'national_id_front';
 
-let service: FakeUploadService;
-let showError: MockInstance<typeof ToastFeedback.showError>;
-
-beforeAll(() => {
-  let n = 0;
-  URL.createObjectURL = vi.fn(() => `blob:local/${++n}`);
-  URL.revokeObjectURL = vi.fn();
-});
+const ctx = setUpUploadWidgetTests();
 
 beforeEach(() => {
   configureServersForTesting(BASE, []);
-  setIsArabic(false);
-  service = new FakeUploadService();
-  DocumentUploadService.setInstanceForTesting(service);
-  showError = vi.spyOn(ToastFeedback, 'showError');
-});
-
-afterEach(() => {
-  DocumentUploadService.setInstanceForTesting(null);
-  vi.restoreAllMocks();
 });
 
 function renderCard(props: Partial<VerificationDocumentCardProps> = {}) {
@@ -61,29 +45,29 @@ describe('picking and uploading', () => {
   it.each(['camera', 'gallery'] as const)(
     'uploads a %s pick and reports the server address',
     async (source) => {
-      service.picker.queuePick({ name: 'front.jpg' });
-      service.queueUpload(uploadedAs('/uploads/abc.jpg'));
+      ctx.service.picker.queuePick({ name: 'front.jpg' });
+      ctx.service.queueUpload(uploadedAs('/uploads/abc.jpg'));
       const { onChanged } = renderCard();
 
       await pickFrom(source);
 
       await screen.findByText('Document attached');
-      expect(service.picker.calls).toEqual([
+      expect(ctx.service.picker.calls).toEqual([
         { kind: 'single', source, opts: { maxWidth: 1600, maxHeight: 1600, quality: 85 } },
       ]);
-      expect(service.uploads).toEqual([expect.objectContaining({ docType: DOC, fileName: 'front.jpg' })]);
+      expect(ctx.service.uploads).toEqual([expect.objectContaining({ docType: DOC, fileName: 'front.jpg' })]);
       expect(onChanged).toHaveBeenCalledExactlyOnceWith('/uploads/abc.jpg');
       expect(screen.getByTestId(`doc_card_address_${DOC}`)).toHaveTextContent('/uploads/abc.jpg');
       // The picked file itself is the preview of a fresh upload.
       expect(preview().src).toMatch(/^blob:local\//);
-      expect(showError).not.toHaveBeenCalled();
+      expect(ctx.showError).not.toHaveBeenCalled();
     },
   );
 
   it('shows the uploading state until the upload ends', async () => {
     const gate = deferred<UploadedDocResult>();
-    service.picker.queuePick({ name: 'front.jpg' });
-    service.queueUpload(() => gate.promise);
+    ctx.service.picker.queuePick({ name: 'front.jpg' });
+    ctx.service.queueUpload(() => gate.promise);
     renderCard();
 
     await pickFrom('camera');
@@ -96,8 +80,8 @@ describe('picking and uploading', () => {
 
   it('never reports once the card has left the screen', async () => {
     const gate = deferred<UploadedDocResult>();
-    service.picker.queuePick({ name: 'front.jpg' });
-    service.queueUpload(() => gate.promise);
+    ctx.service.picker.queuePick({ name: 'front.jpg' });
+    ctx.service.queueUpload(() => gate.promise);
     const { onChanged, unmount } = renderCard();
 
     await pickFrom('camera');
@@ -111,14 +95,14 @@ describe('picking and uploading', () => {
 
 describe('a failed upload', () => {
   it('keeps the document it had, reports nothing and shows an error toast', async () => {
-    service.picker.queuePick({ name: 'new.jpg' });
-    service.queueUpload(failedWith('HTTP 500'));
+    ctx.service.picker.queuePick({ name: 'new.jpg' });
+    ctx.service.queueUpload(failedWith('HTTP 500'));
     const { onChanged } = renderCard({ initialUrl: 'https://cdn.test/old.jpg' });
 
     await pickFrom('gallery', `doc_card_change_${DOC}`);
 
-    await waitFor(() => expect(showError).toHaveBeenCalledOnce());
-    expect(showError).toHaveBeenCalledWith('The document could not be uploaded. Please try again.');
+    await waitFor(() => expect(ctx.showError).toHaveBeenCalledOnce());
+    expect(ctx.showError).toHaveBeenCalledWith('The document could not be uploaded. Please try again.');
     expect(onChanged).not.toHaveBeenCalled();
     expect(preview().src).toBe('https://cdn.test/old.jpg');
     expect(screen.getByTestId(`doc_card_address_${DOC}`)).toHaveTextContent('https://cdn.test/old.jpg');
@@ -126,13 +110,15 @@ describe('a failed upload', () => {
 
   it('leaves an empty card empty, in Arabic with the Arabic message', async () => {
     setIsArabic(true);
-    service.picker.queuePick({ name: 'new.jpg' });
-    service.queueUpload(failedWith('TimeoutException'));
+    ctx.service.picker.queuePick({ name: 'new.jpg' });
+    ctx.service.queueUpload(failedWith('TimeoutException'));
     const { onChanged } = renderCard();
 
     await pickFrom('camera');
 
-    await waitFor(() => expect(showError).toHaveBeenCalledWith('تعذر رفع المستند. يرجى المحاولة مرة أخرى.'));
+    await waitFor(() =>
+      expect(ctx.showError).toHaveBeenCalledWith('تعذر رفع المستند. يرجى المحاولة مرة أخرى.'),
+    );
     expect(screen.getByTestId(`doc_card_pick_${DOC}`)).toBeInTheDocument();
     expect(screen.queryByText('تم اختيار المستند بنجاح')).not.toBeInTheDocument();
     expect(onChanged).not.toHaveBeenCalled();
@@ -145,7 +131,7 @@ describe('cancelling', () => {
     ['the picker fails', new Error('camera unavailable')],
   ])('keeps the previous document when %s', async (_, answer) => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    service.picker.queuePick(answer);
+    ctx.service.picker.queuePick(answer);
     const { onChanged } = renderCard({ initialUrl: 'https://cdn.test/old.jpg' });
 
     await pickFrom('camera', `doc_card_change_${DOC}`);
@@ -153,8 +139,8 @@ describe('cancelling', () => {
     await waitFor(() => expect(screen.queryByTestId(`doc_card_uploading_${DOC}`)).not.toBeInTheDocument());
     expect(preview().src).toBe('https://cdn.test/old.jpg');
     expect(onChanged).not.toHaveBeenCalled();
-    expect(service.uploads).toEqual([]);
-    expect(showError).not.toHaveBeenCalled();
+    expect(ctx.service.uploads).toEqual([]);
+    expect(ctx.showError).not.toHaveBeenCalled();
   });
 
   it('does nothing when the sheet is dismissed', async () => {
@@ -163,7 +149,7 @@ describe('cancelling', () => {
     fireEvent.keyDown(await screen.findByTestId('doc_source_sheet'), { key: 'Escape' });
 
     await waitFor(() => expect(screen.queryByTestId('doc_source_sheet')).not.toBeInTheDocument());
-    expect(service.picker.calls).toEqual([]);
+    expect(ctx.service.picker.calls).toEqual([]);
     expect(onChanged).not.toHaveBeenCalled();
   });
 });

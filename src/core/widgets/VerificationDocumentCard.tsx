@@ -1,7 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
-import { alpha, Box, Button, ButtonBase, CircularProgress, Typography, useTheme } from '@mui/material';
+import { useState } from 'react';
+import { alpha, Box, Button, ButtonBase, Typography, useTheme } from '@mui/material';
 import AddPhotoAlternateOutlined from '@mui/icons-material/AddPhotoAlternateOutlined';
-import BrokenImageRounded from '@mui/icons-material/BrokenImageRounded';
 import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
 import CloudUploadOutlined from '@mui/icons-material/CloudUploadOutlined';
 import InsertDriveFileRounded from '@mui/icons-material/InsertDriveFileRounded';
@@ -11,14 +10,18 @@ import { DocumentUploadService } from '../services/DocumentUploadService';
 import type { ImageSource } from '../services/platform/ImagePicker';
 import { LocalFileRegistry } from '../services/platform/LocalFileRegistry';
 import { isArabic, tr } from '../utils/isArabic';
+import { useLatestRef, useMountedRef } from '../utils/refHooks';
 import { ToastFeedback } from './ToastFeedback';
 import {
   ACCENT,
+  BrokenImageFallback,
   Centered,
   CoverImage,
   ImageSourceSheet,
   RED_ACCENT,
   SUCCESS_GREEN,
+  UploadCardHeader,
+  UploadingRow,
   type SourceSheetTexts,
 } from './UploadWidgetParts';
 
@@ -72,14 +75,7 @@ function Thumbnail({
       src={absoluteUrl(storedUrl)}
       alt={alt}
       testId={`doc_card_preview_${docType}`}
-      fallback={
-        <Centered>
-          <BrokenImageRounded
-            sx={{ fontSize: 28, color: 'grey.500' }}
-            data-testid={`doc_card_broken_${docType}`}
-          />
-        </Centered>
-      }
+      fallback={<BrokenImageFallback size={28} testId={`doc_card_broken_${docType}`} />}
     />
   );
 }
@@ -101,16 +97,9 @@ export function VerificationDocumentCard({
   const [uploading, setUploading] = useState(false);
   const [sheet, setSheet] = useState<SourceSheetTexts | null>(null);
 
-  // The latest callback: an upload that ends after the parent rebuilt reports to the current one.
-  const onChangedRef = useRef(onChanged);
-  onChangedRef.current = onChanged;
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  // An upload that ends after the parent rebuilt reports to the current callback.
+  const onChangedRef = useLatestRef(onChanged);
+  const mounted = useMountedRef();
 
   const holding = !!storedUrl || !!localPath;
   const accent = holding ? SUCCESS_GREEN : ACCENT;
@@ -166,60 +155,42 @@ export function VerificationDocumentCard({
         border: holding ? `1.5px solid ${alpha(SUCCESS_GREEN, 0.45)}` : `1px solid ${alpha(outline, 0.35)}`,
       }}
     >
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
-        <Box
-          sx={{
-            width: 40,
-            height: 40,
-            flexShrink: 0,
-            borderRadius: '50%',
-            bgcolor: alpha(accent, 0.15),
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          {holding ? (
+      <UploadCardHeader
+        icon={
+          holding ? (
             <CheckCircleRounded sx={{ fontSize: 20, color: accent }} />
           ) : (
             <CloudUploadOutlined sx={{ fontSize: 20, color: accent }} />
-          )}
-        </Box>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography variant="subtitle2" sx={{ fontWeight: 600 }}>
-            {title}
-          </Typography>
-          {subtitle !== '' && (
-            <Typography sx={{ fontSize: 11, color: alpha(onSurface, 0.6) }}>{subtitle}</Typography>
-          )}
-        </Box>
-        <Box
-          data-testid={`doc_card_tag_${docType}`}
-          sx={{
-            borderRadius: '6px',
-            px: 1,
-            py: 0.25,
-            fontSize: 11,
-            fontWeight: 700,
-            color: isRequired ? accent : alpha(onSurface, 0.6),
-            bgcolor: isRequired ? alpha(accent, 0.15) : alpha(outline, 0.2),
-          }}
-        >
-          {isRequired ? tr('Required', 'مطلوب') : tr('Optional', 'اختياري')}
-        </Box>
-      </Box>
+          )
+        }
+        accent={accent}
+        title={title}
+        subtitle={subtitle}
+        badge={
+          <Box
+            data-testid={`doc_card_tag_${docType}`}
+            sx={{
+              borderRadius: '6px',
+              px: 1,
+              py: 0.25,
+              fontSize: 11,
+              fontWeight: 700,
+              color: isRequired ? accent : alpha(onSurface, 0.6),
+              bgcolor: isRequired ? alpha(accent, 0.15) : alpha(outline, 0.2),
+            }}
+          >
+            {isRequired ? tr('Required', 'مطلوب') : tr('Optional', 'اختياري')}
+          </Box>
+        }
+      />
 
       <Box sx={{ mt: 1.5 }}>
         {uploading ? (
-          <Box
-            data-testid={`doc_card_uploading_${docType}`}
-            sx={{ py: '14px', display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 1 }}
-          >
-            <CircularProgress size={16} thickness={5} sx={{ color: ACCENT }} />
-            <Typography sx={{ fontSize: 12, color: ACCENT }}>
-              {tr('Uploading document...', 'جارٍ رفع المستند...')}
-            </Typography>
-          </Box>
+          <UploadingRow
+            testId={`doc_card_uploading_${docType}`}
+            label={tr('Uploading document...', 'جارٍ رفع المستند...')}
+            sx={{ py: '14px' }}
+          />
         ) : holding ? (
           <Box sx={{ display: 'flex', gap: 1.5, alignItems: 'center' }}>
             <Box

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type HTMLAttributes, type ReactNode } from 'react';
+import { useRef, useState, type HTMLAttributes, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
@@ -25,6 +25,7 @@ import SignpostIcon from '@mui/icons-material/Signpost';
 import { CustomTextField } from './CustomTextField';
 import { ProviderColors } from '../theme/ProviderTheme';
 import { isArabic, tr } from '../utils/isArabic';
+import { useLatestRef, useMountedRef } from '../utils/refHooks';
 import { getClipboardService, type ClipboardService } from '../services/platform/ClipboardService';
 import {
   getGeolocationService,
@@ -137,21 +138,13 @@ export function WorkshopLocationPickerWidget({
   const [fields, setFields] = useState<Fields>(() => startFields(initialData));
   // The latest values for handlers that resume after an await.
   const fieldsRef = useRef(fields);
-  const onChangedRef = useRef(onChanged);
-  onChangedRef.current = onChanged;
-  const mounted = useRef(true);
+  const onChangedRef = useLatestRef(onChanged);
+  const mounted = useMountedRef();
   const detecting = useRef(false);
   const [snack, setSnack] = useState<Snack | null>(null);
   const snackId = useRef(0);
   const [sheet, setSheet] = useState<{ id: number; arabic: boolean } | null>(null);
   useBackInterceptor(sheet !== null, () => setSheet(null));
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const launcher = () => linkLauncher ?? getLinkLauncher();
 
@@ -489,13 +482,7 @@ interface PasteSheetProps {
 
 function PasteSheet({ arabic, clipboard, onApply, onClose }: PasteSheetProps) {
   const [text, setText] = useState('');
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const alive = useMountedRef();
   const t = (en: string, ar: string) => (arabic ? ar : en);
 
   const pasteFromClipboard = async () => {

@@ -1,7 +1,10 @@
 // Test support for the upload widgets: the real service over an in-memory picker, with the network
 // upload replaced by scripted outcomes.
+import { afterEach, beforeAll, beforeEach, vi, type MockInstance } from 'vitest';
 import { DocumentUploadService, UploadedDocResult } from '../services/DocumentUploadService';
 import { MemoryImagePicker } from '../services/platform/MemoryImagePicker';
+import { setIsArabic } from '../utils/isArabic';
+import { ToastFeedback } from './ToastFeedback';
 
 export interface UploadCall {
   docType: string;
@@ -51,11 +54,31 @@ export class FakeUploadService extends DocumentUploadService {
   }
 }
 
-/** A promise with its resolve handle, to hold an upload open. */
-export function deferred<T>(): { promise: Promise<T>; resolve: (value: T) => void } {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => {
-    resolve = r;
+export interface UploadWidgetTestContext {
+  service: FakeUploadService;
+  showError: MockInstance<typeof ToastFeedback.showError>;
+}
+
+/**
+ * The hooks of an upload widget test file: object addresses for picked files, and before each test
+ * English texts, a fresh fake service and a spy on error toasts. The fields are renewed per test.
+ */
+export function setUpUploadWidgetTests(): UploadWidgetTestContext {
+  const ctx = {} as UploadWidgetTestContext;
+  beforeAll(() => {
+    let n = 0;
+    URL.createObjectURL = vi.fn(() => `blob:local/${++n}`);
+    URL.revokeObjectURL = vi.fn();
   });
-  return { promise, resolve };
+  beforeEach(() => {
+    setIsArabic(false);
+    ctx.service = new FakeUploadService();
+    DocumentUploadService.setInstanceForTesting(ctx.service);
+    ctx.showError = vi.spyOn(ToastFeedback, 'showError');
+  });
+  afterEach(() => {
+    DocumentUploadService.setInstanceForTesting(null);
+    vi.restoreAllMocks();
+  });
+  return ctx;
 }

@@ -1,12 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ProviderUser } from '../../domain/entities/ProviderUser';
 import { ProviderUserModel } from '../../data/models/ProviderUserModel';
-import {
-  DevBackendHarness,
-  FailingStore,
-  PASSWORD,
-  type Session,
-} from '../../../../test/DevBackendHarness';
+import { FailingStore, PASSWORD, setUpDevBackend } from '../../../../test/DevBackendHarness';
 import { AuthCubit } from './AuthCubit';
 import {
   AuthError,
@@ -23,21 +18,7 @@ import {
 const NETWORK_MESSAGE = 'Cannot reach backend server. Please verify backend is running on port 5050.';
 const DEFAULT_REASON = 'Legal/technical criteria not met.';
 
-let backend: DevBackendHarness;
-let s: Session;
-
-beforeAll(async () => {
-  backend = await DevBackendHarness.start();
-});
-
-afterAll(async () => {
-  await backend.close();
-});
-
-beforeEach(async () => {
-  await backend.reset();
-  s = backend.newSession();
-});
+const env = setUpDevBackend();
 
 function watch(cubit: AuthCubit): AuthState[] {
   const states: AuthState[] = [];
@@ -82,7 +63,7 @@ describe('login', () => {
       (u) => new AuthenticatedRejected(u, DEFAULT_REASON),
     ],
   ])('%s: AuthLoading, then the state of its status', async (_name, email, expected) => {
-    const cubit = new AuthCubit(s.repository);
+    const cubit = new AuthCubit(env.session.repository);
     const states = watch(cubit);
     await cubit.login(email, PASSWORD);
     expect(states).toHaveLength(2);
@@ -94,17 +75,17 @@ describe('login', () => {
   });
 
   it('a rejected reason from the profile reaches the state', async () => {
-    await backend.setStatus('workshop.pending@ravix.test', 'rejected', 'Blurry ID photo');
-    const cubit = new AuthCubit(s.repository);
+    await env.backend.setStatus('workshop.pending@ravix.test', 'rejected', 'Blurry ID photo');
+    const cubit = new AuthCubit(env.session.repository);
     await cubit.login('workshop.pending@ravix.test', PASSWORD);
     expect(cubit.state).toBeInstanceOf(AuthenticatedRejected);
     expect((cubit.state as AuthenticatedRejected).reason).toBe('Blurry ID photo');
   });
 
   it('a customer account gives AuthError with the server message and isUserRole', async () => {
-    const cubit = new AuthCubit(s.repository);
+    const cubit = new AuthCubit(env.session.repository);
     await cubit.login('customer@ravix.test', PASSWORD);
-    const [request] = await backend.requests('/api/provider/login');
+    const [request] = await env.backend.requests('/api/provider/login');
     expect(request).toBeDefined();
     expect(cubit.state).toBeInstanceOf(AuthError);
     expect(cubit.state).toMatchObject({ isUserRole: true });
@@ -112,12 +93,12 @@ describe('login', () => {
   });
 
   it('a wrong password gives AuthError with the server message, isUserRole false, nothing stored', async () => {
-    const cubit = new AuthCubit(s.repository);
+    const cubit = new AuthCubit(env.session.repository);
     await cubit.login('workshop.approved@ravix.test', 'Wrong@2026');
     expect(cubit.state).toBeInstanceOf(AuthError);
     expect(cubit.state).toMatchObject({ isUserRole: false });
     expect((cubit.state as AuthError).message).not.toMatch(/^HTTP Error/);
-    expect(s.secure.keys()).toEqual([]);
+    expect(env.session.secure.keys()).toEqual([]);
   });
 
   it.each<[string, number, unknown, AuthError]>([
@@ -137,23 +118,23 @@ describe('login', () => {
       new AuthError('Invalid server response', false),
     ],
   ])('%s gives the table message', async (_name, status, body, expected) => {
-    await backend.script('POST', '/api/provider/login', [{ status, body }]);
-    const cubit = new AuthCubit(s.repository);
+    await env.backend.script('POST', '/api/provider/login', [{ status, body }]);
+    const cubit = new AuthCubit(env.session.repository);
     await cubit.login('workshop.approved@ravix.test', PASSWORD);
     expect(cubit.state.equals(expected)).toBe(true);
-    expect(s.secure.keys()).toEqual([]);
-    expect(s.prefs.keys()).toEqual([]);
+    expect(env.session.secure.keys()).toEqual([]);
+    expect(env.session.prefs.keys()).toEqual([]);
   });
 
   it('no server answering gives the fixed network message', async () => {
-    backend.offline();
-    const cubit = new AuthCubit(s.repository);
+    env.backend.offline();
+    const cubit = new AuthCubit(env.session.repository);
     await cubit.login('workshop.approved@ravix.test', PASSWORD);
     expect(cubit.state.equals(new AuthError(NETWORK_MESSAGE, false))).toBe(true);
   });
 
   it('any other failure gives the prefixed text form, for login and register', async () => {
-    const broken = backend.newSession(new FailingStore(['set']));
+    const broken = env.backend.newSession(new FailingStore(['set']));
     const cubit = new AuthCubit(broken.repository);
     await cubit.login('workshop.approved@ravix.test', PASSWORD);
     expect(
@@ -166,16 +147,16 @@ describe('login', () => {
 
 describe('register', () => {
   it('signs the new provider in', async () => {
-    const cubit = new AuthCubit(s.repository);
+    const cubit = new AuthCubit(env.session.repository);
     const states = watch(cubit);
     await cubit.register('New Shop', 'fresh.shop@ravix.test', '01001112223', PASSWORD);
     expect(states[0]).toBeInstanceOf(AuthLoading);
     expect(isSignedIn(cubit.state)).toBe(true);
-    expect(await s.storage.getToken()).toBeTruthy();
+    expect(await env.session.storage.getToken()).toBeTruthy();
   });
 
   it('an e-mail in use gives AuthError with the server message', async () => {
-    const cubit = new AuthCubit(s.repository);
+    const cubit = new AuthCubit(env.session.repository);
     await cubit.register('Again', 'workshop.approved@ravix.test', '01001112224', PASSWORD);
     expect(cubit.state).toBeInstanceOf(AuthError);
     expect((cubit.state as AuthError).message).not.toBe('');
@@ -184,21 +165,21 @@ describe('register', () => {
 
 describe('checkAuthStatus', () => {
   async function storeSession(user: Record<string, unknown>, token = 'tok'): Promise<void> {
-    await s.storage.saveToken(token);
-    await s.storage.saveUser(user);
+    await env.session.storage.saveToken(token);
+    await env.session.storage.saveUser(user);
   }
 
   it('without a stored session ends signed out', async () => {
-    const cubit = new AuthCubit(s.repository);
+    const cubit = new AuthCubit(env.session.repository);
     const states = watch(cubit);
     await cubit.checkAuthStatus();
     expect(kinds(states)).toEqual(['AuthLoading', 'AuthUnauthenticated']);
   });
 
   it('restores a valid session with the backend record', async () => {
-    await new AuthCubit(s.repository).login('workshop.pending@ravix.test', PASSWORD);
-    await backend.setStatus('workshop.pending@ravix.test', 'approved');
-    const cubit = new AuthCubit(s.repository);
+    await new AuthCubit(env.session.repository).login('workshop.pending@ravix.test', PASSWORD);
+    await env.backend.setStatus('workshop.pending@ravix.test', 'approved');
+    const cubit = new AuthCubit(env.session.repository);
     await cubit.checkAuthStatus();
     expect(cubit.state).toBeInstanceOf(AuthenticatedApproved);
     expect((cubit.state as AuthenticatedApproved).user.providerProfile?.status).toBe('approved');
@@ -206,14 +187,14 @@ describe('checkAuthStatus', () => {
 
   it('a stored token the backend refuses (401) ends signed out and clears the session', async () => {
     await storeSession({ id: 'u1', providerProfile: { status: 'approved' } }, 'expired-token');
-    await s.storage.saveServiceType('workshop');
-    const cubit = new AuthCubit(s.repository);
+    await env.session.storage.saveServiceType('workshop');
+    const cubit = new AuthCubit(env.session.repository);
     const states = watch(cubit);
     await cubit.checkAuthStatus();
     expect(kinds(states)).toEqual(['AuthLoading', 'AuthUnauthenticated']);
-    expect(await s.storage.getToken()).toBeNull();
-    expect(await s.storage.getUser()).toBeNull();
-    expect(await s.storage.getServiceType()).toBeNull();
+    expect(await env.session.storage.getToken()).toBeNull();
+    expect(await env.session.storage.getUser()).toBeNull();
+    expect(await env.session.storage.getServiceType()).toBeNull();
   });
 
   it.each<[string, Record<string, unknown>, (u: ProviderUser) => AuthState]>([
@@ -230,8 +211,8 @@ describe('checkAuthStatus', () => {
     ['no status (read as pending)', {}, (u) => new AuthenticatedPending(u)],
   ])('with the backend down, routes the cached user with status %s', async (_name, profile, expected) => {
     await storeSession({ id: 'cached', name: 'Cached', providerProfile: profile });
-    backend.offline();
-    const cubit = new AuthCubit(s.repository);
+    env.backend.offline();
+    const cubit = new AuthCubit(env.session.repository);
     await cubit.checkAuthStatus();
     const user = (cubit.state as AuthenticatedApproved).user;
     expect(user?.id).toBe('cached');
@@ -240,27 +221,27 @@ describe('checkAuthStatus', () => {
 
   it('a cached provider without a profile is approved', async () => {
     await storeSession({ id: 'cached', providerProfile: 'n/a' });
-    backend.offline();
-    const cubit = new AuthCubit(s.repository);
+    env.backend.offline();
+    const cubit = new AuthCubit(env.session.repository);
     await cubit.checkAuthStatus();
     expect(cubit.state).toBeInstanceOf(AuthenticatedApproved);
   });
 
   it('an unreadable cached user or a failing store ends signed out', async () => {
     await storeSession({ id: 'cached', phone: 5 });
-    backend.offline();
-    const cubit = new AuthCubit(s.repository);
+    env.backend.offline();
+    const cubit = new AuthCubit(env.session.repository);
     await cubit.checkAuthStatus();
     expect(cubit.state).toBeInstanceOf(AuthUnauthenticated);
 
-    const broken = new AuthCubit(backend.newSession(undefined, new FailingStore(['get'])).repository);
+    const broken = new AuthCubit(env.backend.newSession(undefined, new FailingStore(['get'])).repository);
     await broken.checkAuthStatus();
     expect(broken.state).toBeInstanceOf(AuthUnauthenticated);
   });
 
   it('two runs in a row emit AuthLoading once and the same signed-in state once', async () => {
-    await new AuthCubit(s.repository).login('workshop.approved@ravix.test', PASSWORD);
-    const cubit = new AuthCubit(s.repository);
+    await new AuthCubit(env.session.repository).login('workshop.approved@ravix.test', PASSWORD);
+    const cubit = new AuthCubit(env.session.repository);
     const states = watch(cubit);
     await Promise.all([cubit.checkAuthStatus(), cubit.checkAuthStatus()]);
     expect(kinds(states)).toEqual(['AuthLoading', 'AuthenticatedApproved']);
@@ -269,10 +250,10 @@ describe('checkAuthStatus', () => {
 
 describe('refreshStatus', () => {
   it('moves a pending provider on to approved with a plain record, without loading and without storing', async () => {
-    const cubit = new AuthCubit(s.repository);
+    const cubit = new AuthCubit(env.session.repository);
     await cubit.login('workshop.pending@ravix.test', PASSWORD);
-    const stored = await s.storage.getUser();
-    await backend.setStatus('workshop.pending@ravix.test', 'approved');
+    const stored = await env.session.storage.getUser();
+    await env.backend.setStatus('workshop.pending@ravix.test', 'approved');
     const states = watch(cubit);
     await cubit.refreshStatus();
     expect(kinds(states)).toEqual(['AuthenticatedApproved']);
@@ -280,33 +261,33 @@ describe('refreshStatus', () => {
     expect(user.constructor).toBe(ProviderUser);
     expect(user.email).toBe('workshop.pending@ravix.test');
     expect(user.providerProfile?.status).toBe('approved');
-    expect(await s.storage.getUser()).toEqual(stored);
+    expect(await env.session.storage.getUser()).toEqual(stored);
   });
 
   it('from a rejected state reads the new reason', async () => {
-    const cubit = new AuthCubit(s.repository);
+    const cubit = new AuthCubit(env.session.repository);
     await cubit.login('workshop.rejected2@ravix.test', PASSWORD);
-    await backend.setStatus('workshop.rejected2@ravix.test', 'rejected', 'Expired licence');
+    await env.backend.setStatus('workshop.rejected2@ravix.test', 'rejected', 'Expired licence');
     await cubit.refreshStatus();
     expect((cubit.state as AuthenticatedRejected).reason).toBe('Expired licence');
   });
 
   it('keeps the state and emits nothing when the backend is unreachable or refuses', async () => {
-    const cubit = new AuthCubit(s.repository);
+    const cubit = new AuthCubit(env.session.repository);
     await cubit.login('workshop.pending@ravix.test', PASSWORD);
     const before = cubit.state;
     const states = watch(cubit);
-    backend.offline();
+    env.backend.offline();
     await cubit.refreshStatus();
-    backend.online();
-    await backend.script('GET', '/api/provider/status', [{ status: 401, body: { message: 'Expired' } }]);
+    env.backend.online();
+    await env.backend.script('GET', '/api/provider/status', [{ status: 401, body: { message: 'Expired' } }]);
     await cubit.refreshStatus();
     expect(states).toEqual([]);
     expect(cubit.state).toBe(before);
   });
 
   it('from signed out with no stored user emits nothing new', async () => {
-    const cubit = new AuthCubit(s.repository);
+    const cubit = new AuthCubit(env.session.repository);
     await cubit.checkAuthStatus();
     const states = watch(cubit);
     await cubit.refreshStatus();
@@ -315,14 +296,14 @@ describe('refreshStatus', () => {
   });
 
   it('from signed out with a stored session routes by the status read', async () => {
-    await new AuthCubit(s.repository).login('workshop.pending@ravix.test', PASSWORD);
-    const cubit = new AuthCubit(s.repository);
+    await new AuthCubit(env.session.repository).login('workshop.pending@ravix.test', PASSWORD);
+    const cubit = new AuthCubit(env.session.repository);
     await cubit.refreshStatus();
     expect(cubit.state).toBeInstanceOf(AuthenticatedPending);
   });
 
   it('passes a failure to read the stored session on', async () => {
-    const cubit = new AuthCubit(backend.newSession(undefined, new FailingStore(['get'])).repository);
+    const cubit = new AuthCubit(env.backend.newSession(undefined, new FailingStore(['get'])).repository);
     await expect(cubit.refreshStatus()).rejects.toThrow('store unavailable');
     expect(cubit.state).toBeInstanceOf(AuthInitial);
   });
@@ -330,19 +311,19 @@ describe('refreshStatus', () => {
 
 describe('logout', () => {
   it('clears the session and ends signed out', async () => {
-    const cubit = new AuthCubit(s.repository);
+    const cubit = new AuthCubit(env.session.repository);
     await cubit.login('workshop.approved@ravix.test', PASSWORD);
-    await s.storage.saveServiceType('workshop');
+    await env.session.storage.saveServiceType('workshop');
     const states = watch(cubit);
     await cubit.logout();
     expect(kinds(states)).toEqual(['AuthLoading', 'AuthUnauthenticated']);
-    expect(await s.storage.getToken()).toBeNull();
-    expect(await s.storage.getUser()).toBeNull();
-    expect(await s.storage.getServiceType()).toBeNull();
+    expect(await env.session.storage.getToken()).toBeNull();
+    expect(await env.session.storage.getUser()).toBeNull();
+    expect(await env.session.storage.getServiceType()).toBeNull();
   });
 
   it('ends signed out even when clearing fails, then re-throws the failure', async () => {
-    const broken = backend.newSession(new FailingStore(['remove']));
+    const broken = env.backend.newSession(new FailingStore(['remove']));
     const cubit = new AuthCubit(broken.repository);
     await cubit.login('workshop.approved@ravix.test', PASSWORD);
     const states = watch(cubit);
@@ -353,11 +334,11 @@ describe('logout', () => {
 
 describe('password recovery', () => {
   it('hands the three calls through and emits nothing', async () => {
-    const cubit = new AuthCubit(s.repository);
+    const cubit = new AuthCubit(env.session.repository);
     const states = watch(cubit);
     const email = 'workshop.approved@ravix.test';
     expect(await cubit.forgotPassword(email)).toBeNull();
-    const code = await backend.resetCode(email);
+    const code = await env.backend.resetCode(email);
     expect(await cubit.verifyResetCode(email, code)).toBe(true);
     await cubit.resetPassword(email, 'Fresh@2026', code);
     await cubit.login(email, 'Fresh@2026');
@@ -365,8 +346,8 @@ describe('password recovery', () => {
   });
 
   it('passes failures on unchanged', async () => {
-    backend.offline();
-    const cubit = new AuthCubit(s.repository);
+    env.backend.offline();
+    const cubit = new AuthCubit(env.session.repository);
     await expect(cubit.forgotPassword('workshop.approved@ravix.test')).rejects.toThrow(NETWORK_MESSAGE);
     expect(cubit.state).toBeInstanceOf(AuthInitial);
   });

@@ -16,8 +16,8 @@ export class AuthLoading extends AuthState {}
 
 export class AuthUnauthenticated extends AuthState {}
 
-/** Signed in; the application waits for review. */
-export class AuthenticatedPending extends AuthState {
+/** A state with a signed-in provider. */
+abstract class SignedInAuthState extends AuthState {
   readonly user: ProviderUser;
 
   constructor(user: ProviderUser) {
@@ -29,28 +29,18 @@ export class AuthenticatedPending extends AuthState {
     return [this.user];
   }
 }
+
+/** Signed in; the application waits for review. */
+export class AuthenticatedPending extends SignedInAuthState {}
 
 /** Signed in with any status other than pending and rejected. */
-export class AuthenticatedApproved extends AuthState {
-  readonly user: ProviderUser;
+export class AuthenticatedApproved extends SignedInAuthState {}
 
-  constructor(user: ProviderUser) {
-    super();
-    this.user = user;
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.user];
-  }
-}
-
-export class AuthenticatedRejected extends AuthState {
-  readonly user: ProviderUser;
+export class AuthenticatedRejected extends SignedInAuthState {
   readonly reason: string;
 
   constructor(user: ProviderUser, reason: string) {
-    super();
-    this.user = user;
+    super(user);
     this.reason = reason;
   }
 
@@ -78,9 +68,5 @@ export class AuthError extends AuthState {
 export type SignedInState = AuthenticatedPending | AuthenticatedApproved | AuthenticatedRejected;
 
 export function isSignedIn(state: AuthState): state is SignedInState {
-  return (
-    state instanceof AuthenticatedPending ||
-    state instanceof AuthenticatedApproved ||
-    state instanceof AuthenticatedRejected
-  );
+  return state instanceof SignedInAuthState;
 }

@@ -1,15 +1,12 @@
-import { ThemeProvider } from '@mui/material/styles';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { AppNavigator, useNavigator } from '../../../../app/navigator/AppNavigator';
+import { useNavigator } from '../../../../app/navigator/AppNavigator';
 import { NetworkException, ServerException } from '../../../../core/errors/AppExceptions';
-import { ProviderTheme } from '../../../../core/theme/ProviderTheme';
-import { isArabic, setIsArabic } from '../../../../core/utils/isArabic';
-import { CubitProvider } from '../../../../core/widgets/CubitProvider';
-import { ToastFeedback, ToastHost } from '../../../../core/widgets/ToastFeedback';
-import type { ProviderProfileEntity } from '../../domain/entities/ProviderProfileEntity';
-import type { ProviderUser } from '../../domain/entities/ProviderUser';
-import type { AuthRepository } from '../../domain/repositories/AuthRepository';
+import { setIsArabic } from '../../../../core/utils/isArabic';
+import { ToastFeedback } from '../../../../core/widgets/ToastFeedback';
+import { deferred } from '../../../../test/deferred';
+import { ScreenFrame } from '../../../../test/ScreenFrame';
+import { StubAuthRepository } from '../../../../test/StubAuthRepository';
 import { AuthCubit } from '../cubit/AuthCubit';
 import { AuthInitial } from '../cubit/AuthState';
 import { ProviderForgotPasswordScreen } from './ProviderForgotPasswordScreen';
@@ -33,7 +30,7 @@ const NEW_PASSWORD = 'Ravix@2027';
 type Call = { op: 'forgot' | 'verify' | 'reset'; args: string[] };
 
 /** Accounts and reset codes in memory; a code is issued per e-mail and never handed to the app. */
-class MemoryRecoveryRepository implements AuthRepository {
+class MemoryRecoveryRepository extends StubAuthRepository {
   readonly calls: Call[] = [];
   readonly passwords = new Map<string, string>([[ACCOUNT, 'Ravix@2026']]);
   readonly codes = new Map<string, string>();
@@ -52,38 +49,24 @@ class MemoryRecoveryRepository implements AuthRepository {
     if (failure) throw failure;
   }
 
-  async forgotPassword(email: string): Promise<string | null> {
+  override async forgotPassword(email: string): Promise<string | null> {
     await this.enter('forgot', [email]);
     if (!this.passwords.has(email)) throw new ServerException('No provider account with this email', 404);
     this.codes.set(email, '482915');
     return this.echo;
   }
 
-  async verifyResetCode(email: string, code: string): Promise<boolean> {
+  override async verifyResetCode(email: string, code: string): Promise<boolean> {
     await this.enter('verify', [email, code]);
     return this.codes.get(email) === code;
   }
 
-  async resetPassword(email: string, newPassword: string, code: string): Promise<void> {
+  override async resetPassword(email: string, newPassword: string, code: string): Promise<void> {
     await this.enter('reset', [email, newPassword, code]);
     if (this.codes.get(email) !== code) throw new ServerException('Invalid or expired reset code', 400);
     this.passwords.set(email, newPassword);
     this.codes.delete(email);
   }
-
-  async login(): Promise<ProviderUser> {
-    throw new Error('not used');
-  }
-  async register(): Promise<ProviderUser> {
-    throw new Error('not used');
-  }
-  async getCurrentUser(): Promise<ProviderUser | null> {
-    return null;
-  }
-  async checkStatus(): Promise<ProviderProfileEntity> {
-    throw new Error('not used');
-  }
-  async logout(): Promise<void> {}
 }
 
 const toggles = { onToggleLanguage: vi.fn(), onToggleTheme: vi.fn(), isDark: true };
@@ -109,12 +92,9 @@ async function openRecovery(initialEmail = '') {
   const cubit = new AuthCubit(repo);
   const user = userEvent.setup();
   render(
-    <ThemeProvider theme={ProviderTheme.darkTheme(isArabic())}>
-      <CubitProvider type={AuthCubit} value={cubit}>
-        <ToastHost />
-        <AppNavigator home={<SignInStub initialEmail={initialEmail} />} />
-      </CubitProvider>
-    </ThemeProvider>,
+    <ScreenFrame cubit={cubit} withToasts>
+      <SignInStub initialEmail={initialEmail} />
+    </ScreenFrame>,
   );
   await user.click(screen.getByText('Forgot Password?'));
   return { repo, cubit, user };
@@ -142,12 +122,6 @@ async function toPasswordStep(ui: Ui) {
   await typeInto(ui, 'reset_code', '482915');
   await ui.user.click(screen.getByTestId('verify_code_button'));
   expect(currentStep()).toBe('3');
-}
-
-function deferred() {
-  let release!: () => void;
-  const promise = new Promise<void>((r) => (release = r));
-  return { promise, release };
 }
 
 beforeEach(() => {
@@ -275,7 +249,7 @@ describe('ProviderForgotPasswordScreen: code step', () => {
     expect(screen.getByTestId('resend_code_button')).toBeDisabled();
     expect(screen.getByTestId('verify_code_button')).toBeDisabled();
     expect(screen.getByTestId('change_email_button')).toBeEnabled();
-    await act(async () => gate.release());
+    await act(async () => gate.resolve());
     expect(currentStep()).toBe('2');
     expect(ui.repo.calls.filter((c) => c.op === 'forgot')).toHaveLength(2);
     expect(ToastFeedback.current?.message).toBe(
@@ -294,7 +268,7 @@ describe('ProviderForgotPasswordScreen: code step', () => {
     await ui.user.click(screen.getByTestId('change_email_button'));
     expect(currentStep()).toBe('1');
     expect(field('reset_email').value).toBe(ACCOUNT);
-    await act(async () => gate.release());
+    await act(async () => gate.resolve());
     expect(currentStep()).toBe('3');
   });
 });
@@ -432,7 +406,7 @@ describe('ProviderForgotPasswordScreen: going back', () => {
     ui.repo.gate = gate.promise;
     await ui.user.click(screen.getByTestId('send_code_button'));
     fireEvent.click(screen.getByTestId('back_to_sign_in'));
-    await act(async () => gate.release());
+    await act(async () => gate.resolve());
     expect(recoveryOpen()).toBe(false);
     expect(ToastFeedback.current?.message).toBe('marker');
   });

@@ -28,10 +28,11 @@ import IconButton from '@mui/material/IconButton';
 import { alpha, useTheme, type Theme } from '@mui/material/styles';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import { Fragment, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Fragment, useRef, useState, type ReactNode } from 'react';
 import { useNavigator } from '../../../../app/navigator/AppNavigator';
 import { FormValidators } from '../../../../core/utils/FormValidators';
 import { isArabic, tr } from '../../../../core/utils/isArabic';
+import { useMountedRef } from '../../../../core/utils/refHooks';
 import type { ScreenToggleProps } from '../../../../core/utils/ScreenProps';
 import { useCubit } from '../../../../core/widgets/CubitProvider';
 import { CustomTextField, type TextInputFormatter } from '../../../../core/widgets/CustomTextField';
@@ -96,14 +97,8 @@ export function ProviderForgotPasswordScreen({
   const codeForm = useFormKey();
   const passwordForm = useFormKey();
 
-  const mounted = useRef(false);
+  const mounted = useMountedRef();
   const busy = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const sentEmail = () => email.trim().toLowerCase();
 

@@ -1,17 +1,14 @@
-import { ThemeProvider } from '@mui/material/styles';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppNavigator } from '../../../../app/navigator/AppNavigator';
 import { registerRoute } from '../../../../app/navigator/namedRoutes';
 import { AuthException, NetworkException } from '../../../../core/errors/AppExceptions';
-import { ProviderTheme } from '../../../../core/theme/ProviderTheme';
 import { setIsArabic } from '../../../../core/utils/isArabic';
-import { CubitProvider } from '../../../../core/widgets/CubitProvider';
 import { ToastFeedback } from '../../../../core/widgets/ToastFeedback';
 import { ProviderProfileEntity } from '../../domain/entities/ProviderProfileEntity';
 import { ProviderUser } from '../../domain/entities/ProviderUser';
-import type { AuthRepository } from '../../domain/repositories/AuthRepository';
+import { ScreenFrame } from '../../../../test/ScreenFrame';
+import { StubAuthRepository } from '../../../../test/StubAuthRepository';
 import { AuthCubit } from '../cubit/AuthCubit';
 import { ProviderLoginScreen } from './ProviderLoginScreen';
 
@@ -24,36 +21,18 @@ vi.mock('./ProviderForgotPasswordScreen', () => ({
 type LoginOutcome = ProviderUser | Error | 'hang';
 
 /** Answers sign-ins from a script; remembers what was sent. */
-class ScriptedAuthRepository implements AuthRepository {
+class ScriptedAuthRepository extends StubAuthRepository {
   readonly logins: Array<[string, string]> = [];
   outcome: LoginOutcome = new ProviderUser({ id: 'p1' });
 
-  login(email: string, password: string): Promise<ProviderUser> {
+  override login(email: string, password: string): Promise<ProviderUser> {
     this.logins.push([email, password]);
     const outcome = this.outcome;
     if (outcome === 'hang') return new Promise(() => {});
     return outcome instanceof Error ? Promise.reject(outcome) : Promise.resolve(outcome);
   }
-  register(): Promise<ProviderUser> {
+  override register(): Promise<ProviderUser> {
     return this.login('', '');
-  }
-  getCurrentUser(): Promise<ProviderUser | null> {
-    return Promise.resolve(null);
-  }
-  checkStatus(): Promise<ProviderProfileEntity> {
-    return Promise.reject(new Error('not used'));
-  }
-  logout(): Promise<void> {
-    return Promise.resolve();
-  }
-  forgotPassword(): Promise<string | null> {
-    return Promise.resolve(null);
-  }
-  verifyResetCode(): Promise<boolean> {
-    return Promise.resolve(false);
-  }
-  resetPassword(): Promise<void> {
-    return Promise.resolve();
   }
 }
 
@@ -83,21 +62,14 @@ function renderLogin(options: { isDark?: boolean } = {}) {
   const isDark = options.isDark ?? true;
   const onToggleLanguage = vi.fn();
   const onToggleTheme = vi.fn();
-  const theme = isDark ? ProviderTheme.darkTheme(false) : ProviderTheme.lightTheme(false);
   render(
-    <ThemeProvider theme={theme}>
-      <CubitProvider type={AuthCubit} value={cubit}>
-        <AppNavigator
-          home={
-            <ProviderLoginScreen
-              onToggleLanguage={onToggleLanguage}
-              onToggleTheme={onToggleTheme}
-              isDark={isDark}
-            />
-          }
-        />
-      </CubitProvider>
-    </ThemeProvider>,
+    <ScreenFrame cubit={cubit} isDark={isDark}>
+      <ProviderLoginScreen
+        onToggleLanguage={onToggleLanguage}
+        onToggleTheme={onToggleTheme}
+        isDark={isDark}
+      />
+    </ScreenFrame>,
   );
   return { onToggleLanguage, onToggleTheme, user: userEvent.setup() };
 }

@@ -5,18 +5,17 @@ import { AuthException } from '../../../../core/errors/AppExceptions';
 import { ProviderTheme } from '../../../../core/theme/ProviderTheme';
 import { setIsArabic } from '../../../../core/utils/isArabic';
 import { CubitProvider } from '../../../../core/widgets/CubitProvider';
-import type { ProviderProfileEntity } from '../../../auth/domain/entities/ProviderProfileEntity';
 import { ProviderUser } from '../../../auth/domain/entities/ProviderUser';
-import type { AuthRepository } from '../../../auth/domain/repositories/AuthRepository';
+import { StubAuthRepository } from '../../../../test/StubAuthRepository';
 import { AuthCubit } from '../../../auth/presentation/cubit/AuthCubit';
 import { SplashScreen } from './SplashScreen';
 
 /** Session checks answer only when the test says so. */
-class PendingSessionRepository implements AuthRepository {
+class PendingSessionRepository extends StubAuthRepository {
   private pending: Array<(user: ProviderUser | null) => void> = [];
   currentUserCalls = 0;
 
-  getCurrentUser(): Promise<ProviderUser | null> {
+  override getCurrentUser(): Promise<ProviderUser | null> {
     this.currentUserCalls++;
     return new Promise((resolve) => this.pending.push(resolve));
   }
@@ -26,26 +25,8 @@ class PendingSessionRepository implements AuthRepository {
     this.pending = [];
     for (const resolve of waiting) resolve(user);
   }
-  login(): Promise<ProviderUser> {
+  override login(): Promise<ProviderUser> {
     return Promise.reject(new AuthException('Invalid credentials'));
-  }
-  register(): Promise<ProviderUser> {
-    return Promise.reject(new Error('not used'));
-  }
-  checkStatus(): Promise<ProviderProfileEntity> {
-    return Promise.reject(new Error('not used'));
-  }
-  logout(): Promise<void> {
-    return Promise.resolve();
-  }
-  forgotPassword(): Promise<string | null> {
-    return Promise.resolve(null);
-  }
-  verifyResetCode(): Promise<boolean> {
-    return Promise.resolve(false);
-  }
-  resetPassword(): Promise<void> {
-    return Promise.resolve();
   }
 }
 

@@ -5,6 +5,7 @@ import { setIsArabic } from '../../../../core/utils/isArabic';
 import { useCubitState } from '../../../../core/widgets/CubitProvider';
 import { ToastFeedback } from '../../../../core/widgets/ToastFeedback';
 import { AuthCubit } from '../../../auth/presentation/cubit/AuthCubit';
+import { deferred } from '../../../../test/deferred';
 import {
   AuthenticatedApproved,
   AuthenticatedPending,
@@ -12,7 +13,8 @@ import {
   AuthUnauthenticated,
 } from '../../../auth/presentation/cubit/AuthState';
 import { PendingApprovalScreen } from './PendingApprovalScreen';
-import { Frame, MemoryAuthRepository, profileOf, providerFromJson } from './statusTestSupport';
+import { ScreenFrame } from '../../../../test/ScreenFrame';
+import { MemoryAuthRepository, profileOf, providerFromJson } from './statusTestSupport';
 
 const STILL_PENDING = 'Application is currently under review by RAVIX administration';
 
@@ -47,21 +49,15 @@ async function showPending(json: Record<string, unknown> = pendingWorkshop, isDa
   await cubit.checkAuthStatus();
   expect(cubit.state).toBeInstanceOf(AuthenticatedPending);
   render(
-    <Frame cubit={cubit} isDark={isDark}>
+    <ScreenFrame cubit={cubit} isDark={isDark}>
       <Home cubit={cubit} isDark={isDark} />
-    </Frame>,
+    </ScreenFrame>,
   );
   return { repo, cubit, user: userEvent.setup() };
 }
 
 function detail(testId: string): string {
   return screen.getByTestId(testId).textContent ?? '';
-}
-
-function deferred() {
-  let release!: () => void;
-  const promise = new Promise<void>((r) => (release = r));
-  return { promise, release };
 }
 
 beforeEach(() => {
@@ -142,7 +138,7 @@ describe('PendingApprovalScreen refresh', () => {
     fireEvent.click(button);
     expect(ToastFeedback.current?.message).toBe('marker');
 
-    await act(async () => gate.release());
+    await act(async () => gate.resolve());
     expect(repo.statusChecks).toBe(1);
     expect(button).not.toHaveAttribute('aria-busy');
     expect(ToastFeedback.current).toMatchObject({ kind: 'warning', message: STILL_PENDING });

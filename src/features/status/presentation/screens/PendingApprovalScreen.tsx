@@ -5,7 +5,6 @@ import DarkModeRounded from '@mui/icons-material/DarkModeRounded';
 import HourglassTopRounded from '@mui/icons-material/HourglassTopRounded';
 import LightModeRounded from '@mui/icons-material/LightModeRounded';
 import ListAltRounded from '@mui/icons-material/ListAltRounded';
-import LogoutRounded from '@mui/icons-material/LogoutRounded';
 import RadioButtonUncheckedRounded from '@mui/icons-material/RadioButtonUncheckedRounded';
 import ReceiptLongOutlined from '@mui/icons-material/ReceiptLongOutlined';
 import RefreshRounded from '@mui/icons-material/RefreshRounded';
@@ -13,14 +12,13 @@ import ScheduleRounded from '@mui/icons-material/ScheduleRounded';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
 import { alpha } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { Fragment, useEffect, useRef, useState, type ElementType } from 'react';
+import { Fragment, useRef, useState, type ElementType } from 'react';
 import { AppConfig } from '../../../../core/constants/AppConfig';
 import { DirectionScope } from '../../../../core/theme/DirectionScope';
-import { ProviderColors } from '../../../../core/theme/ProviderTheme';
 import { isArabic, tr } from '../../../../core/utils/isArabic';
+import { useMountedRef } from '../../../../core/utils/refHooks';
 import type { ScreenToggleProps } from '../../../../core/utils/ScreenProps';
 import { useCubit } from '../../../../core/widgets/CubitProvider';
 import { PrimaryButton } from '../../../../core/widgets/PrimaryButton';
@@ -29,6 +27,7 @@ import { ToastFeedback } from '../../../../core/widgets/ToastFeedback';
 import type { ProviderUser } from '../../../auth/domain/entities/ProviderUser';
 import { AuthCubit } from '../../../auth/presentation/cubit/AuthCubit';
 import { AuthenticatedPending } from '../../../auth/presentation/cubit/AuthState';
+import { SignOutIconButton } from '../widgets/SignOutIconButton';
 
 export interface PendingApprovalScreenProps extends ScreenToggleProps {
   user: ProviderUser;
@@ -87,15 +86,8 @@ export function PendingApprovalScreen({
   const cubit = useCubit(AuthCubit);
   const [refreshing, setRefreshing] = useState(false);
   const refreshingRef = useRef(false);
-  const mounted = useRef(false);
+  const mounted = useMountedRef();
   const p = isDark ? palettes.dark : palettes.light;
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const refreshStatus = async () => {
     if (refreshingRef.current) return;
@@ -118,11 +110,6 @@ export function PendingApprovalScreen({
         ),
       );
     }
-  };
-
-  const logout = () => {
-    // The router shows sign-in once the state is signed out, which logout reaches even when it fails.
-    cubit.logout().catch(() => undefined);
   };
 
   const details: Array<{ label: string; value: string; bold?: boolean; color?: string; testId?: string }> = [
@@ -200,16 +187,7 @@ export function PendingApprovalScreen({
           >
             {isDark ? <LightModeRounded /> : <DarkModeRounded />}
           </IconButton>
-          <Tooltip title={tr('Log Out', 'تسجيل الخروج')}>
-            <IconButton
-              onClick={logout}
-              data-testid="pending_logout_button"
-              aria-label={tr('Log Out', 'تسجيل الخروج')}
-              sx={{ color: ProviderColors.redAccent }}
-            >
-              <LogoutRounded />
-            </IconButton>
-          </Tooltip>
+          <SignOutIconButton testId="pending_logout_button" />
         </Box>
 
         <Box sx={{ flex: 1, overflowY: 'auto', overscrollBehaviorY: 'auto' }}>

@@ -5,7 +5,8 @@ import { setIsArabic } from '../../../../core/utils/isArabic';
 import { AuthCubit } from '../../../auth/presentation/cubit/AuthCubit';
 import { AuthenticatedRejected, AuthUnauthenticated } from '../../../auth/presentation/cubit/AuthState';
 import { RejectedScreen } from './RejectedScreen';
-import { Frame, MemoryAuthRepository, providerFromJson } from './statusTestSupport';
+import { ScreenFrame } from '../../../../test/ScreenFrame';
+import { MemoryAuthRepository, providerFromJson } from './statusTestSupport';
 
 const toggles = { onToggleLanguage: vi.fn(), onToggleTheme: vi.fn(), isDark: true };
 const wizardParams: unknown[] = [];
@@ -27,9 +28,9 @@ async function showRejected(reason: string) {
   await cubit.checkAuthStatus();
   expect(cubit.state).toBeInstanceOf(AuthenticatedRejected);
   render(
-    <Frame cubit={cubit}>
+    <ScreenFrame cubit={cubit}>
       <RejectedScreen reason={reason} {...toggles} />
-    </Frame>,
+    </ScreenFrame>,
   );
   return { repo, cubit, user: userEvent.setup() };
 }

@@ -1,7 +1,6 @@
 import CancelRounded from '@mui/icons-material/CancelRounded';
 import DarkModeRounded from '@mui/icons-material/DarkModeRounded';
 import LightModeRounded from '@mui/icons-material/LightModeRounded';
-import LogoutRounded from '@mui/icons-material/LogoutRounded';
 import ReportProblemRounded from '@mui/icons-material/ReportProblemRounded';
 import UpdateRounded from '@mui/icons-material/UpdateRounded';
 import Box from '@mui/material/Box';
@@ -14,10 +13,9 @@ import { AppConfig } from '../../../../core/constants/AppConfig';
 import { ProviderColors } from '../../../../core/theme/ProviderTheme';
 import { isArabic, tr } from '../../../../core/utils/isArabic';
 import type { ScreenToggleProps } from '../../../../core/utils/ScreenProps';
-import { useCubit } from '../../../../core/widgets/CubitProvider';
 import { PrimaryButton } from '../../../../core/widgets/PrimaryButton';
 import { StatusBadge } from '../../../../core/widgets/StatusBadge';
-import { AuthCubit } from '../../../auth/presentation/cubit/AuthCubit';
+import { SignOutIconButton } from '../widgets/SignOutIconButton';
 
 export interface RejectedScreenProps extends ScreenToggleProps {
   /** The administration's reason; an empty text shows the default explanation. */
@@ -28,15 +26,9 @@ const RED = '#EF4444';
 
 /** Shown when the application was rejected: the reason, re-applying, and sign-out. */
 export function RejectedScreen({ reason, onToggleLanguage, onToggleTheme, isDark }: RejectedScreenProps) {
-  const cubit = useCubit(AuthCubit);
   const navigator = useNavigator();
   const theme = useTheme();
   const onSurface = theme.palette.scheme?.onSurface ?? theme.palette.text.primary;
-
-  const logout = () => {
-    // Signed out even when clearing the stored session fails; the router then shows sign-in.
-    cubit.logout().catch(() => undefined);
-  };
 
   const reapply = () => {
     void navigator.pushNamed('registrationFlow', { user: null, onToggleLanguage, onToggleTheme, isDark });
@@ -89,16 +81,7 @@ export function RejectedScreen({ reason, onToggleLanguage, onToggleTheme, isDark
             {isDark ? <LightModeRounded /> : <DarkModeRounded />}
           </IconButton>
         </Tooltip>
-        <Tooltip title={tr('Log Out', 'تسجيل الخروج')}>
-          <IconButton
-            onClick={logout}
-            data-testid="rejected_logout_button"
-            aria-label={tr('Log Out', 'تسجيل الخروج')}
-            sx={{ color: ProviderColors.redAccent }}
-          >
-            <LogoutRounded />
-          </IconButton>
-        </Tooltip>
+        <SignOutIconButton testId="rejected_logout_button" />
       </Box>
 
       <Box
