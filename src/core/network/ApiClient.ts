@@ -2,6 +2,7 @@ import { ApiEndpoints } from '../constants/ApiEndpoints';
 import { AuthException, NetworkException, ServerException } from '../errors/AppExceptions';
 import { SessionStorage } from '../storage/SessionStorage';
 import { isArabic } from '../utils/isArabic';
+import { isJsonObject } from '../utils/JsonReaders';
 import { setActiveBaseUrl } from './activeBaseUrl';
 import {
   type HttpMethod,
@@ -23,10 +24,6 @@ export interface ApiClientOptions {
 }
 
 type JsonBody = object;
-
-function isJsonObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function textOf(value: unknown): string {
   return typeof value === 'string'

@@ -1,4 +1,4 @@
-import { isJsonObject } from '../utils/serviceJson';
+import { isJsonObject } from '../utils/JsonReaders';
 import { sendHttp } from './HttpTransport';
 import { serviceJsonHeaders } from './serviceHeaders';
 

@@ -5,18 +5,13 @@ import {
   PreferencesKeyValueStore,
   SecureKeyValueStore,
 } from './KeyValueStore';
+import { isJsonObject, type JsonObject } from '../utils/JsonReaders';
 
 const TOKEN_KEY = 'ravix_provider_token';
 const USER_KEY = 'ravix_provider_user';
 const SERVICE_TYPE_KEY = 'ravix_provider_service_type';
 const IS_DARK_KEY = 'ravix_provider_is_dark';
 const IS_ARABIC_KEY = 'ravix_provider_is_arabic';
-
-export type JsonObject = Record<string, unknown>;
-
-function isJsonObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /**
  * The session on the device: the bearer token in the protected credential store, the cached provider

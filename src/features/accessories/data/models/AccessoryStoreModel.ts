@@ -1,9 +1,4 @@
-import {
-  isJsonObject,
-  readOptionalText,
-  readText,
-  type JsonObject,
-} from '../../../../core/utils/serviceJson';
+import { ServiceJson, isJsonObject, type JsonObject } from '../../../../core/utils/JsonReaders';
 
 export interface AccessoryStoreFields {
   approvalStatus?: string;
@@ -38,8 +33,8 @@ export class AccessoryStoreModel {
     if (!isJsonObject(json)) throw new TypeError('A store record must be a JSON object');
     const record: JsonObject = json;
     return new AccessoryStoreModel({
-      approvalStatus: readText(record, 'approvalStatus', 'pending_review'),
-      rejectionReason: readOptionalText(record, 'rejectionReason'),
+      approvalStatus: ServiceJson.text(record, 'approvalStatus', 'pending_review'),
+      rejectionReason: ServiceJson.optionalText(record, 'rejectionReason'),
     });
   }
 }

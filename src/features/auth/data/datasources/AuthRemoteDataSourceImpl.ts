@@ -3,7 +3,7 @@ import { AuthException, ServerException } from '../../../../core/errors/AppExcep
 import { ApiClient } from '../../../../core/network/ApiClient';
 import { SessionStorage } from '../../../../core/storage/SessionStorage';
 import { tr } from '../../../../core/utils/isArabic';
-import { isJsonObject, type JsonObject } from '../models/jsonFields';
+import { isJsonObject, type JsonObject } from '../../../../core/utils/JsonReaders';
 import { ProviderProfileModel } from '../models/ProviderProfileModel';
 import { ProviderUserModel } from '../models/ProviderUserModel';
 

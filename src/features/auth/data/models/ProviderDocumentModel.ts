@@ -1,15 +1,15 @@
 import { ProviderDocumentEntity } from '../../domain/entities/ProviderDocumentEntity';
-import { type JsonObject, readDateTime, readOptionalInt, readOptionalText, readText } from './jsonFields';
+import { AccountJson, type JsonObject } from '../../../../core/utils/JsonReaders';
 
 export class ProviderDocumentModel extends ProviderDocumentEntity {
   static fromJson(json: JsonObject): ProviderDocumentModel {
     return new ProviderDocumentModel({
-      docType: readText(json, 'docType', 'other'),
-      fileName: readText(json, 'fileName', ''),
-      fileUrl: readText(json, 'fileUrl', ''),
-      fileSize: readOptionalInt(json, 'fileSize'),
-      mimeType: readOptionalText(json, 'mimeType'),
-      uploadedAt: readDateTime(json, 'uploadedAt'),
+      docType: AccountJson.text(json, 'docType', 'other'),
+      fileName: AccountJson.text(json, 'fileName', ''),
+      fileUrl: AccountJson.text(json, 'fileUrl', ''),
+      fileSize: AccountJson.optionalInt(json, 'fileSize'),
+      mimeType: AccountJson.optionalText(json, 'mimeType'),
+      uploadedAt: AccountJson.dateTime(json, 'uploadedAt'),
     });
   }
 

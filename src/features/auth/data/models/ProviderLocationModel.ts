@@ -1,12 +1,12 @@
 import { ProviderLocationEntity } from '../../domain/entities/ProviderLocationEntity';
-import { type JsonObject, readOptionalText, readReal } from './jsonFields';
+import { AccountJson, type JsonObject } from '../../../../core/utils/JsonReaders';
 
 export class ProviderLocationModel extends ProviderLocationEntity {
   static fromJson(json: JsonObject): ProviderLocationModel {
     return new ProviderLocationModel({
-      latitude: readReal(json, 'latitude', 0.0),
-      longitude: readReal(json, 'longitude', 0.0),
-      address: readOptionalText(json, 'address'),
+      latitude: AccountJson.real(json, 'latitude', 0.0),
+      longitude: AccountJson.real(json, 'longitude', 0.0),
+      address: AccountJson.optionalText(json, 'address'),
     });
   }
 

@@ -1,44 +1,32 @@
 import { ProviderProfileEntity } from '../../domain/entities/ProviderProfileEntity';
 import { documentToJson, ProviderDocumentModel } from './ProviderDocumentModel';
 import { locationToJson, ProviderLocationModel } from './ProviderLocationModel';
-import {
-  isJsonObject,
-  type JsonObject,
-  readArray,
-  readBool,
-  readDateTime,
-  readInt,
-  readObject,
-  readOptionalText,
-  readReal,
-  readText,
-  textForm,
-} from './jsonFields';
+import { AccountJson, isJsonObject, type JsonObject, textForm } from '../../../../core/utils/JsonReaders';
 
 export class ProviderProfileModel extends ProviderProfileEntity {
   static fromJson(json: JsonObject): ProviderProfileModel {
-    const location = readObject(json, 'location');
+    const location = AccountJson.object(json, 'location');
     return new ProviderProfileModel({
-      serviceType: readOptionalText(json, 'serviceType'),
-      providerType: readText(json, 'providerType', 'workshop'),
-      businessName: readText(json, 'businessName', ''),
-      serviceDescription: readOptionalText(json, 'serviceDescription'),
-      services: readArray(json, 'services').map(textForm),
-      city: readText(json, 'city', ''),
-      address: readText(json, 'address', ''),
+      serviceType: AccountJson.optionalText(json, 'serviceType'),
+      providerType: AccountJson.text(json, 'providerType', 'workshop'),
+      businessName: AccountJson.text(json, 'businessName', ''),
+      serviceDescription: AccountJson.optionalText(json, 'serviceDescription'),
+      services: AccountJson.array(json, 'services').map(textForm),
+      city: AccountJson.text(json, 'city', ''),
+      address: AccountJson.text(json, 'address', ''),
       location: location ? ProviderLocationModel.fromJson(location) : null,
-      commercialRegNo: readOptionalText(json, 'commercialRegNo'),
-      taxCardNo: readOptionalText(json, 'taxCardNo'),
-      documents: readArray(json, 'documents').map((item, i) => {
+      commercialRegNo: AccountJson.optionalText(json, 'commercialRegNo'),
+      taxCardNo: AccountJson.optionalText(json, 'taxCardNo'),
+      documents: AccountJson.array(json, 'documents').map((item, i) => {
         if (!isJsonObject(item)) throw new TypeError(`"documents"[${i}] should be an object`);
         return ProviderDocumentModel.fromJson(item);
       }),
-      status: readText(json, 'status', 'pending'),
-      rejectionReason: readOptionalText(json, 'rejectionReason'),
-      approvedAt: readDateTime(json, 'approvedAt'),
-      isOnline: readBool(json, 'isOnline', false),
-      rating: readReal(json, 'rating', 5.0),
-      totalOrders: readInt(json, 'totalOrders', 0),
+      status: AccountJson.text(json, 'status', 'pending'),
+      rejectionReason: AccountJson.optionalText(json, 'rejectionReason'),
+      approvedAt: AccountJson.dateTime(json, 'approvedAt'),
+      isOnline: AccountJson.bool(json, 'isOnline', false),
+      rating: AccountJson.real(json, 'rating', 5.0),
+      totalOrders: AccountJson.int(json, 'totalOrders', 0),
     });
   }
 

@@ -1,19 +1,19 @@
 import { ProviderUser } from '../../domain/entities/ProviderUser';
-import { type JsonObject, readObject, readOptionalText, readText } from './jsonFields';
+import { AccountJson, type JsonObject } from '../../../../core/utils/JsonReaders';
 import { profileToJson, ProviderProfileModel } from './ProviderProfileModel';
 
-export type { JsonObject } from './jsonFields';
+export type { JsonObject } from '../../../../core/utils/JsonReaders';
 
 export class ProviderUserModel extends ProviderUser {
   /** The signed-in provider's record: "id" first, else "_id". */
   static fromJson(json: JsonObject): ProviderUserModel {
-    const profile = readObject(json, 'providerProfile');
+    const profile = AccountJson.object(json, 'providerProfile');
     return new ProviderUserModel({
-      id: readOptionalText(json, 'id') ?? readText(json, '_id', ''),
-      name: readText(json, 'name', ''),
-      email: readText(json, 'email', ''),
-      phone: readText(json, 'phone', ''),
-      role: readText(json, 'role', 'provider'),
+      id: AccountJson.optionalText(json, 'id') ?? AccountJson.text(json, '_id', ''),
+      name: AccountJson.text(json, 'name', ''),
+      email: AccountJson.text(json, 'email', ''),
+      phone: AccountJson.text(json, 'phone', ''),
+      role: AccountJson.text(json, 'role', 'provider'),
       providerProfile: profile ? ProviderProfileModel.fromJson(profile) : null,
     });
   }

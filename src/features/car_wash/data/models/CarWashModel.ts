@@ -1,12 +1,5 @@
 import { Equatable } from '../../../../core/utils/Equatable';
-import {
-  isJsonObject,
-  readInt,
-  readOptionalText,
-  readText,
-  wrongKind,
-  type JsonObject,
-} from '../../../../core/utils/serviceJson';
+import { ServiceJson, isJsonObject, wrongKind, type JsonObject } from '../../../../core/utils/JsonReaders';
 
 /** Approval statuses of a car wash, as the backend sends them. */
 export type CarWashApprovalStatus = 'draft' | 'pending_review' | 'rejected' | 'approved';
@@ -40,9 +33,9 @@ export class CarWashModel extends Equatable {
     if (!isJsonObject(json)) throw wrongKind('data', 'an object', json);
     const record: JsonObject = json;
     return new CarWashModel({
-      id: readOptionalText(record, '_id') ?? readOptionalText(record, 'id'),
-      approvalStatus: readText(record, 'approvalStatus', 'draft'),
-      onboardingStep: readInt(record, 'onboardingStep', 1),
+      id: ServiceJson.optionalText(record, '_id') ?? ServiceJson.optionalText(record, 'id'),
+      approvalStatus: ServiceJson.text(record, 'approvalStatus', 'draft'),
+      onboardingStep: ServiceJson.int(record, 'onboardingStep', 1),
     });
   }
 }

@@ -1,5 +1,5 @@
 // Car-wash reply readers; the record readers are shared with the other service types.
-import { wrongKind, type JsonObject } from '../../../../core/utils/serviceJson';
+import { wrongKind, type JsonObject } from '../../../../core/utils/JsonReaders';
 
 /** A reply text key that must be text when present ("message", "messageAr", "error"). */
 export function readReplyText(json: JsonObject, key: string): string | null {

@@ -1,7 +1,7 @@
 import { ApiEndpoints } from '../../../../core/constants/ApiEndpoints';
 import { serviceJsonHeaders } from '../../../../core/network/serviceHeaders';
 import { sendHttp, type HttpMethod } from '../../../../core/network/HttpTransport';
-import { isJsonObject, type JsonObject } from '../../../../core/utils/serviceJson';
+import { isJsonObject, type JsonObject } from '../../../../core/utils/JsonReaders';
 import { readReplyText } from '../models/carWashJson';
 import { CarWashModel } from '../models/CarWashModel';
 import { CarWashApiResponse } from './CarWashApiResponse';

@@ -1,9 +1,4 @@
-import {
-  isJsonObject,
-  readOptionalText,
-  readText,
-  type JsonObject,
-} from '../../../../core/utils/serviceJson';
+import { ServiceJson, isJsonObject, type JsonObject } from '../../../../core/utils/JsonReaders';
 
 export interface WinchProviderFields {
   approvalStatus?: string;
@@ -41,8 +36,8 @@ export class WinchProviderModel {
     if (!isJsonObject(json)) throw new TypeError('A tow-truck record must be a JSON object');
     const record: JsonObject = json;
     return new WinchProviderModel({
-      approvalStatus: readText(record, 'approvalStatus', 'draft'),
-      rejectionReason: readOptionalText(record, 'rejectionReason'),
+      approvalStatus: ServiceJson.text(record, 'approvalStatus', 'draft'),
+      rejectionReason: ServiceJson.optionalText(record, 'rejectionReason'),
     });
   }
 }

@@ -1,4 +1,4 @@
-import { Equatable } from '../../../../core/utils/Equatable';
+import { Equatable } from './Equatable';
 
 // Date, optional time after " " or "T" (colons optional), optional fraction, optional Z or offset.
 const ISO_PATTERN =
