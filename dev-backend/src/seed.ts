@@ -1,4 +1,5 @@
 // Demo data: one account per routing case of the app, all with the same password.
+import { WINCH_ACCOUNT_IDS, WINCH_RECORDS } from './winch/winchSeed';
 
 export const DEMO_PASSWORD = 'Ravix@2026';
 
@@ -60,6 +61,19 @@ export function profile(seed: ProfileSeed): JsonObject {
     rating: seed.rating ?? 5.0,
     totalOrders: seed.totalOrders ?? 0,
   };
+}
+
+/** The account profile of a tow-truck operator. */
+function winchProfile(status: string, businessName: string): JsonObject {
+  return profile({
+    serviceType: 'roadside_assistance',
+    providerType: 'towing',
+    businessName,
+    city: 'القاهرة',
+    address: '',
+    status,
+    approvedAt: status === 'approved' ? '2026-02-10T11:00:00.000Z' : null,
+  });
 }
 
 const WORKING_DAYS = ['السبت', 'الأحد', 'الاثنين', 'الثلاثاء', 'الأربعاء', 'الخميس'];
@@ -133,37 +147,6 @@ const carWashRecord: JsonObject = {
   reviewCount: 126,
   createdAt: CREATED,
   updatedAt: '2026-02-03T12:00:00.000Z',
-};
-
-const winchRecord: JsonObject = {
-  _id: '66a1c0de5f1b2c0012wn0001',
-  name: 'ونش النجدة السريع',
-  ownerName: 'محمود سعيد عبد الله',
-  phone: '01101234509',
-  nationalId: '28805120101234',
-  driverLicenseNumber: 'DL-4471902',
-  winchType: 'flatbed_hydraulic',
-  plateNumber: 'ن ق ر 4821',
-  maxCapacityTons: 3.5,
-  documents: {
-    nationalIdImageUrl: '',
-    driverLicenseImageUrl: '',
-    winchLicenseImageUrl: '',
-    winchPhotoUrl: '',
-  },
-  governorate: 'القاهرة',
-  city: 'القاهرة',
-  areaLabel: 'مدينة نصر - محور المشير',
-  currentLocation: { type: 'Point', coordinates: [31.3656, 30.0489] },
-  serviceRadiusKm: 25,
-  baseFare: 250,
-  pricePerKm: 15,
-  isOnline: false,
-  approvalStatus: 'pending_review',
-  rejectionReason: null,
-  completedTrips: 0,
-  totalEarnings: 0,
-  rating: 5,
 };
 
 const storeRecord: JsonObject = {
@@ -320,21 +303,14 @@ export const SEED_ACCOUNTS: readonly SeedAccount[] = [
     carWash: carWashRecord,
   },
   {
-    id: '66a1c0de5f1b2c0012a10009',
+    id: WINCH_ACCOUNT_IDS.approved,
     name: 'Mahmoud Saeed',
     email: 'winch@ravix.test',
     phone: '01101234509',
     role: 'provider',
-    routing: 'tow-truck flow (pending_review: review status)',
-    profile: profile({
-      serviceType: 'roadside_assistance',
-      providerType: 'towing',
-      businessName: 'ونش النجدة السريع',
-      city: 'القاهرة',
-      address: 'محور المشير طنطاوي، مدينة نصر',
-      status: 'pending',
-    }),
-    winch: winchRecord,
+    routing: 'tow-truck dashboard (approved, on line, nearby requests and one trip)',
+    profile: winchProfile('approved', 'ونش النجدة السريع'),
+    winch: WINCH_RECORDS.approved,
   },
   {
     id: '66a1c0de5f1b2c0012a10010',
@@ -352,5 +328,44 @@ export const SEED_ACCOUNTS: readonly SeedAccount[] = [
       status: 'pending',
     }),
     store: storeRecord,
+  },
+  {
+    id: WINCH_ACCOUNT_IDS.none,
+    name: 'Walid Ezzat',
+    email: 'winch.new@ravix.test',
+    phone: '01001234511',
+    role: 'provider',
+    routing: 'tow-truck onboarding (no tow truck yet)',
+    profile: winchProfile('pending', ''),
+  },
+  {
+    id: WINCH_ACCOUNT_IDS.draft,
+    name: 'Sherif Mamdouh',
+    email: 'winch.draft@ravix.test',
+    phone: '01001234512',
+    role: 'provider',
+    routing: 'tow-truck onboarding (draft)',
+    profile: winchProfile('pending', ''),
+    winch: WINCH_RECORDS.draft,
+  },
+  {
+    id: WINCH_ACCOUNT_IDS.pending,
+    name: 'Essam Fawzy',
+    email: 'winch.pending@ravix.test',
+    phone: '01201234513',
+    role: 'provider',
+    routing: 'tow-truck review status (pending_review)',
+    profile: winchProfile('pending', 'ونش الأمانة'),
+    winch: WINCH_RECORDS.pending,
+  },
+  {
+    id: WINCH_ACCOUNT_IDS.rejected,
+    name: 'Rami Gamal',
+    email: 'winch.rejected@ravix.test',
+    phone: '01501234514',
+    role: 'provider',
+    routing: 'tow-truck review status (rejected, with a reason)',
+    profile: winchProfile('rejected', 'ونش الطريق الدائري'),
+    winch: WINCH_RECORDS.rejected,
   },
 ];

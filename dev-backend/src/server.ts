@@ -14,6 +14,9 @@ import { controlRoutes } from './routes/control';
 import { recoveryRoutes, type Outbox } from './routes/recovery';
 import { serviceRoutes } from './routes/services';
 import { MAX_UPLOAD_BYTES, uploadRoutes } from './routes/uploads';
+import { mapControlRoutes, mapRoutes } from './maps/mapRoutes';
+import { winchControlRoutes } from './winch/winchControl';
+import { winchRoutes } from './winch/winchRoutes';
 import { DevState, type LogEntry, type ScriptedReply } from './state';
 
 export interface DevBackendOptions {
@@ -131,7 +134,7 @@ async function buildApp(
   await app.register(cors, {
     origin: '*',
     methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
-    allowedHeaders: ['Authorization', 'Content-Type', 'Accept'],
+    allowedHeaders: ['Authorization', 'Content-Type', 'Accept', 'User-Agent'],
     maxAge: 600,
     strictPreflight: false,
   });
@@ -228,7 +231,13 @@ async function buildApp(
   recoveryRoutes(app, state, outbox);
   uploadRoutes(app, state);
   serviceRoutes(app, state);
-  if (options.control) controlRoutes(app, state);
+  winchRoutes(app, state);
+  mapRoutes(app, state);
+  if (options.control) {
+    controlRoutes(app, state);
+    winchControlRoutes(app, state);
+    mapControlRoutes(app, state);
+  }
   return app;
 }
 

@@ -1,6 +1,9 @@
 import { randomBytes, randomInt } from 'node:crypto';
 import { hashPassword } from './passwords';
+import { MapStandIns } from './maps/MapStandIns';
 import { DEMO_PASSWORD, SEED_ACCOUNTS, profile, type JsonObject } from './seed';
+import { TowRequests } from './winch/TowRequests';
+import { seedTowRequests } from './winch/winchSeed';
 
 export interface Account {
   id: string;
@@ -71,6 +74,8 @@ export class DevState {
   carWashes = new Map<string, JsonObject | null>();
   winches = new Map<string, JsonObject | null>();
   stores = new Map<string, JsonObject | null>();
+  towRequests = new TowRequests();
+  mapStandIns = new MapStandIns();
   log: LogEntry[] = [];
   scripts = new Map<string, ScriptedReply[]>();
   private nextId = 1;
@@ -87,6 +92,8 @@ export class DevState {
     this.carWashes.clear();
     this.winches.clear();
     this.stores.clear();
+    this.towRequests.reset(seedTowRequests());
+    this.mapStandIns.reset();
     this.log = [];
     this.scripts.clear();
     for (const seed of SEED_ACCOUNTS) {
