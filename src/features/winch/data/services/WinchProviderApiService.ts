@@ -23,9 +23,10 @@ export interface WinchDashboardData {
 
 const readWinch = (json: unknown) => WinchProviderModel.fromJson(json);
 
-/** A price as a JSON number with a fractional part: 350 goes out as 350.0, 275.5 as 275.5. */
-function realJson(value: number): string {
-  return Number.isInteger(value) ? value.toFixed(1) : String(value);
+/** The offer body, its price a JSON number with a fractional part: 350 goes out as 350.0, 275.5 as 275.5. */
+export function offerJson(offeredPrice: number): string {
+  const price = Number.isInteger(offeredPrice) ? offeredPrice.toFixed(1) : String(offeredPrice);
+  return `{"offeredPrice":${price}}`;
 }
 
 /**
@@ -104,7 +105,7 @@ export class WinchProviderApiService {
       this.call({
         method: 'POST',
         url: ApiEndpoints.winchSubmitOffer(requestId),
-        body: `{"offeredPrice":${realJson(offeredPrice)}}`,
+        body: offerJson(offeredPrice),
       }),
     );
   }
