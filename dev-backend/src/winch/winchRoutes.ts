@@ -1,6 +1,6 @@
 // The tow-truck endpoints under /api/provider/winch/ (bearer required), in the envelope the app reads;
 // "me" is with the other service-type records (routes/services.ts).
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { HttpError, requireAccount } from '../http';
 import type { Account, DevState } from '../state';
 import { geoJsonPoint } from './geo';
@@ -141,92 +141,117 @@ export function dashboardJson(state: DevState, accountId: string, record: JsonOb
 
 export function winchRoutes(app: FastifyInstance, state: DevState): void {
   const now = () => new Date(state.now()).toISOString();
+  // The bearer is checked before the body, as the marketplace's backend does.
+  const signedIn = async (request: FastifyRequest) => {
+    requireAccount(state, request);
+  };
 
   app.get(`${PREFIX}/dashboard`, async (request) => {
     const account = requireAccount(state, request);
     return dashboardJson(state, account.id, recordOf(state, account));
   });
 
-  app.patch(`${PREFIX}/toggle-online`, { schema: { body: toggleBody } }, async (request) => {
-    const account = requireAccount(state, request);
-    const record = recordOf(state, account, { approved: true });
-    record.isOnline = (request.body as { isOnline: boolean }).isOnline;
-    return {
-      success: true,
-      message: record.isOnline ? 'You are online' : 'You are offline',
-      messageAr: record.isOnline ? 'أنت متصل الآن' : 'أنت غير متصل الآن',
-      winch: structuredClone(record),
-    };
-  });
+  app.patch(
+    `${PREFIX}/toggle-online`,
+    { schema: { body: toggleBody }, preValidation: signedIn },
+    async (request) => {
+      const account = requireAccount(state, request);
+      const record = recordOf(state, account, { approved: true });
+      record.isOnline = (request.body as { isOnline: boolean }).isOnline;
+      return {
+        success: true,
+        message: record.isOnline ? 'You are online' : 'You are offline',
+        messageAr: record.isOnline ? 'أنت متصل الآن' : 'أنت غير متصل الآن',
+        winch: structuredClone(record),
+      };
+    },
+  );
 
-  app.post(`${PREFIX}/profile`, { schema: { body: profileBody } }, async (request, reply) => {
-    const account = requireAccount(state, request);
-    const { submitForReview, ...profile } = request.body as JsonObject & { submitForReview: boolean };
-    const earlier = state.winches.get(account.id);
-    const record: JsonObject = {
-      _id: earlier?._id ?? state.newId(),
-      ...profile,
-      currentLocation: geoJsonPoint({
-        latitude: profile.latitude as number,
-        longitude: profile.longitude as number,
-      }),
-      isOnline: earlier?.isOnline ?? false,
-      approvalStatus: submitForReview ? 'pending_review' : 'draft',
-      rejectionReason: null,
-      completedTrips: earlier?.completedTrips ?? 0,
-      totalEarnings: earlier?.totalEarnings ?? 0,
-      rating: earlier?.rating ?? 5,
-      submittedAt: now(),
-    };
-    state.winches.set(account.id, record);
-    if (account.profile && submitForReview) {
-      account.profile.status = 'pending';
-      account.profile.rejectionReason = null;
-    }
-    reply.code(earlier ? 200 : 201);
-    return {
-      success: true,
-      message: 'Tow truck submitted for review',
-      messageAr: 'تم إرسال بيانات الونش للمراجعة',
-      winch: structuredClone(record),
-    };
-  });
+  app.post(
+    `${PREFIX}/profile`,
+    { schema: { body: profileBody }, preValidation: signedIn },
+    async (request, reply) => {
+      const account = requireAccount(state, request);
+      const { submitForReview, ...profile } = request.body as JsonObject & { submitForReview: boolean };
+      const earlier = state.winches.get(account.id);
+      const record: JsonObject = {
+        _id: earlier?._id ?? state.newId(),
+        ...profile,
+        currentLocation: geoJsonPoint({
+          latitude: profile.latitude as number,
+          longitude: profile.longitude as number,
+        }),
+        isOnline: earlier?.isOnline ?? false,
+        approvalStatus: submitForReview ? 'pending_review' : 'draft',
+        rejectionReason: null,
+        completedTrips: earlier?.completedTrips ?? 0,
+        totalEarnings: earlier?.totalEarnings ?? 0,
+        rating: earlier?.rating ?? 5,
+        submittedAt: now(),
+      };
+      state.winches.set(account.id, record);
+      if (account.profile && submitForReview) {
+        account.profile.status = 'pending';
+        account.profile.rejectionReason = null;
+      }
+      reply.code(earlier ? 200 : 201);
+      return {
+        success: true,
+        message: 'Tow truck submitted for review',
+        messageAr: 'تم إرسال بيانات الونش للمراجعة',
+        winch: structuredClone(record),
+      };
+    },
+  );
 
-  app.post(`${PREFIX}/requests/:id/offer`, { schema: { body: offerBody } }, async (request, reply) => {
-    const account = requireAccount(state, request);
-    const record = recordOf(state, account, { approved: true });
-    if (record.isOnline === false) {
-      throw new HttpError(409, 'Go online to send offers', 'قم بتفعيل الاتصال لإرسال العروض', {
-        success: false,
-      });
-    }
-    const { id } = request.params as { id: string };
-    const offer = state.towRequests.offer(
-      account.id,
-      id,
-      (request.body as { offeredPrice: number }).offeredPrice,
-      now(),
-    );
-    reply.code(201);
-    return {
-      success: true,
-      message: 'Offer sent',
-      messageAr: 'تم إرسال العرض',
-      offer: { _id: offer.id, offeredPrice: offer.offeredPrice, status: offer.status },
-    };
-  });
+  app.post(
+    `${PREFIX}/requests/:id/offer`,
+    { schema: { body: offerBody }, preValidation: signedIn },
+    async (request, reply) => {
+      const account = requireAccount(state, request);
+      const record = recordOf(state, account, { approved: true });
+      if (record.isOnline === false) {
+        throw new HttpError(409, 'Go online to send offers', 'قم بتفعيل الاتصال لإرسال العروض', {
+          success: false,
+        });
+      }
+      const { id } = request.params as { id: string };
+      const offer = state.towRequests.offer(
+        account.id,
+        id,
+        (request.body as { offeredPrice: number }).offeredPrice,
+        now(),
+      );
+      reply.code(201);
+      return {
+        success: true,
+        message: 'Offer sent',
+        messageAr: 'تم إرسال العرض',
+        offer: { _id: offer.id, offeredPrice: offer.offeredPrice, status: offer.status },
+      };
+    },
+  );
 
-  app.patch(`${PREFIX}/requests/:id/status`, { schema: { body: statusBody } }, async (request) => {
-    const account = requireAccount(state, request);
-    const record = recordOf(state, account, { approved: true });
-    const { id } = request.params as { id: string };
-    const status = (request.body as { status: string }).status;
-    const trip = state.towRequests.advance(account.id, id, status);
-    if (status === 'completed') {
-      record.completedTrips = Number(record.completedTrips ?? 0) + 1;
-      record.totalEarnings =
-        Number(record.totalEarnings ?? 0) + (trip.agreedPrice ?? trip.customerProposedPrice);
-    }
-    return { success: true, message: 'Trip updated', messageAr: 'تم تحديث حالة الرحلة', status: trip.status };
-  });
+  app.patch(
+    `${PREFIX}/requests/:id/status`,
+    { schema: { body: statusBody }, preValidation: signedIn },
+    async (request) => {
+      const account = requireAccount(state, request);
+      const record = recordOf(state, account, { approved: true });
+      const { id } = request.params as { id: string };
+      const status = (request.body as { status: string }).status;
+      const trip = state.towRequests.advance(account.id, id, status);
+      if (status === 'completed') {
+        record.completedTrips = Number(record.completedTrips ?? 0) + 1;
+        record.totalEarnings =
+          Number(record.totalEarnings ?? 0) + (trip.agreedPrice ?? trip.customerProposedPrice);
+      }
+      return {
+        success: true,
+        message: 'Trip updated',
+        messageAr: 'تم تحديث حالة الرحلة',
+        status: trip.status,
+      };
+    },
+  );
 }

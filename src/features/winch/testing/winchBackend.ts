@@ -1,4 +1,5 @@
 // Test support: the tow-truck side of the development backend's control API.
+import { sampleWinchProfile } from '../../../../dev-backend/src/winch/sampleProfile';
 import type { DevBackendHarness } from '../../../test/DevBackendHarness';
 
 export const WINCH_EMAIL = 'winch@ravix.test';
@@ -40,3 +41,6 @@ export function seedNearby(backend: DevBackendHarness, count: number, email = WI
 export function requestPath(id: string, action: 'offer' | 'status'): string {
   return `/api/provider/winch/requests/${encodeURIComponent(id)}/${action}`;
 }
+
+/** A complete onboarding profile, as the wizard builds it. */
+export const completeProfile = sampleWinchProfile;

@@ -8,44 +8,13 @@ import {
   requestPath,
   SEEDED,
   WINCH_EMAIL,
+  completeProfile as profile,
 } from '../../testing/winchBackend';
 import { WinchProviderModel } from '../models/WinchProviderModel';
 import { offerJson, WinchProviderApiService } from './WinchProviderApiService';
 
 const ctx = setUpDevBackend();
 const api = new WinchProviderApiService();
-
-/** A complete onboarding profile, as the wizard builds it. */
-function profile(changes: Record<string, unknown> = {}): Record<string, unknown> {
-  const documents = {
-    nationalIdImageUrl: 'http://127.0.0.1:5050/uploads/a/id.png',
-    driverLicenseImageUrl: 'http://127.0.0.1:5050/uploads/b/licence.png',
-    winchLicenseImageUrl: 'http://127.0.0.1:5050/uploads/c/vehicle.png',
-    winchPhotoUrl: 'http://127.0.0.1:5050/uploads/d/truck.png',
-  };
-  return {
-    ownerName: 'وليد عزت',
-    phone: '01001234511',
-    nationalId: '29001010101234',
-    driverLicenseNumber: 'رخصة درجة أولى - رقم 84512',
-    name: 'ونش عزت للإنقاذ',
-    winchType: 'wheel_lift',
-    plateNumber: 'أ ب ج - 4512',
-    maxCapacityTons: 3.5,
-    ...documents,
-    documents,
-    governorate: 'القاهرة',
-    city: 'مدينة نصر - محور المشير',
-    areaLabel: 'مدينة نصر - محور المشير',
-    latitude: 30.0511,
-    longitude: 31.3656,
-    serviceRadiusKm: 25,
-    baseFare: 200,
-    pricePerKm: 15,
-    submitForReview: true,
-    ...changes,
-  };
-}
 
 /** The failures every call must turn into its failure result. */
 const TRANSPORT_FAILURES: Array<[string, ScriptedReply]> = [
@@ -196,7 +165,7 @@ describe('WinchProviderApiService', () => {
       const body = profile();
       const saved = await api.saveWinchProfile(body);
       expect(saved).toMatchObject({ isPending: true, name: 'ونش عزت للإنقاذ', winchType: 'wheel_lift' });
-      expect(saved?.winchPhotoUrl).toBe('http://127.0.0.1:5050/uploads/d/truck.png');
+      expect(saved?.winchPhotoUrl).toBe('/uploads/d/truck.png');
       expect((await api.getMyWinch())?.approvalStatus).toBe('pending_review');
       const [request] = await ctx.backend.requests('/api/provider/winch/profile');
       expect(request.method).toBe('POST');
