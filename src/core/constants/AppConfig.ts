@@ -26,4 +26,6 @@ export const AppConfig = {
   appVersion: AppIdentity.appVersion,
   /** The User-Agent that every map-tile request carries (see AppIdentity). */
   tileUserAgent: AppIdentity.tileUserAgent,
+  /** The User-Agent of every street-name lookup (see AppIdentity). */
+  streetNameUserAgent: AppIdentity.streetNameUserAgent,
 } as const;

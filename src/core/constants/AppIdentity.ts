@@ -2,12 +2,13 @@
 // the Capacitor command line in Node) reads the same ones as the app.
 
 const appId = 'com.ravix.provider';
+const appVersion = '1.0.0';
 const mapComponent = 'Leaflet';
 
 export const AppIdentity = {
   appId,
   appName: 'RAVIX Provider',
-  appVersion: '1.0.0',
+  appVersion,
   /** The map component that asks the tile server for tiles. */
   mapComponent,
   /**
@@ -16,4 +17,6 @@ export const AppIdentity = {
    * tiles are plain image requests of the WebView and never go through the backend client.
    */
   tileUserAgent: `${mapComponent} (${appId})`,
+  /** What a street-name lookup names as its User-Agent: the app and its version. */
+  streetNameUserAgent: `RAVIXProvider/${appVersion} (${appId})`,
 } as const;
