@@ -9,6 +9,8 @@ import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import { HttpError } from './http';
 import { describeMultipart, readMultipart, type MultipartBody } from './multipartBody';
+import { maintenanceControlRoutes } from './maintenance/control';
+import { maintenanceRoutes } from './maintenance/routes';
 import { accountRoutes } from './routes/account';
 import { controlRoutes } from './routes/control';
 import { recoveryRoutes, type Outbox } from './routes/recovery';
@@ -228,7 +230,11 @@ async function buildApp(
   recoveryRoutes(app, state, outbox);
   uploadRoutes(app, state);
   serviceRoutes(app, state);
-  if (options.control) controlRoutes(app, state);
+  maintenanceRoutes(app, state);
+  if (options.control) {
+    controlRoutes(app, state);
+    maintenanceControlRoutes(app, state);
+  }
   return app;
 }
 

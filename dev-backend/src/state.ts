@@ -1,4 +1,5 @@
 import { randomBytes, randomInt } from 'node:crypto';
+import { MaintenanceStore } from './maintenance/store';
 import { hashPassword } from './passwords';
 import { DEMO_PASSWORD, SEED_ACCOUNTS, profile, type JsonObject } from './seed';
 
@@ -71,6 +72,7 @@ export class DevState {
   carWashes = new Map<string, JsonObject | null>();
   winches = new Map<string, JsonObject | null>();
   stores = new Map<string, JsonObject | null>();
+  maintenance = new MaintenanceStore(() => this.now());
   log: LogEntry[] = [];
   scripts = new Map<string, ScriptedReply[]>();
   private nextId = 1;
@@ -87,6 +89,7 @@ export class DevState {
     this.carWashes.clear();
     this.winches.clear();
     this.stores.clear();
+    this.maintenance.reseed();
     this.log = [];
     this.scripts.clear();
     for (const seed of SEED_ACCOUNTS) {
