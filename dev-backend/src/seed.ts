@@ -198,7 +198,7 @@ export const SEED_ACCOUNTS: readonly SeedAccount[] = [
     email: 'workshop.approved@ravix.test',
     phone: '01001234501',
     role: 'provider',
-    routing: 'workshop dashboard',
+    routing: 'workshop dashboard (maintenance requests in every status)',
     profile: profile({
       serviceType: 'workshop',
       businessName: 'مركز الأمان لصيانة السيارات',
