@@ -128,7 +128,8 @@ export class DashboardCubit extends Cubit<DashboardState> {
 
     const isLoadingRequests = this.loadsRunning > 0;
     if (load < this.lastAppliedLoad) {
-      this.emit(this.state.copyWith({ isLoadingRequests }));
+      // The later load's outcome stands, its error text included.
+      this.emit(this.state.copyWith({ isLoadingRequests, errorMessage: this.state.errorMessage }));
       return;
     }
     this.lastAppliedLoad = load;
