@@ -11,6 +11,7 @@ import { HttpError } from './http';
 import { describeMultipart, readMultipart, type MultipartBody } from './multipartBody';
 import { accountRoutes } from './routes/account';
 import { controlRoutes } from './routes/control';
+import { registrationRoutes } from './registration/registrationRoutes';
 import { recoveryRoutes, type Outbox } from './routes/recovery';
 import { serviceRoutes } from './routes/services';
 import { MAX_UPLOAD_BYTES, uploadRoutes } from './routes/uploads';
@@ -228,6 +229,7 @@ async function buildApp(
   recoveryRoutes(app, state, outbox);
   uploadRoutes(app, state);
   serviceRoutes(app, state);
+  registrationRoutes(app, state);
   if (options.control) controlRoutes(app, state);
   return app;
 }
