@@ -13,6 +13,7 @@ import { maintenanceControlRoutes } from './maintenance/control';
 import { maintenanceRoutes } from './maintenance/routes';
 import { accountRoutes } from './routes/account';
 import { controlRoutes } from './routes/control';
+import { registrationRoutes } from './registration/registrationRoutes';
 import { recoveryRoutes, type Outbox } from './routes/recovery';
 import { serviceRoutes } from './routes/services';
 import { MAX_UPLOAD_BYTES, uploadRoutes } from './routes/uploads';
@@ -230,6 +231,7 @@ async function buildApp(
   recoveryRoutes(app, state, outbox);
   uploadRoutes(app, state);
   serviceRoutes(app, state);
+  registrationRoutes(app, state);
   maintenanceRoutes(app, state);
   if (options.control) {
     controlRoutes(app, state);

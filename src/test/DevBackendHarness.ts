@@ -30,6 +30,8 @@ export interface Session {
   prefs: MemoryKeyValueStore;
   secure: MemoryKeyValueStore;
   storage: SessionStorage;
+  /** The backend client of this device, with short time-outs; its token comes from `storage`. */
+  client: ApiClient;
   dataSource: AuthRemoteDataSourceImpl;
   repository: AuthRepositoryImpl;
 }
@@ -136,7 +138,7 @@ export class DevBackendHarness {
     SessionStorage.setInstanceForTesting(storage);
     const client = new ApiClient({ requestTimeoutMs: 3000, fallbackTimeoutMs: 500, storage });
     const dataSource = new AuthRemoteDataSourceImpl(client, storage);
-    return { prefs, secure, storage, dataSource, repository: new AuthRepositoryImpl(dataSource) };
+    return { prefs, secure, storage, client, dataSource, repository: new AuthRepositoryImpl(dataSource) };
   }
 
   private async control(method: string, path: string, body?: unknown): Promise<unknown> {
