@@ -7,6 +7,7 @@ import Fastify, {
 } from 'fastify';
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
+import { accessoryRoutes } from './accessories/routes';
 import { HttpError } from './http';
 import { describeMultipart, readMultipart, type MultipartBody } from './multipartBody';
 import { accountRoutes } from './routes/account';
@@ -228,6 +229,7 @@ async function buildApp(
   recoveryRoutes(app, state, outbox);
   uploadRoutes(app, state);
   serviceRoutes(app, state);
+  accessoryRoutes(app, state, { control: options.control });
   if (options.control) controlRoutes(app, state);
   return app;
 }
