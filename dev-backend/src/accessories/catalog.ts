@@ -9,7 +9,15 @@ export const ORDER_STATUSES = [...OPEN_ORDER_STATUSES, 'completed', 'rejected', 
 /** A product is running low when fewer than this many pieces are left for new orders (and at least one). */
 export const LOW_STOCK_LIMIT = 5;
 
-const CATEGORIES = ['زجاج', 'جنوط', 'فرش داخلي', 'كاسيت وإلكترونيات', 'اكسسوارات عامة', 'إضاءة', 'عناية بالسيارات'];
+const CATEGORIES = [
+  'زجاج',
+  'جنوط',
+  'فرش داخلي',
+  'كاسيت وإلكترونيات',
+  'اكسسوارات عامة',
+  'إضاءة',
+  'عناية بالسيارات',
+];
 
 function clone<T>(value: T): T {
   return structuredClone(value);

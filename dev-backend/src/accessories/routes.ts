@@ -15,7 +15,11 @@ const filled = (maxLength: number) => ({ type: 'string', minLength: 1, maxLength
 /** An uploaded file's address: the backend's own "/uploads/…" path (with or without its "/") or a web address. */
 const fileAddress = { type: 'string', maxLength: 2048, pattern: '^(https?://|/?uploads/)\\S+$' } as const;
 /** A document may also be sent empty (none chosen). */
-const documentAddress = { type: 'string', maxLength: 2048, pattern: '^$|^(https?://|/uploads/)\\S+$' } as const;
+const documentAddress = {
+  type: 'string',
+  maxLength: 2048,
+  pattern: '^$|^(https?://|/uploads/)\\S+$',
+} as const;
 
 const productProperties = {
   name: filled(200),
@@ -131,9 +135,14 @@ export function accessoryRoutes(app: FastifyInstance, state: DevState, options: 
     const account = requireAccount(state, request);
     const store = state.stores.get(account.id);
     if (!store) {
-      throw new HttpError(404, 'No store registered for this account yet', 'لم يتم تسجيل متجر لهذا الحساب بعد', {
-        success: false,
-      });
+      throw new HttpError(
+        404,
+        'No store registered for this account yet',
+        'لم يتم تسجيل متجر لهذا الحساب بعد',
+        {
+          success: false,
+        },
+      );
     }
     return { account, store };
   };
@@ -146,7 +155,8 @@ export function accessoryRoutes(app: FastifyInstance, state: DevState, options: 
     return { account, order };
   };
 
-  const productNotFound = () => new HttpError(404, 'Product not found', 'المنتج غير موجود', { success: false });
+  const productNotFound = () =>
+    new HttpError(404, 'Product not found', 'المنتج غير موجود', { success: false });
 
   app.get(`${BASE}/me`, async (request) => {
     const account = requireAccount(state, request);
@@ -226,7 +236,8 @@ export function accessoryRoutes(app: FastifyInstance, state: DevState, options: 
   app.post(`${BASE}/profile`, { schema: { body: profileBody } }, async (request) => {
     const account = requireAccount(state, request);
     const body = request.body as JsonObject;
-    const current = state.stores.get(account.id) ?? storeRecord({ _id: state.newId(), providerId: account.id });
+    const current =
+      state.stores.get(account.id) ?? storeRecord({ _id: state.newId(), providerId: account.id });
     const store: JsonObject = {
       ...current,
       ...body,

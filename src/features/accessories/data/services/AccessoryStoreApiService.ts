@@ -81,7 +81,9 @@ export class AccessoryStoreApiService {
   /** The orders of one status, or every order for "all"; empty on any failure. */
   getOrders(filter: string): Promise<AccessoryOrderModel[]> {
     const url =
-      filter === 'all' ? ApiEndpoints.accessoryStoreOrders : ApiEndpoints.accessoryStoreOrdersByStatus(filter);
+      filter === 'all'
+        ? ApiEndpoints.accessoryStoreOrders
+        : ApiEndpoints.accessoryStoreOrdersByStatus(filter);
     return this._list(url, 'orders', (json) => AccessoryOrderModel.fromJson(json));
   }
 

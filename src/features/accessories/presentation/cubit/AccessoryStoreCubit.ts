@@ -71,7 +71,11 @@ export class AccessoryStoreCubit extends Cubit<AccessoryStoreState> {
       const product = await this.api.addProduct(body);
       if (!product) return null;
       const products = [product, ...this.state.products];
-      return { products, stats: await this.api.getDashboardStats(), successMessage: AccessoryStoreTexts.added };
+      return {
+        products,
+        stats: await this.api.getDashboardStats(),
+        successMessage: AccessoryStoreTexts.added,
+      };
     });
   }
 
@@ -81,7 +85,11 @@ export class AccessoryStoreCubit extends Cubit<AccessoryStoreState> {
       const product = await this.api.updateProduct(id, body);
       if (!product) return null;
       const products = this.state.products.map((p) => (p.id === id ? product : p));
-      return { products, stats: await this.api.getDashboardStats(), successMessage: AccessoryStoreTexts.updated };
+      return {
+        products,
+        stats: await this.api.getDashboardStats(),
+        successMessage: AccessoryStoreTexts.updated,
+      };
     });
   }
 
@@ -148,10 +156,7 @@ export class AccessoryStoreCubit extends Cubit<AccessoryStoreState> {
    * One action at a time: busy while `run` works; `run` gives the changes of a success or null for a
    * failure, which shows `failedText`.
    */
-  private async submit(
-    failedText: string,
-    run: () => Promise<Changes | null>,
-  ): Promise<boolean> {
+  private async submit(failedText: string, run: () => Promise<Changes | null>): Promise<boolean> {
     if (this.state.isSubmitting) return false;
     this.safeEmit({ isSubmitting: true, errorMessage: null });
     let changes: Changes | null;
