@@ -7,6 +7,7 @@ import Fastify, {
 } from 'fastify';
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
+import { accessoryRoutes } from './accessories/routes';
 import { HttpError } from './http';
 import { describeMultipart, readMultipart, type MultipartBody } from './multipartBody';
 import { maintenanceControlRoutes } from './maintenance/control';
@@ -233,6 +234,7 @@ async function buildApp(
   serviceRoutes(app, state);
   registrationRoutes(app, state);
   maintenanceRoutes(app, state);
+  accessoryRoutes(app, state, { control: options.control });
   if (options.control) {
     controlRoutes(app, state);
     maintenanceControlRoutes(app, state);
