@@ -12,7 +12,7 @@ import { AuthCubit } from '../features/auth/presentation/cubit/AuthCubit';
 import { AuthUnauthenticated } from '../features/auth/presentation/cubit/AuthState';
 import './appRoutes';
 import { HomeRouter } from './HomeRouter';
-import { AppNavigator, useNavigator } from './navigator/AppNavigator';
+import { AppNavigator, useNavigator } from '../core/navigation/AppNavigator';
 
 export { preloadScreens } from './lazyScreen';
 

@@ -15,7 +15,7 @@ import { AuthRepositoryImpl } from '../features/auth/data/repositories/AuthRepos
 import { AuthCubit } from '../features/auth/presentation/cubit/AuthCubit';
 import { SplashScreen } from '../features/splash/presentation/screens/SplashScreen';
 import type { AppFrameProps } from './AppFrame';
-import { exitApp, listenToBackButton } from './navigator/backButton';
+import { exitApp, listenToBackButton } from '../core/navigation/backButton';
 
 const APP_TITLE = 'RAVIX Provider';
 

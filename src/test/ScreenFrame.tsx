@@ -1,7 +1,7 @@
 // Test support: the app's frame around a screen under test.
 import { ThemeProvider } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import { AppNavigator } from '../app/navigator/AppNavigator';
+import { AppNavigator } from '../core/navigation/AppNavigator';
 import { ProviderTheme } from '../core/theme/ProviderTheme';
 import { isArabic } from '../core/utils/isArabic';
 import { CubitProvider } from '../core/widgets/CubitProvider';

@@ -5,7 +5,7 @@ import { CubitProvider } from '../../core/widgets/CubitProvider';
 import { AuthRemoteDataSourceImpl } from '../../features/auth/data/datasources/AuthRemoteDataSourceImpl';
 import { AuthRepositoryImpl } from '../../features/auth/data/repositories/AuthRepositoryImpl';
 import { AuthCubit } from '../../features/auth/presentation/cubit/AuthCubit';
-import { AppNavigator } from '../navigator/AppNavigator';
+import { AppNavigator } from '../../core/navigation/AppNavigator';
 import { TestBackend, type ScriptedReply } from '../testing/devBackend';
 import { AccessoryStoreFlowDispatcher } from './AccessoryStoreFlowDispatcher';
 import { CarWashFlowDispatcher } from './CarWashFlowDispatcher';

@@ -5,7 +5,7 @@ import { isArabic } from '../../core/utils/isArabic';
 import type { ScreenToggleProps } from '../../core/utils/ScreenProps';
 import { useCubit } from '../../core/widgets/CubitProvider';
 import { AuthCubit } from '../../features/auth/presentation/cubit/AuthCubit';
-import { useNavigator } from '../navigator/AppNavigator';
+import { useNavigator } from '../../core/navigation/AppNavigator';
 
 export interface Seen {
   screen: string;

@@ -12,7 +12,7 @@ import {
   type SxProps,
   type Theme,
 } from '@mui/material';
-import { useBackInterceptor } from './BackInterceptor';
+import { useBackInterceptor } from '../navigation/BackInterceptor';
 import BrokenImageRounded from '@mui/icons-material/BrokenImageRounded';
 import CameraAltRounded from '@mui/icons-material/CameraAltRounded';
 import PhotoLibraryRounded from '@mui/icons-material/PhotoLibraryRounded';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useNavigator } from '../../../../app/navigator/AppNavigator';
+import { useNavigator } from '../../../../core/navigation/AppNavigator';
 import { NetworkException, ServerException } from '../../../../core/errors/AppExceptions';
 import { setIsArabic } from '../../../../core/utils/isArabic';
 import { ToastFeedback } from '../../../../core/widgets/ToastFeedback';

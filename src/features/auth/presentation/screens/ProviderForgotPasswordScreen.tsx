@@ -29,7 +29,7 @@ import { alpha, useTheme, type Theme } from '@mui/material/styles';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { Fragment, useRef, useState, type ReactNode } from 'react';
-import { useNavigator } from '../../../../app/navigator/AppNavigator';
+import { useNavigator } from '../../../../core/navigation/AppNavigator';
 import { FormValidators } from '../../../../core/utils/FormValidators';
 import { isArabic, tr } from '../../../../core/utils/isArabic';
 import { useMountedRef } from '../../../../core/utils/refHooks';

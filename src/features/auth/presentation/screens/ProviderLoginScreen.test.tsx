@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { registerRoute } from '../../../../app/navigator/namedRoutes';
+import { registerRoute } from '../../../../core/navigation/NamedRoutes';
 import { AuthException, NetworkException } from '../../../../core/errors/AppExceptions';
 import { setIsArabic } from '../../../../core/utils/isArabic';
 import { ToastFeedback } from '../../../../core/widgets/ToastFeedback';

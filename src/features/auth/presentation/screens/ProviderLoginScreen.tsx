@@ -13,7 +13,7 @@ import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
 import { useState, type MouseEvent } from 'react';
-import { useNavigator } from '../../../../app/navigator/AppNavigator';
+import { useNavigator } from '../../../../core/navigation/AppNavigator';
 import { AppConfig } from '../../../../core/constants/AppConfig';
 import { getLinkLauncher } from '../../../../core/services/platform/LinkLauncher';
 import { ProviderColors } from '../../../../core/theme/ProviderTheme';

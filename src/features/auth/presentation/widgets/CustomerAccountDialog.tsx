@@ -6,7 +6,7 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
-import { useBackInterceptor } from '../../../../core/widgets/BackInterceptor';
+import { useBackInterceptor } from '../../../../core/navigation/BackInterceptor';
 import { tr } from '../../../../core/utils/isArabic';
 
 /** Tells a customer that this app is for providers; open while `message` is set. */

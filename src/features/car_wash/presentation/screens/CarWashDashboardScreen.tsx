@@ -3,6 +3,12 @@ import { useCubit } from '../../../../core/widgets/CubitProvider';
 import { AuthCubit } from '../../../auth/presentation/cubit/AuthCubit';
 import { tr } from '../../../../core/utils/isArabic';
 
+declare module '../../../../core/navigation/NamedRoutes' {
+  interface NamedRoutes {
+    carWashDashboard: void;
+  }
+}
+
 /** Stands in for the car-wash dashboard until its feature is built. */
 export function CarWashDashboardScreen() {
   const auth = useCubit(AuthCubit);

@@ -9,6 +9,12 @@ export interface ProviderRegistrationFlowScreenProps extends ScreenToggleProps {
   user: ProviderUser | null;
 }
 
+declare module '../../../../core/navigation/NamedRoutes' {
+  interface NamedRoutes {
+    registrationFlow: ProviderRegistrationFlowScreenProps;
+  }
+}
+
 /** Stands in for the workshop verification wizard until its feature is built. */
 export function ProviderRegistrationFlowScreen(_props: ProviderRegistrationFlowScreenProps) {
   const auth = useCubit(AuthCubit);

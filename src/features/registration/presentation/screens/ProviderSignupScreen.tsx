@@ -4,6 +4,12 @@ import { AuthCubit } from '../../../auth/presentation/cubit/AuthCubit';
 import { tr } from '../../../../core/utils/isArabic';
 import type { ScreenToggleProps } from '../../../../core/utils/ScreenProps';
 
+declare module '../../../../core/navigation/NamedRoutes' {
+  interface NamedRoutes {
+    providerSignup: ScreenToggleProps;
+  }
+}
+
 /** Stands in for the provider sign-up until its feature is built. */
 export function ProviderSignupScreen(_props: ScreenToggleProps) {
   const auth = useCubit(AuthCubit);

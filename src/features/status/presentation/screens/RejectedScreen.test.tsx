@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { registerRoute } from '../../../../app/navigator/namedRoutes';
+import { registerRoute } from '../../../../core/navigation/NamedRoutes';
 import { setIsArabic } from '../../../../core/utils/isArabic';
 import { AuthCubit } from '../../../auth/presentation/cubit/AuthCubit';
 import { AuthenticatedRejected, AuthUnauthenticated } from '../../../auth/presentation/cubit/AuthState';

@@ -8,7 +8,7 @@ import IconButton from '@mui/material/IconButton';
 import { alpha, useTheme } from '@mui/material/styles';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import { useNavigator } from '../../../../app/navigator/AppNavigator';
+import { useNavigator } from '../../../../core/navigation/AppNavigator';
 import { AppConfig } from '../../../../core/constants/AppConfig';
 import { ProviderColors } from '../../../../core/theme/ProviderTheme';
 import { isArabic, tr } from '../../../../core/utils/isArabic';

@@ -1,6 +1,6 @@
-import { buildNamedRoute, type RouteName } from './namedRoutes';
+import { buildNamedRoute, type RouteName, type RouteParams } from './NamedRoutes';
 import { listenToBackButton, exitApp } from './backButton';
-import { BackInterceptorProvider } from '../../core/widgets/BackInterceptor';
+import { BackInterceptorProvider } from './BackInterceptor';
 import {
   cloneElement,
   createContext,
@@ -28,10 +28,10 @@ export interface NavigatorApi {
   /** Pushes a route above the first, removing all others. */
   pushAndRemoveAll<T = unknown>(page: ReactNode): Promise<T | undefined>;
   canPop(): boolean;
-  /** Pushes a screen of another feature, registered under `name`. */
-  pushNamed<T = unknown>(name: RouteName, params?: unknown): Promise<T | undefined>;
+  /** Pushes a screen of another feature, registered under `name`, with the props that screen takes. */
+  pushNamed<N extends RouteName>(name: N, ...params: RouteParams<N>): Promise<unknown>;
   /** Replaces the caller's route by a registered screen (pushes when asked by the first route). */
-  replaceNamed<T = unknown>(name: RouteName, params?: unknown): Promise<T | undefined>;
+  replaceNamed<N extends RouteName>(name: N, ...params: RouteParams<N>): Promise<unknown>;
 }
 
 interface RouteEntry {
@@ -249,16 +249,16 @@ export function useNavigator(): NavigatorApi {
       popToFirst: () => stack.popToFirst(),
       pushAndRemoveAll: <T,>(page: ReactNode) => stack.pushAndRemoveAll(page) as Promise<T | undefined>,
       canPop: () => stack.canPop(),
-      pushNamed: <T,>(name: RouteName, params?: unknown) =>
-        stack.push(buildNamedRoute(name, params), routeId) as Promise<T | undefined>,
-      replaceNamed: <T,>(name: RouteName, params?: unknown) =>
-        stack.replace(buildNamedRoute(name, params), routeId) as Promise<T | undefined>,
+      pushNamed: <N extends RouteName>(name: N, ...params: RouteParams<N>) =>
+        stack.push(buildNamedRoute(name, ...params), routeId),
+      replaceNamed: <N extends RouteName>(name: N, ...params: RouteParams<N>) =>
+        stack.replace(buildNamedRoute(name, ...params), routeId),
     }),
     [stack, routeId],
   );
 }
 
-// Dialogs and sheets anywhere (core widgets too) take the back button through the core hook.
-export { useBackInterceptor } from '../../core/widgets/BackInterceptor';
+// Dialogs and sheets anywhere take the back button through this hook.
+export { useBackInterceptor } from './BackInterceptor';
 
 export type { StackApi };

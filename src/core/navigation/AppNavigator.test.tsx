@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator, useBackInterceptor, useNavigator, type NavigatorApi } from './AppNavigator';
-import { Cubit } from '../../core/utils/Cubit';
-import { CubitProvider, useCubit } from '../../core/widgets/CubitProvider';
-import { tr, setIsArabic } from '../../core/utils/isArabic';
+import { Cubit } from '../utils/Cubit';
+import { CubitProvider, useCubit } from '../widgets/CubitProvider';
+import { tr, setIsArabic } from '../utils/isArabic';
 
 const native = vi.hoisted(() => ({
   backHandler: null as null | (() => void),
