@@ -2,12 +2,14 @@ import {
   useCallback,
   useEffect,
   useLayoutEffect,
+  useMemo,
   useRef,
   useState,
   type ComponentType,
   type ReactNode,
 } from 'react';
 import { SessionStorage } from '../core/storage/SessionStorage';
+import { AppSettingsProvider, type AppSettings } from '../core/settings/AppSettings';
 import { setIsArabic } from '../core/utils/isArabic';
 import { CubitProvider } from '../core/widgets/CubitProvider';
 import { AuthRemoteDataSourceImpl } from '../features/auth/data/datasources/AuthRemoteDataSourceImpl';
@@ -226,26 +228,24 @@ export function RavixProviderApp() {
     document.documentElement.dir = dir;
   }, [preferencesLoaded, arabic, dir]);
 
+  const settings = useMemo<AppSettings>(
+    () => ({ isArabic: arabic, isDark, onToggleLanguage: _toggleLanguage, onToggleTheme: _toggleTheme }),
+    [arabic, isDark, _toggleLanguage, _toggleTheme],
+  );
+
   if (!preferencesLoaded) return <BareFrame />;
 
   return (
-    <CubitProvider type={AuthCubit} create={createAuthCubit}>
-      {Frame && (
-        <Frame
-          arabic={arabic}
-          isDark={isDark}
-          splashDone={splashDone}
-          onSplashComplete={markSplashDone}
-          onToggleLanguage={_toggleLanguage}
-          onToggleTheme={_toggleTheme}
-        />
-      )}
-      {!splashDone && (
-        <SplashFrame dir={dir}>
-          <SplashScreen onComplete={markSplashDone} />
-        </SplashFrame>
-      )}
-      {splashDone && !Frame && <BareFrame />}
-    </CubitProvider>
+    <AppSettingsProvider settings={settings}>
+      <CubitProvider type={AuthCubit} create={createAuthCubit}>
+        {Frame && <Frame splashDone={splashDone} onSplashComplete={markSplashDone} />}
+        {!splashDone && (
+          <SplashFrame dir={dir}>
+            <SplashScreen onComplete={markSplashDone} />
+          </SplashFrame>
+        )}
+        {splashDone && !Frame && <BareFrame />}
+      </CubitProvider>
+    </AppSettingsProvider>
   );
 }

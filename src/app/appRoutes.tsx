@@ -5,7 +5,7 @@ import { registerRoutes } from '../core/navigation/NamedRoutes';
 import { CarWashDashboardScreen, ProviderRegistrationFlowScreen, ProviderSignupScreen } from './screens';
 
 registerRoutes({
-  providerSignup: (params) => <ProviderSignupScreen {...params} />,
+  providerSignup: () => <ProviderSignupScreen />,
   registrationFlow: (params) => <ProviderRegistrationFlowScreen {...params} />,
   carWashDashboard: () => <CarWashDashboardScreen />,
 });

@@ -1,4 +1,3 @@
-import type { ScreenToggleProps } from '../../core/utils/ScreenProps';
 import { CubitProvider } from '../../core/widgets/CubitProvider';
 import { AccessoryStoreApiService } from '../../features/accessories/data/services/AccessoryStoreApiService';
 import { AccessoryStoreCubit } from '../../features/accessories/presentation/cubit/AccessoryStoreCubit';
@@ -21,10 +20,8 @@ function loadingStoreCubit(): AccessoryStoreCubit {
  * The entry into the accessories store: loads the store once and shows the onboarding, the review
  * status or the dashboard, each under a state holder of its own. A failed load counts as no store.
  */
-export function AccessoryStoreFlowDispatcher(props: ScreenToggleProps) {
+export function AccessoryStoreFlowDispatcher() {
   const { isLoading, result: store } = useLoadOnce(fetchStore);
-  const { onToggleLanguage, onToggleTheme, isDark } = props;
-  const toggles = { onToggleLanguage, onToggleTheme, isDark };
 
   if (isLoading) return <LoadingPage testId="AccessoryStoreFlowDispatcher_loading" spinnerColor="#00B4D8" />;
 
@@ -32,7 +29,7 @@ export function AccessoryStoreFlowDispatcher(props: ScreenToggleProps) {
   if (store && store.approvalStatus !== 'draft' && (store.isPending || store.isRejected)) {
     return (
       <CubitProvider key="review" type={AccessoryStoreCubit} create={() => new AccessoryStoreCubit()}>
-        <AccessoryStoreReviewStatusScreen {...toggles} />
+        <AccessoryStoreReviewStatusScreen />
       </CubitProvider>
     );
   }
@@ -46,7 +43,7 @@ export function AccessoryStoreFlowDispatcher(props: ScreenToggleProps) {
   // No store, a draft, or a status outside the known ones.
   return (
     <CubitProvider key="onboarding" type={AccessoryStoreCubit} create={loadingStoreCubit}>
-      <AccessoryStoreOnboardingScreen {...toggles} />
+      <AccessoryStoreOnboardingScreen />
     </CubitProvider>
   );
 }

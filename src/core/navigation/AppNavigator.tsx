@@ -2,9 +2,7 @@ import { buildNamedRoute, type RouteName, type RouteParams } from './NamedRoutes
 import { listenToBackButton, exitApp } from './backButton';
 import { BackInterceptorProvider } from './BackInterceptor';
 import {
-  cloneElement,
   createContext,
-  isValidElement,
   memo,
   useCallback,
   useContext,
@@ -62,40 +60,14 @@ const RouteIdContext = createContext<number>(HOME_ID);
 
 let nextId = 1;
 
-/**
- * Copies an element tree (props that hold elements included) so that every component in it renders
- * again while keeping its type and key, hence its state. Used to refresh covered routes, whose stored
- * elements would otherwise skip rendering, when the language or theme changes.
- */
-function refreshed(node: ReactNode): ReactNode {
-  if (Array.isArray(node)) return node.map(refreshed);
-  if (!isValidElement(node)) return node;
-  const props = node.props as Record<string, unknown>;
-  const changed: Record<string, unknown> = {};
-  for (const [name, value] of Object.entries(props)) {
-    if (isValidElement(value) || Array.isArray(value)) changed[name] = refreshed(value as ReactNode);
-  }
-  return cloneElement(node, changed);
-}
-
-const RouteContent = memo(function RouteContent(props: {
-  page: ReactNode;
-  refreshKey: unknown;
-  first: boolean;
-}) {
-  // The first route is built afresh by its owner on every render; pushed routes are stored elements.
-  return <>{props.first ? props.page : refreshed(props.page)}</>;
+// Covered routes keep their stored elements and render again only when something they read changes
+// (their own state, a state holder, the app settings); the stack's own changes leave them alone.
+const RouteContent = memo(function RouteContent(props: { page: ReactNode }) {
+  return <>{props.page}</>;
 });
 
-/**
- * The route stack: every route stays mounted, only the top one is visible. Entry 0 is `home`.
- * When `refreshKey` changes, every covered route renders again (texts read the language flag).
- */
-export function AppNavigator(props: {
-  home: ReactNode;
-  refreshKey?: unknown;
-  onStackApi?: (api: StackApi) => void;
-}) {
+/** The route stack: every route stays mounted, only the top one is visible. Entry 0 is `home`. */
+export function AppNavigator(props: { home: ReactNode; onStackApi?: (api: StackApi) => void }) {
   const [routes, setRoutes] = useState<RouteEntry[]>([]);
   const routesRef = useRef<RouteEntry[]>([]);
   const interceptors = useRef<Array<{ handler: () => void; routeId: number }>>([]);
@@ -217,7 +189,7 @@ export function AppNavigator(props: {
                   zIndex: index,
                 }}
               >
-                <RouteContent page={r.page} refreshKey={props.refreshKey} first={r.id === HOME_ID} />
+                <RouteContent page={r.page} />
               </div>
             </RouteBackInterceptors>
           </RouteIdContext.Provider>

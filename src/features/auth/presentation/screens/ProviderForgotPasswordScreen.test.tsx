@@ -69,8 +69,6 @@ class MemoryRecoveryRepository extends StubAuthRepository {
   }
 }
 
-const toggles = { onToggleLanguage: vi.fn(), onToggleTheme: vi.fn(), isDark: true };
-
 function SignInStub({ initialEmail }: { initialEmail: string }) {
   const navigator = useNavigator();
   return (
@@ -78,7 +76,7 @@ function SignInStub({ initialEmail }: { initialEmail: string }) {
       <button
         type="button"
         onClick={() =>
-          void navigator.push(<ProviderForgotPasswordScreen {...toggles} initialEmail={initialEmail} />)
+          void navigator.push(<ProviderForgotPasswordScreen initialEmail={initialEmail} />)
         }
       >
         Forgot Password?

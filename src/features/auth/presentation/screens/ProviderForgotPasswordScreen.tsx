@@ -31,9 +31,9 @@ import Typography from '@mui/material/Typography';
 import { Fragment, useRef, useState, type ReactNode } from 'react';
 import { useNavigator } from '../../../../core/navigation/AppNavigator';
 import { FormValidators } from '../../../../core/utils/FormValidators';
-import { isArabic, tr } from '../../../../core/utils/isArabic';
+import { tr } from '../../../../core/utils/isArabic';
+import { useAppSettings } from '../../../../core/settings/AppSettings';
 import { useMountedRef } from '../../../../core/utils/refHooks';
-import type { ScreenToggleProps } from '../../../../core/utils/ScreenProps';
 import { useCubit } from '../../../../core/widgets/CubitProvider';
 import { CustomTextField, type TextInputFormatter } from '../../../../core/widgets/CustomTextField';
 import { FormScope, useFormKey } from '../../../../core/widgets/FormScope';
@@ -42,7 +42,7 @@ import { ToastFeedback } from '../../../../core/widgets/ToastFeedback';
 import { AuthCubit } from '../cubit/AuthCubit';
 import { ProviderColors } from '../../../../core/theme/ProviderTheme';
 
-export interface ProviderForgotPasswordScreenProps extends ScreenToggleProps {
+export interface ProviderForgotPasswordScreenProps {
   /** The e-mail typed on the sign-in screen, trimmed; may be empty. */
   initialEmail: string;
 }
@@ -72,16 +72,11 @@ function withoutExceptionWord(error: unknown): string {
 }
 
 /** Password recovery in three steps on one screen: e-mail, code, new password. */
-export function ProviderForgotPasswordScreen({
-  onToggleLanguage,
-  onToggleTheme,
-  initialEmail,
-}: ProviderForgotPasswordScreenProps) {
+export function ProviderForgotPasswordScreen({ initialEmail }: ProviderForgotPasswordScreenProps) {
+  const { isArabic, isDark: dark, onToggleLanguage, onToggleTheme } = useAppSettings();
   const cubit = useCubit(AuthCubit);
   const navigator = useNavigator();
   const theme = useTheme();
-  // Read from the live theme: a pushed route keeps the props it was pushed with.
-  const dark = theme.palette.mode === 'dark';
 
   const [step, setStep] = useState<Step>(1);
   const [loading, setLoading] = useState(false);
@@ -238,7 +233,7 @@ export function ProviderForgotPasswordScreen({
           aria-label={tr('Back', 'رجوع')}
           sx={{ color: onSurface }}
         >
-          {isArabic() ? <ArrowForwardIosRounded /> : <ArrowBackIosNewRounded />}
+          {isArabic ? <ArrowForwardIosRounded /> : <ArrowBackIosNewRounded />}
         </IconButton>
         <Box sx={{ flex: 1 }} />
         <Button
@@ -247,7 +242,7 @@ export function ProviderForgotPasswordScreen({
           startIcon={<LanguageRounded sx={{ color: CYAN }} />}
           sx={{ minHeight: 40, color: CYAN, fontWeight: 700, fontSize: 13, px: 1.5 }}
         >
-          {isArabic() ? 'English' : 'العربية'}
+          {isArabic ? 'English' : 'العربية'}
         </Button>
         <Tooltip title="Toggle Theme">
           <IconButton onClick={onToggleTheme} data-testid="theme_toggle" aria-label="Toggle Theme">
@@ -505,7 +500,7 @@ export function ProviderForgotPasswordScreen({
         <Button
           onClick={close}
           data-testid="back_to_sign_in"
-          startIcon={isArabic() ? <ArrowForwardRounded /> : <ArrowBackRounded />}
+          startIcon={isArabic ? <ArrowForwardRounded /> : <ArrowBackRounded />}
           sx={{ alignSelf: 'center', minHeight: 40, color: CYAN, fontWeight: 600 }}
         >
           {tr('Back to Sign In', 'العودة لتسجيل الدخول')}

@@ -18,8 +18,7 @@ import { AppConfig } from '../../../../core/constants/AppConfig';
 import { getLinkLauncher } from '../../../../core/services/platform/LinkLauncher';
 import { ProviderColors } from '../../../../core/theme/ProviderTheme';
 import { FormValidators } from '../../../../core/utils/FormValidators';
-import { tr } from '../../../../core/utils/isArabic';
-import type { ScreenToggleProps } from '../../../../core/utils/ScreenProps';
+import { useAppSettings } from '../../../../core/settings/AppSettings';
 import { useCubit, useCubitListener, useCubitState } from '../../../../core/widgets/CubitProvider';
 import { CustomTextField } from '../../../../core/widgets/CustomTextField';
 import { FormScope, useFormKey } from '../../../../core/widgets/FormScope';
@@ -36,7 +35,8 @@ const EMAIL_HINT = 'provider@ravix.com';
 const CYAN = ProviderColors.primary;
 
 /** Sign-in with e-mail and password; the router shows it for every signed-out account state. */
-export function ProviderLoginScreen({ onToggleLanguage, onToggleTheme, isDark }: ScreenToggleProps) {
+export function ProviderLoginScreen() {
+  const { isDark, tr } = useAppSettings();
   const cubit = useCubit(AuthCubit);
   const state = useCubitState(cubit);
   const navigator = useNavigator();
@@ -81,18 +81,11 @@ export function ProviderLoginScreen({ onToggleLanguage, onToggleTheme, isDark }:
   };
 
   const openForgotPassword = () => {
-    void navigator.push(
-      <ProviderForgotPasswordScreen
-        onToggleLanguage={onToggleLanguage}
-        onToggleTheme={onToggleTheme}
-        isDark={isDark}
-        initialEmail={email.trim()}
-      />,
-    );
+    void navigator.push(<ProviderForgotPasswordScreen initialEmail={email.trim()} />);
   };
 
   const openSignup = () => {
-    void navigator.pushNamed('providerSignup', { onToggleLanguage, onToggleTheme, isDark });
+    void navigator.pushNamed('providerSignup');
   };
 
   const hotline = AppConfig.supportHotline;
@@ -119,11 +112,7 @@ export function ProviderLoginScreen({ onToggleLanguage, onToggleTheme, isDark }:
       <Box
         sx={{ maxWidth: 560, mx: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}
       >
-        <AuthBrandingHeader
-          onToggleLanguage={onToggleLanguage}
-          onToggleTheme={onToggleTheme}
-          isDark={isDark}
-        />
+        <AuthBrandingHeader />
         <Box sx={{ height: 24 }} />
         <FormScope formKey={formKey}>
           <Card

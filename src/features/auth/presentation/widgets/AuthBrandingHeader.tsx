@@ -4,8 +4,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { useState, type ReactNode } from 'react';
-import type { ScreenToggleProps } from '../../../../core/utils/ScreenProps';
-import { isArabic, tr } from '../../../../core/utils/isArabic';
+import { useAppSettings } from '../../../../core/settings/AppSettings';
 import { FallbackLogo } from './FallbackLogo';
 
 /** Served from public/, relative so it resolves inside the Android WebView too. */
@@ -14,7 +13,8 @@ export const LOGO_ASSET = 'assets/images/ravix_logo.png';
 const CYAN = '#00B4D8';
 
 /** Top block of the sign-in screen: portal chip, language and theme chips, logo and title. */
-export function AuthBrandingHeader({ onToggleLanguage, onToggleTheme, isDark }: ScreenToggleProps) {
+export function AuthBrandingHeader() {
+  const { isArabic, isDark, onToggleLanguage, onToggleTheme, tr } = useAppSettings();
   const chipText = isDark ? '#94A3B8' : '#475569';
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
@@ -44,7 +44,7 @@ export function AuthBrandingHeader({ onToggleLanguage, onToggleTheme, isDark }: 
         <Box sx={{ display: 'flex', gap: '6px' }}>
           <ControlButton onClick={onToggleLanguage} isDark={isDark} testId="language_toggle">
             <Typography component="span" sx={{ color: chipText, fontSize: 12, fontWeight: 700 }}>
-              {isArabic() ? 'English' : 'العربية'}
+              {isArabic ? 'English' : 'العربية'}
             </Typography>
           </ControlButton>
           <ControlButton

@@ -17,9 +17,9 @@ import Typography from '@mui/material/Typography';
 import { Fragment, useRef, useState, type ElementType } from 'react';
 import { AppConfig } from '../../../../core/constants/AppConfig';
 import { DirectionScope } from '../../../../core/theme/DirectionScope';
-import { isArabic, tr } from '../../../../core/utils/isArabic';
+import { useAppSettings } from '../../../../core/settings/AppSettings';
+import { tr } from '../../../../core/utils/isArabic';
 import { useMountedRef } from '../../../../core/utils/refHooks';
-import type { ScreenToggleProps } from '../../../../core/utils/ScreenProps';
 import { useCubit } from '../../../../core/widgets/CubitProvider';
 import { PrimaryButton } from '../../../../core/widgets/PrimaryButton';
 import { StatusBadge } from '../../../../core/widgets/StatusBadge';
@@ -29,7 +29,7 @@ import { AuthCubit } from '../../../auth/presentation/cubit/AuthCubit';
 import { AuthenticatedPending } from '../../../auth/presentation/cubit/AuthState';
 import { SignOutIconButton } from '../widgets/SignOutIconButton';
 
-export interface PendingApprovalScreenProps extends ScreenToggleProps {
+export interface PendingApprovalScreenProps {
   user: ProviderUser;
 }
 
@@ -77,12 +77,8 @@ const pulse = keyframes`
 const pulseAnimation = `${pulse} 2s ease-in-out infinite alternate`;
 
 /** Shown while the provider's application waits for review. Always laid out right to left. */
-export function PendingApprovalScreen({
-  user,
-  onToggleLanguage,
-  onToggleTheme,
-  isDark,
-}: PendingApprovalScreenProps) {
+export function PendingApprovalScreen({ user }: PendingApprovalScreenProps) {
+  const { isArabic, isDark, onToggleLanguage, onToggleTheme } = useAppSettings();
   const cubit = useCubit(AuthCubit);
   const [refreshing, setRefreshing] = useState(false);
   const refreshingRef = useRef(false);
@@ -177,7 +173,7 @@ export function PendingApprovalScreen({
               fontFamily: 'inherit',
             }}
           >
-            {isArabic() ? 'English' : 'العربية'}
+            {isArabic ? 'English' : 'العربية'}
           </ButtonBase>
           <IconButton
             onClick={onToggleTheme}
