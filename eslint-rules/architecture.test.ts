@@ -13,7 +13,11 @@ describe('import rules', () => {
   it.each([
     ['a feature importing the app', 'src/features/status/Probe.ts', '../../app/lazyScreen'],
     ['core importing the app', 'src/core/widgets/Probe.ts', '../../app/lazyScreen'],
-    ['core importing a feature', 'src/core/widgets/Probe.ts', '../../features/auth/presentation/cubit/AuthCubit'],
+    [
+      'core importing a feature',
+      'src/core/widgets/Probe.ts',
+      '../../features/auth/presentation/cubit/AuthCubit',
+    ],
     [
       'a feature importing another feature',
       'src/features/status/Probe.ts',

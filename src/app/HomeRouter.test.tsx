@@ -87,12 +87,7 @@ describe('HomeRouter', () => {
 
   it.each<[string, AuthState, string, Expected]>([
     // 2: signed in without a service type
-    [
-      'pending, no profile',
-      new AuthenticatedPending(user(null)),
-      'ServiceTypeSelectionScreen',
-      'user',
-    ],
+    ['pending, no profile', new AuthenticatedPending(user(null)), 'ServiceTypeSelectionScreen', 'user'],
     [
       'approved, no service type',
       new AuthenticatedApproved(user({ serviceType: null })),
@@ -168,12 +163,7 @@ describe('HomeRouter', () => {
       'user',
     ],
     // 8-9: pending and rejected workshop
-    [
-      'workshop, pending',
-      new AuthenticatedPending(workshop('pending')),
-      'PendingApprovalScreen',
-      'user',
-    ],
+    ['workshop, pending', new AuthenticatedPending(workshop('pending')), 'PendingApprovalScreen', 'user'],
     [
       '"Car_Wash", pending',
       new AuthenticatedPending(user({ serviceType: 'Car_Wash', status: 'pending' })),

@@ -9,6 +9,7 @@ import {
   type ReactNode,
 } from 'react';
 import { SessionStorage } from '../core/storage/SessionStorage';
+import { ProviderColors } from '../core/theme/ProviderTokens';
 import { AppSettingsProvider, type AppSettings } from '../core/settings/AppSettings';
 import { setIsArabic } from '../core/utils/isArabic';
 import { CubitProvider } from '../core/widgets/CubitProvider';
@@ -104,7 +105,7 @@ function BareFrame() {
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        background: '#0B0F17',
+        background: ProviderColors.dark.scaffold,
       }}
     >
       <style>{SPINNER_CSS}</style>
@@ -120,7 +121,7 @@ function BareFrame() {
           cy={44}
           r={20.2}
           fill="none"
-          stroke="#00B4D8"
+          stroke={ProviderColors.primary}
           strokeWidth={3.6}
           style={{
             strokeDasharray: '80px, 200px',

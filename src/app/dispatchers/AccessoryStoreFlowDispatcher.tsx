@@ -4,6 +4,7 @@ import { AccessoryStoreCubit } from '../../features/accessories/presentation/cub
 import { AccessoryStoreDashboardScreen } from '../../features/accessories/presentation/screens/AccessoryStoreDashboardScreen';
 import { AccessoryStoreOnboardingScreen } from '../../features/accessories/presentation/screens/AccessoryStoreOnboardingScreen';
 import { AccessoryStoreReviewStatusScreen } from '../../features/accessories/presentation/screens/AccessoryStoreReviewStatusScreen';
+import { ProviderColors } from '../../core/theme/ProviderTokens';
 import { LoadingPage } from './LoadingPage';
 import { useLoadOnce } from './useLoadOnce';
 
@@ -23,7 +24,10 @@ function loadingStoreCubit(): AccessoryStoreCubit {
 export function AccessoryStoreFlowDispatcher() {
   const { isLoading, result: store } = useLoadOnce(fetchStore);
 
-  if (isLoading) return <LoadingPage testId="AccessoryStoreFlowDispatcher_loading" spinnerColor="#00B4D8" />;
+  if (isLoading)
+    return (
+      <LoadingPage testId="AccessoryStoreFlowDispatcher_loading" spinnerColor={ProviderColors.primary} />
+    );
 
   // "draft" first: the store counts a draft as pending too.
   if (store && store.approvalStatus !== 'draft' && (store.isPending || store.isRejected)) {

@@ -4,6 +4,7 @@ import { WinchCubit } from '../../features/winch/presentation/cubit/WinchCubit';
 import { WinchDashboardScreen } from '../../features/winch/presentation/screens/WinchDashboardScreen';
 import { WinchOnboardingScreen } from '../../features/winch/presentation/screens/WinchOnboardingScreen';
 import { WinchReviewStatusScreen } from '../../features/winch/presentation/screens/WinchReviewStatusScreen';
+import { ProviderColors } from '../../core/theme/ProviderTokens';
 import { LoadingPage } from './LoadingPage';
 import { useLoadOnce } from './useLoadOnce';
 
@@ -23,7 +24,8 @@ function loadingWinchCubit(): WinchCubit {
 export function WinchFlowDispatcher() {
   const { isLoading, result: winch } = useLoadOnce(fetchWinch);
 
-  if (isLoading) return <LoadingPage testId="WinchFlowDispatcher_loading" spinnerColor="#00B4D8" />;
+  if (isLoading)
+    return <LoadingPage testId="WinchFlowDispatcher_loading" spinnerColor={ProviderColors.primary} />;
 
   if (winch && (winch.isPending || winch.isRejected)) {
     return (

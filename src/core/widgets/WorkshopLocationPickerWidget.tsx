@@ -23,7 +23,7 @@ import MapIcon from '@mui/icons-material/Map';
 import PlaceIcon from '@mui/icons-material/Place';
 import SignpostIcon from '@mui/icons-material/Signpost';
 import { CustomTextField } from './CustomTextField';
-import { ProviderColors } from '../theme/ProviderTheme';
+import { ProviderColors } from '../theme/ProviderTokens';
 import { isArabic, tr } from '../utils/isArabic';
 import { useLatestRef, useMountedRef } from '../utils/refHooks';
 import { getClipboardService, type ClipboardService } from '../services/platform/ClipboardService';

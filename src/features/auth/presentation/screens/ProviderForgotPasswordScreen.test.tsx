@@ -75,9 +75,7 @@ function SignInStub({ initialEmail }: { initialEmail: string }) {
     <div data-testid="sign_in">
       <button
         type="button"
-        onClick={() =>
-          void navigator.push(<ProviderForgotPasswordScreen initialEmail={initialEmail} />)
-        }
+        onClick={() => void navigator.push(<ProviderForgotPasswordScreen initialEmail={initialEmail} />)}
       >
         Forgot Password?
       </button>

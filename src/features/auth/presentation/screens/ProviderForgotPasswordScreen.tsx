@@ -40,7 +40,7 @@ import { FormScope, useFormKey } from '../../../../core/widgets/FormScope';
 import { PrimaryButton } from '../../../../core/widgets/PrimaryButton';
 import { ToastFeedback } from '../../../../core/widgets/ToastFeedback';
 import { AuthCubit } from '../cubit/AuthCubit';
-import { ProviderColors } from '../../../../core/theme/ProviderTheme';
+import { ProviderColors } from '../../../../core/theme/ProviderTokens';
 
 export interface ProviderForgotPasswordScreenProps {
   /** The e-mail typed on the sign-in screen, trimmed; may be empty. */
@@ -49,14 +49,14 @@ export interface ProviderForgotPasswordScreenProps {
 
 type Step = 1 | 2 | 3;
 
-const CYAN = '#00B4D8';
-const GREEN = '#10B981';
-const RED_ACCENT = '#FF5252';
-const ORANGE_ACCENT = '#FFAB40';
-const BLUE_ACCENT = '#448AFF';
-const GREEN_ACCENT = '#69F0AE';
-const AMBER = '#FFC107';
-const GREY = '#9E9E9E';
+const CYAN = ProviderColors.primary;
+const GREEN = ProviderColors.success;
+const RED_ACCENT = ProviderColors.redAccent;
+const ORANGE_ACCENT = ProviderColors.orangeAccent;
+const BLUE_ACCENT = ProviderColors.blueAccent;
+const GREEN_ACCENT = ProviderColors.greenAccent;
+const AMBER = ProviderColors.amber;
+const GREY = ProviderColors.grey;
 
 const CODE_LENGTH = 6;
 
@@ -610,10 +610,10 @@ function StepBadge({ number, label, step }: { number: number; label: string; ste
           fontSize: 13,
           fontWeight: 700,
           bgcolor: done ? GREEN : current ? CYAN : alpha(theme.palette.scheme.onSurface, 0.1),
-          color: done || current ? '#FFFFFF' : alpha(theme.palette.scheme.onSurface, 0.5),
+          color: done || current ? ProviderColors.white : alpha(theme.palette.scheme.onSurface, 0.5),
         })}
       >
-        {done ? <CheckRounded sx={{ fontSize: 16, color: '#FFFFFF' }} /> : number}
+        {done ? <CheckRounded sx={{ fontSize: 16, color: ProviderColors.white }} /> : number}
       </Box>
       <Typography
         component="span"

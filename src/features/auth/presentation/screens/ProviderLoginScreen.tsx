@@ -16,7 +16,7 @@ import { useState, type MouseEvent } from 'react';
 import { useNavigator } from '../../../../core/navigation/AppNavigator';
 import { AppConfig } from '../../../../core/constants/AppConfig';
 import { getLinkLauncher } from '../../../../core/services/platform/LinkLauncher';
-import { ProviderColors } from '../../../../core/theme/ProviderTheme';
+import { ProviderColors } from '../../../../core/theme/ProviderTokens';
 import { FormValidators } from '../../../../core/utils/FormValidators';
 import { useAppSettings } from '../../../../core/settings/AppSettings';
 import { useCubit, useCubitListener, useCubitState } from '../../../../core/widgets/CubitProvider';
@@ -235,7 +235,7 @@ export function ProviderLoginScreen() {
           sx={{
             borderRadius: '18px',
             border: `1px solid ${alpha(CYAN, 0.3)}`,
-            bgcolor: isDark ? alpha('#1B2433', 0.5) : '#FFFFFF',
+            bgcolor: isDark ? alpha(ProviderColors.dark.raised, 0.5) : ProviderColors.white,
             p: 2,
             display: 'flex',
             flexDirection: 'column',
@@ -244,7 +244,7 @@ export function ProviderLoginScreen() {
           }}
         >
           <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 1 }}>
-            <WorkspacePremiumRounded sx={{ color: '#FC8D1D', fontSize: 22 }} aria-hidden />
+            <WorkspacePremiumRounded sx={{ color: ProviderColors.brandOrange, fontSize: 22 }} aria-hidden />
             <Typography variant="bodyMedium">
               {tr('Not a provider yet?', 'ليس لديك حساب مقدم خدمة؟')}
             </Typography>

@@ -75,14 +75,12 @@ describe('RejectedScreen', () => {
     const { user } = await showRejected('Blurry ID photo');
     await user.click(screen.getByTestId('reapply_button'));
     expect(screen.getByTestId('registration_wizard')).toBeInTheDocument();
-    expect(wizardParams.at(-1)).toEqual(
-      {
-        user: null,
-        onToggleLanguage: toggles.onToggleLanguage,
-        onToggleTheme: toggles.onToggleTheme,
-        isDark: true,
-      },
-    );
+    expect(wizardParams.at(-1)).toEqual({
+      user: null,
+      onToggleLanguage: toggles.onToggleLanguage,
+      onToggleTheme: toggles.onToggleTheme,
+      isDark: true,
+    });
     // The rejected screen stays on the stack below.
     expect(screen.getByTestId('rejected_screen').closest('[data-route-index]')).toHaveAttribute(
       'data-route-index',

@@ -10,7 +10,7 @@ import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useNavigator } from '../../../../core/navigation/AppNavigator';
 import { AppConfig } from '../../../../core/constants/AppConfig';
-import { ProviderColors } from '../../../../core/theme/ProviderTheme';
+import { ProviderColors } from '../../../../core/theme/ProviderTokens';
 import { useAppSettings } from '../../../../core/settings/AppSettings';
 import { PrimaryButton } from '../../../../core/widgets/PrimaryButton';
 import { StatusBadge } from '../../../../core/widgets/StatusBadge';
@@ -21,7 +21,7 @@ export interface RejectedScreenProps {
   reason: string;
 }
 
-const RED = '#EF4444';
+const RED = ProviderColors.error;
 
 /** Shown when the application was rejected: the reason, re-applying, and sign-out. */
 export function RejectedScreen({ reason }: RejectedScreenProps) {

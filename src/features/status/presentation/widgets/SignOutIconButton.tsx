@@ -1,7 +1,7 @@
 import LogoutRounded from '@mui/icons-material/LogoutRounded';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
-import { ProviderColors } from '../../../../core/theme/ProviderTheme';
+import { ProviderColors } from '../../../../core/theme/ProviderTokens';
 import { tr } from '../../../../core/utils/isArabic';
 import { useCubit } from '../../../../core/widgets/CubitProvider';
 import { AuthCubit } from '../../../auth/presentation/cubit/AuthCubit';
