@@ -3,6 +3,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { AppNavigator } from '../core/navigation/AppNavigator';
 import { AppSettingsProvider } from '../core/settings/AppSettings';
+import { DirectionScope } from '../core/theme/DirectionScope';
 import { ProviderTheme } from '../core/theme/ProviderTheme';
 import { isArabic, setIsArabic } from '../core/utils/isArabic';
 import { CubitProvider } from '../core/widgets/CubitProvider';
@@ -25,7 +26,8 @@ export interface ScreenFrameProps {
 }
 
 /**
- * The app settings, the theme, the account state holder and the route stack with the screen as home.
+ * The app settings, the theme and direction of the language, the account state holder and the route
+ * stack with the screen as home.
  * The toggles only call what the test gives; render the frame again with other values to flip them.
  */
 export function ScreenFrame(props: ScreenFrameProps) {
@@ -42,10 +44,12 @@ export function ScreenFrame(props: ScreenFrameProps) {
   return (
     <AppSettingsProvider settings={settings}>
       <ThemeProvider theme={theme}>
-        <CubitProvider type={AuthCubit} value={props.cubit}>
-          {props.withToasts && <ToastHost />}
-          <AppNavigator home={props.children} />
-        </CubitProvider>
+        <DirectionScope dir={arabic ? 'rtl' : 'ltr'}>
+          <CubitProvider type={AuthCubit} value={props.cubit}>
+            {props.withToasts && <ToastHost />}
+            <AppNavigator home={props.children} />
+          </CubitProvider>
+        </DirectionScope>
       </ThemeProvider>
     </AppSettingsProvider>
   );

@@ -132,6 +132,7 @@ describe('ProviderForgotPasswordScreen: e-mail step', () => {
     expect(field('reset_email').value).toBe(ACCOUNT);
     expect(screen.getByLabelText('Email Address')).toBe(field('reset_email'));
     expect(screen.getByText('Recover Password')).toBeInTheDocument();
+    expect(screen.getByTestId('reset_back_button').querySelector('[data-mirrored]')).toBeNull();
   });
 
   it.each([
@@ -414,6 +415,10 @@ describe('ProviderForgotPasswordScreen in Arabic', () => {
     const ui = await openRecovery(ACCOUNT);
     expect(screen.getByText('استعادة كلمة المرور')).toBeInTheDocument();
     expect(screen.getByTestId('language_toggle')).toHaveTextContent('English');
+    // Arrows and the send icon point the other way in right to left.
+    for (const testId of ['reset_back_button', 'back_to_sign_in', 'send_code_button']) {
+      expect(screen.getByTestId(testId).querySelector('[data-mirrored]')).not.toBeNull();
+    }
     await ui.user.click(screen.getByTestId('send_code_button'));
     await typeInto(ui, 'reset_code', '١٢٣٤٥٦');
     expect(field('reset_code').value).toBe('123456');

@@ -1,8 +1,6 @@
 import AlternateEmailRounded from '@mui/icons-material/AlternateEmailRounded';
 import ArrowBackIosNewRounded from '@mui/icons-material/ArrowBackIosNewRounded';
 import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
-import ArrowForwardIosRounded from '@mui/icons-material/ArrowForwardIosRounded';
-import ArrowForwardRounded from '@mui/icons-material/ArrowForwardRounded';
 import CheckCircleOutlineRounded from '@mui/icons-material/CheckCircleOutlineRounded';
 import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
 import CheckRounded from '@mui/icons-material/CheckRounded';
@@ -36,6 +34,7 @@ import { useAppSettings } from '../../../../core/settings/AppSettings';
 import { useMountedRef } from '../../../../core/utils/refHooks';
 import { useCubit } from '../../../../core/widgets/CubitProvider';
 import { CustomTextField, type TextInputFormatter } from '../../../../core/widgets/CustomTextField';
+import { DirectionalIcon } from '../../../../core/widgets/DirectionalIcon';
 import { FormScope, useFormKey } from '../../../../core/widgets/FormScope';
 import { PrimaryButton } from '../../../../core/widgets/PrimaryButton';
 import { ToastFeedback } from '../../../../core/widgets/ToastFeedback';
@@ -233,7 +232,7 @@ export function ProviderForgotPasswordScreen({ initialEmail }: ProviderForgotPas
           aria-label={tr('Back', 'رجوع')}
           sx={{ color: onSurface }}
         >
-          {isArabic ? <ArrowForwardIosRounded /> : <ArrowBackIosNewRounded />}
+          <DirectionalIcon icon={ArrowBackIosNewRounded} />
         </IconButton>
         <Box sx={{ flex: 1 }} />
         <Button
@@ -311,7 +310,7 @@ export function ProviderForgotPasswordScreen({ initialEmail }: ProviderForgotPas
             <Box sx={{ height: 24 }} />
             <PrimaryButton
               label={tr('Send Verification Code', 'إرسال رمز التحقق')}
-              icon={<SendRounded />}
+              icon={<DirectionalIcon icon={SendRounded} />}
               isSubmitting={loading}
               onPressed={() => void sendCode(true)}
               testId="send_code_button"
@@ -500,7 +499,7 @@ export function ProviderForgotPasswordScreen({ initialEmail }: ProviderForgotPas
         <Button
           onClick={close}
           data-testid="back_to_sign_in"
-          startIcon={isArabic ? <ArrowForwardRounded /> : <ArrowBackRounded />}
+          startIcon={<DirectionalIcon icon={ArrowBackRounded} />}
           sx={{ alignSelf: 'center', minHeight: 40, color: CYAN, fontWeight: 600 }}
         >
           {tr('Back to Sign In', 'العودة لتسجيل الدخول')}

@@ -21,6 +21,7 @@ import { FormValidators } from '../../../../core/utils/FormValidators';
 import { useAppSettings } from '../../../../core/settings/AppSettings';
 import { useCubit, useCubitListener, useCubitState } from '../../../../core/widgets/CubitProvider';
 import { CustomTextField } from '../../../../core/widgets/CustomTextField';
+import { DirectionalIcon } from '../../../../core/widgets/DirectionalIcon';
 import { FormScope, useFormKey } from '../../../../core/widgets/FormScope';
 import { PrimaryButton } from '../../../../core/widgets/PrimaryButton';
 import { ToastFeedback } from '../../../../core/widgets/ToastFeedback';
@@ -223,7 +224,7 @@ export function ProviderLoginScreen() {
             <Box sx={{ height: 16 }} />
             <PrimaryButton
               label={tr('Sign In', 'تسجيل الدخول')}
-              icon={<LoginRounded />}
+              icon={<DirectionalIcon icon={LoginRounded} />}
               onPressed={submitLogin}
               isSubmitting={state instanceof AuthLoading}
               testId="login_submit"

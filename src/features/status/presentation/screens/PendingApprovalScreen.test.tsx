@@ -107,6 +107,8 @@ describe('PendingApprovalScreen details', () => {
     expect(steps.map((s) => s.getAttribute('data-step-status'))).toEqual(['done', 'active', 'pending']);
     expect(within(steps[1]).getByText('In progress')).toBeInTheDocument();
     expect(screen.getByTestId('support_line')).toHaveTextContent('For partner support: 19999');
+    // The sign-out icon follows the page's direction, not the language.
+    expect(screen.getByTestId('pending_logout_button').querySelector('[data-mirrored]')).not.toBeNull();
   });
 
   it.each([
