@@ -1,5 +1,5 @@
-// Demo data: one account per routing case of the app, all with the same password.
-import { WINCH_ACCOUNT_IDS, WINCH_RECORDS } from './winch/winchSeed';
+// Demo data: one account per routing case of the app, all with the same password (the stores' accounts
+// are in accessories/seed.ts, the tow trucks' in winch/winchSeed.ts).
 
 export const DEMO_PASSWORD = 'Ravix@2026';
 
@@ -61,19 +61,6 @@ export function profile(seed: ProfileSeed): JsonObject {
     rating: seed.rating ?? 5.0,
     totalOrders: seed.totalOrders ?? 0,
   };
-}
-
-/** The account profile of a tow-truck operator. */
-function winchProfile(status: string, businessName: string): JsonObject {
-  return profile({
-    serviceType: 'roadside_assistance',
-    providerType: 'towing',
-    businessName,
-    city: 'القاهرة',
-    address: '',
-    status,
-    approvedAt: status === 'approved' ? '2026-02-10T11:00:00.000Z' : null,
-  });
 }
 
 const WORKING_DAYS = ['السبت', 'الأحد', 'الاثنين', 'الثلاثاء', 'الأربعاء', 'الخميس'];
@@ -149,31 +136,6 @@ const carWashRecord: JsonObject = {
   updatedAt: '2026-02-03T12:00:00.000Z',
 };
 
-const storeRecord: JsonObject = {
-  _id: '66a1c0de5f1b2c0012st0001',
-  providerId: '66a1c0de5f1b2c0012a10010',
-  name: 'بيت الإكسسوارات',
-  ownerName: 'ياسمين فاروق',
-  phone: '01201234510',
-  description: 'إكسسوارات وتجهيزات داخلية وخارجية لجميع الموديلات',
-  logoUrl: '',
-  coverPhotoUrl: '',
-  storePhotos: [],
-  governorate: 'الجيزة',
-  city: 'الدقي',
-  detailedAddress: '22 شارع التحرير',
-  location: { type: 'Point', coordinates: [31.2118, 30.0385] },
-  workingHours: { from: '10:00 ص', to: '11:00 م', days: WORKING_DAYS },
-  categories: ['اكسسوارات عامة'],
-  approvalStatus: 'draft',
-  rejectionReason: null,
-  allowsDelivery: true,
-  allowsPickup: true,
-  isAvailable: true,
-  rating: 5,
-  reviewsCount: 0,
-};
-
 export const SEED_ACCOUNTS: readonly SeedAccount[] = [
   {
     id: '66a1c0de5f1b2c0012a10001',
@@ -181,7 +143,7 @@ export const SEED_ACCOUNTS: readonly SeedAccount[] = [
     email: 'workshop.approved@ravix.test',
     phone: '01001234501',
     role: 'provider',
-    routing: 'workshop dashboard',
+    routing: 'workshop dashboard (maintenance requests in every status)',
     profile: profile({
       serviceType: 'workshop',
       businessName: 'مركز الأمان لصيانة السيارات',
@@ -301,71 +263,5 @@ export const SEED_ACCOUNTS: readonly SeedAccount[] = [
       totalOrders: 412,
     }),
     carWash: carWashRecord,
-  },
-  {
-    id: WINCH_ACCOUNT_IDS.approved,
-    name: 'Mahmoud Saeed',
-    email: 'winch@ravix.test',
-    phone: '01101234509',
-    role: 'provider',
-    routing: 'tow-truck dashboard (approved, on line, nearby requests and one trip)',
-    profile: winchProfile('approved', 'ونش النجدة السريع'),
-    winch: WINCH_RECORDS.approved,
-  },
-  {
-    id: '66a1c0de5f1b2c0012a10010',
-    name: 'Yasmine Farouk',
-    email: 'store@ravix.test',
-    phone: '01201234510',
-    role: 'provider',
-    routing: 'store flow (draft: onboarding)',
-    profile: profile({
-      serviceType: 'accessories',
-      providerType: 'accessories',
-      businessName: 'بيت الإكسسوارات',
-      city: 'الجيزة',
-      address: '22 شارع التحرير، الدقي',
-      status: 'pending',
-    }),
-    store: storeRecord,
-  },
-  {
-    id: WINCH_ACCOUNT_IDS.none,
-    name: 'Walid Ezzat',
-    email: 'winch.new@ravix.test',
-    phone: '01001234511',
-    role: 'provider',
-    routing: 'tow-truck onboarding (no tow truck yet)',
-    profile: winchProfile('pending', ''),
-  },
-  {
-    id: WINCH_ACCOUNT_IDS.draft,
-    name: 'Sherif Mamdouh',
-    email: 'winch.draft@ravix.test',
-    phone: '01001234512',
-    role: 'provider',
-    routing: 'tow-truck onboarding (draft)',
-    profile: winchProfile('pending', ''),
-    winch: WINCH_RECORDS.draft,
-  },
-  {
-    id: WINCH_ACCOUNT_IDS.pending,
-    name: 'Essam Fawzy',
-    email: 'winch.pending@ravix.test',
-    phone: '01201234513',
-    role: 'provider',
-    routing: 'tow-truck review status (pending_review)',
-    profile: winchProfile('pending', 'ونش الأمانة'),
-    winch: WINCH_RECORDS.pending,
-  },
-  {
-    id: WINCH_ACCOUNT_IDS.rejected,
-    name: 'Rami Gamal',
-    email: 'winch.rejected@ravix.test',
-    phone: '01501234514',
-    role: 'provider',
-    routing: 'tow-truck review status (rejected, with a reason)',
-    profile: winchProfile('rejected', 'ونش الطريق الدائري'),
-    winch: WINCH_RECORDS.rejected,
   },
 ];

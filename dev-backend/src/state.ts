@@ -1,9 +1,12 @@
 import { randomBytes, randomInt } from 'node:crypto';
+import { MaintenanceStore } from './maintenance/store';
+import { StoreCatalog } from './accessories/catalog';
+import { STORE_ACCOUNTS } from './accessories/seed';
 import { hashPassword } from './passwords';
 import { MapStandIns } from './maps/MapStandIns';
 import { DEMO_PASSWORD, SEED_ACCOUNTS, profile, type JsonObject } from './seed';
 import { TowRequests } from './winch/TowRequests';
-import { seedTowRequests } from './winch/winchSeed';
+import { WINCH_ACCOUNTS, seedTowRequests } from './winch/winchSeed';
 
 export interface Account {
   id: string;
@@ -74,6 +77,11 @@ export class DevState {
   carWashes = new Map<string, JsonObject | null>();
   winches = new Map<string, JsonObject | null>();
   stores = new Map<string, JsonObject | null>();
+  maintenance = new MaintenanceStore(() => this.now());
+  accessories = new StoreCatalog(
+    () => this.newId(),
+    () => this.now(),
+  );
   towRequests = new TowRequests();
   mapStandIns = new MapStandIns();
   log: LogEntry[] = [];
@@ -92,11 +100,12 @@ export class DevState {
     this.carWashes.clear();
     this.winches.clear();
     this.stores.clear();
+    this.maintenance.reseed();
     this.towRequests.reset(seedTowRequests());
     this.mapStandIns.reset();
     this.log = [];
     this.scripts.clear();
-    for (const seed of SEED_ACCOUNTS) {
+    for (const seed of [...SEED_ACCOUNTS, ...STORE_ACCOUNTS, ...WINCH_ACCOUNTS]) {
       this.addAccount({
         id: seed.id,
         name: seed.name,
@@ -111,6 +120,7 @@ export class DevState {
       if (seed.winch) this.winches.set(seed.id, clone(seed.winch));
       if (seed.store) this.stores.set(seed.id, clone(seed.store));
     }
+    this.accessories.reseed(this.files);
   }
 
   private addAccount(account: Account): void {

@@ -1,8 +1,8 @@
-// Demo tow trucks (one per review case) and customers' tow requests around Cairo.
+// Demo tow trucks (one account per routing case of the tow-truck flow) and customers' tow requests
+// around Cairo.
+import { profile, type JsonObject, type SeedAccount } from '../seed';
 import { distanceKm, geoJsonPoint, type Point } from './geo';
 import type { Place, TowRequestSeed } from './TowRequests';
-
-type JsonObject = Record<string, unknown>;
 
 /** Account ids of the tow-truck demo accounts. */
 export const WINCH_ACCOUNT_IDS = {
@@ -100,6 +100,71 @@ export const WINCH_RECORDS = {
     rejectionReason: 'صورة رخصة تسيير الونش منتهية الصلاحية. يرجى رفع رخصة سارية.',
   }),
 } as const;
+
+/** The account profile of a tow-truck operator. */
+function winchProfile(status: string, businessName: string): JsonObject {
+  return profile({
+    serviceType: 'roadside_assistance',
+    providerType: 'towing',
+    businessName,
+    city: 'القاهرة',
+    address: '',
+    status,
+    approvedAt: status === 'approved' ? '2026-02-10T11:00:00.000Z' : null,
+  });
+}
+
+export const WINCH_ACCOUNTS: readonly SeedAccount[] = [
+  {
+    id: WINCH_ACCOUNT_IDS.approved,
+    name: 'Mahmoud Saeed',
+    email: 'winch@ravix.test',
+    phone: '01101234509',
+    role: 'provider',
+    routing: 'tow-truck dashboard (approved, on line, nearby requests and one trip)',
+    profile: winchProfile('approved', 'ونش النجدة السريع'),
+    winch: WINCH_RECORDS.approved,
+  },
+  {
+    id: WINCH_ACCOUNT_IDS.none,
+    name: 'Walid Ezzat',
+    email: 'winch.new@ravix.test',
+    phone: '01001234511',
+    role: 'provider',
+    routing: 'tow-truck onboarding (no tow truck yet)',
+    profile: winchProfile('pending', ''),
+  },
+  {
+    id: WINCH_ACCOUNT_IDS.draft,
+    name: 'Sherif Mamdouh',
+    email: 'winch.draft@ravix.test',
+    phone: '01001234512',
+    role: 'provider',
+    routing: 'tow-truck onboarding (draft)',
+    profile: winchProfile('pending', ''),
+    winch: WINCH_RECORDS.draft,
+  },
+  {
+    id: WINCH_ACCOUNT_IDS.pending,
+    name: 'Essam Fawzy',
+    email: 'winch.pending@ravix.test',
+    phone: '01201234513',
+    role: 'provider',
+    routing: 'tow-truck review status (pending_review)',
+    profile: winchProfile('pending', 'ونش الأمانة'),
+    winch: WINCH_RECORDS.pending,
+  },
+  {
+    id: WINCH_ACCOUNT_IDS.rejected,
+    name: 'Rami Gamal',
+    email: 'winch.rejected@ravix.test',
+    phone: '01501234514',
+    role: 'provider',
+    routing: 'tow-truck review status (rejected, with a reason)',
+    profile: winchProfile('rejected', 'ونش الطريق الدائري'),
+    winch: WINCH_RECORDS.rejected,
+  },
+];
 
 const CAIRO = 'القاهرة';
 

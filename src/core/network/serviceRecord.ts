@@ -53,16 +53,6 @@ export async function requestServiceRecord<T>(
   }
 }
 
-/** GETs the provider's own service-type record (tow truck, store); see `requestServiceRecord`. */
-export function fetchServiceRecord<T>(
-  url: string,
-  key: string,
-  fromJson: (json: unknown) => T,
-  timeoutMs?: number,
-): Promise<T | null> {
-  return requestServiceRecord({ method: 'GET', url, timeoutMs }, key, fromJson);
-}
-
 /** An action whose reply body is not read: true exactly for a 2xx status. Never throws. */
 export async function sendServiceAction(call: ServiceCall): Promise<boolean> {
   try {
