@@ -1,5 +1,6 @@
 // Test-only control of the tow-truck data: the customer's side of an offer, the review, seeded requests.
 import type { FastifyInstance } from 'fastify';
+import { approvalReviewBody } from '../controlBodies';
 import { HttpError } from '../http';
 import type { Account, DevState } from '../state';
 import { winchPosition } from './TowRequests';
@@ -10,17 +11,6 @@ const acceptBody = {
   required: ['email'],
   additionalProperties: false,
   properties: { email: { type: 'string', minLength: 1 }, requestId: { type: 'string', minLength: 1 } },
-} as const;
-
-const reviewBody = {
-  type: 'object',
-  required: ['email', 'status'],
-  additionalProperties: false,
-  properties: {
-    email: { type: 'string', minLength: 1 },
-    status: { type: 'string', enum: ['approved', 'rejected', 'pending_review', 'draft'] },
-    rejectionReason: { type: ['string', 'null'] },
-  },
 } as const;
 
 const nearbyBody = {
@@ -55,7 +45,7 @@ export function winchControlRoutes(app: FastifyInstance, state: DevState): void 
   });
 
   // The administration's decision on the truck (the account's profile follows it).
-  app.post('/__control/winch/review', { schema: { body: reviewBody } }, async (request) => {
+  app.post('/__control/winch/review', { schema: { body: approvalReviewBody } }, async (request) => {
     const body = request.body as { email: string; status: string; rejectionReason?: string | null };
     const account = accountOf(state, body.email);
     const record = recordOf(state, account);
