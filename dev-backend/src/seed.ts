@@ -1,4 +1,5 @@
 // Demo data: one account per routing case of the app, all with the same password.
+import { carWashSeedAccounts } from './carwash/seedData';
 
 export const DEMO_PASSWORD = 'Ravix@2026';
 
@@ -353,4 +354,5 @@ export const SEED_ACCOUNTS: readonly SeedAccount[] = [
     }),
     store: storeRecord,
   },
+  ...carWashSeedAccounts(profile),
 ];

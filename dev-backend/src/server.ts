@@ -7,6 +7,7 @@ import Fastify, {
 } from 'fastify';
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
+import { registerCarWash } from './carwash/registerCarWash';
 import { HttpError } from './http';
 import { describeMultipart, readMultipart, type MultipartBody } from './multipartBody';
 import { accountRoutes } from './routes/account';
@@ -179,7 +180,7 @@ async function buildApp(
     const entry = request.logEntry;
     if (!entry) return;
     if (request.isMultipart()) {
-      request.multipartBody = await readMultipart(request);
+      request.multipartBody = await readMultipart(request, request.routeOptions.config.multipartLimits);
       entry.body = describeMultipart(request.multipartBody);
     } else if (request.body !== undefined) {
       entry.body = request.body;
@@ -228,6 +229,7 @@ async function buildApp(
   recoveryRoutes(app, state, outbox);
   uploadRoutes(app, state);
   serviceRoutes(app, state);
+  registerCarWash(app, state, options);
   if (options.control) controlRoutes(app, state);
   return app;
 }

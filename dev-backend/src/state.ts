@@ -1,4 +1,5 @@
 import { randomBytes, randomInt } from 'node:crypto';
+import { CarWashStore } from './carwash/CarWashStore';
 import { hashPassword } from './passwords';
 import { DEMO_PASSWORD, SEED_ACCOUNTS, profile, type JsonObject } from './seed';
 
@@ -73,6 +74,7 @@ export class DevState {
   stores = new Map<string, JsonObject | null>();
   log: LogEntry[] = [];
   scripts = new Map<string, ScriptedReply[]>();
+  carWash = new CarWashStore(this);
   private nextId = 1;
 
   constructor(readonly now: () => number) {}
@@ -104,6 +106,7 @@ export class DevState {
       if (seed.winch) this.winches.set(seed.id, clone(seed.winch));
       if (seed.store) this.stores.set(seed.id, clone(seed.store));
     }
+    this.carWash.reseed();
   }
 
   private addAccount(account: Account): void {

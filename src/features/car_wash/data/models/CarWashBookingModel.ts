@@ -49,7 +49,12 @@ export class CarWashCustomerSnapshot extends Equatable {
   }
 
   toJson(): JsonObject {
-    return { name: this.name, phone: this.phone, loyaltyTier: this.loyaltyTier, visitsCount: this.visitsCount };
+    return {
+      name: this.name,
+      phone: this.phone,
+      loyaltyTier: this.loyaltyTier,
+      visitsCount: this.visitsCount,
+    };
   }
 }
 
@@ -92,7 +97,12 @@ export class CarWashVehicleModel extends Equatable {
   }
 
   toJson(): JsonObject {
-    return { makeModel: this.makeModel, plateNumber: this.plateNumber, color: this.color, carSize: this.carSize };
+    return {
+      makeModel: this.makeModel,
+      plateNumber: this.plateNumber,
+      color: this.color,
+      carSize: this.carSize,
+    };
   }
 }
 
@@ -405,7 +415,9 @@ export class CarWashBookingModel extends Equatable {
       carWashId: readReference(record, 'carWashId', '') ?? '',
       customerId: readReference(record, 'customerId', null),
       isWalkIn: ServiceJson.bool(record, 'isWalkIn', false),
-      customerSnapshot: CarWashCustomerSnapshot.fromJson(ServiceJson.optionalObject(record, 'customerSnapshot')),
+      customerSnapshot: CarWashCustomerSnapshot.fromJson(
+        ServiceJson.optionalObject(record, 'customerSnapshot'),
+      ),
       vehicle: CarWashVehicleModel.fromJson(ServiceJson.optionalObject(record, 'vehicle')),
       serviceType: ServiceJson.text(record, 'serviceType', 'in_station'),
       homeWashLocation: homeWash === null ? null : HomeWashLocationModel.fromJson(homeWash),

@@ -68,7 +68,10 @@ function readPosition(json: JsonObject): { latitude: number; longitude: number }
     if (typeof value !== 'number' || !Number.isFinite(value)) throw wrongKind(key, 'a number', value);
     return value;
   };
-  return { latitude: degrees(1, 'location.coordinates[1]'), longitude: degrees(0, 'location.coordinates[0]') };
+  return {
+    latitude: degrees(1, 'location.coordinates[1]'),
+    longitude: degrees(0, 'location.coordinates[0]'),
+  };
 }
 
 /** The provider's own car-wash record. */

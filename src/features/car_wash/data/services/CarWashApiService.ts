@@ -6,7 +6,12 @@ import { ServiceJson, isJsonObject, type JsonObject } from '../../../../core/uti
 import { readReplyText } from '../models/carWashJson';
 import { CarWashBookingModel, type CarWashVehicleModel } from '../models/CarWashBookingModel';
 import { CarWashDashboardModel } from '../models/CarWashDashboardModel';
-import { CarWashModel, type WashAddon, type WashPackage, type WorkingHoursConfig } from '../models/CarWashModel';
+import {
+  CarWashModel,
+  type WashAddon,
+  type WashPackage,
+  type WorkingHoursConfig,
+} from '../models/CarWashModel';
 import { CarWashApiResponse } from './CarWashApiResponse';
 
 export { CarWashApiResponse } from './CarWashApiResponse';
@@ -223,7 +228,10 @@ export class CarWashApiService {
   }
 
   /** Declines a booking; the customer is told the reason. */
-  respondToBooking(bookingId: string, rejectionReason: string): Promise<CarWashApiResponse<CarWashBookingModel>> {
+  respondToBooking(
+    bookingId: string,
+    rejectionReason: string,
+  ): Promise<CarWashApiResponse<CarWashBookingModel>> {
     return this.send(
       'respondToBooking',
       'PATCH',
@@ -309,7 +317,10 @@ export class CarWashApiService {
   }
 
   /** Hands the car over: the after-shine photo as a file when one is on the device, else as its address. */
-  completeBooking(bookingId: string, afterShinePhoto: string): Promise<CarWashApiResponse<CarWashBookingModel>> {
+  completeBooking(
+    bookingId: string,
+    afterShinePhoto: string,
+  ): Promise<CarWashApiResponse<CarWashBookingModel>> {
     const parts = new FormParts();
     if (hasFile(afterShinePhoto)) parts.file('afterShinePhoto', afterShinePhoto, 'application/octet-stream');
     else parts.field('afterShinePhoto', afterShinePhoto);
