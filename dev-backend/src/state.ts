@@ -1,4 +1,8 @@
 import { randomBytes, randomInt } from 'node:crypto';
+import { MaintenanceStore } from './maintenance/store';
+import { StoreCatalog } from './accessories/catalog';
+import { STORE_ACCOUNTS } from './accessories/seed';
+import { CAR_WASH_ACCOUNTS } from './carwash/seedData';
 import { CarWashStore } from './carwash/CarWashStore';
 import { hashPassword } from './passwords';
 import { DEMO_PASSWORD, SEED_ACCOUNTS, profile, type JsonObject } from './seed';
@@ -72,6 +76,11 @@ export class DevState {
   carWashes = new Map<string, JsonObject | null>();
   winches = new Map<string, JsonObject | null>();
   stores = new Map<string, JsonObject | null>();
+  maintenance = new MaintenanceStore(() => this.now());
+  accessories = new StoreCatalog(
+    () => this.newId(),
+    () => this.now(),
+  );
   log: LogEntry[] = [];
   scripts = new Map<string, ScriptedReply[]>();
   carWash = new CarWashStore(this);
@@ -89,9 +98,10 @@ export class DevState {
     this.carWashes.clear();
     this.winches.clear();
     this.stores.clear();
+    this.maintenance.reseed();
     this.log = [];
     this.scripts.clear();
-    for (const seed of SEED_ACCOUNTS) {
+    for (const seed of [...SEED_ACCOUNTS, ...STORE_ACCOUNTS, ...CAR_WASH_ACCOUNTS]) {
       this.addAccount({
         id: seed.id,
         name: seed.name,
@@ -106,6 +116,7 @@ export class DevState {
       if (seed.winch) this.winches.set(seed.id, clone(seed.winch));
       if (seed.store) this.stores.set(seed.id, clone(seed.store));
     }
+    this.accessories.reseed(this.files);
     this.carWash.reseed();
   }
 

@@ -1,6 +1,6 @@
 // Demo car washes: one account per approval status and onboarding step, and the approved car wash's day
 // (cars in the bays, a waiting queue with a walk-in, today's and yesterday's finished washes).
-import type { JsonObject, SeedAccount } from '../seed';
+import { profile, type JsonObject, type SeedAccount } from '../seed';
 import { completeBooking, freshSteps, type Booking, type BookingStatus } from './bookings';
 
 /** The approved demo car wash (its record is seeded with the account core's accounts). */
@@ -9,15 +9,6 @@ export const DEMO_CAR_WASH_ID = '66a1c0de5f1b2c0012cw0001';
 
 const WORKING_DAYS = ['السبت', 'الأحد', 'الاثنين', 'الثلاثاء', 'الأربعاء', 'الخميس'];
 const CREATED = '2026-02-10T08:00:00.000Z';
-
-type ProfileBuilder = (seed: {
-  serviceType: string | null;
-  providerType?: string;
-  businessName: string;
-  city: string;
-  address: string;
-  status: string;
-}) => JsonObject;
 
 /** A car-wash record with every key the app reads, in the backend's form (GeoJSON position). */
 export function carWashRecord(fields: JsonObject): JsonObject {
@@ -147,35 +138,33 @@ const DEMO_CAR_WASHES: readonly DemoCarWash[] = [
 
 const accountId = (n: number) => `66a1c0de5f1b2c0012c1000${n}`;
 
-/** The demo accounts, one per onboarding case; `profile` builds their provider profile. */
-export function carWashSeedAccounts(profile: ProfileBuilder): SeedAccount[] {
-  return DEMO_CAR_WASHES.map((demo) => {
-    const step1 = demo.n === 1 ? {} : STEP1(demo.n, demo.name, demo.ownerAr);
-    return {
-      id: accountId(demo.n),
-      name: demo.owner,
-      email: demo.email,
-      phone: `0100765430${demo.n}`,
-      role: 'provider',
-      routing: demo.routing,
-      profile: profile({
-        serviceType: 'car_wash',
-        providerType: 'car_wash',
-        businessName: demo.name,
-        city: demo.n === 1 ? '' : 'الجيزة',
-        address: demo.n === 1 ? '' : `${10 + demo.n} شارع جامعة الدول العربية`,
-        status: 'pending',
-      }),
-      carWash: carWashRecord({
-        _id: `66a1c0de5f1b2c0012cw100${demo.n}`,
-        providerId: accountId(demo.n),
-        referenceCode: demo.n >= 4 ? `CW-2026-08${demo.n}0` : '',
-        ...step1,
-        ...demo.record,
-      }),
-    };
-  });
-}
+/** The demo car-wash accounts, one per onboarding case (the approved one is with the account core's). */
+export const CAR_WASH_ACCOUNTS: readonly SeedAccount[] = DEMO_CAR_WASHES.map((demo) => {
+  const step1 = demo.n === 1 ? {} : STEP1(demo.n, demo.name, demo.ownerAr);
+  return {
+    id: accountId(demo.n),
+    name: demo.owner,
+    email: demo.email,
+    phone: `0100765430${demo.n}`,
+    role: 'provider',
+    routing: demo.routing,
+    profile: profile({
+      serviceType: 'car_wash',
+      providerType: 'car_wash',
+      businessName: demo.name,
+      city: demo.n === 1 ? '' : 'الجيزة',
+      address: demo.n === 1 ? '' : `${10 + demo.n} شارع جامعة الدول العربية`,
+      status: 'pending',
+    }),
+    carWash: carWashRecord({
+      _id: `66a1c0de5f1b2c0012cw100${demo.n}`,
+      providerId: accountId(demo.n),
+      referenceCode: demo.n >= 4 ? `CW-2026-08${demo.n}0` : '',
+      ...step1,
+      ...demo.record,
+    }),
+  };
+});
 
 /** Accounts whose record carries an application's photos and documents. */
 export const ACCOUNTS_WITH_DOCUMENTS: readonly string[] = DEMO_CAR_WASHES.filter((d) => d.withDocuments).map(
