@@ -269,19 +269,18 @@ export interface CarWashBookingFields {
   createdAt?: IsoDateTime | null;
 }
 
-export type CarWashBookingChanges = Partial<
-  Pick<
-    CarWashBookingFields,
-    | 'status'
-    | 'assignedBay'
-    | 'assignedTechnician'
-    | 'personalBelongingsNote'
-    | 'steps'
-    | 'afterShinePhoto'
-    | 'startedAt'
-    | 'completedAt'
-  >
->;
+type ChangeableField =
+  | 'status'
+  | 'assignedBay'
+  | 'assignedTechnician'
+  | 'personalBelongingsNote'
+  | 'steps'
+  | 'afterShinePhoto'
+  | 'startedAt'
+  | 'completedAt';
+
+/** What `copyWith` may change; none of it can be set back to none. */
+export type CarWashBookingChanges = { [K in ChangeableField]?: NonNullable<CarWashBookingFields[K]> };
 
 /** One wash job: a booking made in the marketplace or a walk-in car registered at the station. */
 export class CarWashBookingModel extends Equatable {
@@ -399,7 +398,9 @@ export class CarWashBookingModel extends Equatable {
 
   /** Each given value replaces its field; nothing can be set back to none. */
   copyWith(changes: CarWashBookingChanges): CarWashBookingModel {
-    const given = Object.fromEntries(Object.entries(changes).filter(([, value]) => value !== undefined));
+    const given = Object.fromEntries(
+      Object.entries(changes).filter(([, value]) => value !== undefined && value !== null),
+    );
     return new CarWashBookingModel({ ...this, ...given });
   }
 
