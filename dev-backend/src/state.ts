@@ -2,6 +2,8 @@ import { randomBytes, randomInt } from 'node:crypto';
 import { MaintenanceStore } from './maintenance/store';
 import { StoreCatalog } from './accessories/catalog';
 import { STORE_ACCOUNTS } from './accessories/seed';
+import { CAR_WASH_ACCOUNTS } from './carwash/seedData';
+import { CarWashStore } from './carwash/CarWashStore';
 import { hashPassword } from './passwords';
 import { MapStandIns } from './maps/MapStandIns';
 import { DEMO_PASSWORD, SEED_ACCOUNTS, profile, type JsonObject } from './seed';
@@ -86,6 +88,7 @@ export class DevState {
   mapStandIns = new MapStandIns();
   log: LogEntry[] = [];
   scripts = new Map<string, ScriptedReply[]>();
+  carWash = new CarWashStore(this);
   private nextId = 1;
 
   constructor(readonly now: () => number) {}
@@ -105,7 +108,7 @@ export class DevState {
     this.mapStandIns.reset();
     this.log = [];
     this.scripts.clear();
-    for (const seed of [...SEED_ACCOUNTS, ...STORE_ACCOUNTS, ...WINCH_ACCOUNTS]) {
+    for (const seed of [...SEED_ACCOUNTS, ...STORE_ACCOUNTS, ...CAR_WASH_ACCOUNTS, ...WINCH_ACCOUNTS]) {
       this.addAccount({
         id: seed.id,
         name: seed.name,
@@ -121,6 +124,7 @@ export class DevState {
       if (seed.store) this.stores.set(seed.id, clone(seed.store));
     }
     this.accessories.reseed(this.files);
+    this.carWash.reseed();
   }
 
   private addAccount(account: Account): void {
