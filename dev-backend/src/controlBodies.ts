@@ -11,3 +11,14 @@ export const approvalReviewBody = {
     rejectionReason: { type: ['string', 'null'] },
   },
 } as const;
+
+/** How many generated records to put in place of an account's (queues, nearby requests). */
+export const seedCountBody = {
+  type: 'object',
+  required: ['email', 'count'],
+  additionalProperties: false,
+  properties: {
+    email: { type: 'string', minLength: 1 },
+    count: { type: 'integer', minimum: 0, maximum: 5000 },
+  },
+} as const;

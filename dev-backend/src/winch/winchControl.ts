@@ -1,6 +1,6 @@
 // Test-only control of the tow-truck data: the customer's side of an offer, the review, seeded requests.
 import type { FastifyInstance } from 'fastify';
-import { approvalReviewBody } from '../controlBodies';
+import { approvalReviewBody, seedCountBody } from '../controlBodies';
 import { HttpError } from '../http';
 import type { Account, DevState } from '../state';
 import { winchPosition } from './TowRequests';
@@ -11,16 +11,6 @@ const acceptBody = {
   required: ['email'],
   additionalProperties: false,
   properties: { email: { type: 'string', minLength: 1 }, requestId: { type: 'string', minLength: 1 } },
-} as const;
-
-const nearbyBody = {
-  type: 'object',
-  required: ['email', 'count'],
-  additionalProperties: false,
-  properties: {
-    email: { type: 'string', minLength: 1 },
-    count: { type: 'integer', minimum: 0, maximum: 5000 },
-  },
 } as const;
 
 function accountOf(state: DevState, email: string): Account {
@@ -61,7 +51,7 @@ export function winchControlRoutes(app: FastifyInstance, state: DevState): void 
   });
 
   // Exactly `count` open requests around the truck, in place of the open ones of its governorate.
-  app.post('/__control/winch/nearby', { schema: { body: nearbyBody } }, async (request) => {
+  app.post('/__control/winch/nearby', { schema: { body: seedCountBody } }, async (request) => {
     const { email, count } = request.body as { email: string; count: number };
     const record = recordOf(state, accountOf(state, email));
     const governorate = String(record.governorate ?? 'القاهرة');
