@@ -1,17 +1,13 @@
 import { keyframes } from '@emotion/react';
 import AutorenewRounded from '@mui/icons-material/AutorenewRounded';
 import CheckRounded from '@mui/icons-material/CheckRounded';
-import DarkModeRounded from '@mui/icons-material/DarkModeRounded';
 import HourglassTopRounded from '@mui/icons-material/HourglassTopRounded';
-import LightModeRounded from '@mui/icons-material/LightModeRounded';
 import ListAltRounded from '@mui/icons-material/ListAltRounded';
 import RadioButtonUncheckedRounded from '@mui/icons-material/RadioButtonUncheckedRounded';
 import ReceiptLongOutlined from '@mui/icons-material/ReceiptLongOutlined';
 import RefreshRounded from '@mui/icons-material/RefreshRounded';
 import ScheduleRounded from '@mui/icons-material/ScheduleRounded';
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
-import IconButton from '@mui/material/IconButton';
 import { alpha } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { Fragment, useRef, useState, type ElementType } from 'react';
@@ -22,13 +18,14 @@ import { useAppSettings } from '../../../../core/settings/AppSettings';
 import { tr } from '../../../../core/utils/isArabic';
 import { useMountedRef } from '../../../../core/utils/refHooks';
 import { useCubit } from '../../../../core/widgets/CubitProvider';
+import { AppBarToggles } from '../../../../core/widgets/AppBarToggles';
 import { PrimaryButton } from '../../../../core/widgets/PrimaryButton';
 import { StatusBadge } from '../../../../core/widgets/StatusBadge';
 import { ToastFeedback } from '../../../../core/widgets/ToastFeedback';
 import type { ProviderUser } from '../../../auth/domain/entities/ProviderUser';
 import { AuthCubit } from '../../../auth/presentation/cubit/AuthCubit';
 import { AuthenticatedPending } from '../../../auth/presentation/cubit/AuthState';
-import { SignOutIconButton } from '../widgets/SignOutIconButton';
+import { useSignOut } from '../../../auth/presentation/cubit/useSignOut';
 
 export interface PendingApprovalScreenProps {
   user: ProviderUser;
@@ -79,7 +76,8 @@ const pulseAnimation = `${pulse} 2s ease-in-out infinite alternate`;
 
 /** Shown while the provider's application waits for review. Always laid out right to left. */
 export function PendingApprovalScreen({ user }: PendingApprovalScreenProps) {
-  const { isArabic, isDark, onToggleLanguage, onToggleTheme } = useAppSettings();
+  const { isDark } = useAppSettings();
+  const signOut = useSignOut();
   const cubit = useCubit(AuthCubit);
   const [refreshing, setRefreshing] = useState(false);
   const refreshingRef = useRef(false);
@@ -160,31 +158,7 @@ export function PendingApprovalScreen({ user }: PendingApprovalScreenProps) {
           >
             {tr('RAVIX Provider', 'رافيكس مزود الخدمة')}
           </Typography>
-          <ButtonBase
-            onClick={onToggleLanguage}
-            data-testid="language_toggle"
-            sx={{
-              borderRadius: '10px',
-              border: `1px solid ${p.border}`,
-              px: 1.25,
-              py: 0.75,
-              color: CYAN,
-              fontSize: 11,
-              fontWeight: 700,
-              fontFamily: 'inherit',
-            }}
-          >
-            {isArabic ? 'English' : 'العربية'}
-          </ButtonBase>
-          <IconButton
-            onClick={onToggleTheme}
-            data-testid="theme_toggle"
-            aria-label={tr('Toggle Theme', 'تبديل المظهر')}
-            sx={{ color: isDark ? ProviderColors.slate400 : ProviderColors.slate500 }}
-          >
-            {isDark ? <LightModeRounded /> : <DarkModeRounded />}
-          </IconButton>
-          <SignOutIconButton testId="pending_logout_button" />
+          <AppBarToggles look="outlined" onSignOut={signOut} signOutTestId="pending_logout_button" />
         </Box>
 
         <Box sx={{ flex: 1, overflowY: 'auto', overscrollBehaviorY: 'auto' }}>
