@@ -8,7 +8,7 @@ import { AppBarToggles } from '../../../../core/widgets/AppBarToggles';
 import { FallbackLogo } from './FallbackLogo';
 
 /** Served from public/, relative so it resolves inside the Android WebView too. */
-export const LOGO_ASSET = 'assets/images/ravix_logo.png';
+const LOGO_ASSET = 'assets/images/ravix_logo.png';
 
 const CYAN = ProviderColors.primary;
 
