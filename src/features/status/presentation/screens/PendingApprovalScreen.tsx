@@ -19,6 +19,7 @@ import { tr } from '../../../../core/utils/isArabic';
 import { useMountedRef } from '../../../../core/utils/refHooks';
 import { useCubit } from '../../../../core/widgets/CubitProvider';
 import { AppBarToggles } from '../../../../core/widgets/AppBarToggles';
+import { BidiText, type BidiDirection } from '../../../../core/widgets/BidiText';
 import { PrimaryButton } from '../../../../core/widgets/PrimaryButton';
 import { StatusBadge } from '../../../../core/widgets/StatusBadge';
 import { ToastFeedback } from '../../../../core/widgets/ToastFeedback';
@@ -107,13 +108,15 @@ export function PendingApprovalScreen({ user }: PendingApprovalScreenProps) {
     }
   };
 
-  const details: Array<{ label: string; value: string; bold?: boolean; color?: string; testId?: string }> = [
+  // The id and the phone number read left to right; names and places keep the direction of their words.
+  const details: DetailRowData[] = [
     {
       label: tr('Application ID', 'رقم الطلب'),
       value: applicationIdOf(user),
       bold: true,
       color: CYAN,
       testId: 'pending_application_id',
+      dir: 'ltr',
     },
     {
       label: tr('Business / Center Name', 'اسم المركز / النشاط التجاري'),
@@ -126,7 +129,7 @@ export function PendingApprovalScreen({ user }: PendingApprovalScreenProps) {
       testId: 'pending_provider_type',
     },
     { label: tr('City / Governorate', 'المدينة / المحافظة'), value: cityOf(user), testId: 'pending_city' },
-    { label: tr('Phone Number', 'رقم الهاتف'), value: user.phone, testId: 'pending_phone' },
+    { label: tr('Phone Number', 'رقم الهاتف'), value: user.phone, testId: 'pending_phone', dir: 'ltr' },
   ];
 
   return (
@@ -156,7 +159,7 @@ export function PendingApprovalScreen({ user }: PendingApprovalScreenProps) {
             sx={{ flex: 1, minWidth: 0, color: p.text, m: 0 }}
             noWrap
           >
-            {tr('RAVIX Provider', 'رافيكس مزود الخدمة')}
+            <BidiText>{tr('RAVIX Provider', 'رافيكس مزود الخدمة')}</BidiText>
           </Typography>
           <AppBarToggles look="outlined" onSignOut={signOut} signOutTestId="pending_logout_button" />
         </Box>
@@ -180,14 +183,16 @@ export function PendingApprovalScreen({ user }: PendingApprovalScreenProps) {
             <StatusBadge status="pending" fontSize={13} />
             <Box sx={{ height: 14 }} />
             <Typography variant="titleLarge" component="h2" sx={{ color: p.text, fontWeight: 800, m: 0 }}>
-              {tr('Application Under Review', 'طلب الانضمام قيد المراجعة')}
+              <BidiText>{tr('Application Under Review', 'طلب الانضمام قيد المراجعة')}</BidiText>
             </Typography>
             <Box sx={{ height: 8 }} />
             <Typography variant="bodyMedium" sx={{ color: p.muted, lineHeight: 1.6 }}>
-              {tr(
-                'RAVIX quality assurance team is actively reviewing your credentials.',
-                'يقوم فريق رافيكس بمراجعة مستنداتك وبيانات المنشأة لضمان معايير الجودة المعتمدة.',
-              )}
+              <BidiText>
+                {tr(
+                  'RAVIX quality assurance team is actively reviewing your credentials.',
+                  'يقوم فريق رافيكس بمراجعة مستنداتك وبيانات المنشأة لضمان معايير الجودة المعتمدة.',
+                )}
+              </BidiText>
             </Typography>
             <Box sx={{ height: 16 }} />
             <Box
@@ -204,10 +209,12 @@ export function PendingApprovalScreen({ user }: PendingApprovalScreenProps) {
             >
               <ScheduleRounded sx={{ color: CYAN, fontSize: 18 }} />
               <Typography variant="bodySmall" component="span" sx={{ color: CYAN, fontWeight: 600 }}>
-                {tr(
-                  'Estimated review: 12 to 24 business hours',
-                  'المدة التقديرية للمراجعة: من 12 إلى 24 ساعة عمل',
-                )}
+                <BidiText>
+                  {tr(
+                    'Estimated review: 12 to 24 business hours',
+                    'المدة التقديرية للمراجعة: من 12 إلى 24 ساعة عمل',
+                  )}
+                </BidiText>
               </Typography>
             </Box>
           </Box>
@@ -219,7 +226,7 @@ export function PendingApprovalScreen({ user }: PendingApprovalScreenProps) {
               <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 1.5 }}>
                 <ReceiptLongOutlined sx={{ color: CYAN, fontSize: 20 }} />
                 <Typography variant="titleSmall" component="h3" sx={{ color: p.text, fontWeight: 700, m: 0 }}>
-                  {tr('Application Details', 'تفاصيل الطلب')}
+                  <BidiText>{tr('Application Details', 'تفاصيل الطلب')}</BidiText>
                 </Typography>
               </Box>
               {details.map((row, index) => (
@@ -243,8 +250,10 @@ export function PendingApprovalScreen({ user }: PendingApprovalScreenProps) {
               data-testid="support_line"
               sx={{ color: p.muted, opacity: 0.6, textAlign: 'center' }}
             >
-              {tr('For partner support: ', 'للمساعدة والدعم الفني: ')}
-              <bdi>{AppConfig.supportHotline}</bdi>
+              <BidiText>
+                {tr('For partner support: ', 'للمساعدة والدعم الفني: ')}
+                <BidiText dir="ltr">{AppConfig.supportHotline}</BidiText>
+              </BidiText>
             </Typography>
           </Box>
         </Box>
@@ -295,18 +304,20 @@ function PulsingHourglass({ isDark }: { isDark: boolean }) {
   );
 }
 
-function DetailRow(props: {
+interface DetailRowData {
   label: string;
   value: string;
   bold?: boolean;
   color?: string;
   testId?: string;
-  palette: Palette;
-}) {
+  dir?: BidiDirection;
+}
+
+function DetailRow(props: DetailRowData & { palette: Palette }) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 2 }}>
       <Typography component="span" sx={{ fontSize: 12, color: props.palette.muted }}>
-        {props.label}
+        <BidiText>{props.label}</BidiText>
       </Typography>
       <Typography
         component="span"
@@ -319,7 +330,7 @@ function DetailRow(props: {
           overflowWrap: 'anywhere',
         }}
       >
-        <bdi>{props.value}</bdi>
+        <BidiText dir={props.dir}>{props.value}</BidiText>
       </Typography>
     </Box>
   );
@@ -372,7 +383,7 @@ function ReviewStepsCard({ isDark, palette }: { isDark: boolean; palette: Palett
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 2 }}>
         <ListAltRounded sx={{ color: CYAN, fontSize: 20 }} />
         <Typography variant="titleSmall" component="h3" sx={{ color: palette.text, fontWeight: 700, m: 0 }}>
-          {tr('Review Progress', 'مراحل مراجعة الطلب')}
+          <BidiText>{tr('Review Progress', 'مراحل مراجعة الطلب')}</BidiText>
         </Typography>
       </Box>
       <Box component="ol" sx={{ listStyle: 'none', m: 0, p: 0 }}>
@@ -435,10 +446,10 @@ function StepRow(props: { step: StepData; isLast: boolean; isDark: boolean; pale
             color: step.status === 'pending' ? palette.muted : palette.text,
           }}
         >
-          {step.title}
+          <BidiText>{step.title}</BidiText>
         </Typography>
         <Typography component="span" sx={{ display: 'block', fontSize: 12, color: palette.muted, mt: 0.25 }}>
-          {step.subtitle}
+          <BidiText>{step.subtitle}</BidiText>
         </Typography>
         {step.status === 'active' && (
           <Box
@@ -455,7 +466,7 @@ function StepRow(props: { step: StepData; isLast: boolean; isDark: boolean; pale
               fontWeight: 700,
             }}
           >
-            {tr('In progress', 'جارٍ الآن')}
+            <BidiText>{tr('In progress', 'جارٍ الآن')}</BidiText>
           </Box>
         )}
       </Box>

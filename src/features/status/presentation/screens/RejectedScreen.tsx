@@ -9,6 +9,7 @@ import { AppConfig } from '../../../../core/constants/AppConfig';
 import { ProviderColors } from '../../../../core/theme/ProviderTokens';
 import { useAppSettings } from '../../../../core/settings/AppSettings';
 import { AppBarToggles } from '../../../../core/widgets/AppBarToggles';
+import { BidiText } from '../../../../core/widgets/BidiText';
 import { PrimaryButton } from '../../../../core/widgets/PrimaryButton';
 import { StatusBadge } from '../../../../core/widgets/StatusBadge';
 import { useSignOut } from '../../../auth/presentation/cubit/useSignOut';
@@ -123,7 +124,7 @@ export function RejectedScreen({ reason }: RejectedScreenProps) {
             data-testid="rejection_reason"
             sx={{ whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}
           >
-            {shownReason}
+            <BidiText>{shownReason}</BidiText>
           </Typography>
         </Box>
         <Box sx={{ height: 28 }} />
@@ -138,7 +139,7 @@ export function RejectedScreen({ reason }: RejectedScreenProps) {
         <Box sx={{ height: 20 }} />
         <Typography variant="bodySmall" data-testid="support_line" sx={{ color: alpha(onSurface, 0.5) }}>
           {tr('For partner support: ', 'للمساعدة والدعم الفني: ')}
-          <bdi>{AppConfig.supportHotline}</bdi>
+          <BidiText dir="ltr">{AppConfig.supportHotline}</BidiText>
         </Typography>
       </Box>
     </Box>
