@@ -48,10 +48,12 @@ test.describe('sign-in', () => {
     { email: 'workshop.unverified@ravix.test', screen: 'ProviderRegistrationFlowScreen' },
     { email: 'new.provider@ravix.test', screen: 'ServiceTypeSelectionScreen' },
     // The three own flows go by the status of their own record: approved car wash, tow truck in review,
-    // store still a draft.
+    // approved store, a store account without a store.
     { email: 'carwash@ravix.test', screen: 'CarWashDashboardScreen' },
     { email: 'winch@ravix.test', screen: 'WinchReviewStatusScreen' },
-    { email: 'store@ravix.test', screen: 'AccessoryStoreOnboardingScreen' },
+    { email: 'store@ravix.test', screen: 'AccessoryStoreDashboardScreen' },
+    { email: 'store.new@ravix.test', screen: 'AccessoryStoreOnboardingScreen' },
+    { email: 'store.pending@ravix.test', screen: 'AccessoryStoreReviewStatusScreen' },
   ];
   for (const row of routing) {
     test(`${row.email} lands on ${row.screen}`, async ({ page }) => {

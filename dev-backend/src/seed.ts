@@ -1,4 +1,5 @@
-// Demo data: one account per routing case of the app, all with the same password.
+// Demo data: one account per routing case of the app, all with the same password (the stores' accounts
+// are in accessories/seed.ts).
 
 export const DEMO_PASSWORD = 'Ravix@2026';
 
@@ -166,31 +167,6 @@ const winchRecord: JsonObject = {
   rating: 5,
 };
 
-const storeRecord: JsonObject = {
-  _id: '66a1c0de5f1b2c0012st0001',
-  providerId: '66a1c0de5f1b2c0012a10010',
-  name: 'بيت الإكسسوارات',
-  ownerName: 'ياسمين فاروق',
-  phone: '01201234510',
-  description: 'إكسسوارات وتجهيزات داخلية وخارجية لجميع الموديلات',
-  logoUrl: '',
-  coverPhotoUrl: '',
-  storePhotos: [],
-  governorate: 'الجيزة',
-  city: 'الدقي',
-  detailedAddress: '22 شارع التحرير',
-  location: { type: 'Point', coordinates: [31.2118, 30.0385] },
-  workingHours: { from: '10:00 ص', to: '11:00 م', days: WORKING_DAYS },
-  categories: ['اكسسوارات عامة'],
-  approvalStatus: 'draft',
-  rejectionReason: null,
-  allowsDelivery: true,
-  allowsPickup: true,
-  isAvailable: true,
-  rating: 5,
-  reviewsCount: 0,
-};
-
 export const SEED_ACCOUNTS: readonly SeedAccount[] = [
   {
     id: '66a1c0de5f1b2c0012a10001',
@@ -198,7 +174,7 @@ export const SEED_ACCOUNTS: readonly SeedAccount[] = [
     email: 'workshop.approved@ravix.test',
     phone: '01001234501',
     role: 'provider',
-    routing: 'workshop dashboard',
+    routing: 'workshop dashboard (maintenance requests in every status)',
     profile: profile({
       serviceType: 'workshop',
       businessName: 'مركز الأمان لصيانة السيارات',
@@ -335,22 +311,5 @@ export const SEED_ACCOUNTS: readonly SeedAccount[] = [
       status: 'pending',
     }),
     winch: winchRecord,
-  },
-  {
-    id: '66a1c0de5f1b2c0012a10010',
-    name: 'Yasmine Farouk',
-    email: 'store@ravix.test',
-    phone: '01201234510',
-    role: 'provider',
-    routing: 'store flow (draft: onboarding)',
-    profile: profile({
-      serviceType: 'accessories',
-      providerType: 'accessories',
-      businessName: 'بيت الإكسسوارات',
-      city: 'الجيزة',
-      address: '22 شارع التحرير، الدقي',
-      status: 'pending',
-    }),
-    store: storeRecord,
   },
 ];

@@ -7,10 +7,14 @@ import Fastify, {
 } from 'fastify';
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
+import { accessoryRoutes } from './accessories/routes';
 import { HttpError } from './http';
 import { describeMultipart, readMultipart, type MultipartBody } from './multipartBody';
+import { maintenanceControlRoutes } from './maintenance/control';
+import { maintenanceRoutes } from './maintenance/routes';
 import { accountRoutes } from './routes/account';
 import { controlRoutes } from './routes/control';
+import { registrationRoutes } from './registration/registrationRoutes';
 import { recoveryRoutes, type Outbox } from './routes/recovery';
 import { serviceRoutes } from './routes/services';
 import { MAX_UPLOAD_BYTES, uploadRoutes } from './routes/uploads';
@@ -228,7 +232,13 @@ async function buildApp(
   recoveryRoutes(app, state, outbox);
   uploadRoutes(app, state);
   serviceRoutes(app, state);
-  if (options.control) controlRoutes(app, state);
+  registrationRoutes(app, state);
+  maintenanceRoutes(app, state);
+  accessoryRoutes(app, state, { control: options.control });
+  if (options.control) {
+    controlRoutes(app, state);
+    maintenanceControlRoutes(app, state);
+  }
   return app;
 }
 

@@ -1,4 +1,7 @@
 import { randomBytes, randomInt } from 'node:crypto';
+import { MaintenanceStore } from './maintenance/store';
+import { StoreCatalog } from './accessories/catalog';
+import { STORE_ACCOUNTS } from './accessories/seed';
 import { hashPassword } from './passwords';
 import { DEMO_PASSWORD, SEED_ACCOUNTS, profile, type JsonObject } from './seed';
 
@@ -71,6 +74,11 @@ export class DevState {
   carWashes = new Map<string, JsonObject | null>();
   winches = new Map<string, JsonObject | null>();
   stores = new Map<string, JsonObject | null>();
+  maintenance = new MaintenanceStore(() => this.now());
+  accessories = new StoreCatalog(
+    () => this.newId(),
+    () => this.now(),
+  );
   log: LogEntry[] = [];
   scripts = new Map<string, ScriptedReply[]>();
   private nextId = 1;
@@ -87,9 +95,10 @@ export class DevState {
     this.carWashes.clear();
     this.winches.clear();
     this.stores.clear();
+    this.maintenance.reseed();
     this.log = [];
     this.scripts.clear();
-    for (const seed of SEED_ACCOUNTS) {
+    for (const seed of [...SEED_ACCOUNTS, ...STORE_ACCOUNTS]) {
       this.addAccount({
         id: seed.id,
         name: seed.name,
@@ -104,6 +113,7 @@ export class DevState {
       if (seed.winch) this.winches.set(seed.id, clone(seed.winch));
       if (seed.store) this.stores.set(seed.id, clone(seed.store));
     }
+    this.accessories.reseed(this.files);
   }
 
   private addAccount(account: Account): void {

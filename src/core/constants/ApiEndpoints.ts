@@ -166,6 +166,10 @@ export const ApiEndpoints = {
   get accessoryStoreOrders(): string {
     return at('/api/provider/accessories/orders');
   },
+  /** The orders of one status; the status goes in as one encoded query value. */
+  accessoryStoreOrdersByStatus(status: unknown): string {
+    return `${at('/api/provider/accessories/orders')}?status=${encodeURIComponent(String(status))}`;
+  },
   accessoryStoreAcceptOrder(id: unknown): string {
     return at(`/api/provider/accessories/orders/${segment(id)}/accept`);
   },
