@@ -8,6 +8,7 @@ import Fastify, {
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import { accessoryRoutes } from './accessories/routes';
+import { registerCarWash } from './carwash/registerCarWash';
 import { HttpError } from './http';
 import { describeMultipart, readMultipart, type MultipartBody } from './multipartBody';
 import { maintenanceControlRoutes } from './maintenance/control';
@@ -183,7 +184,7 @@ async function buildApp(
     const entry = request.logEntry;
     if (!entry) return;
     if (request.isMultipart()) {
-      request.multipartBody = await readMultipart(request);
+      request.multipartBody = await readMultipart(request, request.routeOptions.config.multipartLimits);
       entry.body = describeMultipart(request.multipartBody);
     } else if (request.body !== undefined) {
       entry.body = request.body;
@@ -235,6 +236,7 @@ async function buildApp(
   registrationRoutes(app, state);
   maintenanceRoutes(app, state);
   accessoryRoutes(app, state, { control: options.control });
+  registerCarWash(app, state, { control: options.control });
   if (options.control) {
     controlRoutes(app, state);
     maintenanceControlRoutes(app, state);

@@ -2,6 +2,8 @@ import { randomBytes, randomInt } from 'node:crypto';
 import { MaintenanceStore } from './maintenance/store';
 import { StoreCatalog } from './accessories/catalog';
 import { STORE_ACCOUNTS } from './accessories/seed';
+import { CAR_WASH_ACCOUNTS } from './carwash/seedData';
+import { CarWashStore } from './carwash/CarWashStore';
 import { hashPassword } from './passwords';
 import { DEMO_PASSWORD, SEED_ACCOUNTS, profile, type JsonObject } from './seed';
 
@@ -81,6 +83,7 @@ export class DevState {
   );
   log: LogEntry[] = [];
   scripts = new Map<string, ScriptedReply[]>();
+  carWash = new CarWashStore(this);
   private nextId = 1;
 
   constructor(readonly now: () => number) {}
@@ -98,7 +101,7 @@ export class DevState {
     this.maintenance.reseed();
     this.log = [];
     this.scripts.clear();
-    for (const seed of [...SEED_ACCOUNTS, ...STORE_ACCOUNTS]) {
+    for (const seed of [...SEED_ACCOUNTS, ...STORE_ACCOUNTS, ...CAR_WASH_ACCOUNTS]) {
       this.addAccount({
         id: seed.id,
         name: seed.name,
@@ -114,6 +117,7 @@ export class DevState {
       if (seed.store) this.stores.set(seed.id, clone(seed.store));
     }
     this.accessories.reseed(this.files);
+    this.carWash.reseed();
   }
 
   private addAccount(account: Account): void {
