@@ -272,7 +272,7 @@ describe('refreshStatus', () => {
     expect((cubit.state as AuthenticatedRejected).reason).toBe('Expired licence');
   });
 
-  it('keeps the state and emits nothing when the backend is unreachable or refuses', async () => {
+  it('keeps the state and emits nothing when the backend is unreachable, refuses (403) or fails', async () => {
     const cubit = new AuthCubit(env.session.repository);
     await cubit.login('workshop.pending@ravix.test', PASSWORD);
     const before = cubit.state;
@@ -280,10 +280,42 @@ describe('refreshStatus', () => {
     env.backend.offline();
     await cubit.refreshStatus();
     env.backend.online();
-    await env.backend.script('GET', '/api/provider/status', [{ status: 401, body: { message: 'Expired' } }]);
+    await env.backend.script('GET', '/api/provider/status', [
+      { status: 403, body: { message: 'Forbidden' } },
+      { status: 500, body: { message: 'Down' } },
+    ]);
+    await cubit.refreshStatus();
     await cubit.refreshStatus();
     expect(states).toEqual([]);
     expect(cubit.state).toBe(before);
+  });
+
+  it.each([
+    ['pending', 'workshop.pending@ravix.test'],
+    ['rejected', 'workshop.rejected@ravix.test'],
+  ])('a 401 from %s ends signed out with the session cleared, as at start-up', async (_name, email) => {
+    const cubit = new AuthCubit(env.session.repository);
+    await cubit.login(email, PASSWORD);
+    const states = watch(cubit);
+    await env.backend.script('GET', '/api/provider/status', [{ status: 401, body: { message: 'Expired' } }]);
+    await cubit.refreshStatus();
+    expect(kinds(states)).toEqual(['AuthUnauthenticated']);
+    expect(await env.session.storage.getToken()).toBeNull();
+    expect(await env.session.storage.getUser()).toBeNull();
+
+    // Nothing is left to restore.
+    const next = new AuthCubit(env.session.repository);
+    await next.checkAuthStatus();
+    expect(next.state).toBeInstanceOf(AuthUnauthenticated);
+  });
+
+  it('a 401 ends signed out even when the stored session cannot be cleared', async () => {
+    const broken = env.backend.newSession(new FailingStore(['remove']));
+    const cubit = new AuthCubit(broken.repository);
+    await cubit.login('workshop.pending@ravix.test', PASSWORD);
+    await env.backend.script('GET', '/api/provider/status', [{ status: 401, body: { message: 'Expired' } }]);
+    await cubit.refreshStatus();
+    expect(cubit.state).toBeInstanceOf(AuthUnauthenticated);
   });
 
   it('from signed out with no stored user emits nothing new', async () => {

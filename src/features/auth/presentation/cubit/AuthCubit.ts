@@ -67,8 +67,9 @@ export class AuthCubit extends Cubit<AuthState> {
   }
 
   /**
-   * Re-reads the review status without a loading state. A failed status request leaves the state as it
-   * was; only a failure to read the stored session passes on.
+   * Re-reads the review status without a loading state. A 401 ends the session (the data source has
+   * cleared it); any other failed status request leaves the state as it was. Only a failure to read the
+   * stored session passes on.
    */
   async refreshStatus(): Promise<void> {
     const current = this.state;
@@ -88,7 +89,8 @@ export class AuthCubit extends Cubit<AuthState> {
         role: user.role,
         providerProfile: profile,
       });
-    } catch {
+    } catch (error) {
+      if (error instanceof AuthException && error.statusCode === 401) this.emit(new AuthUnauthenticated());
       return;
     }
     this.routeByStatus(refreshed);
