@@ -123,4 +123,24 @@ test.describe('sign-in', () => {
     await expect(toast(page)).toContainText(UNREACHABLE);
     await expect(loginSubmit(page)).toBeVisible();
   });
+
+  test('a server error with a 1 MB message shows only its start, and the toast leaves the form free', async ({
+    page,
+    backend,
+  }) => {
+    await openToLogin(page);
+    const message = `Database down. ${'x'.repeat(1_000_000)}`;
+    await backend.script('POST', LOGIN, [{ status: 500, body: { message } }]);
+    await signIn(page, 'workshop.approved@ravix.test');
+
+    const box = page.getByTestId('login_error_box');
+    await expect(box).toContainText('Database down. xxx');
+    await expect(toast(page)).toContainText('Database down. xxx');
+    for (const shown of [box, toast(page)]) {
+      expect((await shown.innerText()).length).toBeLessThanOrEqual(320);
+    }
+    const height = (await toast(page).boundingBox())?.height ?? 0;
+    expect(height).toBeLessThan(844 / 3);
+    await expect(loginSubmit(page)).toBeEnabled();
+  });
 });
