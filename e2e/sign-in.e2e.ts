@@ -143,4 +143,30 @@ test.describe('sign-in', () => {
     expect(height).toBeLessThan(844 / 3);
     await expect(loginSubmit(page)).toBeEnabled();
   });
+
+  test('a user record too large for the device fails with the storage message and stores nothing', async ({
+    page,
+    backend,
+  }) => {
+    await openToLogin(page);
+    const reply = await page.request.post(`${backend.url}${LOGIN}`, {
+      data: { email: 'workshop.approved@ravix.test', password: PASSWORD },
+    });
+    const { token, user } = await reply.json();
+    // Far beyond the browser's storage quota for one site.
+    await backend.script('POST', LOGIN, [
+      { status: 200, body: { token, user: { ...user, notes: 'x'.repeat(6_000_000) } } },
+    ]);
+    await signIn(page, 'workshop.approved@ravix.test');
+
+    const message = 'Could not save the session on this device. Please try again.';
+    await expect(page.getByTestId('login_error_box')).toHaveText(message);
+    await expect(toast(page)).toContainText(message);
+    await expect(page.getByTestId('ProviderDashboardScreen')).toHaveCount(0);
+    const keys = await page.evaluate(() => Object.keys(localStorage));
+    expect(keys.filter((key) => /ravix_provider_(token|user)/.test(key))).toEqual([]);
+
+    await page.reload();
+    await expect(loginSubmit(page)).toBeVisible({ timeout: 15_000 });
+  });
 });

@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { StorageException } from '../errors/AppExceptions';
+import { setIsArabic } from '../utils/isArabic';
 import { type KeyValueStore, MemoryKeyValueStore } from './KeyValueStore';
 import { SessionStorage } from './SessionStorage';
 
@@ -81,6 +83,55 @@ describe('SessionStorage', () => {
     await expect(storage.getUser()).rejects.toThrow('store unavailable');
     await expect(storage.saveThemeMode(true)).rejects.toThrow('store unavailable');
     await expect(storage.clearSession()).rejects.toThrow('store unavailable');
+  });
+
+  describe('saveSession', () => {
+    /** A store that refuses to write one key, as a full store refuses a large value. */
+    class QuotaStore extends MemoryKeyValueStore {
+      constructor(private readonly refused: string) {
+        super();
+      }
+      override async set(key: string, value: string): Promise<void> {
+        if (key === this.refused)
+          throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+        return super.set(key, value);
+      }
+    }
+
+    it('stores the token and the user record', async () => {
+      const { prefs, secure, storage } = makeStorage();
+      await storage.saveSession('tok', { id: '1' });
+      expect(await secure.get('ravix_provider_token')).toBe('tok');
+      expect(await prefs.get('ravix_provider_user')).toBe('{"id":"1"}');
+    });
+
+    it.each([
+      ['the user record', new QuotaStore('ravix_provider_user'), new MemoryKeyValueStore()],
+      ['the token', new MemoryKeyValueStore(), new QuotaStore('ravix_provider_token')],
+    ])('keeps nothing when %s cannot be written', async (_name, prefs, secure) => {
+      await prefs.set('ravix_provider_is_dark', 'false');
+      const storage = new SessionStorage(prefs, secure);
+      const failure = await storage.saveSession('tok', { id: '1' }).catch((error: unknown) => error);
+      expect(failure).toBeInstanceOf(StorageException);
+      expect((failure as Error).message).toBe('Could not save the session on this device. Please try again.');
+      expect((failure as Error).cause).toBeInstanceOf(DOMException);
+      expect(await storage.getToken()).toBeNull();
+      expect(await storage.getUser()).toBeNull();
+      expect(secure.keys()).toEqual([]);
+      expect(prefs.keys()).toEqual(['ravix_provider_is_dark']);
+    });
+
+    it('gives the Arabic text in Arabic, and passes it on even when removing fails too', async () => {
+      setIsArabic(true);
+      try {
+        const storage = new SessionStorage(new BrokenStore(), new BrokenStore());
+        await expect(storage.saveSession('tok', { id: '1' })).rejects.toThrow(
+          'تعذر حفظ الجلسة على هذا الجهاز. يرجى المحاولة مرة أخرى.',
+        );
+      } finally {
+        setIsArabic(false);
+      }
+    });
   });
 
   it('has one instance, replaceable in tests', () => {

@@ -45,7 +45,10 @@ export class AuthRemoteDataSourceImpl {
     return this.startSession(reply);
   }
 
-  /** Checks the whole reply first, so a malformed one leaves the stored session untouched. */
+  /**
+   * Checks the whole reply first, so a malformed one leaves the stored session untouched; then stores the
+   * session whole or not at all.
+   */
   private async startSession(reply: unknown): Promise<ProviderUserModel> {
     const token = isJsonObject(reply) ? reply.token : undefined;
     const userJson = isJsonObject(reply) ? reply.user : undefined;
@@ -56,8 +59,7 @@ export class AuthRemoteDataSourceImpl {
     } catch {
       throw invalidReply();
     }
-    await this.storage.saveToken(token);
-    await this.storage.saveUser(userJson);
+    await this.storage.saveSession(token, userJson);
     return user;
   }
 

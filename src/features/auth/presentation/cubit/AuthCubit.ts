@@ -1,4 +1,9 @@
-import { AuthException, NetworkException, ServerException } from '../../../../core/errors/AppExceptions';
+import {
+  AuthException,
+  NetworkException,
+  ServerException,
+  StorageException,
+} from '../../../../core/errors/AppExceptions';
 import { Cubit } from '../../../../core/utils/Cubit';
 import { ProviderUser } from '../../domain/entities/ProviderUser';
 import type { AuthRepository } from '../../domain/repositories/AuthRepository';
@@ -21,6 +26,8 @@ function errorState(error: unknown, otherPrefix: string): AuthError {
   if (error instanceof AuthException) return new AuthError(error.message, error.isUserRole);
   if (error instanceof NetworkException) return new AuthError(NETWORK_MESSAGE, false);
   if (error instanceof ServerException) return new AuthError(error.message, false);
+  // A session the device could not store: its own text, never the store's raw error.
+  if (error instanceof StorageException) return new AuthError(error.message, false);
   return new AuthError(otherPrefix + String(error), false);
 }
 
