@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
-import { checkBuildSettings, RELEASE_NETWORK_CONFIG } from './scripts/checkBuildSettings';
+import { checkBuildSettings, RELEASE_NETWORK_CONFIG } from './scripts/checkBuildSettings.ts';
 
 export default defineConfig(({ mode, isPreview }) => {
   // Settings given in the environment win over the .env files, as in the build itself.
