@@ -1,3 +1,6 @@
+/// <reference types="node" />
+import { readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { StorageException } from '../errors/AppExceptions';
 import { setIsArabic } from '../utils/isArabic';
@@ -138,5 +141,47 @@ describe('SessionStorage', () => {
     const { storage } = makeStorage();
     SessionStorage.setInstanceForTesting(storage);
     expect(SessionStorage.instance).toBe(storage);
+  });
+});
+
+describe('Android backups and device transfers', () => {
+  const root = resolve(import.meta.dirname, '../../..');
+  const read = (path: string) => readFileSync(join(root, path), 'utf8');
+  const xml = (name: string) => read(`android/app/src/main/res/xml/${name}`).replace(/<!--[\s\S]*?-->/g, '');
+
+  /** The shared-preference files of the two stores, as the plugins name them. */
+  function storeFiles(): string[] {
+    const preferences = /DEFAULTS\.group\s*=\s*"([^"]+)"/.exec(
+      read(
+        'node_modules/@capacitor/preferences/android/src/main/java/com/capacitorjs/plugins/preferences/PreferencesConfiguration.java',
+      ),
+    )?.[1];
+    const secure = /SHARED_PREFERENCES\s*=\s*"([^"]+)"/.exec(
+      read(
+        'node_modules/@aparajita/capacitor-secure-storage/android/src/main/java/com/aparajita/capacitor/securestorage/SecureStorage.java',
+      ),
+    )?.[1];
+    expect(preferences).toBeDefined();
+    expect(secure).toBeDefined();
+    return [`${secure}.xml`, `${preferences}.xml`];
+  }
+
+  function excluded(section: string): string[] {
+    return [...section.matchAll(/<exclude\s+domain="sharedpref"\s+path="([^"]+)"\s*\/>/g)].map((m) => m[1]);
+  }
+
+  it.each([
+    ['a backup on Android 11 and older', 'backup_rules.xml', 'full-backup-content'],
+    ['a cloud backup', 'data_extraction_rules.xml', 'cloud-backup'],
+    ['a device transfer', 'data_extraction_rules.xml', 'device-transfer'],
+  ])('%s carries neither the token nor the cached provider record', (_name, file, tag) => {
+    const section = new RegExp(`<${tag}>([\\s\\S]*?)</${tag}>`).exec(xml(file))?.[1] ?? '';
+    expect(excluded(section)).toEqual(expect.arrayContaining(storeFiles()));
+  });
+
+  it('the manifest uses both rule files', () => {
+    const manifest = read('android/app/src/main/AndroidManifest.xml');
+    expect(manifest).toContain('android:fullBackupContent="@xml/backup_rules"');
+    expect(manifest).toContain('android:dataExtractionRules="@xml/data_extraction_rules"');
   });
 });
