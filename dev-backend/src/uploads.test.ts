@@ -142,3 +142,34 @@ describe('document upload', () => {
     expect((reply.json.file as { fileName: string }).fileName).toBe('passwd.png');
   });
 });
+
+describe('a full upload store', () => {
+  // Room for two of these files, not three.
+  const small = setUpTestBackend({ maxStoredBytes: 2 * PNG.length + 10 });
+  const send = (fileName: string) =>
+    call(small.base, 'POST', '/api/provider/upload-document', {
+      raw: form({ docType: 'internal_photo' }, [{ bytes: PNG, fileName }]),
+    });
+
+  it('refuses a new upload with 507 and keeps serving every file whose address it gave', async () => {
+    const first = await send('one.png');
+    const second = await send('two.png');
+    expect([first.status, second.status]).toEqual([201, 201]);
+
+    const third = await send('three.png');
+    expect(third.status).toBe(507);
+    expect(third.json.success).toBe(false);
+    expect(hasBothMessages(third)).toBe(true);
+
+    for (const stored of [first, second]) {
+      const served = await fetch(small.base + (stored.json.file as { fileUrl: string }).fileUrl);
+      expect(served.status).toBe(200);
+      expect(Buffer.from(await served.arrayBuffer()).equals(PNG)).toBe(true);
+    }
+  });
+
+  it('has room again after a reset', async () => {
+    expect((await send('one.png')).status).toBe(201);
+    expect((await send('two.png')).status).toBe(201);
+  });
+});

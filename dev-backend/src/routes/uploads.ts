@@ -88,6 +88,14 @@ export function uploadRoutes(app: FastifyInstance, state: DevState): void {
       mimeType,
       bytes: file.buffer,
     });
+    if (!stored) {
+      throw new HttpError(
+        507,
+        'The upload store is full; no more files can be kept until the backend is reset',
+        'مساحة تخزين الملفات ممتلئة، تعذر حفظ الملف',
+        { success: false },
+      );
+    }
     reply.code(201);
     return {
       success: true,
