@@ -11,7 +11,7 @@ const FEATURES = ['auth', 'splash', 'status', 'registration', 'dashboard', 'car_
 
 // Architecture: core imports no feature and no app code; no feature imports another, except the
 // account core (auth's entities, models and state holder) that every signed-in screen needs; features
-// reach the app only through the route stack.
+// open each other's screens by route name (core/navigation) and import nothing of the app.
 const featureZones = FEATURES.map((feature) => ({
   target: `./src/features/${feature}`,
   from: './src/features',
@@ -69,8 +69,7 @@ export default tseslint.config(
             {
               target: './src/features',
               from: './src/app',
-              except: ['./navigator'],
-              message: 'Features reach the app only through the route stack.',
+              message: 'Features import nothing of the app: the route stack and named routes are in core/navigation.',
             },
             ...featureZones,
           ],

@@ -47,11 +47,14 @@ test.describe('sign-in', () => {
     },
     { email: 'workshop.unverified@ravix.test', screen: 'ProviderRegistrationFlowScreen' },
     { email: 'new.provider@ravix.test', screen: 'ServiceTypeSelectionScreen' },
-    // The three own flows go by the status of their own record: approved car wash, tow truck in review,
-    // store still a draft.
+    // The three own flows go by the status of their own record: approved, in review, or none yet.
     { email: 'carwash@ravix.test', screen: 'CarWashDashboardScreen' },
-    { email: 'winch@ravix.test', screen: 'WinchReviewStatusScreen' },
-    { email: 'store@ravix.test', screen: 'AccessoryStoreOnboardingScreen' },
+    { email: 'winch@ravix.test', screen: 'WinchDashboardScreen' },
+    { email: 'winch.pending@ravix.test', screen: 'WinchReviewStatusScreen' },
+    { email: 'winch.new@ravix.test', screen: 'WinchOnboardingScreen' },
+    { email: 'store@ravix.test', screen: 'AccessoryStoreDashboardScreen' },
+    { email: 'store.new@ravix.test', screen: 'AccessoryStoreOnboardingScreen' },
+    { email: 'store.pending@ravix.test', screen: 'AccessoryStoreReviewStatusScreen' },
   ];
   for (const row of routing) {
     test(`${row.email} lands on ${row.screen}`, async ({ page }) => {

@@ -1,4 +1,5 @@
-// Demo data: one account per routing case of the app, all with the same password.
+// Demo data: one account per routing case of the app, all with the same password (the stores' accounts
+// are in accessories/seed.ts, the tow trucks' in winch/winchSeed.ts).
 
 export const DEMO_PASSWORD = 'Ravix@2026';
 
@@ -135,62 +136,6 @@ const carWashRecord: JsonObject = {
   updatedAt: '2026-02-03T12:00:00.000Z',
 };
 
-const winchRecord: JsonObject = {
-  _id: '66a1c0de5f1b2c0012wn0001',
-  name: 'ونش النجدة السريع',
-  ownerName: 'محمود سعيد عبد الله',
-  phone: '01101234509',
-  nationalId: '28805120101234',
-  driverLicenseNumber: 'DL-4471902',
-  winchType: 'flatbed_hydraulic',
-  plateNumber: 'ن ق ر 4821',
-  maxCapacityTons: 3.5,
-  documents: {
-    nationalIdImageUrl: '',
-    driverLicenseImageUrl: '',
-    winchLicenseImageUrl: '',
-    winchPhotoUrl: '',
-  },
-  governorate: 'القاهرة',
-  city: 'القاهرة',
-  areaLabel: 'مدينة نصر - محور المشير',
-  currentLocation: { type: 'Point', coordinates: [31.3656, 30.0489] },
-  serviceRadiusKm: 25,
-  baseFare: 250,
-  pricePerKm: 15,
-  isOnline: false,
-  approvalStatus: 'pending_review',
-  rejectionReason: null,
-  completedTrips: 0,
-  totalEarnings: 0,
-  rating: 5,
-};
-
-const storeRecord: JsonObject = {
-  _id: '66a1c0de5f1b2c0012st0001',
-  providerId: '66a1c0de5f1b2c0012a10010',
-  name: 'بيت الإكسسوارات',
-  ownerName: 'ياسمين فاروق',
-  phone: '01201234510',
-  description: 'إكسسوارات وتجهيزات داخلية وخارجية لجميع الموديلات',
-  logoUrl: '',
-  coverPhotoUrl: '',
-  storePhotos: [],
-  governorate: 'الجيزة',
-  city: 'الدقي',
-  detailedAddress: '22 شارع التحرير',
-  location: { type: 'Point', coordinates: [31.2118, 30.0385] },
-  workingHours: { from: '10:00 ص', to: '11:00 م', days: WORKING_DAYS },
-  categories: ['اكسسوارات عامة'],
-  approvalStatus: 'draft',
-  rejectionReason: null,
-  allowsDelivery: true,
-  allowsPickup: true,
-  isAvailable: true,
-  rating: 5,
-  reviewsCount: 0,
-};
-
 export const SEED_ACCOUNTS: readonly SeedAccount[] = [
   {
     id: '66a1c0de5f1b2c0012a10001',
@@ -198,7 +143,7 @@ export const SEED_ACCOUNTS: readonly SeedAccount[] = [
     email: 'workshop.approved@ravix.test',
     phone: '01001234501',
     role: 'provider',
-    routing: 'workshop dashboard',
+    routing: 'workshop dashboard (maintenance requests in every status)',
     profile: profile({
       serviceType: 'workshop',
       businessName: 'مركز الأمان لصيانة السيارات',
@@ -318,39 +263,5 @@ export const SEED_ACCOUNTS: readonly SeedAccount[] = [
       totalOrders: 412,
     }),
     carWash: carWashRecord,
-  },
-  {
-    id: '66a1c0de5f1b2c0012a10009',
-    name: 'Mahmoud Saeed',
-    email: 'winch@ravix.test',
-    phone: '01101234509',
-    role: 'provider',
-    routing: 'tow-truck flow (pending_review: review status)',
-    profile: profile({
-      serviceType: 'roadside_assistance',
-      providerType: 'towing',
-      businessName: 'ونش النجدة السريع',
-      city: 'القاهرة',
-      address: 'محور المشير طنطاوي، مدينة نصر',
-      status: 'pending',
-    }),
-    winch: winchRecord,
-  },
-  {
-    id: '66a1c0de5f1b2c0012a10010',
-    name: 'Yasmine Farouk',
-    email: 'store@ravix.test',
-    phone: '01201234510',
-    role: 'provider',
-    routing: 'store flow (draft: onboarding)',
-    profile: profile({
-      serviceType: 'accessories',
-      providerType: 'accessories',
-      businessName: 'بيت الإكسسوارات',
-      city: 'الجيزة',
-      address: '22 شارع التحرير، الدقي',
-      status: 'pending',
-    }),
-    store: storeRecord,
   },
 ];

@@ -14,8 +14,14 @@ describe('sign-in', () => {
     ['workshop.unverified@ravix.test', 'workshop', 'unverified', null],
     ['new.provider@ravix.test', null, 'pending', null],
     ['carwash@ravix.test', 'car_wash', 'approved', null],
-    ['winch@ravix.test', 'roadside_assistance', 'pending', null],
-    ['store@ravix.test', 'accessories', 'pending', null],
+    ['winch@ravix.test', 'roadside_assistance', 'approved', null],
+    ['winch.new@ravix.test', 'roadside_assistance', 'pending', null],
+    ['winch.pending@ravix.test', 'roadside_assistance', 'pending', null],
+    ['winch.rejected@ravix.test', 'roadside_assistance', 'rejected', null],
+    ['store@ravix.test', 'accessories', 'approved', null],
+    ['store.new@ravix.test', 'accessories', 'pending', null],
+    ['store.pending@ravix.test', 'accessories', 'pending', null],
+    ['store.rejected@ravix.test', 'accessories', 'rejected', 'string'],
   ])('%s signs in with the demo password', async (email, serviceType, status, reason) => {
     const reply = await call(backend.base, 'POST', '/api/provider/login', {
       body: { email, password: 'Ravix@2026' },
@@ -216,8 +222,13 @@ describe('CORS and content type', () => {
 describe('service records', () => {
   it.each([
     ['carwash@ravix.test', '/api/provider/carwash/me', 'data', 'approved'],
-    ['winch@ravix.test', '/api/provider/winch/me', 'winch', 'pending_review'],
-    ['store@ravix.test', '/api/provider/accessories/me', 'store', 'draft'],
+    ['winch@ravix.test', '/api/provider/winch/me', 'winch', 'approved'],
+    ['winch.draft@ravix.test', '/api/provider/winch/me', 'winch', 'draft'],
+    ['winch.pending@ravix.test', '/api/provider/winch/me', 'winch', 'pending_review'],
+    ['winch.rejected@ravix.test', '/api/provider/winch/me', 'winch', 'rejected'],
+    ['store@ravix.test', '/api/provider/accessories/me', 'store', 'approved'],
+    ['store.pending@ravix.test', '/api/provider/accessories/me', 'store', 'pending_review'],
+    ['store.rejected@ravix.test', '/api/provider/accessories/me', 'store', 'rejected'],
   ])('gives %s its seeded record', async (email, path, key, approvalStatus) => {
     const reply = await call(backend.base, 'GET', path, { token: await signIn(backend.base, email) });
     expect(reply.status).toBe(200);

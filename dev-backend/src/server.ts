@@ -7,13 +7,21 @@ import Fastify, {
 } from 'fastify';
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
+import { accessoryRoutes } from './accessories/routes';
+import { registerCarWash } from './carwash/registerCarWash';
 import { HttpError } from './http';
 import { describeMultipart, readMultipart, type MultipartBody } from './multipartBody';
+import { maintenanceControlRoutes } from './maintenance/control';
+import { maintenanceRoutes } from './maintenance/routes';
 import { accountRoutes } from './routes/account';
 import { controlRoutes } from './routes/control';
+import { registrationRoutes } from './registration/registrationRoutes';
 import { recoveryRoutes, type Outbox } from './routes/recovery';
 import { serviceRoutes } from './routes/services';
 import { MAX_UPLOAD_BYTES, uploadRoutes } from './routes/uploads';
+import { mapControlRoutes, mapRoutes } from './maps/mapRoutes';
+import { winchControlRoutes } from './winch/winchControl';
+import { winchRoutes } from './winch/winchRoutes';
 import { DevState, type LogEntry, type ScriptedReply } from './state';
 
 export interface DevBackendOptions {
@@ -154,7 +162,7 @@ async function buildApp(
   await app.register(cors, {
     origin: '*',
     methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
-    allowedHeaders: ['Authorization', 'Content-Type', 'Accept'],
+    allowedHeaders: ['Authorization', 'Content-Type', 'Accept', 'User-Agent'],
     maxAge: 600,
     strictPreflight: false,
   });
@@ -202,7 +210,7 @@ async function buildApp(
     const entry = request.logEntry;
     if (!entry) return;
     if (request.isMultipart()) {
-      request.multipartBody = await readMultipart(request);
+      request.multipartBody = await readMultipart(request, request.routeOptions.config.multipartLimits);
       entry.body = describeMultipart(request.multipartBody);
     } else if (request.body !== undefined) {
       entry.body = request.body;
@@ -251,7 +259,18 @@ async function buildApp(
   recoveryRoutes(app, state, outbox);
   uploadRoutes(app, state);
   serviceRoutes(app, state);
-  if (options.control) controlRoutes(app, state);
+  registrationRoutes(app, state);
+  maintenanceRoutes(app, state);
+  accessoryRoutes(app, state, { control: options.control });
+  registerCarWash(app, state, { control: options.control });
+  winchRoutes(app, state);
+  mapRoutes(app, state);
+  if (options.control) {
+    controlRoutes(app, state);
+    maintenanceControlRoutes(app, state);
+    winchControlRoutes(app, state);
+    mapControlRoutes(app, state);
+  }
   return app;
 }
 

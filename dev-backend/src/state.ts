@@ -1,6 +1,14 @@
 import { randomBytes, randomInt } from 'node:crypto';
+import { MaintenanceStore } from './maintenance/store';
+import { StoreCatalog } from './accessories/catalog';
+import { STORE_ACCOUNTS } from './accessories/seed';
+import { CAR_WASH_ACCOUNTS } from './carwash/seedData';
+import { CarWashStore } from './carwash/CarWashStore';
 import { hashPassword } from './passwords';
+import { MapStandIns } from './maps/MapStandIns';
 import { DEMO_PASSWORD, SEED_ACCOUNTS, profile, type JsonObject } from './seed';
+import { TowRequests } from './winch/TowRequests';
+import { WINCH_ACCOUNTS, seedTowRequests } from './winch/winchSeed';
 
 export interface Account {
   id: string;
@@ -71,8 +79,16 @@ export class DevState {
   carWashes = new Map<string, JsonObject | null>();
   winches = new Map<string, JsonObject | null>();
   stores = new Map<string, JsonObject | null>();
+  maintenance = new MaintenanceStore(() => this.now());
+  accessories = new StoreCatalog(
+    () => this.newId(),
+    () => this.now(),
+  );
+  towRequests = new TowRequests();
+  mapStandIns = new MapStandIns();
   log: LogEntry[] = [];
   scripts = new Map<string, ScriptedReply[]>();
+  carWash = new CarWashStore(this);
   private nextId = 1;
   private storedBytes = 0;
 
@@ -93,9 +109,12 @@ export class DevState {
     this.carWashes.clear();
     this.winches.clear();
     this.stores.clear();
+    this.maintenance.reseed();
+    this.towRequests.reset(seedTowRequests());
+    this.mapStandIns.reset();
     this.log = [];
     this.scripts.clear();
-    for (const seed of SEED_ACCOUNTS) {
+    for (const seed of [...SEED_ACCOUNTS, ...STORE_ACCOUNTS, ...CAR_WASH_ACCOUNTS, ...WINCH_ACCOUNTS]) {
       this.addAccount({
         id: seed.id,
         name: seed.name,
@@ -110,6 +129,8 @@ export class DevState {
       if (seed.winch) this.winches.set(seed.id, clone(seed.winch));
       if (seed.store) this.stores.set(seed.id, clone(seed.store));
     }
+    this.accessories.reseed(this.files);
+    this.carWash.reseed();
   }
 
   private addAccount(account: Account): void {

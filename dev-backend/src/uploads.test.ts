@@ -144,32 +144,43 @@ describe('document upload', () => {
 });
 
 describe('a full upload store', () => {
-  // Room for two of these files, not three.
-  const small = setUpTestBackend({ maxStoredBytes: 2 * PNG.length + 10 });
+  // A 16 KB image; the store has room for the seeded demo files and a few of these.
+  const PHOTO = Buffer.concat([PNG, Buffer.alloc(16 * 1024)]);
+  const small = setUpTestBackend({ maxStoredBytes: 100 * 1024 });
   const send = (fileName: string) =>
     call(small.base, 'POST', '/api/provider/upload-document', {
-      raw: form({ docType: 'internal_photo' }, [{ bytes: PNG, fileName }]),
+      raw: form({ docType: 'internal_photo' }, [{ bytes: PHOTO, fileName }]),
     });
 
+  /** Uploads until the store refuses; gives the addresses handed out and the refusal. */
+  async function fill(): Promise<{ urls: string[]; refusal: Awaited<ReturnType<typeof send>> }> {
+    const urls: string[] = [];
+    for (let i = 0; i < 10; i++) {
+      const reply = await send(`photo-${i}.png`);
+      if (reply.status !== 201) return { urls, refusal: reply };
+      urls.push((reply.json.file as { fileUrl: string }).fileUrl);
+    }
+    throw new Error('the store never filled up');
+  }
+
   it('refuses a new upload with 507 and keeps serving every file whose address it gave', async () => {
-    const first = await send('one.png');
-    const second = await send('two.png');
-    expect([first.status, second.status]).toEqual([201, 201]);
+    const { urls, refusal } = await fill();
+    expect(urls.length).toBeGreaterThan(1);
+    expect(refusal.status).toBe(507);
+    expect(refusal.json.success).toBe(false);
+    expect(hasBothMessages(refusal)).toBe(true);
 
-    const third = await send('three.png');
-    expect(third.status).toBe(507);
-    expect(third.json.success).toBe(false);
-    expect(hasBothMessages(third)).toBe(true);
-
-    for (const stored of [first, second]) {
-      const served = await fetch(small.base + (stored.json.file as { fileUrl: string }).fileUrl);
+    for (const url of urls) {
+      const served = await fetch(small.base + url);
       expect(served.status).toBe(200);
-      expect(Buffer.from(await served.arrayBuffer()).equals(PNG)).toBe(true);
+      expect(Buffer.from(await served.arrayBuffer()).equals(PHOTO)).toBe(true);
     }
   });
 
-  it('has room again after a reset', async () => {
-    expect((await send('one.png')).status).toBe(201);
-    expect((await send('two.png')).status).toBe(201);
+  it('has the same room again after a reset', async () => {
+    const first = await fill();
+    await call(small.base, 'POST', '/__control/reset');
+    const second = await fill();
+    expect(second.urls.length).toBe(first.urls.length);
   });
 });

@@ -5,27 +5,26 @@ import { ThemeProvider } from '@mui/material/styles';
 import '../core/theme/fonts';
 import { DirectionScope } from '../core/theme/DirectionScope';
 import { ProviderTheme } from '../core/theme/ProviderTheme';
-import type { ScreenToggleProps } from '../core/utils/ScreenProps';
+import { useAppSettings } from '../core/settings/AppSettings';
 import { useCubit, useCubitListener, useCubitState } from '../core/widgets/CubitProvider';
 import { ToastHost } from '../core/widgets/ToastFeedback';
 import { AuthCubit } from '../features/auth/presentation/cubit/AuthCubit';
 import { AuthUnauthenticated } from '../features/auth/presentation/cubit/AuthState';
 import './appRoutes';
 import { HomeRouter } from './HomeRouter';
-import { AppNavigator, useNavigator } from './navigator/AppNavigator';
+import { AppNavigator, useNavigator } from '../core/navigation/AppNavigator';
 
 export { preloadScreens } from './lazyScreen';
 
 const THEME_ANIMATION = '200ms linear';
 
-export interface AppFrameProps extends ScreenToggleProps {
-  arabic: boolean;
+export interface AppFrameProps {
   splashDone: boolean;
   onSplashComplete: () => void;
 }
 
 /** The content of the first route: the home screen that follows the account state. */
-function HomeRoute(props: ScreenToggleProps & { splashDone: boolean; onSplashComplete: () => void }) {
+function HomeRoute(props: AppFrameProps) {
   const auth = useCubit(AuthCubit);
   const state = useCubitState(auth);
   const navigator = useNavigator();
@@ -36,16 +35,9 @@ function HomeRoute(props: ScreenToggleProps & { splashDone: boolean; onSplashCom
   return <HomeRouter state={state} {...props} />;
 }
 
-export function AppFrame({
-  arabic,
-  isDark,
-  splashDone,
-  onSplashComplete,
-  onToggleLanguage,
-  onToggleTheme,
-}: AppFrameProps) {
-  const dir = arabic ? 'rtl' : 'ltr';
-  const theme = isDark ? ProviderTheme.darkTheme(arabic) : ProviderTheme.lightTheme(arabic);
+export function AppFrame({ splashDone, onSplashComplete }: AppFrameProps) {
+  const { isArabic, isDark, dir } = useAppSettings();
+  const theme = isDark ? ProviderTheme.darkTheme(isArabic) : ProviderTheme.lightTheme(isArabic);
   return (
     <ThemeProvider theme={theme}>
       <CssBaseline />
@@ -56,18 +48,7 @@ export function AppFrame({
         <ToastHost />
         {/* The page styles and the toasts are in place under the splash; the route stack follows it. */}
         {splashDone && (
-          <AppNavigator
-            refreshKey={`${dir}|${isDark}`}
-            home={
-              <HomeRoute
-                splashDone={splashDone}
-                onSplashComplete={onSplashComplete}
-                onToggleLanguage={onToggleLanguage}
-                onToggleTheme={onToggleTheme}
-                isDark={isDark}
-              />
-            }
-          />
+          <AppNavigator home={<HomeRoute splashDone={splashDone} onSplashComplete={onSplashComplete} />} />
         )}
       </DirectionScope>
     </ThemeProvider>

@@ -51,13 +51,10 @@ function user(profile: { serviceType?: string | null; status?: string } | null):
 }
 
 const workshop = (status: string) => user({ serviceType: 'workshop', status });
-const toggles = { onToggleLanguage: vi.fn(), onToggleTheme: vi.fn(), isDark: true };
 const onSplashComplete = vi.fn();
 
 function route(state: AuthState, splashDone = true) {
-  return (
-    <HomeRouter state={state} splashDone={splashDone} onSplashComplete={onSplashComplete} {...toggles} />
-  );
+  return <HomeRouter state={state} splashDone={splashDone} onSplashComplete={onSplashComplete} />;
 }
 
 function shown(): string {
@@ -78,7 +75,8 @@ function shown(): string {
   return present[0];
 }
 
-type Expected = 'toggles' | 'user+toggles' | 'reason+toggles' | 'none';
+// The display settings reach the screens through useAppSettings, never as props.
+type Expected = 'user' | 'reason' | 'none';
 
 // The router's screens are split off the start-up bundle; have their code at hand as the app does.
 beforeAll(() => preloadScreens());
@@ -89,23 +87,18 @@ describe('HomeRouter', () => {
 
   it.each<[string, AuthState, string, Expected]>([
     // 2: signed in without a service type
-    [
-      'pending, no profile',
-      new AuthenticatedPending(user(null)),
-      'ServiceTypeSelectionScreen',
-      'user+toggles',
-    ],
+    ['pending, no profile', new AuthenticatedPending(user(null)), 'ServiceTypeSelectionScreen', 'user'],
     [
       'approved, no service type',
       new AuthenticatedApproved(user({ serviceType: null })),
       'ServiceTypeSelectionScreen',
-      'user+toggles',
+      'user',
     ],
     [
       'rejected, empty service type',
       rejected(user({ serviceType: '', status: 'rejected' }), 'x'),
       'ServiceTypeSelectionScreen',
-      'user+toggles',
+      'user',
     ],
     // 3-5: the three service types, before any status
     [
@@ -124,86 +117,75 @@ describe('HomeRouter', () => {
       'store, rejected',
       rejected(user({ serviceType: 'accessories', status: 'rejected' }), 'x'),
       'AccessoryStoreFlowDispatcher',
-      'toggles',
+      'none',
     ],
     [
       'tow truck, pending',
       new AuthenticatedPending(user({ serviceType: 'roadside_assistance' })),
       'WinchFlowDispatcher',
-      'toggles',
+      'none',
     ],
     // 6-7: approved workshop
     [
       'workshop, unverified',
       new AuthenticatedApproved(workshop('unverified')),
       'ProviderRegistrationFlowScreen',
-      'user+toggles',
+      'user',
     ],
     [
       'workshop, UNVERIFIED',
       new AuthenticatedApproved(workshop('UNVERIFIED')),
       'ProviderRegistrationFlowScreen',
-      'user+toggles',
+      'user',
     ],
     [
       'workshop, approved',
       new AuthenticatedApproved(workshop('approved')),
       'ProviderDashboardScreen',
-      'user+toggles',
+      'user',
     ],
     [
       'workshop, unknown status',
       new AuthenticatedApproved(workshop('suspended')),
       'ProviderDashboardScreen',
-      'user+toggles',
+      'user',
     ],
     [
       'spare parts, approved',
       new AuthenticatedApproved(user({ serviceType: 'spare_parts', status: 'approved' })),
       'ProviderDashboardScreen',
-      'user+toggles',
+      'user',
     ],
     [
       '"Car_Wash" goes the workshop way',
       new AuthenticatedApproved(user({ serviceType: 'Car_Wash', status: 'approved' })),
       'ProviderDashboardScreen',
-      'user+toggles',
+      'user',
     ],
     // 8-9: pending and rejected workshop
-    [
-      'workshop, pending',
-      new AuthenticatedPending(workshop('pending')),
-      'PendingApprovalScreen',
-      'user+toggles',
-    ],
+    ['workshop, pending', new AuthenticatedPending(workshop('pending')), 'PendingApprovalScreen', 'user'],
     [
       '"Car_Wash", pending',
       new AuthenticatedPending(user({ serviceType: 'Car_Wash', status: 'pending' })),
       'PendingApprovalScreen',
-      'user+toggles',
+      'user',
     ],
-    ['workshop, rejected', rejected(workshop('rejected'), 'Blurry ID'), 'RejectedScreen', 'reason+toggles'],
+    ['workshop, rejected', rejected(workshop('rejected'), 'Blurry ID'), 'RejectedScreen', 'reason'],
     // 10: everything else
-    ['initial', new AuthInitial(), 'ProviderLoginScreen', 'toggles'],
-    ['loading', new AuthLoading(), 'ProviderLoginScreen', 'toggles'],
-    ['signed out', new AuthUnauthenticated(), 'ProviderLoginScreen', 'toggles'],
-    ['error', new AuthError('Wrong password'), 'ProviderLoginScreen', 'toggles'],
+    ['initial', new AuthInitial(), 'ProviderLoginScreen', 'none'],
+    ['loading', new AuthLoading(), 'ProviderLoginScreen', 'none'],
+    ['signed out', new AuthUnauthenticated(), 'ProviderLoginScreen', 'none'],
+    ['error', new AuthError('Wrong password'), 'ProviderLoginScreen', 'none'],
   ])('%s', (_name, state, expected, params) => {
     render(route(state));
     expect(shown()).toBe(expected);
     const props = lastProps[expected];
     const given = { ...props };
-    if (params !== 'none') {
-      expect(props).toMatchObject(toggles);
-      delete given.onToggleLanguage;
-      delete given.onToggleTheme;
-      delete given.isDark;
-    }
-    if (params === 'user+toggles') {
+    if (params === 'user') {
       expect(props.user).toBe((state as AuthenticatedApproved).user);
       delete given.user;
     }
-    if (params === 'reason+toggles') {
+    if (params === 'reason') {
       expect(props.reason).toBe('Blurry ID');
       delete given.reason;
     }

@@ -1,4 +1,3 @@
-import type { ScreenToggleProps } from '../core/utils/ScreenProps';
 import {
   AuthenticatedApproved,
   AuthenticatedPending,
@@ -21,7 +20,7 @@ import {
 
 const DEFAULT_REJECTION_REASON = 'تم رفض الطلب';
 
-export interface HomeRouterProps extends ScreenToggleProps {
+export interface HomeRouterProps {
   state: AuthState;
   splashDone: boolean;
   onSplashComplete: () => void;
@@ -32,34 +31,34 @@ export interface HomeRouterProps extends ScreenToggleProps {
  * consecutive states that lead to the same kind update it in place (typed text and step survive), a
  * different kind replaces it.
  */
-export function HomeRouter({ state, splashDone, onSplashComplete, ...toggles }: HomeRouterProps) {
+export function HomeRouter({ state, splashDone, onSplashComplete }: HomeRouterProps) {
   if (!splashDone) return <SplashScreen key="splash" onComplete={onSplashComplete} />;
 
   if (isSignedIn(state)) {
     const user = state.user;
     const serviceType = user.providerProfile?.serviceType;
     if (!user.providerProfile || !serviceType) {
-      return <ServiceTypeSelectionScreen key="serviceType" user={user} {...toggles} />;
+      return <ServiceTypeSelectionScreen key="serviceType" user={user} />;
     }
     // The three service types go to their own flows before any review status.
     if (serviceType === 'car_wash') return <CarWashFlowDispatcher key="carWash" />;
-    if (serviceType === 'accessories') return <AccessoryStoreFlowDispatcher key="store" {...toggles} />;
-    if (serviceType === 'roadside_assistance') return <WinchFlowDispatcher key="winch" {...toggles} />;
+    if (serviceType === 'accessories') return <AccessoryStoreFlowDispatcher key="store" />;
+    if (serviceType === 'roadside_assistance') return <WinchFlowDispatcher key="winch" />;
 
     // Every other service type is a workshop.
     if (state instanceof AuthenticatedApproved) {
       if (user.providerProfile.status.toLowerCase() === 'unverified') {
-        return <ProviderRegistrationFlowScreen key="registration" user={user} {...toggles} />;
+        return <ProviderRegistrationFlowScreen key="registration" user={user} />;
       }
-      return <ProviderDashboardScreen key="dashboard" user={user} {...toggles} />;
+      return <ProviderDashboardScreen key="dashboard" user={user} />;
     }
     if (state instanceof AuthenticatedPending) {
-      return <PendingApprovalScreen key="pending" user={user} {...toggles} />;
+      return <PendingApprovalScreen key="pending" user={user} />;
     }
     if (state instanceof AuthenticatedRejected) {
-      return <RejectedScreen key="rejected" reason={state.reason || DEFAULT_REJECTION_REASON} {...toggles} />;
+      return <RejectedScreen key="rejected" reason={state.reason || DEFAULT_REJECTION_REASON} />;
     }
   }
 
-  return <ProviderLoginScreen key="login" {...toggles} />;
+  return <ProviderLoginScreen key="login" />;
 }

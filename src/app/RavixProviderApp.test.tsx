@@ -5,7 +5,7 @@ import { isArabic, setIsArabic } from '../core/utils/isArabic';
 import { RavixProviderApp, startReadingPreferences } from './RavixProviderApp';
 import { preloadScreens } from './lazyScreen';
 import { TestBackend } from './testing/devBackend';
-import { lastToggles, renders, splashRenders } from './testing/rootStubs';
+import { lastSettings, renders, splashRenders } from './testing/rootStubs';
 
 vi.mock('../features/splash/presentation/screens/SplashScreen', async () => ({
   SplashScreen: (await import('./testing/rootStubs')).SplashScreen,
@@ -51,7 +51,7 @@ beforeEach(async () => {
   setIsArabic(false);
   renders.length = 0;
   splashRenders.length = 0;
-  lastToggles.current = null;
+  lastSettings.current = null;
   document.documentElement.removeAttribute('dir');
   document.documentElement.removeAttribute('lang');
 });
@@ -134,12 +134,12 @@ describe('RavixProviderApp', () => {
     render(<RavixProviderApp />);
     await finishSplash();
     await findAfterSplash('ProviderLoginScreen');
-    const { onToggleTheme } = lastToggles.current!;
+    const { onToggleTheme } = lastSettings.current!;
 
     act(() => onToggleTheme());
-    expect(lastToggles.current!.isDark).toBe(false);
+    expect(lastSettings.current!.isDark).toBe(false);
     act(() => onToggleTheme());
-    expect(lastToggles.current!.isDark).toBe(true);
+    expect(lastSettings.current!.isDark).toBe(true);
     await waitFor(() =>
       expect(prefs.saved).toEqual([
         ['ravix_provider_is_dark', 'false'],
@@ -148,7 +148,7 @@ describe('RavixProviderApp', () => {
     );
     expect(renders.at(-1)).toMatchObject({ mode: 'dark' });
 
-    act(() => lastToggles.current!.onToggleLanguage());
+    act(() => lastSettings.current!.onToggleLanguage());
     expect(isArabic()).toBe(true);
     expect(screen.getByText('تسجيل الدخول')).toBeInTheDocument();
     expect(renders.at(-1)).toMatchObject({ isArabic: true, direction: 'rtl' });
@@ -162,6 +162,26 @@ describe('RavixProviderApp', () => {
     await finishSplash();
     await findAfterSplash('ProviderLoginScreen');
     expect(renders.at(-1)).toMatchObject({ isArabic: false, mode: 'dark', direction: 'ltr' });
+  });
+
+  it('a toggle re-renders a pushed screen and the covered home with the live settings', async () => {
+    await backend.newDevice({ email: 'workshop.approved@ravix.test' });
+    render(<RavixProviderApp />);
+    await finishSplash();
+    fireEvent.click(await screen.findByText('open details', {}, { timeout: 5000 }));
+    await screen.findByTestId('SignedInDetails');
+    const { onToggleTheme, onToggleLanguage } = lastSettings.current!;
+    renders.length = 0;
+
+    act(() => onToggleTheme());
+    act(() => onToggleLanguage());
+    const last = (name: string) => renders.filter((r) => r.screen === name).at(-1);
+    // The pushed screen was built before the toggles; it still reads the live values.
+    expect(last('SignedInDetails')).toMatchObject({ isDark: false, mode: 'light', isArabic: true });
+    expect(last('SignedInDetails')?.direction).toBe('rtl');
+    // The covered home rendered again too.
+    expect(last('ProviderDashboardScreen')).toMatchObject({ isDark: false, mode: 'light', isArabic: true });
+    expect(screen.getByText('تسجيل الخروج هنا')).toBeInTheDocument();
   });
 
   it('signing out from a screen above the home returns to the sign-in screen', async () => {

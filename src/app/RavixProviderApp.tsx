@@ -2,12 +2,15 @@ import {
   useCallback,
   useEffect,
   useLayoutEffect,
+  useMemo,
   useRef,
   useState,
   type ComponentType,
   type ReactNode,
 } from 'react';
 import { SessionStorage } from '../core/storage/SessionStorage';
+import { ProviderColors } from '../core/theme/ProviderTokens';
+import { AppSettingsProvider, type AppSettings } from '../core/settings/AppSettings';
 import { setIsArabic } from '../core/utils/isArabic';
 import { CubitProvider } from '../core/widgets/CubitProvider';
 import { AuthRemoteDataSourceImpl } from '../features/auth/data/datasources/AuthRemoteDataSourceImpl';
@@ -15,7 +18,7 @@ import { AuthRepositoryImpl } from '../features/auth/data/repositories/AuthRepos
 import { AuthCubit } from '../features/auth/presentation/cubit/AuthCubit';
 import { SplashScreen } from '../features/splash/presentation/screens/SplashScreen';
 import type { AppFrameProps } from './AppFrame';
-import { exitApp, listenToBackButton } from './navigator/backButton';
+import { exitApp, listenToBackButton } from '../core/navigation/backButton';
 
 const APP_TITLE = 'RAVIX Provider';
 
@@ -102,7 +105,7 @@ function BareFrame() {
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        background: '#0B0F17',
+        background: ProviderColors.dark.scaffold,
       }}
     >
       <style>{SPINNER_CSS}</style>
@@ -118,7 +121,7 @@ function BareFrame() {
           cy={44}
           r={20.2}
           fill="none"
-          stroke="#00B4D8"
+          stroke={ProviderColors.primary}
           strokeWidth={3.6}
           style={{
             strokeDasharray: '80px, 200px',
@@ -226,26 +229,24 @@ export function RavixProviderApp() {
     document.documentElement.dir = dir;
   }, [preferencesLoaded, arabic, dir]);
 
+  const settings = useMemo<AppSettings>(
+    () => ({ isArabic: arabic, isDark, onToggleLanguage: _toggleLanguage, onToggleTheme: _toggleTheme }),
+    [arabic, isDark, _toggleLanguage, _toggleTheme],
+  );
+
   if (!preferencesLoaded) return <BareFrame />;
 
   return (
-    <CubitProvider type={AuthCubit} create={createAuthCubit}>
-      {Frame && (
-        <Frame
-          arabic={arabic}
-          isDark={isDark}
-          splashDone={splashDone}
-          onSplashComplete={markSplashDone}
-          onToggleLanguage={_toggleLanguage}
-          onToggleTheme={_toggleTheme}
-        />
-      )}
-      {!splashDone && (
-        <SplashFrame dir={dir}>
-          <SplashScreen onComplete={markSplashDone} />
-        </SplashFrame>
-      )}
-      {splashDone && !Frame && <BareFrame />}
-    </CubitProvider>
+    <AppSettingsProvider settings={settings}>
+      <CubitProvider type={AuthCubit} create={createAuthCubit}>
+        {Frame && <Frame splashDone={splashDone} onSplashComplete={markSplashDone} />}
+        {!splashDone && (
+          <SplashFrame dir={dir}>
+            <SplashScreen onComplete={markSplashDone} />
+          </SplashFrame>
+        )}
+        {splashDone && !Frame && <BareFrame />}
+      </CubitProvider>
+    </AppSettingsProvider>
   );
 }

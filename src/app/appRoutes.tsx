@@ -1,11 +1,11 @@
 // Screens that one feature opens in another, registered by name so features never import each other.
-import type { ScreenToggleProps } from '../core/utils/ScreenProps';
-import type { ProviderRegistrationFlowScreenProps } from '../features/registration/presentation/screens/ProviderRegistrationFlowScreen';
+// Each feature declares its names and their props (see core/navigation/NamedRoutes.ts); the compiler
+// refuses this table when a declared route has no builder here.
+import { registerRoutes } from '../core/navigation/NamedRoutes';
 import { CarWashDashboardScreen, ProviderRegistrationFlowScreen, ProviderSignupScreen } from './screens';
-import { registerRoute } from './navigator/namedRoutes';
 
-registerRoute('providerSignup', (params: ScreenToggleProps) => <ProviderSignupScreen {...params} />);
-registerRoute('registrationFlow', (params: ProviderRegistrationFlowScreenProps) => (
-  <ProviderRegistrationFlowScreen {...params} />
-));
-registerRoute('carWashDashboard', () => <CarWashDashboardScreen />);
+registerRoutes({
+  providerSignup: () => <ProviderSignupScreen />,
+  registrationFlow: (params) => <ProviderRegistrationFlowScreen {...params} />,
+  carWashDashboard: () => <CarWashDashboardScreen />,
+});

@@ -14,6 +14,7 @@ export const PASSWORD = 'Ravix@2026';
 export interface ScriptedReply {
   status?: number;
   body?: unknown;
+  headers?: Record<string, string>;
   delayMs?: number;
   drop?: true;
 }
@@ -30,6 +31,8 @@ export interface Session {
   prefs: MemoryKeyValueStore;
   secure: MemoryKeyValueStore;
   storage: SessionStorage;
+  /** The backend client of this device, with short time-outs; its token comes from `storage`. */
+  client: ApiClient;
   dataSource: AuthRemoteDataSourceImpl;
   repository: AuthRepositoryImpl;
 }
@@ -97,6 +100,28 @@ export class DevBackendHarness {
     await this.control('POST', `/__control/${kind}`, { email, record });
   }
 
+  /** Replaces a workshop's maintenance requests by `count` generated ones (no count: the demo set). */
+  async seedMaintenance(count?: number, email?: string): Promise<void> {
+    await this.control('POST', '/__control/maintenance/seed', { count, email });
+  }
+
+  /** Sets one maintenance request (`record`, null: removed) or merges `patch` onto it; matched by id. */
+  async setMaintenanceRequest(
+    id: string,
+    change: { record?: Record<string, unknown> | null; patch?: Record<string, unknown> },
+    email?: string,
+  ): Promise<void> {
+    await this.control('POST', '/__control/maintenance/request', { id, email, ...change });
+  }
+
+  /** A workshop's maintenance requests as the backend stores them. */
+  async maintenanceRequests(email?: string): Promise<Array<Record<string, unknown>>> {
+    const query = email === undefined ? '' : `?email=${encodeURIComponent(email)}`;
+    return (await this.control('GET', `/__control/maintenance/requests${query}`)) as Array<
+      Record<string, unknown>
+    >;
+  }
+
   /** A fresh device (memory stores as the app's session), signed in when an e-mail is given. */
   async newDevice(options: { email?: string; prefs?: KeyValueStore } = {}): Promise<MemoryKeyValueStore> {
     const prefs = new MemoryKeyValueStore();
@@ -114,7 +139,7 @@ export class DevBackendHarness {
     SessionStorage.setInstanceForTesting(storage);
     const client = new ApiClient({ requestTimeoutMs: 3000, fallbackTimeoutMs: 500, storage });
     const dataSource = new AuthRemoteDataSourceImpl(client, storage);
-    return { prefs, secure, storage, dataSource, repository: new AuthRepositoryImpl(dataSource) };
+    return { prefs, secure, storage, client, dataSource, repository: new AuthRepositoryImpl(dataSource) };
   }
 
   private async control(method: string, path: string, body?: unknown): Promise<unknown> {

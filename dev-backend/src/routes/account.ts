@@ -1,6 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import { HttpError, requireAccount } from '../http';
 import { hashPassword, verifyPassword } from '../passwords';
+import { isDraftBody, newAccountDraftBody, newAccountFields } from '../registration/draftBody';
+import { submittedProfile } from '../registration/verification';
 import { userJson, type DevState } from '../state';
 
 const loginBody = {
@@ -13,16 +15,15 @@ const loginBody = {
   },
 } as const;
 
+// A sign-up, or the whole draft of a workshop that registers without an account.
 const registerBody = {
-  type: 'object',
-  required: ['name', 'email', 'phone', 'password'],
-  additionalProperties: false,
-  properties: {
-    name: { type: 'string', minLength: 2, maxLength: 100, pattern: '\\S' },
-    email: { type: 'string', format: 'email', maxLength: 254 },
-    // Digits with optional spaces or hyphens and at most one leading plus sign.
-    phone: { type: 'string', pattern: '^\\+?[0-9][0-9 -]{8,18}[0-9]$' },
-    password: { type: 'string', minLength: 8, maxLength: 128 },
+  if: { type: 'object', required: ['personalVerification'] },
+  then: newAccountDraftBody,
+  else: {
+    type: 'object',
+    required: ['name', 'email', 'phone', 'password'],
+    additionalProperties: false,
+    properties: newAccountFields,
   },
 } as const;
 
@@ -71,6 +72,8 @@ export function accountRoutes(app: FastifyInstance, state: DevState): void {
       phone: body.phone.trim(),
       passwordHash: await hashPassword(body.password),
     });
+    // A draft registers the workshop and submits it for review at once.
+    if (isDraftBody(body)) account.profile = submittedProfile(state, null, body);
     reply.code(201);
     return {
       success: true,

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { requireAccount } from '../http';
 import type { DevState } from '../state';
 
-// The provider's own car wash, tow truck and store, in the envelope each client reads.
+// The provider's own car wash and tow truck, in the envelope each client reads (the store has its own routes).
 export function serviceRoutes(app: FastifyInstance, state: DevState): void {
   app.get('/api/provider/carwash/me', async (request) => {
     const account = requireAccount(state, request);
@@ -27,10 +27,5 @@ export function serviceRoutes(app: FastifyInstance, state: DevState): void {
       };
     }
     return { success: true, winch: record };
-  });
-
-  app.get('/api/provider/accessories/me', async (request) => {
-    const account = requireAccount(state, request);
-    return { success: true, store: state.stores.get(account.id) ?? null };
   });
 }

@@ -1,10 +1,10 @@
-import type { ScreenToggleProps } from '../../core/utils/ScreenProps';
 import { CubitProvider } from '../../core/widgets/CubitProvider';
 import { AccessoryStoreApiService } from '../../features/accessories/data/services/AccessoryStoreApiService';
 import { AccessoryStoreCubit } from '../../features/accessories/presentation/cubit/AccessoryStoreCubit';
 import { AccessoryStoreDashboardScreen } from '../../features/accessories/presentation/screens/AccessoryStoreDashboardScreen';
 import { AccessoryStoreOnboardingScreen } from '../../features/accessories/presentation/screens/AccessoryStoreOnboardingScreen';
 import { AccessoryStoreReviewStatusScreen } from '../../features/accessories/presentation/screens/AccessoryStoreReviewStatusScreen';
+import { ProviderColors } from '../../core/theme/ProviderTokens';
 import { LoadingPage } from './LoadingPage';
 import { useLoadOnce } from './useLoadOnce';
 
@@ -21,18 +21,19 @@ function loadingStoreCubit(): AccessoryStoreCubit {
  * The entry into the accessories store: loads the store once and shows the onboarding, the review
  * status or the dashboard, each under a state holder of its own. A failed load counts as no store.
  */
-export function AccessoryStoreFlowDispatcher(props: ScreenToggleProps) {
+export function AccessoryStoreFlowDispatcher() {
   const { isLoading, result: store } = useLoadOnce(fetchStore);
-  const { onToggleLanguage, onToggleTheme, isDark } = props;
-  const toggles = { onToggleLanguage, onToggleTheme, isDark };
 
-  if (isLoading) return <LoadingPage testId="AccessoryStoreFlowDispatcher_loading" spinnerColor="#00B4D8" />;
+  if (isLoading)
+    return (
+      <LoadingPage testId="AccessoryStoreFlowDispatcher_loading" spinnerColor={ProviderColors.primary} />
+    );
 
   // "draft" first: the store counts a draft as pending too.
   if (store && store.approvalStatus !== 'draft' && (store.isPending || store.isRejected)) {
     return (
       <CubitProvider key="review" type={AccessoryStoreCubit} create={() => new AccessoryStoreCubit()}>
-        <AccessoryStoreReviewStatusScreen {...toggles} />
+        <AccessoryStoreReviewStatusScreen />
       </CubitProvider>
     );
   }
@@ -46,7 +47,7 @@ export function AccessoryStoreFlowDispatcher(props: ScreenToggleProps) {
   // No store, a draft, or a status outside the known ones.
   return (
     <CubitProvider key="onboarding" type={AccessoryStoreCubit} create={loadingStoreCubit}>
-      <AccessoryStoreOnboardingScreen {...toggles} />
+      <AccessoryStoreOnboardingScreen />
     </CubitProvider>
   );
 }

@@ -7,6 +7,7 @@ import { CarWashReviewStatusScreen } from '../../features/car_wash/presentation/
 import { CarWashStep1Screen } from '../../features/car_wash/presentation/screens/CarWashStep1Screen';
 import { CarWashStep2Screen } from '../../features/car_wash/presentation/screens/CarWashStep2Screen';
 import { CarWashStep3Screen } from '../../features/car_wash/presentation/screens/CarWashStep3Screen';
+import { ProviderColors } from '../../core/theme/ProviderTokens';
 import { LoadingPage } from './LoadingPage';
 import { useLoadOnce } from './useLoadOnce';
 
@@ -33,7 +34,13 @@ export function CarWashFlowDispatcher() {
   const { isLoading, result: carWash } = useLoadOnce(fetchCarWash);
 
   if (isLoading)
-    return <LoadingPage testId="CarWashFlowDispatcher_loading" background="#FFFFFF" spinnerColor="#F59E0B" />;
+    return (
+      <LoadingPage
+        testId="CarWashFlowDispatcher_loading"
+        background={ProviderColors.white}
+        spinnerColor={ProviderColors.warning}
+      />
+    );
 
   const status = carWash?.approvalStatus ?? 'draft';
   // The dashboard makes its own state holder.

@@ -1,11 +1,10 @@
 import { act, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CubitProvider } from '../../core/widgets/CubitProvider';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AuthRemoteDataSourceImpl } from '../../features/auth/data/datasources/AuthRemoteDataSourceImpl';
 import { AuthRepositoryImpl } from '../../features/auth/data/repositories/AuthRepositoryImpl';
 import { AuthCubit } from '../../features/auth/presentation/cubit/AuthCubit';
-import { AppNavigator } from '../navigator/AppNavigator';
+import { ScreenFrame } from '../../test/ScreenFrame';
 import { TestBackend, type ScriptedReply } from '../testing/devBackend';
 import { AccessoryStoreFlowDispatcher } from './AccessoryStoreFlowDispatcher';
 import { CarWashFlowDispatcher } from './CarWashFlowDispatcher';
@@ -19,15 +18,9 @@ beforeAll(async () => {
 afterAll(() => backend.close());
 beforeEach(() => backend.reset());
 
-const toggles = { onToggleLanguage: vi.fn(), onToggleTheme: vi.fn(), isDark: false };
-
 function show(dispatcher: ReactNode) {
   const auth = new AuthCubit(new AuthRepositoryImpl(new AuthRemoteDataSourceImpl()));
-  return render(
-    <CubitProvider type={AuthCubit} value={auth}>
-      <AppNavigator home={dispatcher} />
-    </CubitProvider>,
-  );
+  return render(<ScreenFrame cubit={auth}>{dispatcher}</ScreenFrame>);
 }
 
 /** Waits for the dispatcher's choice and gives the test id of the screen shown. */
@@ -120,11 +113,14 @@ describe('WinchFlowDispatcher', () => {
   ])('%s (record %j) shows %s', async (_name, record, expected) => {
     await backend.newDevice({ email });
     await backend.setRecord('winch', email, record);
-    show(<WinchFlowDispatcher {...toggles} />);
+    show(<WinchFlowDispatcher />);
     await landed(expected);
     await settle();
+    const [first] = await backend.requests(path);
+    expect(first.headers.authorization).toMatch(/^Bearer .+/);
     // Only the onboarding's state holder loads at once.
-    expect(await backend.requests(path)).toHaveLength(expected === 'WinchOnboardingScreen' ? 2 : 1);
+    const holderLoads = await backend.requests('/api/provider/winch/dashboard');
+    expect(holderLoads).toHaveLength(expected === 'WinchOnboardingScreen' ? 1 : 0);
   });
 
   it.each<[string, ScriptedReply]>([
@@ -135,7 +131,7 @@ describe('WinchFlowDispatcher', () => {
   ])('treats %s as no record: onboarding', async (_name, reply) => {
     await backend.newDevice({ email });
     await backend.script('GET', path, [reply]);
-    show(<WinchFlowDispatcher {...toggles} />);
+    show(<WinchFlowDispatcher />);
     await landed('WinchOnboardingScreen');
     await settle();
   });
@@ -160,7 +156,7 @@ describe('AccessoryStoreFlowDispatcher', () => {
   ])('%s (record %j) shows %s', async (_name, record, expected) => {
     await backend.newDevice({ email });
     await backend.setRecord('store', email, record);
-    show(<AccessoryStoreFlowDispatcher {...toggles} />);
+    show(<AccessoryStoreFlowDispatcher />);
     await landed(expected);
     await settle();
     expect(await backend.requests(path)).toHaveLength(expected === 'AccessoryStoreOnboardingScreen' ? 2 : 1);
@@ -174,7 +170,7 @@ describe('AccessoryStoreFlowDispatcher', () => {
   ])('treats %s as no store: onboarding', async (_name, reply) => {
     await backend.newDevice({ email });
     await backend.script('GET', path, [reply]);
-    show(<AccessoryStoreFlowDispatcher {...toggles} />);
+    show(<AccessoryStoreFlowDispatcher />);
     await landed('AccessoryStoreOnboardingScreen');
     await settle();
   });

@@ -1,15 +1,17 @@
 // Stand-ins for the screens of other features in the root's tests. They record what the root gave them
 // and the display settings in force when they rendered.
 import { useTheme } from '@mui/material/styles';
+import { useAppSettings, type AppSettingsValue } from '../../core/settings/AppSettings';
 import { isArabic } from '../../core/utils/isArabic';
-import type { ScreenToggleProps } from '../../core/utils/ScreenProps';
 import { useCubit } from '../../core/widgets/CubitProvider';
 import { AuthCubit } from '../../features/auth/presentation/cubit/AuthCubit';
-import { useNavigator } from '../navigator/AppNavigator';
+import { useNavigator } from '../../core/navigation/AppNavigator';
 
 export interface Seen {
   screen: string;
   isArabic: boolean;
+  /** From the app settings, as opposed to the theme's mode. */
+  isDark: boolean;
   mode: string;
   direction: string;
   fontFamily: string;
@@ -19,13 +21,16 @@ export interface Seen {
 export const renders: Seen[] = [];
 /** The language flag at each render of the splash stand-in (the splash is drawn before the themes). */
 export const splashRenders: boolean[] = [];
-export const lastToggles: { current: ScreenToggleProps | null } = { current: null };
+/** The app settings the sign-in or dashboard stand-in read at its last render. */
+export const lastSettings: { current: AppSettingsValue | null } = { current: null };
 
 function useRecord(screen: string) {
   const theme = useTheme();
+  const settings = useAppSettings();
   renders.push({
     screen,
     isArabic: isArabic(),
+    isDark: settings.isDark,
     mode: theme.palette.mode,
     direction: theme.direction,
     fontFamily: String(theme.typography.fontFamily),
@@ -41,9 +46,9 @@ export function SplashScreen(props: { onComplete: () => void }) {
   );
 }
 
-export function ProviderLoginScreen(props: ScreenToggleProps) {
+export function ProviderLoginScreen() {
+  lastSettings.current = useAppSettings();
   useRecord('ProviderLoginScreen');
-  lastToggles.current = props;
   return <div data-testid="ProviderLoginScreen">{isArabic() ? 'تسجيل الدخول' : 'Sign in'}</div>;
 }
 
@@ -52,15 +57,17 @@ function SignedInDetails() {
   useRecord('SignedInDetails');
   return (
     <div data-testid="SignedInDetails">
-      <button onClick={() => auth.logout().catch(() => undefined)}>sign out here</button>
+      <button onClick={() => auth.logout().catch(() => undefined)}>
+        {isArabic() ? 'تسجيل الخروج هنا' : 'sign out here'}
+      </button>
     </div>
   );
 }
 
-export function ProviderDashboardScreen(props: ScreenToggleProps) {
+export function ProviderDashboardScreen() {
   const navigator = useNavigator();
+  lastSettings.current = useAppSettings();
   useRecord('ProviderDashboardScreen');
-  lastToggles.current = props;
   return (
     <div data-testid="ProviderDashboardScreen">
       <button onClick={() => void navigator.push(<SignedInDetails />)}>open details</button>

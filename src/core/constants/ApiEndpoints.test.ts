@@ -67,6 +67,17 @@ describe('ApiEndpoints', () => {
   });
 
   it.each([
+    ['ready_for_pickup', '?status=ready_for_pickup'],
+    ['a&b=c#d', '?status=a%26b%3Dc%23d'],
+    ['بانتظار', '?status=%D8%A8%D8%A7%D9%86%D8%AA%D8%B8%D8%A7%D8%B1'],
+  ])('puts the order status %j in as one query value', (status, query) => {
+    configureServersForTesting(SERVER, FALLBACKS);
+    expect(ApiEndpoints.accessoryStoreOrdersByStatus(status)).toBe(
+      `${SERVER}/api/provider/accessories/orders${query}`,
+    );
+  });
+
+  it.each([
     ['login', '/api/provider/login'],
     ['register', '/api/provider/register'],
     ['me', '/api/provider/me'],

@@ -1,4 +1,5 @@
-import { ProviderColors, ProviderTheme } from './ProviderTheme';
+import { ProviderTheme } from './ProviderTheme';
+import { ProviderColors } from './ProviderTokens';
 
 const themes = [
   ['light', ProviderTheme.lightTheme],

@@ -1,66 +1,6 @@
 import type { CSSProperties } from 'react';
 import { alpha, createTheme, type Theme } from '@mui/material/styles';
-
-/** The app's fixed colours. Hex strings, fully opaque unless the name says otherwise. */
-export const ProviderColors = {
-  /** Brand cyan: primary colour of both themes, dark filled buttons, focused borders. */
-  primary: '#00B4D8',
-  /** Deep brand blue: light filled buttons and the end of the brand gradient. */
-  primaryDeep: '#0077B6',
-  secondary: '#0284C7',
-  error: '#EF4444',
-  success: '#10B981',
-  warning: '#F59E0B',
-  info: '#38BDF8',
-  /** Red accent of field error texts. */
-  redAccent: '#FF5252',
-  white: '#FFFFFF',
-  black: '#000000',
-  light: {
-    text: '#0F172A',
-    scaffold: '#F4F7FB',
-    onPrimary: '#FFFFFF',
-    onSecondary: '#000000',
-    onError: '#FFFFFF',
-    surface: '#FFFFFF',
-    onSurface: '#0F172A',
-    outline: '#D6E0EC',
-    background: '#FFFFFF',
-    onBackground: '#000000',
-    inputFill: '#EEF3F8',
-    inputLabel: '#475569',
-    inputHint: '#94A3B8',
-    inputIcon: '#475569',
-    filledButton: '#0077B6',
-    onFilledButton: '#FFFFFF',
-    outlinedButton: '#0077B6',
-    card: '#FFFFFF',
-    cardBorder: '#D6E0EC',
-  },
-  dark: {
-    text: '#F1F5F9',
-    scaffold: '#0B0F17',
-    onPrimary: '#000000',
-    onSecondary: '#000000',
-    onError: '#000000',
-    surface: '#121824',
-    onSurface: '#F1F5F9',
-    outline: '#243245',
-    background: '#121212',
-    onBackground: '#FFFFFF',
-    inputFill: '#0F1520',
-    inputLabel: '#94A3B8',
-    inputHint: '#64748B',
-    inputIcon: '#94A3B8',
-    filledButton: '#00B4D8',
-    onFilledButton: '#000000',
-    outlinedButton: '#00B4D8',
-    card: '#121824',
-    cardBorder: '#243245',
-  },
-} as const;
-
-export type ProviderModeColors = (typeof ProviderColors)['light' | 'dark'];
+import { ProviderColors, fontStackFor } from './ProviderTokens';
 
 /** The colour-scheme roles, for screens that ask for "on surface", "outline" and the like. */
 export interface ProviderScheme {
@@ -161,10 +101,6 @@ declare module '@mui/material/Typography' {
   }
 }
 
-export const CAIRO_FONT_STACK = "'Cairo', sans-serif";
-// Arabic words inside English screens (status pills, Arabic-only names) fall back to Cairo, not a system font.
-export const HANKEN_FONT_STACK = "'Hanken Grotesk', 'Cairo', sans-serif";
-
 // Material 3 type scale: size, weight, line height (px), letter spacing (px).
 const typeScale: Record<Exclude<M3Variant, 'appBarTitle'>, [number, number, number, number]> = {
   displayLarge: [57, 400, 64, -0.25],
@@ -220,7 +156,7 @@ const variantMapping: Record<M3Variant, string> = {
 
 function buildTheme(mode: 'light' | 'dark', isArabic: boolean): Theme {
   const c = mode === 'light' ? ProviderColors.light : ProviderColors.dark;
-  const fontFamily = isArabic ? CAIRO_FONT_STACK : HANKEN_FONT_STACK;
+  const fontFamily = fontStackFor(isArabic);
   const variants = m3Variants(fontFamily);
   const scheme: ProviderScheme = {
     primary: ProviderColors.primary,

@@ -16,6 +16,9 @@ describe('the two reading rules', () => {
     expect(() => ServiceJson.list({ k: {} }, 'k', (v) => v)).toThrow(TypeError);
     expect(() => ServiceJson.objectList({ k: [{}, 2] }, 'k', (v) => v)).toThrow(/k\[1\]/);
     expect(ServiceJson.optionalObject({}, 'k')).toBeNull();
+    for (const value of [undefined, null, [], 'text', 3])
+      expect(ServiceJson.objectOrEmpty({ k: value }, 'k')).toEqual({});
+    expect(ServiceJson.objectOrEmpty({ k: { a: 1 } }, 'k')).toEqual({ a: 1 });
     expect(ServiceJson.list({ k: null }, 'k', (v) => v)).toEqual([]);
   });
 

@@ -5,7 +5,8 @@
 // - `ServiceJson` (the maintenance requests and every service-type record: car wash, tow truck, store): a
 //   missing key or null takes the default; a text field takes any value in its text form; numbers are
 //   integer or real; any other JSON type where a number, a bool, a list or an object is read makes the
-//   whole record unreadable.
+//   whole record unreadable. Only the nested parts of a maintenance request (vehicle, service, customer
+//   location) are lenient: any value there that is not an object counts as an empty one.
 import { IsoDateTime } from './IsoDateTime';
 
 export type JsonObject = Record<string, unknown>;
@@ -122,6 +123,11 @@ export const ServiceJson = {
     if (value === null) return null;
     if (!isJsonObject(value)) throw wrongKind(key, 'an object', value);
     return value;
+  },
+  /** The object at `key`; an empty object for any other value (missing, null, a list, a text). */
+  objectOrEmpty(json: JsonObject, key: string): JsonObject {
+    const value = json[key];
+    return isJsonObject(value) ? value : {};
   },
   /** The list at `key` with each element read by `item`; empty when missing or null. */
   list<T>(json: JsonObject, key: string, item: (value: unknown, index: number) => T): T[] {

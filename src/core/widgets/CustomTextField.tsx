@@ -13,7 +13,7 @@ import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
-import { ProviderColors } from '../theme/ProviderTheme';
+import { ProviderColors } from '../theme/ProviderTokens';
 import type { FieldValidator } from '../utils/FormValidators';
 import { useFormField, type FormFieldHandle } from './FormScope';
 

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import { alpha, type Theme } from '@mui/material/styles';
-import { ProviderColors } from '../theme/ProviderTheme';
+import { ProviderColors } from '../theme/ProviderTokens';
 
 export interface PrimaryButtonProps {
   label: string;

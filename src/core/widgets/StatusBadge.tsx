@@ -4,7 +4,7 @@ import { alpha } from '@mui/material/styles';
 import CancelRounded from '@mui/icons-material/CancelRounded';
 import HourglassTopRounded from '@mui/icons-material/HourglassTopRounded';
 import VerifiedRounded from '@mui/icons-material/VerifiedRounded';
-import { ProviderColors } from '../theme/ProviderTheme';
+import { ProviderColors } from '../theme/ProviderTokens';
 
 export interface StatusBadgeProps {
   /** An account status: "approved", "rejected"; anything else reads as pending. */

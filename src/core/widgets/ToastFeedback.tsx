@@ -13,7 +13,7 @@ import {
   type CustomContentProps,
   type TransitionProps,
 } from 'notistack';
-import { ProviderColors } from '../theme/ProviderTheme';
+import { ProviderColors } from '../theme/ProviderTokens';
 
 export type ToastKind = 'success' | 'error' | 'warning' | 'info';
 

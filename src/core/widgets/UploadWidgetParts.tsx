@@ -12,15 +12,16 @@ import {
   type SxProps,
   type Theme,
 } from '@mui/material';
-import { useBackInterceptor } from './BackInterceptor';
+import { useBackInterceptor } from '../navigation/BackInterceptor';
 import BrokenImageRounded from '@mui/icons-material/BrokenImageRounded';
 import CameraAltRounded from '@mui/icons-material/CameraAltRounded';
 import PhotoLibraryRounded from '@mui/icons-material/PhotoLibraryRounded';
 import type { ImageSource } from '../services/platform/ImagePicker';
+import { ProviderColors } from '../theme/ProviderTokens';
 
-export const ACCENT = '#00B4D8';
-export const SUCCESS_GREEN = '#10B981';
-export const RED_ACCENT = '#FF5252';
+export const ACCENT = ProviderColors.primary;
+export const SUCCESS_GREEN = ProviderColors.success;
+export const RED_ACCENT = ProviderColors.redAccent;
 
 export interface SourceSheetTexts {
   title: string;

@@ -1,3 +1,4 @@
+import { readDecimal } from '../utils/DecimalText';
 import { Equatable } from '../utils/Equatable';
 
 /** Where a workshop is: an Arabic governorate name, free-text address and a position in degrees. */
@@ -131,15 +132,9 @@ export const MAP_SEARCH_URL = 'https://maps.google.com';
 export const MAP_SITE_URL = 'https://www.google.com';
 export const MAP_SHORT_LINK_PREFIX = 'https://maps.app.goo.gl/';
 
-// Strict: "" is no number, and neither is "30,5" (a comma as decimal mark).
-const DECIMAL = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?$/;
-
 /** The number a coordinate field holds, or the fallback when its text is not one. */
 export function readCoordinate(text: string, fallback: number): number {
-  const trimmed = text.trim();
-  if (!DECIMAL.test(trimmed)) return fallback;
-  const value = Number(trimmed);
-  return Number.isFinite(value) ? value : fallback;
+  return readDecimal(text, fallback);
 }
 
 /** Fixed five decimals, the form of the coordinate fields. */

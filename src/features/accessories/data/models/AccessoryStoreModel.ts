@@ -1,19 +1,85 @@
-import { ServiceJson, isJsonObject, type JsonObject } from '../../../../core/utils/JsonReaders';
+import { ServiceJson, type JsonObject } from '../../../../core/utils/JsonReaders';
+import { checkKinds, realList, textList } from './storeJson';
+
+/** Cairo, in GeoJSON order (longitude first). */
+export const DEFAULT_STORE_COORDINATES: readonly number[] = [31.2357, 30.0444];
+/** Saturday to Thursday. */
+export const DEFAULT_WORKING_DAYS: readonly string[] = [
+  'السبت',
+  'الأحد',
+  'الاثنين',
+  'الثلاثاء',
+  'الأربعاء',
+  'الخميس',
+];
+export const GENERAL_ACCESSORIES = 'اكسسوارات عامة';
 
 export interface AccessoryStoreFields {
-  approvalStatus?: string;
-  rejectionReason?: string | null;
+  name: string;
+  ownerName: string;
+  phone: string;
+  description: string;
+  logoUrl: string;
+  coverPhotoUrl: string;
+  storePhotos: readonly string[];
+  governorate: string;
+  city: string;
+  detailedAddress: string;
+  /** Longitude first. */
+  coordinates: readonly number[];
+  workingHoursFrom: string;
+  workingHoursTo: string;
+  workingDays: readonly string[];
+  categories: readonly string[];
+  /** "draft", "pending_review", "approved" or "rejected"; compared exactly. */
+  approvalStatus: string;
+  rejectionReason: string | null;
+  allowsDelivery: boolean;
+  allowsPickup: boolean;
 }
 
 /** The provider's own store. No value equality: two reads of the same store are different records. */
-export class AccessoryStoreModel {
-  /** "draft", "pending_review", "approved" or "rejected"; compared exactly. */
+export class AccessoryStoreModel implements AccessoryStoreFields {
+  readonly name: string;
+  readonly ownerName: string;
+  readonly phone: string;
+  readonly description: string;
+  readonly logoUrl: string;
+  readonly coverPhotoUrl: string;
+  readonly storePhotos: readonly string[];
+  readonly governorate: string;
+  readonly city: string;
+  readonly detailedAddress: string;
+  readonly coordinates: readonly number[];
+  readonly workingHoursFrom: string;
+  readonly workingHoursTo: string;
+  readonly workingDays: readonly string[];
+  readonly categories: readonly string[];
   readonly approvalStatus: string;
   readonly rejectionReason: string | null;
+  readonly allowsDelivery: boolean;
+  readonly allowsPickup: boolean;
 
-  constructor(fields: AccessoryStoreFields = {}) {
+  constructor(fields: Partial<AccessoryStoreFields> = {}) {
+    this.name = fields.name ?? '';
+    this.ownerName = fields.ownerName ?? '';
+    this.phone = fields.phone ?? '';
+    this.description = fields.description ?? '';
+    this.logoUrl = fields.logoUrl ?? '';
+    this.coverPhotoUrl = fields.coverPhotoUrl ?? '';
+    this.storePhotos = fields.storePhotos ?? [];
+    this.governorate = fields.governorate ?? 'القاهرة';
+    this.city = fields.city ?? '';
+    this.detailedAddress = fields.detailedAddress ?? '';
+    this.coordinates = fields.coordinates ?? DEFAULT_STORE_COORDINATES;
+    this.workingHoursFrom = fields.workingHoursFrom ?? '10:00 ص';
+    this.workingHoursTo = fields.workingHoursTo ?? '11:00 م';
+    this.workingDays = fields.workingDays ?? DEFAULT_WORKING_DAYS;
+    this.categories = fields.categories ?? [GENERAL_ACCESSORIES];
     this.approvalStatus = fields.approvalStatus ?? 'pending_review';
     this.rejectionReason = fields.rejectionReason ?? null;
+    this.allowsDelivery = fields.allowsDelivery ?? true;
+    this.allowsPickup = fields.allowsPickup ?? true;
   }
 
   /** Also true for a draft: callers that tell the two apart test for "draft" first. */
@@ -29,12 +95,54 @@ export class AccessoryStoreModel {
     return this.approvalStatus === 'rejected';
   }
 
-  static fromJson(json: unknown): AccessoryStoreModel {
-    if (!isJsonObject(json)) throw new TypeError('A store record must be a JSON object');
-    const record: JsonObject = json;
+  /** Throws on a value of the wrong kind anywhere in the record. */
+  static fromJson(value: unknown): AccessoryStoreModel {
+    const json: JsonObject = ServiceJson.record(value, 'store');
+    const location = ServiceJson.optionalObject(json, 'location');
+    const hours = ServiceJson.optionalObject(json, 'workingHours');
+    // Kept by the backend, not by the app; a wrong kind still makes the record unreadable.
+    checkKinds(json, { bools: ['isAvailable'], numbers: ['rating', 'reviewsCount'] });
     return new AccessoryStoreModel({
-      approvalStatus: ServiceJson.text(record, 'approvalStatus', 'pending_review'),
-      rejectionReason: ServiceJson.optionalText(record, 'rejectionReason'),
+      name: ServiceJson.text(json, 'name', ''),
+      ownerName: ServiceJson.text(json, 'ownerName', ''),
+      phone: ServiceJson.text(json, 'phone', ''),
+      description: ServiceJson.text(json, 'description', ''),
+      logoUrl: ServiceJson.text(json, 'logoUrl', ''),
+      coverPhotoUrl: ServiceJson.text(json, 'coverPhotoUrl', ''),
+      storePhotos: textList(json, 'storePhotos', []),
+      governorate: ServiceJson.text(json, 'governorate', 'القاهرة'),
+      city: ServiceJson.text(json, 'city', ''),
+      detailedAddress: ServiceJson.text(json, 'detailedAddress', ''),
+      coordinates: location ? realList(location, 'coordinates', DEFAULT_STORE_COORDINATES) : undefined,
+      workingHoursFrom: hours ? ServiceJson.text(hours, 'from', '10:00 ص') : undefined,
+      workingHoursTo: hours ? ServiceJson.text(hours, 'to', '11:00 م') : undefined,
+      workingDays: hours ? textList(hours, 'days', DEFAULT_WORKING_DAYS) : undefined,
+      categories: textList(json, 'categories', [GENERAL_ACCESSORIES]),
+      approvalStatus: ServiceJson.text(json, 'approvalStatus', 'pending_review'),
+      rejectionReason: ServiceJson.optionalText(json, 'rejectionReason'),
+      allowsDelivery: ServiceJson.bool(json, 'allowsDelivery', true),
+      allowsPickup: ServiceJson.bool(json, 'allowsPickup', true),
     });
+  }
+
+  /** The record as the backend stores it, without its review fields. */
+  toJson(): JsonObject {
+    return {
+      name: this.name,
+      ownerName: this.ownerName,
+      phone: this.phone,
+      description: this.description,
+      logoUrl: this.logoUrl,
+      coverPhotoUrl: this.coverPhotoUrl,
+      storePhotos: [...this.storePhotos],
+      governorate: this.governorate,
+      city: this.city,
+      detailedAddress: this.detailedAddress,
+      location: { type: 'Point', coordinates: [...this.coordinates] },
+      workingHours: { from: this.workingHoursFrom, to: this.workingHoursTo, days: [...this.workingDays] },
+      categories: [...this.categories],
+      allowsDelivery: this.allowsDelivery,
+      allowsPickup: this.allowsPickup,
+    };
   }
 }

@@ -1,31 +1,184 @@
 import { Cubit } from '../../../../core/utils/Cubit';
+import type { JsonObject } from '../../../../core/utils/JsonReaders';
+import type { AccessoryOrderModel } from '../../data/models/AccessoryOrderModel';
 import { AccessoryStoreApiService } from '../../data/services/AccessoryStoreApiService';
-import { AccessoryStoreState } from './AccessoryStoreState';
+import { AccessoryStoreState, type AccessoryStoreChanges as Changes } from './AccessoryStoreState';
 
 export { AccessoryStoreState } from './AccessoryStoreState';
 
-/** The state holder of the store's onboarding, review status and dashboard. */
+/** The holder's texts (Arabic only, like the dashboard). */
+export const AccessoryStoreTexts = {
+  addFailed: 'فشل إضافة المنتج',
+  added: 'تمت إضافة المنتج بنجاح',
+  updateFailed: 'فشل تعديل المنتج',
+  updated: 'تم تعديل المنتج بنجاح',
+  acceptFailed: 'تعذر قبول الطلب',
+  rejectFailed: 'تعذر رفض الطلب',
+  statusFailed: 'تعذر تحديث الحالة',
+  profileFailed: 'فشل حفظ بيانات المتجر، يرجى المحاولة لاحقاً',
+  profileSaved: 'تم إرسال بيانات المتجر للمراجعة بنجاح',
+} as const;
+
+function failureText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/**
+ * The state holder of the store's onboarding, review status and dashboard. One product, order or
+ * profile action at a time: a call while one is being sent sends nothing and gives false.
+ */
 export class AccessoryStoreCubit extends Cubit<AccessoryStoreState> {
   private readonly api: AccessoryStoreApiService;
+  /** Loads and filtered loads under way: the spinner stays while any of them runs. */
+  private loadsRunning = 0;
+  /** Bumped by every order-list request; only the latest one's list is shown. */
+  private ordersRequest = 0;
+  /** Products whose deletion is being sent. */
+  private readonly deleting = new Set<string>();
 
   constructor(api: AccessoryStoreApiService = AccessoryStoreApiService.instance) {
     super(new AccessoryStoreState());
     this.api = api;
   }
 
-  /** Loads the store; a store that cannot be loaded keeps the one already held. Never throws. */
+  /** Store, figures, products and orders, one after the other. A store that cannot be loaded keeps the one held. */
   async loadStoreData(): Promise<void> {
-    this.emit(this.state.copyWith({ isLoading: true }));
+    this.beginLoad({ errorMessage: null });
     try {
       const store = await this.api.getMyStore();
-      this.emit(this.state.copyWith({ isLoading: false, store }));
+      const stats = await this.api.getDashboardStats();
+      const products = await this.api.getProducts();
+      const orders = await this.latestOrders(this.state.orderFilter);
+      this.endLoad({ store, stats, products, orders });
     } catch (error) {
-      this.emit(
-        this.state.copyWith({
-          isLoading: false,
-          errorMessage: error instanceof Error ? error.message : String(error),
-        }),
-      );
+      this.endLoad({ errorMessage: failureText(error) });
     }
+  }
+
+  /** Shows the orders of one status, or every order for "all". */
+  async filterOrders(filter: string): Promise<void> {
+    this.beginLoad({ orderFilter: filter });
+    try {
+      this.endLoad({ orders: await this.latestOrders(filter) });
+    } catch (error) {
+      this.endLoad({ errorMessage: failureText(error) });
+    }
+  }
+
+  /** True when the backend stored the product; it goes first in the list. */
+  addProduct(body: JsonObject): Promise<boolean> {
+    return this.submit(AccessoryStoreTexts.addFailed, async () => {
+      const product = await this.api.addProduct(body);
+      if (!product) return null;
+      const products = [product, ...this.state.products];
+      return {
+        products,
+        stats: await this.api.getDashboardStats(),
+        successMessage: AccessoryStoreTexts.added,
+      };
+    });
+  }
+
+  /** True when the backend stored the change; the product keeps its place in the list. */
+  updateProduct(id: string, body: JsonObject): Promise<boolean> {
+    return this.submit(AccessoryStoreTexts.updateFailed, async () => {
+      const product = await this.api.updateProduct(id, body);
+      if (!product) return null;
+      const products = this.state.products.map((p) => (p.id === id ? product : p));
+      return {
+        products,
+        stats: await this.api.getDashboardStats(),
+        successMessage: AccessoryStoreTexts.updated,
+      };
+    });
+  }
+
+  /** True when deleted; a refusal changes nothing and shows no text. A second tap while it is sent sends nothing. */
+  async deleteProduct(id: string): Promise<boolean> {
+    if (this.deleting.has(id)) return false;
+    this.deleting.add(id);
+    try {
+      if (!(await this.api.deleteProduct(id))) return false;
+      const products = this.state.products.filter((p) => p.id !== id);
+      const stats = await this.api.getDashboardStats();
+      this.safeEmit({ products, stats });
+      return true;
+    } catch {
+      return false;
+    } finally {
+      this.deleting.delete(id);
+    }
+  }
+
+  acceptOrder(id: string): Promise<boolean> {
+    return this.orderAction(AccessoryStoreTexts.acceptFailed, () => this.api.acceptOrder(id));
+  }
+
+  rejectOrder(id: string, reason: string): Promise<boolean> {
+    return this.orderAction(AccessoryStoreTexts.rejectFailed, () => this.api.rejectOrder(id, reason));
+  }
+
+  advanceOrderStatus(id: string, status: string): Promise<boolean> {
+    return this.orderAction(AccessoryStoreTexts.statusFailed, () => this.api.updateOrderStatus(id, status));
+  }
+
+  /** Sends the store profile; on success the held store is the backend's record (now under review). */
+  saveStoreProfile(body: JsonObject): Promise<boolean> {
+    return this.submit(AccessoryStoreTexts.profileFailed, async () => {
+      const store = await this.api.updateStoreProfile(body);
+      return store ? { store, successMessage: AccessoryStoreTexts.profileSaved } : null;
+    });
+  }
+
+  /** Emits only while the holder is open: an answer that arrives after it closed changes nothing. */
+  private safeEmit(changes: Changes): void {
+    if (!this.isClosed) this.emit(this.state.copyWith(changes));
+  }
+
+  private beginLoad(changes: Changes): void {
+    this.loadsRunning++;
+    this.safeEmit({ ...changes, isLoading: true });
+  }
+
+  private endLoad(changes: Changes): void {
+    this.loadsRunning--;
+    this.safeEmit({ ...changes, isLoading: this.loadsRunning > 0 });
+  }
+
+  /** The orders of `filter`, or null when a later order request was started meanwhile (its list wins). */
+  private async latestOrders(filter: string): Promise<AccessoryOrderModel[] | null> {
+    const request = ++this.ordersRequest;
+    const orders = await this.api.getOrders(filter);
+    return request === this.ordersRequest ? orders : null;
+  }
+
+  /**
+   * One action at a time: busy while `run` works; `run` gives the changes of a success or null for a
+   * failure, which shows `failedText`.
+   */
+  private async submit(failedText: string, run: () => Promise<Changes | null>): Promise<boolean> {
+    if (this.state.isSubmitting) return false;
+    this.safeEmit({ isSubmitting: true, errorMessage: null });
+    let changes: Changes | null;
+    try {
+      changes = await run();
+    } catch {
+      changes = null;
+    }
+    if (changes === null) {
+      this.safeEmit({ isSubmitting: false, errorMessage: failedText });
+      return false;
+    }
+    this.safeEmit({ ...changes, isSubmitting: false });
+    return true;
+  }
+
+  /** An order change, then the orders of the filter current at that moment and the figures. */
+  private orderAction(failedText: string, send: () => Promise<boolean>): Promise<boolean> {
+    return this.submit(failedText, async () => {
+      if (!(await send())) return null;
+      const orders = await this.latestOrders(this.state.orderFilter);
+      return { orders, stats: await this.api.getDashboardStats() };
+    });
   }
 }

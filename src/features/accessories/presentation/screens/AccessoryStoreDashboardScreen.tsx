@@ -1,11 +1,12 @@
 import { Box, Button, Typography } from '@mui/material';
 import { useCubit } from '../../../../core/widgets/CubitProvider';
 import { AuthCubit } from '../../../auth/presentation/cubit/AuthCubit';
-import { tr } from '../../../../core/utils/isArabic';
+import { useAppSettings } from '../../../../core/settings/AppSettings';
 import { AccessoryStoreCubit } from '../cubit/AccessoryStoreCubit';
 
 /** Stands in for the store dashboard until its feature is built. */
 export function AccessoryStoreDashboardScreen() {
+  const { tr } = useAppSettings();
   const auth = useCubit(AuthCubit);
   useCubit(AccessoryStoreCubit);
   const signOut = () => {

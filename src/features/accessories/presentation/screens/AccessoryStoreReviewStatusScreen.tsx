@@ -1,12 +1,12 @@
 import { Box, Button, Typography } from '@mui/material';
 import { useCubit } from '../../../../core/widgets/CubitProvider';
 import { AuthCubit } from '../../../auth/presentation/cubit/AuthCubit';
-import { tr } from '../../../../core/utils/isArabic';
+import { useAppSettings } from '../../../../core/settings/AppSettings';
 import { AccessoryStoreCubit } from '../cubit/AccessoryStoreCubit';
-import type { ScreenToggleProps } from '../../../../core/utils/ScreenProps';
 
 /** Stands in for the store review status until its feature is built. */
-export function AccessoryStoreReviewStatusScreen(_props: ScreenToggleProps) {
+export function AccessoryStoreReviewStatusScreen() {
+  const { tr } = useAppSettings();
   const auth = useCubit(AuthCubit);
   useCubit(AccessoryStoreCubit);
   const signOut = () => {

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useNavigator } from '../../../../app/navigator/AppNavigator';
+import { useNavigator } from '../../../../core/navigation/AppNavigator';
 import { NetworkException, ServerException } from '../../../../core/errors/AppExceptions';
 import { setIsArabic } from '../../../../core/utils/isArabic';
 import { ToastFeedback } from '../../../../core/widgets/ToastFeedback';
@@ -69,17 +69,13 @@ class MemoryRecoveryRepository extends StubAuthRepository {
   }
 }
 
-const toggles = { onToggleLanguage: vi.fn(), onToggleTheme: vi.fn(), isDark: true };
-
 function SignInStub({ initialEmail }: { initialEmail: string }) {
   const navigator = useNavigator();
   return (
     <div data-testid="sign_in">
       <button
         type="button"
-        onClick={() =>
-          void navigator.push(<ProviderForgotPasswordScreen {...toggles} initialEmail={initialEmail} />)
-        }
+        onClick={() => void navigator.push(<ProviderForgotPasswordScreen initialEmail={initialEmail} />)}
       >
         Forgot Password?
       </button>
@@ -136,6 +132,7 @@ describe('ProviderForgotPasswordScreen: e-mail step', () => {
     expect(field('reset_email').value).toBe(ACCOUNT);
     expect(screen.getByLabelText('Email Address')).toBe(field('reset_email'));
     expect(screen.getByText('Recover Password')).toBeInTheDocument();
+    expect(screen.getByTestId('reset_back_button').querySelector('[data-mirrored]')).toBeNull();
   });
 
   it.each([
@@ -418,6 +415,10 @@ describe('ProviderForgotPasswordScreen in Arabic', () => {
     const ui = await openRecovery(ACCOUNT);
     expect(screen.getByText('استعادة كلمة المرور')).toBeInTheDocument();
     expect(screen.getByTestId('language_toggle')).toHaveTextContent('English');
+    // Arrows and the send icon point the other way in right to left.
+    for (const testId of ['reset_back_button', 'back_to_sign_in', 'send_code_button']) {
+      expect(screen.getByTestId(testId).querySelector('[data-mirrored]')).not.toBeNull();
+    }
     await ui.user.click(screen.getByTestId('send_code_button'));
     await typeInto(ui, 'reset_code', '١٢٣٤٥٦');
     expect(field('reset_code').value).toBe('123456');

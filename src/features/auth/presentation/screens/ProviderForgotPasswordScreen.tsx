@@ -1,8 +1,6 @@
 import AlternateEmailRounded from '@mui/icons-material/AlternateEmailRounded';
 import ArrowBackIosNewRounded from '@mui/icons-material/ArrowBackIosNewRounded';
 import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
-import ArrowForwardIosRounded from '@mui/icons-material/ArrowForwardIosRounded';
-import ArrowForwardRounded from '@mui/icons-material/ArrowForwardRounded';
 import CheckCircleOutlineRounded from '@mui/icons-material/CheckCircleOutlineRounded';
 import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
 import CheckRounded from '@mui/icons-material/CheckRounded';
@@ -29,34 +27,35 @@ import { alpha, useTheme, type Theme } from '@mui/material/styles';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { Fragment, useRef, useState, type ReactNode } from 'react';
-import { useNavigator } from '../../../../app/navigator/AppNavigator';
+import { useNavigator } from '../../../../core/navigation/AppNavigator';
 import { FormValidators } from '../../../../core/utils/FormValidators';
-import { isArabic, tr } from '../../../../core/utils/isArabic';
+import { tr } from '../../../../core/utils/isArabic';
+import { useAppSettings } from '../../../../core/settings/AppSettings';
 import { useMountedRef } from '../../../../core/utils/refHooks';
-import type { ScreenToggleProps } from '../../../../core/utils/ScreenProps';
 import { useCubit } from '../../../../core/widgets/CubitProvider';
 import { CustomTextField, type TextInputFormatter } from '../../../../core/widgets/CustomTextField';
+import { DirectionalIcon } from '../../../../core/widgets/DirectionalIcon';
 import { FormScope, useFormKey } from '../../../../core/widgets/FormScope';
 import { PrimaryButton } from '../../../../core/widgets/PrimaryButton';
 import { ToastFeedback } from '../../../../core/widgets/ToastFeedback';
 import { AuthCubit } from '../cubit/AuthCubit';
-import { ProviderColors } from '../../../../core/theme/ProviderTheme';
+import { ProviderColors } from '../../../../core/theme/ProviderTokens';
 
-export interface ProviderForgotPasswordScreenProps extends ScreenToggleProps {
+export interface ProviderForgotPasswordScreenProps {
   /** The e-mail typed on the sign-in screen, trimmed; may be empty. */
   initialEmail: string;
 }
 
 type Step = 1 | 2 | 3;
 
-const CYAN = '#00B4D8';
-const GREEN = '#10B981';
-const RED_ACCENT = '#FF5252';
-const ORANGE_ACCENT = '#FFAB40';
-const BLUE_ACCENT = '#448AFF';
-const GREEN_ACCENT = '#69F0AE';
-const AMBER = '#FFC107';
-const GREY = '#9E9E9E';
+const CYAN = ProviderColors.primary;
+const GREEN = ProviderColors.success;
+const RED_ACCENT = ProviderColors.redAccent;
+const ORANGE_ACCENT = ProviderColors.orangeAccent;
+const BLUE_ACCENT = ProviderColors.blueAccent;
+const GREEN_ACCENT = ProviderColors.greenAccent;
+const AMBER = ProviderColors.amber;
+const GREY = ProviderColors.grey;
 
 const CODE_LENGTH = 6;
 
@@ -72,16 +71,11 @@ function withoutExceptionWord(error: unknown): string {
 }
 
 /** Password recovery in three steps on one screen: e-mail, code, new password. */
-export function ProviderForgotPasswordScreen({
-  onToggleLanguage,
-  onToggleTheme,
-  initialEmail,
-}: ProviderForgotPasswordScreenProps) {
+export function ProviderForgotPasswordScreen({ initialEmail }: ProviderForgotPasswordScreenProps) {
+  const { isArabic, isDark: dark, onToggleLanguage, onToggleTheme } = useAppSettings();
   const cubit = useCubit(AuthCubit);
   const navigator = useNavigator();
   const theme = useTheme();
-  // Read from the live theme: a pushed route keeps the props it was pushed with.
-  const dark = theme.palette.mode === 'dark';
 
   const [step, setStep] = useState<Step>(1);
   const [loading, setLoading] = useState(false);
@@ -238,7 +232,7 @@ export function ProviderForgotPasswordScreen({
           aria-label={tr('Back', 'رجوع')}
           sx={{ color: onSurface }}
         >
-          {isArabic() ? <ArrowForwardIosRounded /> : <ArrowBackIosNewRounded />}
+          <DirectionalIcon icon={ArrowBackIosNewRounded} />
         </IconButton>
         <Box sx={{ flex: 1 }} />
         <Button
@@ -247,7 +241,7 @@ export function ProviderForgotPasswordScreen({
           startIcon={<LanguageRounded sx={{ color: CYAN }} />}
           sx={{ minHeight: 40, color: CYAN, fontWeight: 700, fontSize: 13, px: 1.5 }}
         >
-          {isArabic() ? 'English' : 'العربية'}
+          {isArabic ? 'English' : 'العربية'}
         </Button>
         <Tooltip title="Toggle Theme">
           <IconButton onClick={onToggleTheme} data-testid="theme_toggle" aria-label="Toggle Theme">
@@ -316,7 +310,7 @@ export function ProviderForgotPasswordScreen({
             <Box sx={{ height: 24 }} />
             <PrimaryButton
               label={tr('Send Verification Code', 'إرسال رمز التحقق')}
-              icon={<SendRounded />}
+              icon={<DirectionalIcon icon={SendRounded} />}
               isSubmitting={loading}
               onPressed={() => void sendCode(true)}
               testId="send_code_button"
@@ -505,7 +499,7 @@ export function ProviderForgotPasswordScreen({
         <Button
           onClick={close}
           data-testid="back_to_sign_in"
-          startIcon={isArabic() ? <ArrowForwardRounded /> : <ArrowBackRounded />}
+          startIcon={<DirectionalIcon icon={ArrowBackRounded} />}
           sx={{ alignSelf: 'center', minHeight: 40, color: CYAN, fontWeight: 600 }}
         >
           {tr('Back to Sign In', 'العودة لتسجيل الدخول')}
@@ -615,10 +609,10 @@ function StepBadge({ number, label, step }: { number: number; label: string; ste
           fontSize: 13,
           fontWeight: 700,
           bgcolor: done ? GREEN : current ? CYAN : alpha(theme.palette.scheme.onSurface, 0.1),
-          color: done || current ? '#FFFFFF' : alpha(theme.palette.scheme.onSurface, 0.5),
+          color: done || current ? ProviderColors.white : alpha(theme.palette.scheme.onSurface, 0.5),
         })}
       >
-        {done ? <CheckRounded sx={{ fontSize: 16, color: '#FFFFFF' }} /> : number}
+        {done ? <CheckRounded sx={{ fontSize: 16, color: ProviderColors.white }} /> : number}
       </Box>
       <Typography
         component="span"

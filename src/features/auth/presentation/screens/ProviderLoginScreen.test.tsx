@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { registerRoute } from '../../../../app/navigator/namedRoutes';
+import { registerRoute } from '../../../../core/navigation/NamedRoutes';
+import { useAppSettings } from '../../../../core/settings/AppSettings';
 import { AuthException, NetworkException } from '../../../../core/errors/AppExceptions';
 import { setIsArabic } from '../../../../core/utils/isArabic';
 import { ToastFeedback } from '../../../../core/widgets/ToastFeedback';
@@ -39,7 +40,14 @@ class ScriptedAuthRepository extends StubAuthRepository {
 let repo: ScriptedAuthRepository;
 let cubit: AuthCubit;
 let showError: ReturnType<typeof vi.spyOn>;
+/** The display settings the sign-up stand-in saw, at each render. */
 const signupParams: unknown[] = [];
+
+function SignupStandIn() {
+  const { isDark, onToggleLanguage, onToggleTheme } = useAppSettings();
+  signupParams.push({ onToggleLanguage, onToggleTheme, isDark });
+  return <div data-testid="signup_screen" />;
+}
 
 beforeEach(() => {
   setIsArabic(false);
@@ -47,10 +55,7 @@ beforeEach(() => {
   cubit = new AuthCubit(repo);
   showError = vi.spyOn(ToastFeedback, 'showError').mockImplementation(() => {});
   signupParams.length = 0;
-  registerRoute('providerSignup', (params) => {
-    signupParams.push(params);
-    return <div data-testid="signup_screen" />;
-  });
+  registerRoute('providerSignup', () => <SignupStandIn />);
 });
 
 afterEach(() => {
@@ -63,12 +68,13 @@ function renderLogin(options: { isDark?: boolean } = {}) {
   const onToggleLanguage = vi.fn();
   const onToggleTheme = vi.fn();
   render(
-    <ScreenFrame cubit={cubit} isDark={isDark}>
-      <ProviderLoginScreen
-        onToggleLanguage={onToggleLanguage}
-        onToggleTheme={onToggleTheme}
-        isDark={isDark}
-      />
+    <ScreenFrame
+      cubit={cubit}
+      isDark={isDark}
+      onToggleLanguage={onToggleLanguage}
+      onToggleTheme={onToggleTheme}
+    >
+      <ProviderLoginScreen />
     </ScreenFrame>,
   );
   return { onToggleLanguage, onToggleTheme, user: userEvent.setup() };
@@ -198,11 +204,11 @@ describe('ProviderLoginScreen navigation', () => {
     expect(await screen.findByTestId('forgot_screen')).toHaveTextContent('[Someone@Ravix.TEST]');
   });
 
-  it('opens sign-up with the toggles', async () => {
+  it('opens sign-up, which reaches the same toggles', async () => {
     const { user, onToggleLanguage, onToggleTheme } = renderLogin({ isDark: false });
     await user.click(screen.getByTestId('signup_link'));
     expect(await screen.findByTestId('signup_screen')).toBeInTheDocument();
-    expect(signupParams).toEqual([{ onToggleLanguage, onToggleTheme, isDark: false }]);
+    expect(signupParams.at(-1)).toEqual({ onToggleLanguage, onToggleTheme, isDark: false });
   });
 
   it.each([

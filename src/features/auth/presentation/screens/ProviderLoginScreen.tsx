@@ -13,15 +13,15 @@ import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
 import { useState, type MouseEvent } from 'react';
-import { useNavigator } from '../../../../app/navigator/AppNavigator';
+import { useNavigator } from '../../../../core/navigation/AppNavigator';
 import { AppConfig } from '../../../../core/constants/AppConfig';
 import { getLinkLauncher } from '../../../../core/services/platform/LinkLauncher';
-import { ProviderColors } from '../../../../core/theme/ProviderTheme';
+import { ProviderColors } from '../../../../core/theme/ProviderTokens';
 import { FormValidators } from '../../../../core/utils/FormValidators';
-import { tr } from '../../../../core/utils/isArabic';
-import type { ScreenToggleProps } from '../../../../core/utils/ScreenProps';
+import { useAppSettings } from '../../../../core/settings/AppSettings';
 import { useCubit, useCubitListener, useCubitState } from '../../../../core/widgets/CubitProvider';
 import { CustomTextField } from '../../../../core/widgets/CustomTextField';
+import { DirectionalIcon } from '../../../../core/widgets/DirectionalIcon';
 import { FormScope, useFormKey } from '../../../../core/widgets/FormScope';
 import { PrimaryButton } from '../../../../core/widgets/PrimaryButton';
 import { ToastFeedback } from '../../../../core/widgets/ToastFeedback';
@@ -36,7 +36,8 @@ const EMAIL_HINT = 'provider@ravix.com';
 const CYAN = ProviderColors.primary;
 
 /** Sign-in with e-mail and password; the router shows it for every signed-out account state. */
-export function ProviderLoginScreen({ onToggleLanguage, onToggleTheme, isDark }: ScreenToggleProps) {
+export function ProviderLoginScreen() {
+  const { isDark, tr } = useAppSettings();
   const cubit = useCubit(AuthCubit);
   const state = useCubitState(cubit);
   const navigator = useNavigator();
@@ -81,18 +82,11 @@ export function ProviderLoginScreen({ onToggleLanguage, onToggleTheme, isDark }:
   };
 
   const openForgotPassword = () => {
-    void navigator.push(
-      <ProviderForgotPasswordScreen
-        onToggleLanguage={onToggleLanguage}
-        onToggleTheme={onToggleTheme}
-        isDark={isDark}
-        initialEmail={email.trim()}
-      />,
-    );
+    void navigator.push(<ProviderForgotPasswordScreen initialEmail={email.trim()} />);
   };
 
   const openSignup = () => {
-    void navigator.pushNamed('providerSignup', { onToggleLanguage, onToggleTheme, isDark });
+    void navigator.pushNamed('providerSignup');
   };
 
   const hotline = AppConfig.supportHotline;
@@ -119,11 +113,7 @@ export function ProviderLoginScreen({ onToggleLanguage, onToggleTheme, isDark }:
       <Box
         sx={{ maxWidth: 560, mx: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}
       >
-        <AuthBrandingHeader
-          onToggleLanguage={onToggleLanguage}
-          onToggleTheme={onToggleTheme}
-          isDark={isDark}
-        />
+        <AuthBrandingHeader />
         <Box sx={{ height: 24 }} />
         <FormScope formKey={formKey}>
           <Card
@@ -234,7 +224,7 @@ export function ProviderLoginScreen({ onToggleLanguage, onToggleTheme, isDark }:
             <Box sx={{ height: 16 }} />
             <PrimaryButton
               label={tr('Sign In', 'تسجيل الدخول')}
-              icon={<LoginRounded />}
+              icon={<DirectionalIcon icon={LoginRounded} />}
               onPressed={submitLogin}
               isSubmitting={state instanceof AuthLoading}
               testId="login_submit"
@@ -246,7 +236,7 @@ export function ProviderLoginScreen({ onToggleLanguage, onToggleTheme, isDark }:
           sx={{
             borderRadius: '18px',
             border: `1px solid ${alpha(CYAN, 0.3)}`,
-            bgcolor: isDark ? alpha('#1B2433', 0.5) : '#FFFFFF',
+            bgcolor: isDark ? alpha(ProviderColors.dark.raised, 0.5) : ProviderColors.white,
             p: 2,
             display: 'flex',
             flexDirection: 'column',
@@ -255,7 +245,7 @@ export function ProviderLoginScreen({ onToggleLanguage, onToggleTheme, isDark }:
           }}
         >
           <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 1 }}>
-            <WorkspacePremiumRounded sx={{ color: '#FC8D1D', fontSize: 22 }} aria-hidden />
+            <WorkspacePremiumRounded sx={{ color: ProviderColors.brandOrange, fontSize: 22 }} aria-hidden />
             <Typography variant="bodyMedium">
               {tr('Not a provider yet?', 'ليس لديك حساب مقدم خدمة؟')}
             </Typography>

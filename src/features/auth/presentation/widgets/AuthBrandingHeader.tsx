@@ -3,19 +3,22 @@ import LightModeRounded from '@mui/icons-material/LightModeRounded';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
+import { alpha } from '@mui/material/styles';
 import { useState, type ReactNode } from 'react';
-import type { ScreenToggleProps } from '../../../../core/utils/ScreenProps';
-import { isArabic, tr } from '../../../../core/utils/isArabic';
+import { useAppSettings } from '../../../../core/settings/AppSettings';
+import { ProviderColors, modeColors } from '../../../../core/theme/ProviderTokens';
 import { FallbackLogo } from './FallbackLogo';
 
 /** Served from public/, relative so it resolves inside the Android WebView too. */
 export const LOGO_ASSET = 'assets/images/ravix_logo.png';
 
-const CYAN = '#00B4D8';
+const CYAN = ProviderColors.primary;
 
 /** Top block of the sign-in screen: portal chip, language and theme chips, logo and title. */
-export function AuthBrandingHeader({ onToggleLanguage, onToggleTheme, isDark }: ScreenToggleProps) {
-  const chipText = isDark ? '#94A3B8' : '#475569';
+export function AuthBrandingHeader() {
+  const { isArabic, isDark, onToggleLanguage, onToggleTheme, tr } = useAppSettings();
+  const colors = modeColors(isDark);
+  const chipText = colors.inputLabel;
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <Box
@@ -29,8 +32,8 @@ export function AuthBrandingHeader({ onToggleLanguage, onToggleTheme, isDark }: 
             px: 1.25,
             py: 0.5,
             borderRadius: '20px',
-            bgcolor: isDark ? 'rgba(0, 180, 216, 0.12)' : '#E0F7FA',
-            border: '1px solid rgba(0, 180, 216, 0.3)',
+            bgcolor: isDark ? alpha(CYAN, 0.12) : ProviderColors.paleCyan,
+            border: `1px solid ${alpha(CYAN, 0.3)}`,
           }}
         >
           <Box sx={{ width: 5, height: 5, borderRadius: '50%', bgcolor: CYAN }} />
@@ -44,7 +47,7 @@ export function AuthBrandingHeader({ onToggleLanguage, onToggleTheme, isDark }: 
         <Box sx={{ display: 'flex', gap: '6px' }}>
           <ControlButton onClick={onToggleLanguage} isDark={isDark} testId="language_toggle">
             <Typography component="span" sx={{ color: chipText, fontSize: 12, fontWeight: 700 }}>
-              {isArabic() ? 'English' : 'العربية'}
+              {isArabic ? 'English' : 'العربية'}
             </Typography>
           </ControlButton>
           <ControlButton
@@ -67,7 +70,7 @@ export function AuthBrandingHeader({ onToggleLanguage, onToggleTheme, isDark }: 
       <Typography
         variant="headlineSmall"
         component="h1"
-        sx={{ color: isDark ? '#FFFFFF' : '#0F172A', textAlign: 'center', m: 0 }}
+        sx={{ color: isDark ? ProviderColors.white : colors.text, textAlign: 'center', m: 0 }}
       >
         {tr('RAVIX Provider', 'رافيكس مزود الخدمة')}
       </Typography>
@@ -76,7 +79,7 @@ export function AuthBrandingHeader({ onToggleLanguage, onToggleTheme, isDark }: 
         variant="bodySmall"
         sx={{
           textAlign: 'center',
-          color: isDark ? 'rgba(255, 255, 255, 0.65)' : 'rgba(71, 85, 105, 0.65)',
+          color: alpha(isDark ? ProviderColors.white : ProviderColors.slate600, 0.65),
         }}
       >
         {tr('Automotive Service & Fleet Provider Portal', 'بوابة مقدمي خدمات وصيانة وإنقاذ السيارات')}
@@ -86,7 +89,7 @@ export function AuthBrandingHeader({ onToggleLanguage, onToggleTheme, isDark }: 
         sx={{
           alignSelf: 'stretch',
           height: '1px',
-          background: 'linear-gradient(to right, transparent, rgba(0, 180, 216, 0.4), transparent)',
+          background: `linear-gradient(to right, transparent, ${alpha(CYAN, 0.4)}, transparent)`,
         }}
       />
     </Box>
@@ -126,8 +129,8 @@ function ControlButton(props: {
         px: 1.25,
         py: 0.75,
         borderRadius: '10px',
-        bgcolor: props.isDark ? '#121824' : '#EAF0F6',
-        border: `1px solid ${props.isDark ? '#243245' : '#D6E0EC'}`,
+        bgcolor: props.isDark ? ProviderColors.dark.card : ProviderColors.light.raised,
+        border: `1px solid ${modeColors(props.isDark).outline}`,
       }}
     >
       {props.children}

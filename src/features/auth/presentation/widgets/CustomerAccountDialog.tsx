@@ -6,7 +6,8 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
-import { useBackInterceptor } from '../../../../core/widgets/BackInterceptor';
+import { useBackInterceptor } from '../../../../core/navigation/BackInterceptor';
+import { ProviderColors } from '../../../../core/theme/ProviderTokens';
 import { tr } from '../../../../core/utils/isArabic';
 
 /** Tells a customer that this app is for providers; open while `message` is set. */
@@ -23,7 +24,7 @@ export function CustomerAccountDialog({ message, onClose }: { message: string | 
       }}
     >
       <DialogTitle id="customer-account-title" sx={{ display: 'flex', alignItems: 'center', gap: 1.25 }}>
-        <WarningAmberRounded sx={{ color: '#F59E0B' }} aria-hidden />
+        <WarningAmberRounded sx={{ color: ProviderColors.warning }} aria-hidden />
         <Box component="span">{tr('Account Type Notice', 'تنبيه نوع الحساب')}</Box>
       </DialogTitle>
       <DialogContent>

@@ -1,10 +1,17 @@
 import { Box, Button, Typography } from '@mui/material';
 import { useCubit } from '../../../../core/widgets/CubitProvider';
 import { AuthCubit } from '../../../auth/presentation/cubit/AuthCubit';
-import { tr } from '../../../../core/utils/isArabic';
+import { useAppSettings } from '../../../../core/settings/AppSettings';
+
+declare module '../../../../core/navigation/NamedRoutes' {
+  interface NamedRoutes {
+    carWashDashboard: void;
+  }
+}
 
 /** Stands in for the car-wash dashboard until its feature is built. */
 export function CarWashDashboardScreen() {
+  const { tr } = useAppSettings();
   const auth = useCubit(AuthCubit);
   const signOut = () => {
     // Sign-out always ends signed out; a failure to clear the stored session changes nothing here.

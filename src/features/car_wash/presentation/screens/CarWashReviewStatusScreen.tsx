@@ -1,11 +1,12 @@
 import { Box, Button, Typography } from '@mui/material';
 import { useCubit } from '../../../../core/widgets/CubitProvider';
 import { AuthCubit } from '../../../auth/presentation/cubit/AuthCubit';
-import { tr } from '../../../../core/utils/isArabic';
+import { useAppSettings } from '../../../../core/settings/AppSettings';
 import { CarWashOnboardingCubit } from '../cubit/CarWashOnboardingCubit';
 
 /** Stands in for the car-wash review status until its feature is built. */
 export function CarWashReviewStatusScreen() {
+  const { tr } = useAppSettings();
   const auth = useCubit(AuthCubit);
   useCubit(CarWashOnboardingCubit);
   const signOut = () => {

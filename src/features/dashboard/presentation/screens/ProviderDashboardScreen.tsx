@@ -1,16 +1,16 @@
 import { Box, Button, Typography } from '@mui/material';
 import { useCubit } from '../../../../core/widgets/CubitProvider';
 import { AuthCubit } from '../../../auth/presentation/cubit/AuthCubit';
-import { tr } from '../../../../core/utils/isArabic';
-import type { ScreenToggleProps } from '../../../../core/utils/ScreenProps';
+import { useAppSettings } from '../../../../core/settings/AppSettings';
 import type { ProviderUser } from '../../../auth/domain/entities/ProviderUser';
 
-export interface ProviderDashboardScreenProps extends ScreenToggleProps {
+export interface ProviderDashboardScreenProps {
   user: ProviderUser;
 }
 
 /** Stands in for the workshop dashboard until its feature is built. */
 export function ProviderDashboardScreen(_props: ProviderDashboardScreenProps) {
+  const { tr } = useAppSettings();
   const auth = useCubit(AuthCubit);
   const signOut = () => {
     // Sign-out always ends signed out; a failure to clear the stored session changes nothing here.

@@ -1,16 +1,22 @@
 import { Box, Button, Typography } from '@mui/material';
 import { useCubit } from '../../../../core/widgets/CubitProvider';
 import { AuthCubit } from '../../../auth/presentation/cubit/AuthCubit';
-import { tr } from '../../../../core/utils/isArabic';
-import type { ScreenToggleProps } from '../../../../core/utils/ScreenProps';
+import { useAppSettings } from '../../../../core/settings/AppSettings';
 import type { ProviderUser } from '../../../auth/domain/entities/ProviderUser';
 
-export interface ProviderRegistrationFlowScreenProps extends ScreenToggleProps {
+export interface ProviderRegistrationFlowScreenProps {
   user: ProviderUser | null;
+}
+
+declare module '../../../../core/navigation/NamedRoutes' {
+  interface NamedRoutes {
+    registrationFlow: ProviderRegistrationFlowScreenProps;
+  }
 }
 
 /** Stands in for the workshop verification wizard until its feature is built. */
 export function ProviderRegistrationFlowScreen(_props: ProviderRegistrationFlowScreenProps) {
+  const { tr } = useAppSettings();
   const auth = useCubit(AuthCubit);
   const signOut = () => {
     // Sign-out always ends signed out; a failure to clear the stored session changes nothing here.

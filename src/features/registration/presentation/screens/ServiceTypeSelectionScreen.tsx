@@ -1,16 +1,16 @@
 import { Box, Button, Typography } from '@mui/material';
 import { useCubit } from '../../../../core/widgets/CubitProvider';
 import { AuthCubit } from '../../../auth/presentation/cubit/AuthCubit';
-import { tr } from '../../../../core/utils/isArabic';
-import type { ScreenToggleProps } from '../../../../core/utils/ScreenProps';
+import { useAppSettings } from '../../../../core/settings/AppSettings';
 import type { ProviderUser } from '../../../auth/domain/entities/ProviderUser';
 
-export interface ServiceTypeSelectionScreenProps extends ScreenToggleProps {
+export interface ServiceTypeSelectionScreenProps {
   user: ProviderUser;
 }
 
 /** Stands in for the choice of service type until its feature is built. */
 export function ServiceTypeSelectionScreen(_props: ServiceTypeSelectionScreenProps) {
+  const { tr } = useAppSettings();
   const auth = useCubit(AuthCubit);
   const signOut = () => {
     // Sign-out always ends signed out; a failure to clear the stored session changes nothing here.

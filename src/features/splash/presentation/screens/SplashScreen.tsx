@@ -3,6 +3,7 @@ import { AuthCubit } from '../../../auth/presentation/cubit/AuthCubit';
 import { AuthInitial, AuthLoading } from '../../../auth/presentation/cubit/AuthState';
 import { useCubit, useCubitListener } from '../../../../core/widgets/CubitProvider';
 import { isArabic, tr } from '../../../../core/utils/isArabic';
+import { ProviderColors, fontStackFor, withAlpha } from '../../../../core/theme/ProviderTokens';
 import { dotLift, shadowSigma, splashFrame, type SplashFrame } from '../widgets/splashMotion';
 import { gridPositions, shieldPath } from '../widgets/splashPainting';
 
@@ -12,12 +13,10 @@ export interface SplashScreenProps {
 }
 
 const MIN_SPLASH_MS = 2400;
-const CYAN = '#00B4D8';
-const ORANGE = '#FC8D1D';
-// The app font of each language, as the themes set it. The splash is drawn before the themes load, so it
-// sets the font itself, with the line height and weight the themes give the page's text.
-const ARABIC_FONT = "'Cairo', sans-serif";
-const ENGLISH_FONT = "'Hanken Grotesk', 'Cairo', sans-serif";
+const CYAN = ProviderColors.primary;
+const ORANGE = ProviderColors.brandOrange;
+// The splash is drawn before the themes load, so it sets the app font itself, with the line height and
+// weight the themes give the page's text.
 const PAGE_TEXT: CSSProperties = { fontWeight: 400, lineHeight: Number((20 / 14).toFixed(4)) };
 // The `directions_car_filled_rounded` icon of the Material icon set (24 by 24).
 const CAR_ICON_PATH =
@@ -122,7 +121,7 @@ export function SplashScreen({ onComplete }: SplashScreenProps) {
   }, []);
 
   const first = splashFrame(0);
-  const font = isArabic() ? ARABIC_FONT : ENGLISH_FONT;
+  const font = fontStackFor(isArabic());
 
   return (
     <div
@@ -132,7 +131,7 @@ export function SplashScreen({ onComplete }: SplashScreenProps) {
         position: 'absolute',
         inset: 0,
         overflow: 'hidden',
-        background: '#080C14',
+        background: ProviderColors.splashBackground,
         fontFamily: font,
       }}
     >
@@ -208,7 +207,7 @@ export function SplashScreen({ onComplete }: SplashScreenProps) {
               fontWeight: 900,
               letterSpacing: 10,
               lineHeight: 1.0,
-              color: '#FFFFFF',
+              color: ProviderColors.white,
             }}
           >
             RAVIX
@@ -219,8 +218,8 @@ export function SplashScreen({ onComplete }: SplashScreenProps) {
               display: 'flex',
               alignItems: 'center',
               borderRadius: 30,
-              background: 'rgba(0, 180, 216, 0.1)',
-              border: '1px solid rgba(0, 180, 216, 0.6)',
+              background: withAlpha(CYAN, 0.1),
+              border: `1px solid ${withAlpha(CYAN, 0.6)}`,
               padding: '6px 16px',
             }}
           >
@@ -238,7 +237,7 @@ export function SplashScreen({ onComplete }: SplashScreenProps) {
               fontWeight: 400,
               letterSpacing: 0.3,
               lineHeight: 1.4,
-              color: 'rgba(255, 255, 255, 0.45)',
+              color: withAlpha(ProviderColors.white, 0.45),
             }}
           >
             {tr('Certified Automotive Service Network', 'منظومة الشركاء المعتمدين لخدمات السيارات')}
@@ -257,7 +256,7 @@ export function SplashScreen({ onComplete }: SplashScreenProps) {
                 width: i === 1 ? 10 : 8,
                 height: i === 1 ? 10 : 8,
                 borderRadius: '50%',
-                background: i === 1 ? CYAN : 'rgba(0, 180, 216, 0.5)',
+                background: i === 1 ? CYAN : withAlpha(CYAN, 0.5),
                 transform: `translateY(${-dotLift(first.dotsValue, i)}px)`,
               }}
             />
@@ -274,7 +273,7 @@ export function SplashScreen({ onComplete }: SplashScreenProps) {
           whiteSpace: 'pre',
           fontSize: 11,
           letterSpacing: 0.8,
-          color: 'rgba(255, 255, 255, 0.2)',
+          color: withAlpha(ProviderColors.white, 0.2),
         }}
       >
         {'v1.0.0  ·  RAVIX Partner OS'}
@@ -299,7 +298,7 @@ const GridLayer = memo(function GridLayer() {
       height={h}
       style={{ position: 'absolute', left: 0, top: 0, pointerEvents: 'none' }}
     >
-      <g stroke="rgba(0, 180, 216, 0.04)" strokeWidth={0.8}>
+      <g stroke={withAlpha(CYAN, 0.04)} strokeWidth={0.8}>
         {gridPositions(w).map((x) => (
           <line key={`v${x}`} x1={x} y1={0} x2={x} y2={h} />
         ))}
@@ -324,13 +323,13 @@ const RavixShieldLogo = memo(function RavixShieldLogo() {
       <svg width={w} height={h} viewBox={`0 0 ${w} ${h}`} style={shieldStyle} aria-hidden>
         <defs>
           <linearGradient id="ravixShieldFill" gradientUnits="userSpaceOnUse" x1={0} y1={0} x2={w} y2={h}>
-            <stop offset={0} stopColor="#00B4D8" />
-            <stop offset={0.5} stopColor="#0077B6" />
-            <stop offset={1} stopColor="#005F96" />
+            <stop offset={0} stopColor={CYAN} />
+            <stop offset={0.5} stopColor={ProviderColors.primaryDeep} />
+            <stop offset={1} stopColor={ProviderColors.primaryDarkest} />
           </linearGradient>
         </defs>
         <path d={outline} fill="url(#ravixShieldFill)" />
-        <path d={outline} fill="none" stroke="rgba(255, 255, 255, 0.25)" strokeWidth={1.5} />
+        <path d={outline} fill="none" stroke={withAlpha(ProviderColors.white, 0.25)} strokeWidth={1.5} />
         <line
           x1={0.3 * w}
           y1={0.82 * h}
@@ -355,7 +354,7 @@ const RavixShieldLogo = memo(function RavixShieldLogo() {
           width={40}
           height={40}
           viewBox="0 0 24 24"
-          fill="#FFFFFF"
+          fill={ProviderColors.white}
           focusable="false"
           aria-hidden
           style={{ display: 'inline-block', flexShrink: 0, userSelect: 'none' }}

@@ -35,10 +35,10 @@ const pendingWorkshop = {
 const toggles = { onToggleLanguage: vi.fn(), onToggleTheme: vi.fn() };
 
 /** Stands in for the root's router: the pending screen while pending, else the state's name. */
-function Home({ cubit, isDark }: { cubit: AuthCubit; isDark: boolean }) {
+function Home({ cubit }: { cubit: AuthCubit }) {
   const state = useCubitState(cubit);
   if (state instanceof AuthenticatedPending) {
-    return <PendingApprovalScreen user={state.user} isDark={isDark} {...toggles} />;
+    return <PendingApprovalScreen user={state.user} />;
   }
   return <p data-testid="routed_to">{state.constructor.name}</p>;
 }
@@ -49,8 +49,8 @@ async function showPending(json: Record<string, unknown> = pendingWorkshop, isDa
   await cubit.checkAuthStatus();
   expect(cubit.state).toBeInstanceOf(AuthenticatedPending);
   render(
-    <ScreenFrame cubit={cubit} isDark={isDark}>
-      <Home cubit={cubit} isDark={isDark} />
+    <ScreenFrame cubit={cubit} isDark={isDark} {...toggles}>
+      <Home cubit={cubit} />
     </ScreenFrame>,
   );
   return { repo, cubit, user: userEvent.setup() };
@@ -107,6 +107,8 @@ describe('PendingApprovalScreen details', () => {
     expect(steps.map((s) => s.getAttribute('data-step-status'))).toEqual(['done', 'active', 'pending']);
     expect(within(steps[1]).getByText('In progress')).toBeInTheDocument();
     expect(screen.getByTestId('support_line')).toHaveTextContent('For partner support: 19999');
+    // The sign-out icon follows the page's direction, not the language.
+    expect(screen.getByTestId('pending_logout_button').querySelector('[data-mirrored]')).not.toBeNull();
   });
 
   it.each([

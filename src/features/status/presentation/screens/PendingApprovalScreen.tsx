@@ -17,9 +17,10 @@ import Typography from '@mui/material/Typography';
 import { Fragment, useRef, useState, type ElementType } from 'react';
 import { AppConfig } from '../../../../core/constants/AppConfig';
 import { DirectionScope } from '../../../../core/theme/DirectionScope';
-import { isArabic, tr } from '../../../../core/utils/isArabic';
+import { ProviderColors, modeColors } from '../../../../core/theme/ProviderTokens';
+import { useAppSettings } from '../../../../core/settings/AppSettings';
+import { tr } from '../../../../core/utils/isArabic';
 import { useMountedRef } from '../../../../core/utils/refHooks';
-import type { ScreenToggleProps } from '../../../../core/utils/ScreenProps';
 import { useCubit } from '../../../../core/widgets/CubitProvider';
 import { PrimaryButton } from '../../../../core/widgets/PrimaryButton';
 import { StatusBadge } from '../../../../core/widgets/StatusBadge';
@@ -29,13 +30,13 @@ import { AuthCubit } from '../../../auth/presentation/cubit/AuthCubit';
 import { AuthenticatedPending } from '../../../auth/presentation/cubit/AuthState';
 import { SignOutIconButton } from '../widgets/SignOutIconButton';
 
-export interface PendingApprovalScreenProps extends ScreenToggleProps {
+export interface PendingApprovalScreenProps {
   user: ProviderUser;
 }
 
-const CYAN = '#00B4D8';
-const AMBER = '#F59E0B';
-const GREEN = '#10B981';
+const CYAN = ProviderColors.primary;
+const AMBER = ProviderColors.warning;
+const GREEN = ProviderColors.success;
 
 interface Palette {
   page: string;
@@ -45,11 +46,11 @@ interface Palette {
   muted: string;
 }
 
-// This screen draws with its own colours, not the theme's.
-const palettes: Record<'light' | 'dark', Palette> = {
-  light: { page: '#F4F7FB', card: '#FFFFFF', border: '#D6E0EC', text: '#0F172A', muted: '#475569' },
-  dark: { page: '#0B0F17', card: '#121824', border: '#243245', text: '#F1F5F9', muted: '#94A3B8' },
-};
+// This screen draws with its own palette, not the theme's: the app's colours of each mode.
+function paletteFor(isDark: boolean): Palette {
+  const c = modeColors(isDark);
+  return { page: c.scaffold, card: c.card, border: c.outline, text: c.text, muted: c.inputLabel };
+}
 
 /** `#RAVIX-` and the first 8 characters of the id, in capitals. */
 function applicationIdOf(user: ProviderUser): string {
@@ -77,17 +78,13 @@ const pulse = keyframes`
 const pulseAnimation = `${pulse} 2s ease-in-out infinite alternate`;
 
 /** Shown while the provider's application waits for review. Always laid out right to left. */
-export function PendingApprovalScreen({
-  user,
-  onToggleLanguage,
-  onToggleTheme,
-  isDark,
-}: PendingApprovalScreenProps) {
+export function PendingApprovalScreen({ user }: PendingApprovalScreenProps) {
+  const { isArabic, isDark, onToggleLanguage, onToggleTheme } = useAppSettings();
   const cubit = useCubit(AuthCubit);
   const [refreshing, setRefreshing] = useState(false);
   const refreshingRef = useRef(false);
   const mounted = useMountedRef();
-  const p = isDark ? palettes.dark : palettes.light;
+  const p = paletteFor(isDark);
 
   const refreshStatus = async () => {
     if (refreshingRef.current) return;
@@ -177,13 +174,13 @@ export function PendingApprovalScreen({
               fontFamily: 'inherit',
             }}
           >
-            {isArabic() ? 'English' : 'العربية'}
+            {isArabic ? 'English' : 'العربية'}
           </ButtonBase>
           <IconButton
             onClick={onToggleTheme}
             data-testid="theme_toggle"
             aria-label={tr('Toggle Theme', 'تبديل المظهر')}
-            sx={{ color: isDark ? '#94A3B8' : '#64748B' }}
+            sx={{ color: isDark ? ProviderColors.slate400 : ProviderColors.slate500 }}
           >
             {isDark ? <LightModeRounded /> : <DarkModeRounded />}
           </IconButton>
@@ -194,7 +191,7 @@ export function PendingApprovalScreen({
           <Box
             sx={{
               bgcolor: p.card,
-              boxShadow: `0 4px 16px ${isDark ? 'rgba(0, 0, 0, 0.2)' : 'rgba(0, 0, 0, 0.06)'}`,
+              boxShadow: `0 4px 16px ${alpha(ProviderColors.black, isDark ? 0.2 : 0.06)}`,
               display: 'flex',
               flexDirection: 'column',
               alignItems: 'center',
@@ -227,8 +224,8 @@ export function PendingApprovalScreen({
                 px: 1.75,
                 py: 1,
                 borderRadius: '14px',
-                bgcolor: 'rgba(0, 180, 216, 0.08)',
-                border: '1px solid rgba(0, 180, 216, 0.25)',
+                bgcolor: alpha(CYAN, 0.08),
+                border: `1px solid ${alpha(CYAN, 0.25)}`,
               }}
             >
               <ScheduleRounded sx={{ color: CYAN, fontSize: 18 }} />
@@ -291,7 +288,7 @@ function PulsingHourglass({ isDark }: { isDark: boolean }) {
           position: 'absolute',
           inset: 0,
           borderRadius: '50%',
-          bgcolor: 'rgba(245, 158, 11, 0.12)',
+          bgcolor: alpha(AMBER, 0.12),
           animation: pulseAnimation,
         }}
       />
@@ -301,8 +298,8 @@ function PulsingHourglass({ isDark }: { isDark: boolean }) {
           width: 86,
           height: 86,
           borderRadius: '50%',
-          bgcolor: isDark ? '#1B2433' : '#EAF0F6',
-          border: '2px solid rgba(245, 158, 11, 0.5)',
+          bgcolor: modeColors(isDark).raised,
+          border: `2px solid ${alpha(AMBER, 0.5)}`,
           display: 'grid',
           placeItems: 'center',
         }}
@@ -313,7 +310,7 @@ function PulsingHourglass({ isDark }: { isDark: boolean }) {
             position: 'absolute',
             inset: -2,
             borderRadius: '50%',
-            boxShadow: '0 0 20px 2px rgba(245, 158, 11, 0.3)',
+            boxShadow: `0 0 20px 2px ${alpha(AMBER, 0.3)}`,
             animation: pulseAnimation,
             pointerEvents: 'none',
           }}
@@ -422,7 +419,10 @@ function ReviewStepsCard({ isDark, palette }: { isDark: boolean; palette: Palett
 const stepLooks: Record<StepStatus, { Icon: ElementType; color: (isDark: boolean) => string }> = {
   done: { Icon: CheckRounded, color: () => GREEN },
   active: { Icon: AutorenewRounded, color: () => AMBER },
-  pending: { Icon: RadioButtonUncheckedRounded, color: (isDark) => (isDark ? '#64748B' : '#94A3B8') },
+  pending: {
+    Icon: RadioButtonUncheckedRounded,
+    color: (isDark) => (isDark ? ProviderColors.slate500 : ProviderColors.slate400),
+  },
 };
 
 function StepRow(props: { step: StepData; isLast: boolean; isDark: boolean; palette: Palette }) {
@@ -449,7 +449,7 @@ function StepRow(props: { step: StepData; isLast: boolean; isDark: boolean; pale
         >
           <Icon sx={{ fontSize: 18, color }} />
         </Box>
-        {!isLast && <Box sx={{ width: 2, height: 36, bgcolor: isDark ? '#243245' : '#D6E0EC' }} />}
+        {!isLast && <Box sx={{ width: 2, height: 36, bgcolor: modeColors(isDark).outline }} />}
       </Box>
       <Box sx={{ flex: 1, minWidth: 0, pt: '6px', pb: isLast ? 0 : '20px' }}>
         <Typography
@@ -475,7 +475,7 @@ function StepRow(props: { step: StepData; isLast: boolean; isDark: boolean; pale
               px: 1,
               py: 0.25,
               borderRadius: '8px',
-              bgcolor: 'rgba(245, 158, 11, 0.12)',
+              bgcolor: alpha(AMBER, 0.12),
               color: AMBER,
               fontSize: 11,
               fontWeight: 700,

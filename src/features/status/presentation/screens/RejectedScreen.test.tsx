@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { registerRoute } from '../../../../app/navigator/namedRoutes';
+import { registerRoute, type NamedRoutes } from '../../../../core/navigation/NamedRoutes';
+import { useAppSettings } from '../../../../core/settings/AppSettings';
 import { setIsArabic } from '../../../../core/utils/isArabic';
 import { AuthCubit } from '../../../auth/presentation/cubit/AuthCubit';
 import { AuthenticatedRejected, AuthUnauthenticated } from '../../../auth/presentation/cubit/AuthState';
@@ -11,10 +12,14 @@ import { MemoryAuthRepository, providerFromJson } from './statusTestSupport';
 const toggles = { onToggleLanguage: vi.fn(), onToggleTheme: vi.fn(), isDark: true };
 const wizardParams: unknown[] = [];
 
-registerRoute('registrationFlow', (params: unknown) => {
-  wizardParams.push(params);
+/** Records its props and the display settings it reaches. */
+function WizardStandIn(props: NamedRoutes['registrationFlow']) {
+  const { isDark, onToggleLanguage, onToggleTheme } = useAppSettings();
+  wizardParams.push({ ...props, onToggleLanguage, onToggleTheme, isDark });
   return <p data-testid="registration_wizard">wizard</p>;
-});
+}
+
+registerRoute('registrationFlow', (params) => <WizardStandIn {...params} />);
 
 async function showRejected(reason: string) {
   const repo = new MemoryAuthRepository(
@@ -28,8 +33,8 @@ async function showRejected(reason: string) {
   await cubit.checkAuthStatus();
   expect(cubit.state).toBeInstanceOf(AuthenticatedRejected);
   render(
-    <ScreenFrame cubit={cubit}>
-      <RejectedScreen reason={reason} {...toggles} />
+    <ScreenFrame cubit={cubit} {...toggles}>
+      <RejectedScreen reason={reason} />
     </ScreenFrame>,
   );
   return { repo, cubit, user: userEvent.setup() };
@@ -70,14 +75,12 @@ describe('RejectedScreen', () => {
     const { user } = await showRejected('Blurry ID photo');
     await user.click(screen.getByTestId('reapply_button'));
     expect(screen.getByTestId('registration_wizard')).toBeInTheDocument();
-    expect(wizardParams).toEqual([
-      {
-        user: null,
-        onToggleLanguage: toggles.onToggleLanguage,
-        onToggleTheme: toggles.onToggleTheme,
-        isDark: true,
-      },
-    ]);
+    expect(wizardParams.at(-1)).toEqual({
+      user: null,
+      onToggleLanguage: toggles.onToggleLanguage,
+      onToggleTheme: toggles.onToggleTheme,
+      isDark: true,
+    });
     // The rejected screen stays on the stack below.
     expect(screen.getByTestId('rejected_screen').closest('[data-route-index]')).toHaveAttribute(
       'data-route-index',

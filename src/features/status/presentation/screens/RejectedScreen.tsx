@@ -8,30 +8,30 @@ import IconButton from '@mui/material/IconButton';
 import { alpha, useTheme } from '@mui/material/styles';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import { useNavigator } from '../../../../app/navigator/AppNavigator';
+import { useNavigator } from '../../../../core/navigation/AppNavigator';
 import { AppConfig } from '../../../../core/constants/AppConfig';
-import { ProviderColors } from '../../../../core/theme/ProviderTheme';
-import { isArabic, tr } from '../../../../core/utils/isArabic';
-import type { ScreenToggleProps } from '../../../../core/utils/ScreenProps';
+import { ProviderColors } from '../../../../core/theme/ProviderTokens';
+import { useAppSettings } from '../../../../core/settings/AppSettings';
 import { PrimaryButton } from '../../../../core/widgets/PrimaryButton';
 import { StatusBadge } from '../../../../core/widgets/StatusBadge';
 import { SignOutIconButton } from '../widgets/SignOutIconButton';
 
-export interface RejectedScreenProps extends ScreenToggleProps {
+export interface RejectedScreenProps {
   /** The administration's reason; an empty text shows the default explanation. */
   reason: string;
 }
 
-const RED = '#EF4444';
+const RED = ProviderColors.error;
 
 /** Shown when the application was rejected: the reason, re-applying, and sign-out. */
-export function RejectedScreen({ reason, onToggleLanguage, onToggleTheme, isDark }: RejectedScreenProps) {
+export function RejectedScreen({ reason }: RejectedScreenProps) {
+  const { isArabic, isDark, onToggleLanguage, onToggleTheme, tr } = useAppSettings();
   const navigator = useNavigator();
   const theme = useTheme();
   const onSurface = theme.palette.scheme?.onSurface ?? theme.palette.text.primary;
 
   const reapply = () => {
-    void navigator.pushNamed('registrationFlow', { user: null, onToggleLanguage, onToggleTheme, isDark });
+    void navigator.pushNamed('registrationFlow', { user: null });
   };
 
   const shownReason =
@@ -68,7 +68,7 @@ export function RejectedScreen({ reason, onToggleLanguage, onToggleTheme, isDark
             aria-label="Language"
             sx={{ color: ProviderColors.primary, fontSize: 13, fontWeight: 700, borderRadius: '12px' }}
           >
-            {isArabic() ? 'English' : 'العربية'}
+            {isArabic ? 'English' : 'العربية'}
           </IconButton>
         </Tooltip>
         <Tooltip title="Theme">

@@ -1,9 +1,10 @@
 import LogoutRounded from '@mui/icons-material/LogoutRounded';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
-import { ProviderColors } from '../../../../core/theme/ProviderTheme';
+import { ProviderColors } from '../../../../core/theme/ProviderTokens';
 import { tr } from '../../../../core/utils/isArabic';
 import { useCubit } from '../../../../core/widgets/CubitProvider';
+import { DirectionalIcon } from '../../../../core/widgets/DirectionalIcon';
 import { AuthCubit } from '../../../auth/presentation/cubit/AuthCubit';
 
 /** The red sign-out button of the status screens' header. */
@@ -21,7 +22,7 @@ export function SignOutIconButton({ testId }: { testId: string }) {
         aria-label={tr('Log Out', 'تسجيل الخروج')}
         sx={{ color: ProviderColors.redAccent }}
       >
-        <LogoutRounded />
+        <DirectionalIcon icon={LogoutRounded} />
       </IconButton>
     </Tooltip>
   );

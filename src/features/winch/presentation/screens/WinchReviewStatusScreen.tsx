@@ -1,12 +1,12 @@
 import { Box, Button, Typography } from '@mui/material';
 import { useCubit } from '../../../../core/widgets/CubitProvider';
 import { AuthCubit } from '../../../auth/presentation/cubit/AuthCubit';
-import { tr } from '../../../../core/utils/isArabic';
+import { useAppSettings } from '../../../../core/settings/AppSettings';
 import { WinchCubit } from '../cubit/WinchCubit';
-import type { ScreenToggleProps } from '../../../../core/utils/ScreenProps';
 
 /** Stands in for the tow-truck review status until its feature is built. */
-export function WinchReviewStatusScreen(_props: ScreenToggleProps) {
+export function WinchReviewStatusScreen() {
+  const { tr } = useAppSettings();
   const auth = useCubit(AuthCubit);
   useCubit(WinchCubit);
   const signOut = () => {

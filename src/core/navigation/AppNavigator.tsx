@@ -1,10 +1,8 @@
-import { buildNamedRoute, type RouteName } from './namedRoutes';
+import { buildNamedRoute, type RouteName, type RouteParams } from './NamedRoutes';
 import { listenToBackButton, exitApp } from './backButton';
-import { BackInterceptorProvider } from '../../core/widgets/BackInterceptor';
+import { BackInterceptorProvider } from './BackInterceptor';
 import {
-  cloneElement,
   createContext,
-  isValidElement,
   memo,
   useCallback,
   useContext,
@@ -28,10 +26,10 @@ export interface NavigatorApi {
   /** Pushes a route above the first, removing all others. */
   pushAndRemoveAll<T = unknown>(page: ReactNode): Promise<T | undefined>;
   canPop(): boolean;
-  /** Pushes a screen of another feature, registered under `name`. */
-  pushNamed<T = unknown>(name: RouteName, params?: unknown): Promise<T | undefined>;
+  /** Pushes a screen of another feature, registered under `name`, with the props that screen takes. */
+  pushNamed<N extends RouteName>(name: N, ...params: RouteParams<N>): Promise<unknown>;
   /** Replaces the caller's route by a registered screen (pushes when asked by the first route). */
-  replaceNamed<T = unknown>(name: RouteName, params?: unknown): Promise<T | undefined>;
+  replaceNamed<N extends RouteName>(name: N, ...params: RouteParams<N>): Promise<unknown>;
 }
 
 interface RouteEntry {
@@ -62,40 +60,14 @@ const RouteIdContext = createContext<number>(HOME_ID);
 
 let nextId = 1;
 
-/**
- * Copies an element tree (props that hold elements included) so that every component in it renders
- * again while keeping its type and key, hence its state. Used to refresh covered routes, whose stored
- * elements would otherwise skip rendering, when the language or theme changes.
- */
-function refreshed(node: ReactNode): ReactNode {
-  if (Array.isArray(node)) return node.map(refreshed);
-  if (!isValidElement(node)) return node;
-  const props = node.props as Record<string, unknown>;
-  const changed: Record<string, unknown> = {};
-  for (const [name, value] of Object.entries(props)) {
-    if (isValidElement(value) || Array.isArray(value)) changed[name] = refreshed(value as ReactNode);
-  }
-  return cloneElement(node, changed);
-}
-
-const RouteContent = memo(function RouteContent(props: {
-  page: ReactNode;
-  refreshKey: unknown;
-  first: boolean;
-}) {
-  // The first route is built afresh by its owner on every render; pushed routes are stored elements.
-  return <>{props.first ? props.page : refreshed(props.page)}</>;
+// Covered routes keep their stored elements and render again only when something they read changes
+// (their own state, a state holder, the app settings); the stack's own changes leave them alone.
+const RouteContent = memo(function RouteContent(props: { page: ReactNode }) {
+  return <>{props.page}</>;
 });
 
-/**
- * The route stack: every route stays mounted, only the top one is visible. Entry 0 is `home`.
- * When `refreshKey` changes, every covered route renders again (texts read the language flag).
- */
-export function AppNavigator(props: {
-  home: ReactNode;
-  refreshKey?: unknown;
-  onStackApi?: (api: StackApi) => void;
-}) {
+/** The route stack: every route stays mounted, only the top one is visible. Entry 0 is `home`. */
+export function AppNavigator(props: { home: ReactNode; onStackApi?: (api: StackApi) => void }) {
   const [routes, setRoutes] = useState<RouteEntry[]>([]);
   const routesRef = useRef<RouteEntry[]>([]);
   const interceptors = useRef<Array<{ handler: () => void; routeId: number }>>([]);
@@ -217,7 +189,7 @@ export function AppNavigator(props: {
                   zIndex: index,
                 }}
               >
-                <RouteContent page={r.page} refreshKey={props.refreshKey} first={r.id === HOME_ID} />
+                <RouteContent page={r.page} />
               </div>
             </RouteBackInterceptors>
           </RouteIdContext.Provider>
@@ -249,16 +221,16 @@ export function useNavigator(): NavigatorApi {
       popToFirst: () => stack.popToFirst(),
       pushAndRemoveAll: <T,>(page: ReactNode) => stack.pushAndRemoveAll(page) as Promise<T | undefined>,
       canPop: () => stack.canPop(),
-      pushNamed: <T,>(name: RouteName, params?: unknown) =>
-        stack.push(buildNamedRoute(name, params), routeId) as Promise<T | undefined>,
-      replaceNamed: <T,>(name: RouteName, params?: unknown) =>
-        stack.replace(buildNamedRoute(name, params), routeId) as Promise<T | undefined>,
+      pushNamed: <N extends RouteName>(name: N, ...params: RouteParams<N>) =>
+        stack.push(buildNamedRoute(name, ...params), routeId),
+      replaceNamed: <N extends RouteName>(name: N, ...params: RouteParams<N>) =>
+        stack.replace(buildNamedRoute(name, ...params), routeId),
     }),
     [stack, routeId],
   );
 }
 
-// Dialogs and sheets anywhere (core widgets too) take the back button through the core hook.
-export { useBackInterceptor } from '../../core/widgets/BackInterceptor';
+// Dialogs and sheets anywhere take the back button through this hook.
+export { useBackInterceptor } from './BackInterceptor';
 
 export type { StackApi };

@@ -2,9 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator, useBackInterceptor, useNavigator, type NavigatorApi } from './AppNavigator';
-import { Cubit } from '../../core/utils/Cubit';
-import { CubitProvider, useCubit } from '../../core/widgets/CubitProvider';
-import { tr, setIsArabic } from '../../core/utils/isArabic';
+import { Cubit } from '../utils/Cubit';
+import { CubitProvider, useCubit } from '../widgets/CubitProvider';
+import { setIsArabic } from '../utils/isArabic';
+import { AppSettingsProvider, useAppSettings } from '../settings/AppSettings';
 
 const native = vi.hoisted(() => ({
   backHandler: null as null | (() => void),
@@ -34,9 +35,13 @@ function Page(props: { name: string }) {
   return <p>{props.name}</p>;
 }
 
-/** A screen with state of its own (typed text). */
+let formRenderCount = 0;
+
+/** A screen with state of its own (typed text) that reads the app settings. */
 function Form(props: { name: string }) {
   navs[props.name] = useNavigator();
+  const { tr } = useAppSettings();
+  formRenderCount++;
   const [text, setText] = useState('');
   return (
     <label>
@@ -135,18 +140,37 @@ describe('AppNavigator', () => {
     expect(visible('four')).toBe(true);
   });
 
-  it('keeps covered routes mounted with their state, and renders them again on a new refresh key', () => {
-    const { rerender } = render(<AppNavigator home={<Page name="home" />} refreshKey="en" />);
+  it('keeps covered routes mounted with their state; a settings change renders them again', () => {
+    const settings = (isArabic: boolean) => ({
+      isArabic,
+      isDark: true,
+      onToggleLanguage: () => undefined,
+      onToggleTheme: () => undefined,
+    });
+    const app = (isArabic: boolean) => (
+      <AppSettingsProvider settings={settings(isArabic)}>
+        <AppNavigator home={<Page name="home" />} />
+      </AppSettingsProvider>
+    );
+    const { rerender } = render(app(false));
     act(() => void navs.home.push(<Form name="first" />));
     fireEvent.change(screen.getByLabelText('first field'), { target: { value: 'typed' } });
     act(() => void navs.first.push(<Page name="above" />));
+    const formRenders = formRenderCount;
 
     // The language changes while the form is covered: its text follows, its typed text stays.
     setIsArabic(true);
-    rerender(<AppNavigator home={<Page name="home" />} refreshKey="ar" />);
+    rerender(app(true));
+    expect(formRenderCount).toBeGreaterThan(formRenders);
     act(() => navs.above.pop());
     expect(screen.getByLabelText('حقل first')).toHaveValue('typed');
     expect(visible('حقل first')).toBe(true);
+
+    // Pushing and popping leave a covered route alone.
+    const before = formRenderCount;
+    act(() => void navs.first.push(<Page name="again" />));
+    act(() => navs.again.pop());
+    expect(formRenderCount).toBe(before);
   });
 
   it('closes the state holder of a route when the route goes', async () => {

@@ -1,0 +1,108 @@
+// The app's colours and font stacks. Free of MUI: the splash and the bare frame, drawn before the toolkit
+// loads, take them from here like the themes and the screens do.
+
+/** The app's fixed colours. Hex strings, fully opaque unless the name says otherwise. */
+export const ProviderColors = {
+  /** Brand cyan: primary colour of both themes, dark filled buttons, focused borders. */
+  primary: '#00B4D8',
+  /** Deep brand blue: light filled buttons and the middle of the brand gradient. */
+  primaryDeep: '#0077B6',
+  /** Darkest brand blue: the end of the splash shield's gradient. */
+  primaryDarkest: '#005F96',
+  /** Brand orange: the splash's accents and the partner badge of the sign-in screen. */
+  brandOrange: '#FC8D1D',
+  secondary: '#0284C7',
+  error: '#EF4444',
+  success: '#10B981',
+  warning: '#F59E0B',
+  info: '#38BDF8',
+  /** Material accents, as the screens name them ("red accent", "amber"…). */
+  redAccent: '#FF5252',
+  orangeAccent: '#FFAB40',
+  blueAccent: '#448AFF',
+  greenAccent: '#69F0AE',
+  amber: '#FFC107',
+  grey: '#9E9E9E',
+  /** Neutral greys of both themes' muted texts, hints and icons. */
+  slate400: '#94A3B8',
+  slate500: '#64748B',
+  slate600: '#475569',
+  /** Pale cyan behind the portal chip of the light sign-in header. */
+  paleCyan: '#E0F7FA',
+  /** The splash's page, a shade darker than the dark scaffold. */
+  splashBackground: '#080C14',
+  white: '#FFFFFF',
+  black: '#000000',
+  light: {
+    text: '#0F172A',
+    scaffold: '#F4F7FB',
+    onPrimary: '#FFFFFF',
+    onSecondary: '#000000',
+    onError: '#FFFFFF',
+    surface: '#FFFFFF',
+    onSurface: '#0F172A',
+    outline: '#D6E0EC',
+    background: '#FFFFFF',
+    onBackground: '#000000',
+    inputFill: '#EEF3F8',
+    inputLabel: '#475569',
+    inputHint: '#94A3B8',
+    inputIcon: '#475569',
+    filledButton: '#0077B6',
+    onFilledButton: '#FFFFFF',
+    outlinedButton: '#0077B6',
+    card: '#FFFFFF',
+    cardBorder: '#D6E0EC',
+    /** Chips, discs and panels raised a step above the cards. */
+    raised: '#EAF0F6',
+  },
+  dark: {
+    text: '#F1F5F9',
+    scaffold: '#0B0F17',
+    onPrimary: '#000000',
+    onSecondary: '#000000',
+    onError: '#000000',
+    surface: '#121824',
+    onSurface: '#F1F5F9',
+    outline: '#243245',
+    background: '#121212',
+    onBackground: '#FFFFFF',
+    inputFill: '#0F1520',
+    inputLabel: '#94A3B8',
+    inputHint: '#64748B',
+    inputIcon: '#94A3B8',
+    filledButton: '#00B4D8',
+    onFilledButton: '#000000',
+    outlinedButton: '#00B4D8',
+    card: '#121824',
+    cardBorder: '#243245',
+    /** Chips, discs and panels raised a step above the cards. */
+    raised: '#1B2433',
+  },
+} as const;
+
+/** The colours of one theme mode. */
+export type ProviderModeColors = (typeof ProviderColors)['light' | 'dark'];
+
+/** The colours of the light or the dark theme. */
+export function modeColors(isDark: boolean): ProviderModeColors {
+  return isDark ? ProviderColors.dark : ProviderColors.light;
+}
+
+/** The two font stacks (both families are packaged, see fonts.ts). */
+export const ProviderFonts = {
+  arabic: "'Cairo', sans-serif",
+  // Arabic words inside English screens (status pills, Arabic-only names) fall back to Cairo, not a system font.
+  latin: "'Hanken Grotesk', 'Cairo', sans-serif",
+} as const;
+
+/** The app font of the language: Cairo for Arabic, Hanken Grotesk for English. */
+export function fontStackFor(isArabic: boolean): string {
+  return isArabic ? ProviderFonts.arabic : ProviderFonts.latin;
+}
+
+/** A colour of this module at the given opacity, as `rgba(r, g, b, a)` (for code drawn without MUI). */
+export function withAlpha(hex: string, opacity: number): string {
+  const value = Number.parseInt(hex.slice(1, 7), 16);
+  return `rgba(${value >> 16}, ${(value >> 8) & 0xff}, ${value & 0xff}, ${opacity})`;
+}

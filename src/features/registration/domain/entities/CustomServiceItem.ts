@@ -1,0 +1,46 @@
+import type { JsonObject } from '../../../../core/utils/JsonReaders';
+import { PricedItem, type PricedItemFields, priceFromText } from './PricedItem';
+
+export { priceFromText } from './PricedItem';
+
+/** How a custom service is priced. */
+export type PriceType = 'fixed' | 'starting_from' | 'upon_inspection';
+
+export const PRICE_TYPES: readonly PriceType[] = ['fixed', 'starting_from', 'upon_inspection'];
+
+export interface CustomServiceItemFields extends PricedItemFields {
+  priceType: PriceType;
+}
+
+/** A priced service of the workshop (step 3). */
+export class CustomServiceItem extends PricedItem implements CustomServiceItemFields {
+  readonly priceType: PriceType;
+
+  constructor(fields: CustomServiceItemFields) {
+    super(fields);
+    this.priceType = fields.priceType;
+  }
+
+  /** The item of the add-service dialog: texts trimmed, the price read from its text. */
+  static fromForm(
+    name: string,
+    description: string,
+    priceText: string,
+    priceType: PriceType,
+  ): CustomServiceItem {
+    return new CustomServiceItem({
+      name: name.trim(),
+      description: description.trim(),
+      price: priceFromText(priceText),
+      priceType,
+    });
+  }
+
+  override get props(): readonly unknown[] {
+    return [...super.props, this.priceType];
+  }
+
+  override toJson(): JsonObject {
+    return { ...super.toJson(), priceType: this.priceType };
+  }
+}
