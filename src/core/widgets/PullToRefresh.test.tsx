@@ -43,7 +43,7 @@ describe('PullToRefresh', () => {
 
     await act(async () => load.resolve());
     expect(indicator()).toBeNull();
-    drag(area, 200);
+    await act(async () => drag(area, 200));
     expect(onRefresh).toHaveBeenCalledTimes(2);
   });
 

@@ -168,8 +168,11 @@ export function AccessoryStoreDashboardScreen() {
               '& .MuiTab-root': {
                 color: palette.muted,
                 minHeight: 48,
+                px: 1,
                 fontFamily: 'inherit',
+                fontSize: 13,
                 fontWeight: 700,
+                whiteSpace: 'nowrap',
               },
               '& .MuiTab-root.Mui-selected': { color: StoreColors.accent },
             }}

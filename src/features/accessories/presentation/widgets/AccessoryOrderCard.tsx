@@ -143,7 +143,7 @@ export function AccessoryOrderCard({
           sx={{ display: 'flex', justifyContent: 'space-between', gap: 1, fontSize: 13, py: 0.25 }}
         >
           <Typography component="span" sx={{ fontSize: 13, minWidth: 0 }}>
-            • <BidiText>{item.productName}</BidiText> (x<BidiText dir="ltr">{item.quantity}</BidiText>)
+            • <BidiText>{item.productName}</BidiText> (<BidiText dir="ltr">x{item.quantity}</BidiText>)
           </Typography>
           <Typography component="span" sx={{ fontSize: 13, flexShrink: 0, color: palette.muted }}>
             <StoreAmount value={item.subtotal} />

@@ -46,7 +46,17 @@ function NoPhoto() {
   );
 }
 
-function Chip({ text, color, testId }: { text: string; color: string; testId: string }) {
+function Chip({
+  text,
+  color,
+  testId,
+  shrink,
+}: {
+  text: string;
+  color: string;
+  testId: string;
+  shrink: boolean;
+}) {
   return (
     <Box
       component="span"
@@ -60,6 +70,7 @@ function Chip({ text, color, testId }: { text: string; color: string; testId: st
         color,
         bgcolor: alpha(color, 0.14),
         minWidth: 0,
+        flexShrink: shrink ? 1 : 0,
         overflow: 'hidden',
         textOverflow: 'ellipsis',
         whiteSpace: 'nowrap',
@@ -123,9 +134,14 @@ export function AccessoryProductCard({
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1 }}>
-          <Chip text={product.category} color={StoreColors.accent} testId="product_category" />
+          <Chip text={product.category} color={StoreColors.accent} testId="product_category" shrink />
           {outOfStock ? (
-            <Chip text="نفذ من المخزون" color={StoreColors.red} testId="product_out_of_stock" />
+            <Chip
+              text="نفذ من المخزون"
+              color={StoreColors.red}
+              testId="product_out_of_stock"
+              shrink={false}
+            />
           ) : (
             <Typography
               data-testid="product_available"
