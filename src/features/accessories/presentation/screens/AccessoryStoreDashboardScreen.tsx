@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import Inventory2Outlined from '@mui/icons-material/Inventory2Outlined';
 import LogoutRounded from '@mui/icons-material/LogoutRounded';
 import RefreshRounded from '@mui/icons-material/RefreshRounded';
@@ -70,39 +70,61 @@ export function AccessoryStoreDashboardScreen() {
     else if (next.successMessage) ToastFeedback.showSuccess(next.successMessage);
   });
 
-  const refresh = () => cubit.loadStoreData();
+  // The cards are drawn again only when their own props change: every handler below stays the same
+  // object for the life of the screen, reading the holder and refs at call time.
+  const deletingRef = useRef(new Set<string>());
+  const actions = useMemo(() => {
+    const busy = () => runningRef.current !== null || cubit.state.isSubmitting;
 
-  /** One order action at a time: its button is busy and every other one waits. */
-  const runOrderAction = async (
-    order: AccessoryOrderModel,
-    action: OrderAction,
-    send: () => Promise<boolean>,
-  ) => {
-    if (runningRef.current || cubit.state.isSubmitting) return;
-    const current = { orderId: order.id, action };
-    runningRef.current = current;
-    setRunning(current);
-    try {
-      await send();
-    } finally {
-      runningRef.current = null;
-      if (mounted.current) setRunning(null);
-    }
-  };
+    /** One order action at a time: its button is busy and every other one waits. */
+    const runOrderAction = async (
+      order: AccessoryOrderModel,
+      action: OrderAction,
+      send: () => Promise<boolean>,
+    ) => {
+      if (busy()) return;
+      const current = { orderId: order.id, action };
+      runningRef.current = current;
+      setRunning(current);
+      try {
+        await send();
+      } finally {
+        runningRef.current = null;
+        if (mounted.current) setRunning(null);
+      }
+    };
 
-  const deleteProduct = async (product: AccessoryProductModel) => {
-    const id = product.id;
-    if (deleting.has(id)) return;
-    setDeleting((ids) => new Set(ids).add(id));
-    const deleted = await cubit.deleteProduct(id);
-    if (!mounted.current) return;
-    setDeleting((ids) => {
-      const next = new Set(ids);
-      next.delete(id);
-      return next;
-    });
-    if (!deleted) ToastFeedback.showError(DELETE_FAILED_TEXT);
-  };
+    const showDeleting = () => setDeleting(new Set(deletingRef.current));
+
+    const deleteProduct = async (product: AccessoryProductModel) => {
+      const id = product.id;
+      if (deletingRef.current.has(id)) return;
+      deletingRef.current.add(id);
+      showDeleting();
+      const deleted = await cubit.deleteProduct(id);
+      deletingRef.current.delete(id);
+      if (!mounted.current) return;
+      showDeleting();
+      if (!deleted) ToastFeedback.showError(DELETE_FAILED_TEXT);
+    };
+
+    return {
+      refresh: () => cubit.loadStoreData(),
+      filter: (filter: string) => void cubit.filterOrders(filter),
+      accept: (order: AccessoryOrderModel) =>
+        void runOrderAction(order, 'accept', () => cubit.acceptOrder(order.id)),
+      askReason: (order: AccessoryOrderModel) => {
+        if (!busy()) setRejecting(order);
+      },
+      reject: (order: AccessoryOrderModel, reason: string) =>
+        void runOrderAction(order, 'reject', () => cubit.rejectOrder(order.id, reason)),
+      advance: (order: AccessoryOrderModel, status: string) =>
+        void runOrderAction(order, 'advance', () => cubit.advanceOrderStatus(order.id, status)),
+      add: () => setEditor({ product: null }),
+      edit: (product: AccessoryProductModel) => setEditor({ product }),
+      remove: (product: AccessoryProductModel) => void deleteProduct(product),
+    };
+  }, [cubit, mounted]);
 
   const saveProduct = (body: JsonObject, product: AccessoryProductModel | null) =>
     product ? cubit.updateProduct(product.id, body) : cubit.addProduct(body);
@@ -141,7 +163,7 @@ export function AccessoryStoreDashboardScreen() {
               <IconButton
                 aria-label="تحديث"
                 data-testid="store_refresh_button"
-                onClick={() => void refresh()}
+                onClick={() => void actions.refresh()}
                 sx={{ color: palette.text }}
               >
                 <RefreshRounded />
@@ -208,15 +230,11 @@ export function AccessoryStoreDashboardScreen() {
               palette={palette}
               running={running}
               locked={locked}
-              onRefresh={refresh}
-              onFilter={(filter) => void cubit.filterOrders(filter)}
-              onAccept={(order) => void runOrderAction(order, 'accept', () => cubit.acceptOrder(order.id))}
-              onReject={(order) => {
-                if (!locked) setRejecting(order);
-              }}
-              onAdvance={(order, status) =>
-                void runOrderAction(order, 'advance', () => cubit.advanceOrderStatus(order.id, status))
-              }
+              onRefresh={actions.refresh}
+              onFilter={actions.filter}
+              onAccept={actions.accept}
+              onReject={actions.askReason}
+              onAdvance={actions.advance}
             />
           ) : (
             <StoreProductsTab
@@ -224,10 +242,10 @@ export function AccessoryStoreDashboardScreen() {
               stats={state.stats}
               palette={palette}
               deleting={deleting}
-              onRefresh={refresh}
-              onAdd={() => setEditor({ product: null })}
-              onEdit={(product) => setEditor({ product })}
-              onDelete={(product) => void deleteProduct(product)}
+              onRefresh={actions.refresh}
+              onAdd={actions.add}
+              onEdit={actions.edit}
+              onDelete={actions.remove}
             />
           )}
         </Box>
@@ -237,7 +255,7 @@ export function AccessoryStoreDashboardScreen() {
           onClose={() => setRejecting(null)}
           onConfirm={(order, reason) => {
             setRejecting(null);
-            void runOrderAction(order, 'reject', () => cubit.rejectOrder(order.id, reason));
+            actions.reject(order, reason);
           }}
         />
         <ProductEditorSheet

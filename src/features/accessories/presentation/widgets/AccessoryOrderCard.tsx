@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
 import LocalShippingRounded from '@mui/icons-material/LocalShippingRounded';
 import StorefrontRounded from '@mui/icons-material/StorefrontRounded';
@@ -93,7 +93,7 @@ function Badge({ text, color }: { text: string; color: string }) {
 }
 
 /** One customer order with the actions its status allows. */
-export function AccessoryOrderCard({
+export const AccessoryOrderCard = memo(function AccessoryOrderCard({
   order,
   palette,
   busyAction,
@@ -209,4 +209,4 @@ export function AccessoryOrderCard({
       )}
     </Box>
   );
-}
+});

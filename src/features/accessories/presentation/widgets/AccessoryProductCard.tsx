@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import DeleteOutlineRounded from '@mui/icons-material/DeleteOutlineRounded';
 import EditRounded from '@mui/icons-material/EditRounded';
 import ImageOutlined from '@mui/icons-material/ImageOutlined';
@@ -82,7 +82,7 @@ function Chip({
 }
 
 /** One catalogue product: photo, category, stock, name, price, and its edit and delete menu. */
-export function AccessoryProductCard({
+export const AccessoryProductCard = memo(function AccessoryProductCard({
   product,
   palette,
   deleting,
@@ -225,4 +225,4 @@ export function AccessoryProductCard({
       </Box>
     </Box>
   );
-}
+});

@@ -143,7 +143,7 @@ export function StoreOrdersTab(props: StoreOrdersTabProps) {
                 increaseViewportBy={{ top: 300, bottom: 600 }}
                 computeItemKey={(index, order) => `${index}:${order.id}`}
                 itemContent={(_, order) => (
-                  <Box sx={{ px: 2, pb: 1.5 }}>
+                  <Box sx={{ px: 2, pb: 1.5, contain: 'content' }}>
                     <AccessoryOrderCard
                       order={order}
                       palette={palette}

@@ -73,7 +73,7 @@ export function StoreProductsTab(props: StoreProductsTabProps) {
                 increaseViewportBy={{ top: 300, bottom: 600 }}
                 computeItemKey={(index, product) => `${index}:${product.id}`}
                 itemContent={(_, product) => (
-                  <Box sx={{ px: 2, pb: 1.5 }}>
+                  <Box sx={{ px: 2, pb: 1.5, contain: 'content' }}>
                     <AccessoryProductCard
                       product={product}
                       palette={palette}

@@ -24,9 +24,17 @@ export interface StorePalette {
   muted: string;
 }
 
-export function storePalette(isDark: boolean): StorePalette {
+function paletteOf(isDark: boolean): StorePalette {
   const c = modeColors(isDark);
   return { page: c.scaffold, card: c.card, border: c.outline, text: c.text, muted: c.inputLabel };
+}
+
+const DARK = paletteOf(true);
+const LIGHT = paletteOf(false);
+
+/** The palette of a theme mode: one object per mode, so cards drawn with it need not draw again. */
+export function storePalette(isDark: boolean): StorePalette {
+  return isDark ? DARK : LIGHT;
 }
 
 export const POUNDS = 'ج.م';
