@@ -90,12 +90,10 @@ interface CoverImageProps {
   testId: string;
   /** Shown in place of the picture when it cannot be loaded. */
   fallback: ReactNode;
-  /** Fetched only when it comes near the screen (long lists). */
-  lazy?: boolean;
 }
 
 /** An image that covers its box; a failed load shows the fallback (per address, so a new one is tried). */
-export function CoverImage({ src, alt, testId, fallback, lazy = false }: CoverImageProps) {
+export function CoverImage({ src, alt, testId, fallback }: CoverImageProps) {
   const [failedSrc, setFailedSrc] = useState<string | null>(null);
   if (failedSrc === src) return <>{fallback}</>;
   return (
@@ -104,8 +102,6 @@ export function CoverImage({ src, alt, testId, fallback, lazy = false }: CoverIm
       src={src}
       alt={alt}
       data-testid={testId}
-      loading={lazy ? 'lazy' : undefined}
-      decoding={lazy ? 'async' : undefined}
       onError={() => setFailedSrc(src)}
       sx={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
     />

@@ -8,7 +8,6 @@ import {
   type AccessoryOrderFields,
 } from '../../data/models/AccessoryOrderModel';
 import { AccessoryOrderCard, type OrderAction } from './AccessoryOrderCard';
-import { storePalette } from './storeDashboardStyle';
 
 const AMBER_BORDER = '1.5px solid #F59E0B';
 
@@ -38,7 +37,6 @@ function showCard(o: AccessoryOrderModel, extra: { busyAction?: OrderAction | nu
   renderInStoreFrame(
     <AccessoryOrderCard
       order={o}
-      palette={storePalette(true)}
       busyAction={extra.busyAction ?? null}
       locked={extra.locked ?? false}
       {...h}

@@ -2,22 +2,18 @@ import { memo, type ReactNode } from 'react';
 import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
 import LocalShippingRounded from '@mui/icons-material/LocalShippingRounded';
 import StorefrontRounded from '@mui/icons-material/StorefrontRounded';
-import Box from '@mui/material/Box';
-import Divider from '@mui/material/Divider';
-import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
 import { BidiText } from '../../../../core/widgets/BidiText';
 import { PrimaryButton } from '../../../../core/widgets/PrimaryButton';
 import type { AccessoryOrderModel } from '../../data/models/AccessoryOrderModel';
 import { StoreAmount } from './StoreAmount';
-import { StoreColors, type StorePalette } from './storeDashboardStyle';
+import { StoreColors } from './storeDashboardStyle';
 
 /** The actions an order card offers. */
 export type OrderAction = 'accept' | 'reject' | 'advance';
 
 export interface AccessoryOrderCardProps {
   order: AccessoryOrderModel;
-  palette: StorePalette;
   /** The action of this order whose request is being sent, if any: its button is busy. */
   busyAction: OrderAction | null;
   /** Another action is being sent: the buttons take no press meanwhile. */
@@ -71,31 +67,20 @@ function advanceOf(order: AccessoryOrderModel): Advance | null {
   return null;
 }
 
-function Badge({ text, color }: { text: string; color: string }) {
+function Tag({ text, color, testId }: { text: string; color: string; testId: string }) {
   return (
-    <Box
-      component="span"
-      data-testid="order_fulfillment_badge"
-      sx={{
-        flexShrink: 0,
-        px: 1,
-        py: 0.25,
-        borderRadius: '8px',
-        fontSize: 11,
-        fontWeight: 700,
-        color,
-        bgcolor: alpha(color, 0.14),
-      }}
-    >
+    <span className="sd-tag" data-testid={testId} style={{ color, backgroundColor: alpha(color, 0.14) }}>
       {text}
-    </Box>
+    </span>
   );
 }
 
-/** One customer order with the actions its status allows. */
+/**
+ * One customer order with the actions its status allows. Plain elements styled by `StoreCardStyles`
+ * around the list: cheap to draw while a long list scrolls.
+ */
 export const AccessoryOrderCard = memo(function AccessoryOrderCard({
   order,
-  palette,
   busyAction,
   locked,
   onAccept,
@@ -104,74 +89,58 @@ export const AccessoryOrderCard = memo(function AccessoryOrderCard({
 }: AccessoryOrderCardProps) {
   const advance = advanceOf(order);
   const press = (action: () => void) => (locked ? null : action);
+  const pending = order.status === 'pending';
   return (
-    <Box
+    <div
+      className={pending ? 'sd-card sd-order sd-pending' : 'sd-card sd-order'}
       data-testid={`order_card_${order.id}`}
       data-status={order.status}
-      sx={{
-        p: 2,
-        borderRadius: '16px',
-        bgcolor: palette.card,
-        border: order.status === 'pending' ? `1.5px solid ${StoreColors.amber}` : 'none',
-        color: palette.text,
-      }}
     >
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, justifyContent: 'space-between' }}>
-        <Typography data-testid="order_number" sx={{ fontWeight: 800, fontSize: 15 }} noWrap>
+      <div className="sd-row sd-between">
+        <span className="sd-title" data-testid="order_number">
           طلب #<BidiText dir="ltr">{order.orderNumber}</BidiText>
-        </Typography>
+        </span>
         {order.isDelivery ? (
-          <Badge text="توصيل للمنزل" color={StoreColors.sky} />
+          <Tag text="توصيل للمنزل" color={StoreColors.sky} testId="order_fulfillment_badge" />
         ) : (
-          <Badge text="حجز واستلام (48 ساعة)" color={StoreColors.accent} />
+          <Tag text="حجز واستلام (48 ساعة)" color={StoreColors.accent} testId="order_fulfillment_badge" />
         )}
-      </Box>
-      <Typography data-testid="order_customer" sx={{ mt: 1, fontSize: 13, color: palette.muted }}>
+      </div>
+      <p className="sd-line" data-testid="order_customer">
         العميل: <BidiText>{order.customerName}</BidiText> (
         <BidiText dir="ltr">{order.customerPhone}</BidiText>)
-      </Typography>
+      </p>
       {order.isDelivery && order.street !== '' && (
-        <Typography data-testid="order_address" sx={{ mt: 0.5, fontSize: 13, color: palette.muted }}>
+        <p className="sd-line" data-testid="order_address">
           العنوان: <BidiText>{order.city}</BidiText> - <BidiText>{order.street}</BidiText>
-        </Typography>
+        </p>
       )}
-      <Divider sx={{ my: 1.25, borderColor: palette.border }} />
+      <hr className="sd-divider" />
       {order.items.map((item, index) => (
-        <Box
-          key={index}
-          data-testid="order_item"
-          sx={{ display: 'flex', justifyContent: 'space-between', gap: 1, fontSize: 13, py: 0.25 }}
-        >
-          <Typography component="span" sx={{ fontSize: 13, minWidth: 0 }}>
+        <div key={index} className="sd-row sd-between sd-order-line" data-testid="order_item">
+          <span>
             • <BidiText>{item.productName}</BidiText> (<BidiText dir="ltr">x{item.quantity}</BidiText>)
-          </Typography>
-          <Typography component="span" sx={{ fontSize: 13, flexShrink: 0, color: palette.muted }}>
+          </span>
+          <span>
             <StoreAmount value={item.subtotal} />
-          </Typography>
-        </Box>
+          </span>
+        </div>
       ))}
-      <Divider sx={{ my: 1.25, borderColor: palette.border }} />
-      <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: 1 }}>
-        <Typography sx={{ fontSize: 13 }}>
+      <hr className="sd-divider" />
+      <div className="sd-row sd-between">
+        <span>
           الحالة:{' '}
-          <Box
-            component="span"
-            data-testid="order_status"
-            sx={{ color: statusColor(order.status), fontWeight: 700 }}
-          >
+          <span className="sd-strong" data-testid="order_status" style={{ color: statusColor(order.status) }}>
             <BidiText>{order.statusDisplayAr}</BidiText>
-          </Box>
-        </Typography>
-        <Typography
-          data-testid="order_total"
-          sx={{ fontSize: 14, fontWeight: 800, color: StoreColors.accent }}
-        >
+          </span>
+        </span>
+        <span className="sd-total" data-testid="order_total">
           الإجمالي: <StoreAmount value={order.totalAmount} />
-        </Typography>
-      </Box>
-      {order.status === 'pending' && (
-        <Box sx={{ display: 'flex', gap: 1.5, mt: 1.75 }}>
-          <Box sx={{ flex: 1 }}>
+        </span>
+      </div>
+      {pending && (
+        <div className="sd-actions">
+          <div>
             <PrimaryButton
               label="قبول الطلب"
               color={StoreColors.green}
@@ -180,8 +149,8 @@ export const AccessoryOrderCard = memo(function AccessoryOrderCard({
               onPressed={press(() => onAccept(order))}
               testId="order_accept"
             />
-          </Box>
-          <Box sx={{ flex: 1 }}>
+          </div>
+          <div>
             <PrimaryButton
               label="رفض الطلب"
               isOutlined
@@ -191,11 +160,11 @@ export const AccessoryOrderCard = memo(function AccessoryOrderCard({
               onPressed={press(() => onReject(order))}
               testId="order_reject"
             />
-          </Box>
-        </Box>
+          </div>
+        </div>
       )}
       {advance && (
-        <Box sx={{ mt: 1.75 }}>
+        <div className="sd-actions">
           <PrimaryButton
             label={advance.label}
             icon={advance.icon}
@@ -205,8 +174,8 @@ export const AccessoryOrderCard = memo(function AccessoryOrderCard({
             onPressed={press(() => onAdvance(order, advance.status))}
             testId="order_advance"
           />
-        </Box>
+        </div>
       )}
-    </Box>
+    </div>
   );
 });

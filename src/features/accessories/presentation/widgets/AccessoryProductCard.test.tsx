@@ -6,7 +6,6 @@ import { configureServersForTesting } from '../../../../core/constants/ApiEndpoi
 import { renderInStoreFrame } from '../../../../test/storeCardFrame';
 import { AccessoryProductModel, type AccessoryProductFields } from '../../data/models/AccessoryProductModel';
 import { AccessoryProductCard } from './AccessoryProductCard';
-import { storePalette } from './storeDashboardStyle';
 
 const SERVER = 'http://127.0.0.1:5050';
 
@@ -24,13 +23,7 @@ function showCard(fields: Partial<AccessoryProductFields>, deleting = false) {
   const onEdit = vi.fn();
   const onDelete = vi.fn();
   renderInStoreFrame(
-    <AccessoryProductCard
-      product={product}
-      palette={storePalette(false)}
-      deleting={deleting}
-      onEdit={onEdit}
-      onDelete={onDelete}
-    />,
+    <AccessoryProductCard product={product} deleting={deleting} onEdit={onEdit} onDelete={onDelete} />,
   );
   return { product, card: screen.getByTestId('product_card_p1'), onEdit, onDelete };
 }

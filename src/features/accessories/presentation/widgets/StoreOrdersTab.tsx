@@ -11,6 +11,7 @@ import { PullToRefresh } from '../../../../core/widgets/PullToRefresh';
 import type { AccessoryOrderModel } from '../../data/models/AccessoryOrderModel';
 import type { DashboardStats } from '../../data/services/AccessoryStoreApiService';
 import { AccessoryOrderCard, type OrderAction } from './AccessoryOrderCard';
+import { StoreCardStyles } from './StoreCardStyles';
 import { StoreFigureCard } from './StoreFigureCard';
 import { StoreColors, figureText, type StorePalette } from './storeDashboardStyle';
 
@@ -137,25 +138,26 @@ export function StoreOrdersTab(props: StoreOrdersTabProps) {
             </Box>
           ) : (
             scrollParent && (
-              <Virtuoso
-                customScrollParent={scrollParent}
-                data={orders}
-                increaseViewportBy={{ top: 300, bottom: 600 }}
-                computeItemKey={(index, order) => `${index}:${order.id}`}
-                itemContent={(_, order) => (
-                  <Box sx={{ px: 2, pb: 1.5, contain: 'content' }}>
-                    <AccessoryOrderCard
-                      order={order}
-                      palette={palette}
-                      busyAction={running?.orderId === order.id ? running.action : null}
-                      locked={locked}
-                      onAccept={props.onAccept}
-                      onReject={props.onReject}
-                      onAdvance={props.onAdvance}
-                    />
-                  </Box>
-                )}
-              />
+              <StoreCardStyles palette={palette}>
+                <Virtuoso
+                  customScrollParent={scrollParent}
+                  data={orders}
+                  increaseViewportBy={{ top: 300, bottom: 600 }}
+                  computeItemKey={(index, order) => `${index}:${order.id}`}
+                  itemContent={(_, order) => (
+                    <div className="sd-item">
+                      <AccessoryOrderCard
+                        order={order}
+                        busyAction={running?.orderId === order.id ? running.action : null}
+                        locked={locked}
+                        onAccept={props.onAccept}
+                        onReject={props.onReject}
+                        onAdvance={props.onAdvance}
+                      />
+                    </div>
+                  )}
+                />
+              </StoreCardStyles>
             )
           )}
         </>

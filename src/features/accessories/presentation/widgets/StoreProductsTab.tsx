@@ -9,6 +9,7 @@ import { PullToRefresh } from '../../../../core/widgets/PullToRefresh';
 import type { AccessoryProductModel } from '../../data/models/AccessoryProductModel';
 import type { DashboardStats } from '../../data/services/AccessoryStoreApiService';
 import { AccessoryProductCard } from './AccessoryProductCard';
+import { StoreCardStyles } from './StoreCardStyles';
 import { StoreFigureCard } from './StoreFigureCard';
 import { StoreColors, figureText, type StorePalette } from './storeDashboardStyle';
 
@@ -67,23 +68,24 @@ export function StoreProductsTab(props: StoreProductsTabProps) {
             </Typography>
           ) : (
             scrollParent && (
-              <Virtuoso
-                customScrollParent={scrollParent}
-                data={products}
-                increaseViewportBy={{ top: 300, bottom: 600 }}
-                computeItemKey={(index, product) => `${index}:${product.id}`}
-                itemContent={(_, product) => (
-                  <Box sx={{ px: 2, pb: 1.5, contain: 'content' }}>
-                    <AccessoryProductCard
-                      product={product}
-                      palette={palette}
-                      deleting={deleting.has(product.id)}
-                      onEdit={props.onEdit}
-                      onDelete={props.onDelete}
-                    />
-                  </Box>
-                )}
-              />
+              <StoreCardStyles palette={palette}>
+                <Virtuoso
+                  customScrollParent={scrollParent}
+                  data={products}
+                  increaseViewportBy={{ top: 300, bottom: 600 }}
+                  computeItemKey={(index, product) => `${index}:${product.id}`}
+                  itemContent={(_, product) => (
+                    <div className="sd-item">
+                      <AccessoryProductCard
+                        product={product}
+                        deleting={deleting.has(product.id)}
+                        onEdit={props.onEdit}
+                        onDelete={props.onDelete}
+                      />
+                    </div>
+                  )}
+                />
+              </StoreCardStyles>
             )
           )}
         </>

@@ -13,6 +13,8 @@ export const StoreColors = {
   /** Rejection, out of stock, sign-out. */
   red: ProviderColors.error,
   white: ProviderColors.white,
+  /** Photo placeholders. */
+  grey: ProviderColors.grey,
 } as const;
 
 export interface StorePalette {
