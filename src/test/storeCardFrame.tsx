@@ -4,7 +4,7 @@ import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { DirectionScope } from '../core/theme/DirectionScope';
 import { AuthCubit } from '../features/auth/presentation/cubit/AuthCubit';
-import { StoreCardStyles } from '../features/accessories/presentation/widgets/StoreCardStyles';
+import { StoreCardStyles } from '../features/accessories/presentation/widgets/StoreCardList';
 import { storePalette } from '../features/accessories/presentation/widgets/storeDashboardStyle';
 import { ScreenFrame } from './ScreenFrame';
 import { StubAuthRepository } from './StubAuthRepository';

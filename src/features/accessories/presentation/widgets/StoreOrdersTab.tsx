@@ -6,12 +6,11 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
-import { Virtuoso } from 'react-virtuoso';
 import { PullToRefresh } from '../../../../core/widgets/PullToRefresh';
 import type { AccessoryOrderModel } from '../../data/models/AccessoryOrderModel';
 import type { DashboardStats } from '../../data/services/AccessoryStoreApiService';
 import { AccessoryOrderCard, type OrderAction } from './AccessoryOrderCard';
-import { StoreCardStyles } from './StoreCardStyles';
+import { StoreCardList } from './StoreCardList';
 import { StoreFigureCard } from './StoreFigureCard';
 import { StoreColors, figureText, type StorePalette } from './storeDashboardStyle';
 
@@ -138,26 +137,21 @@ export function StoreOrdersTab(props: StoreOrdersTabProps) {
             </Box>
           ) : (
             scrollParent && (
-              <StoreCardStyles palette={palette}>
-                <Virtuoso
-                  customScrollParent={scrollParent}
-                  data={orders}
-                  increaseViewportBy={{ top: 300, bottom: 600 }}
-                  computeItemKey={(index, order) => `${index}:${order.id}`}
-                  itemContent={(_, order) => (
-                    <div className="sd-item">
-                      <AccessoryOrderCard
-                        order={order}
-                        busyAction={running?.orderId === order.id ? running.action : null}
-                        locked={locked}
-                        onAccept={props.onAccept}
-                        onReject={props.onReject}
-                        onAdvance={props.onAdvance}
-                      />
-                    </div>
-                  )}
-                />
-              </StoreCardStyles>
+              <StoreCardList
+                items={orders}
+                scrollParent={scrollParent}
+                palette={palette}
+                renderCard={(order) => (
+                  <AccessoryOrderCard
+                    order={order}
+                    busyAction={running?.orderId === order.id ? running.action : null}
+                    locked={locked}
+                    onAccept={props.onAccept}
+                    onReject={props.onReject}
+                    onAdvance={props.onAdvance}
+                  />
+                )}
+              />
             )
           )}
         </>

@@ -3,13 +3,12 @@ import Inventory2Rounded from '@mui/icons-material/Inventory2Rounded';
 import WarningAmberRounded from '@mui/icons-material/WarningAmberRounded';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { Virtuoso } from 'react-virtuoso';
 import { PrimaryButton } from '../../../../core/widgets/PrimaryButton';
 import { PullToRefresh } from '../../../../core/widgets/PullToRefresh';
 import type { AccessoryProductModel } from '../../data/models/AccessoryProductModel';
 import type { DashboardStats } from '../../data/services/AccessoryStoreApiService';
 import { AccessoryProductCard } from './AccessoryProductCard';
-import { StoreCardStyles } from './StoreCardStyles';
+import { StoreCardList } from './StoreCardList';
 import { StoreFigureCard } from './StoreFigureCard';
 import { StoreColors, figureText, type StorePalette } from './storeDashboardStyle';
 
@@ -68,24 +67,19 @@ export function StoreProductsTab(props: StoreProductsTabProps) {
             </Typography>
           ) : (
             scrollParent && (
-              <StoreCardStyles palette={palette}>
-                <Virtuoso
-                  customScrollParent={scrollParent}
-                  data={products}
-                  increaseViewportBy={{ top: 300, bottom: 600 }}
-                  computeItemKey={(index, product) => `${index}:${product.id}`}
-                  itemContent={(_, product) => (
-                    <div className="sd-item">
-                      <AccessoryProductCard
-                        product={product}
-                        deleting={deleting.has(product.id)}
-                        onEdit={props.onEdit}
-                        onDelete={props.onDelete}
-                      />
-                    </div>
-                  )}
-                />
-              </StoreCardStyles>
+              <StoreCardList
+                items={products}
+                scrollParent={scrollParent}
+                palette={palette}
+                renderCard={(product) => (
+                  <AccessoryProductCard
+                    product={product}
+                    deleting={deleting.has(product.id)}
+                    onEdit={props.onEdit}
+                    onDelete={props.onDelete}
+                  />
+                )}
+              />
             )
           )}
         </>

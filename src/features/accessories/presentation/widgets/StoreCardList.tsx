@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { Virtuoso } from 'react-virtuoso';
 import { alpha, styled } from '@mui/material/styles';
 import { StoreColors, type StorePalette } from './storeDashboardStyle';
 
@@ -110,4 +111,32 @@ const Styled = styled('div', { shouldForwardProp: (prop) => prop !== 'palette' }
 /** Gives the store's order and product cards below it their look in the palette's theme mode. */
 export function StoreCardStyles({ palette, children }: { palette: StorePalette; children: ReactNode }) {
   return <Styled palette={palette}>{children}</Styled>;
+}
+
+export interface StoreCardListProps<T extends { id: string }> {
+  items: readonly T[];
+  /** The scrolling element the list sits in (a pull-to-refresh area). */
+  scrollParent: HTMLElement;
+  palette: StorePalette;
+  renderCard: (item: T) => ReactNode;
+}
+
+/** A windowed list of store cards: only the cards near the screen are in the document. */
+export function StoreCardList<T extends { id: string }>({
+  items,
+  scrollParent,
+  palette,
+  renderCard,
+}: StoreCardListProps<T>) {
+  return (
+    <StoreCardStyles palette={palette}>
+      <Virtuoso
+        customScrollParent={scrollParent}
+        data={items}
+        increaseViewportBy={{ top: 300, bottom: 600 }}
+        computeItemKey={(index, item) => `${index}:${item.id}`}
+        itemContent={(_, item) => <div className="sd-item">{renderCard(item)}</div>}
+      />
+    </StoreCardStyles>
+  );
 }
