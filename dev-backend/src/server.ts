@@ -19,6 +19,9 @@ import { registrationRoutes } from './registration/registrationRoutes';
 import { recoveryRoutes, type Outbox } from './routes/recovery';
 import { serviceRoutes } from './routes/services';
 import { MAX_UPLOAD_BYTES, uploadRoutes } from './routes/uploads';
+import { mapControlRoutes, mapRoutes } from './maps/mapRoutes';
+import { winchControlRoutes } from './winch/winchControl';
+import { winchRoutes } from './winch/winchRoutes';
 import { DevState, type LogEntry, type ScriptedReply } from './state';
 
 export interface DevBackendOptions {
@@ -136,7 +139,7 @@ async function buildApp(
   await app.register(cors, {
     origin: '*',
     methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
-    allowedHeaders: ['Authorization', 'Content-Type', 'Accept'],
+    allowedHeaders: ['Authorization', 'Content-Type', 'Accept', 'User-Agent'],
     maxAge: 600,
     strictPreflight: false,
   });
@@ -237,9 +240,13 @@ async function buildApp(
   maintenanceRoutes(app, state);
   accessoryRoutes(app, state, { control: options.control });
   registerCarWash(app, state, { control: options.control });
+  winchRoutes(app, state);
+  mapRoutes(app, state);
   if (options.control) {
     controlRoutes(app, state);
     maintenanceControlRoutes(app, state);
+    winchControlRoutes(app, state);
+    mapControlRoutes(app, state);
   }
   return app;
 }

@@ -5,7 +5,10 @@ import { STORE_ACCOUNTS } from './accessories/seed';
 import { CAR_WASH_ACCOUNTS } from './carwash/seedData';
 import { CarWashStore } from './carwash/CarWashStore';
 import { hashPassword } from './passwords';
+import { MapStandIns } from './maps/MapStandIns';
 import { DEMO_PASSWORD, SEED_ACCOUNTS, profile, type JsonObject } from './seed';
+import { TowRequests } from './winch/TowRequests';
+import { WINCH_ACCOUNTS, seedTowRequests } from './winch/winchSeed';
 
 export interface Account {
   id: string;
@@ -81,6 +84,8 @@ export class DevState {
     () => this.newId(),
     () => this.now(),
   );
+  towRequests = new TowRequests();
+  mapStandIns = new MapStandIns();
   log: LogEntry[] = [];
   scripts = new Map<string, ScriptedReply[]>();
   carWash = new CarWashStore(this);
@@ -99,9 +104,11 @@ export class DevState {
     this.winches.clear();
     this.stores.clear();
     this.maintenance.reseed();
+    this.towRequests.reset(seedTowRequests());
+    this.mapStandIns.reset();
     this.log = [];
     this.scripts.clear();
-    for (const seed of [...SEED_ACCOUNTS, ...STORE_ACCOUNTS, ...CAR_WASH_ACCOUNTS]) {
+    for (const seed of [...SEED_ACCOUNTS, ...STORE_ACCOUNTS, ...CAR_WASH_ACCOUNTS, ...WINCH_ACCOUNTS]) {
       this.addAccount({
         id: seed.id,
         name: seed.name,

@@ -5,7 +5,7 @@ import { AuthRemoteDataSourceImpl } from '../../features/auth/data/datasources/A
 import { AuthRepositoryImpl } from '../../features/auth/data/repositories/AuthRepositoryImpl';
 import { AuthCubit } from '../../features/auth/presentation/cubit/AuthCubit';
 import { ScreenFrame } from '../../test/ScreenFrame';
-import { TestBackend, type ScriptedReply } from '../testing/devBackend';
+import { DevBackendHarness, type ScriptedReply } from '../../test/DevBackendHarness';
 import { ChosenServiceFlows } from './ChosenServiceFlows';
 
 // The screens of the three flows stand in as probes: which screen, and whether the state holder above it
@@ -75,10 +75,10 @@ vi.mock(
   probe('CarWashDashboardScreen', 'carWash'),
 );
 
-let backend: TestBackend;
+let backend: DevBackendHarness;
 
 beforeAll(async () => {
-  backend = await TestBackend.start();
+  backend = await DevBackendHarness.start();
   const [{ AccessoryStoreCubit }, { WinchCubit }, { CarWashOnboardingCubit }] = await Promise.all([
     import('../../features/accessories/presentation/cubit/AccessoryStoreCubit'),
     import('../../features/winch/presentation/cubit/WinchCubit'),

@@ -12,12 +12,6 @@ import { WinchOnboardingScreen } from '../../features/winch/presentation/screens
 import { WinchReviewStatusScreen } from '../../features/winch/presentation/screens/WinchReviewStatusScreen';
 import { carWashFlowScreen, loadMyCarWash } from './carWashFlowScreen';
 
-function loadingWinchCubit(): WinchCubit {
-  const cubit = new WinchCubit();
-  void cubit.loadWinchData();
-  return cubit;
-}
-
 /**
  * The first screen of a service type's own flow right after the provider chose that type, once the
  * provider's record of it has been read. The car wash decides as its flow dispatcher does. The store and
@@ -63,7 +57,7 @@ export const ChosenServiceFlows = {
       else if (winch.isPending || winch.isRejected) screen = <WinchReviewStatusScreen />;
       else screen = <WinchDashboardScreen />;
       return (
-        <CubitProvider type={WinchCubit} create={loadingWinchCubit}>
+        <CubitProvider type={WinchCubit} create={() => WinchCubit.createAndLoad()}>
           {screen}
         </CubitProvider>
       );
