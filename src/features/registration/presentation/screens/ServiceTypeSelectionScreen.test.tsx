@@ -109,8 +109,10 @@ describe('ServiceTypeSelectionScreen choice', () => {
     ]);
     expect(card('car_wash')).toHaveTextContent('موصى به');
     expect(card('accessories')).toHaveTextContent('جديد');
-    // The first route has nothing to go back to.
+    // The first route has nothing to go back to; no language switch on an Arabic-only screen.
     expect(screen.queryByTestId('back_button')).toBeNull();
+    expect(screen.queryByTestId('language_toggle')).toBeNull();
+    expect(screen.getByTestId('theme_toggle')).toHaveAccessibleName('Toggle Theme');
   });
 
   it('preselects the profile’s type without reading the stored choice', async () => {

@@ -1,8 +1,6 @@
 import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
 import ArrowForwardRounded from '@mui/icons-material/ArrowForwardRounded';
-import DarkModeRounded from '@mui/icons-material/DarkModeRounded';
 import HandymanRounded from '@mui/icons-material/HandymanRounded';
-import LightModeRounded from '@mui/icons-material/LightModeRounded';
 import LocalCarWashRounded from '@mui/icons-material/LocalCarWashRounded';
 import LocalShippingRounded from '@mui/icons-material/LocalShippingRounded';
 import SettingsSuggestRounded from '@mui/icons-material/SettingsSuggestRounded';
@@ -10,7 +8,6 @@ import StarRounded from '@mui/icons-material/StarRounded';
 import StorefrontRounded from '@mui/icons-material/StorefrontRounded';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
 import { useEffect, useRef, useState } from 'react';
@@ -18,12 +15,12 @@ import { ApiEndpoints } from '../../../../core/constants/ApiEndpoints';
 import { useNavigator } from '../../../../core/navigation/AppNavigator';
 import { resolveNamedRoute, type ResolvedRouteName } from '../../../../core/navigation/NamedRoutes';
 import { ApiClient } from '../../../../core/network/ApiClient';
-import { useAppSettings } from '../../../../core/settings/AppSettings';
 import { SessionStorage } from '../../../../core/storage/SessionStorage';
 import { DirectionScope } from '../../../../core/theme/DirectionScope';
 import { ProviderColors, ProviderFonts } from '../../../../core/theme/ProviderTokens';
 import { useLatestRef, useMountedRef } from '../../../../core/utils/refHooks';
 import { useCubit } from '../../../../core/widgets/CubitProvider';
+import { AppBarToggles } from '../../../../core/widgets/AppBarToggles';
 import { DirectionalIcon } from '../../../../core/widgets/DirectionalIcon';
 import { PrimaryButton } from '../../../../core/widgets/PrimaryButton';
 import { ToastFeedback } from '../../../../core/widgets/ToastFeedback';
@@ -105,7 +102,6 @@ const ORANGE = ProviderColors.brandOrange;
  * gives way to the chosen type's flow. When sending fails, the choice is kept on the device all the same.
  */
 export function ServiceTypeSelectionScreen({ user }: ServiceTypeSelectionScreenProps) {
-  const { isDark, onToggleTheme } = useAppSettings();
   const navigator = useNavigator();
   const auth = useCubit(AuthCubit);
   const mounted = useMountedRef();
@@ -221,15 +217,9 @@ export function ServiceTypeSelectionScreen({ user }: ServiceTypeSelectionScreenP
           <Typography component="h1" sx={{ textAlign: 'center', fontSize: 18, fontWeight: 700 }}>
             نوع نشاط الخدمة
           </Typography>
-          <Tooltip title="Toggle Theme">
-            <IconButton onClick={onToggleTheme} aria-label="Toggle Theme" data-testid="theme_toggle">
-              {isDark ? (
-                <LightModeRounded data-testid="theme_icon_light" sx={{ color: ProviderColors.amber }} />
-              ) : (
-                <DarkModeRounded data-testid="theme_icon_dark" />
-              )}
-            </IconButton>
-          </Tooltip>
+          <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
+            <AppBarToggles look="theme" />
+          </Box>
         </Box>
 
         <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 2.5, pt: 1, pb: 3 }}>
