@@ -13,7 +13,12 @@ import { useState } from 'react';
 import { useBackInterceptor, useNavigator } from '../../../../core/navigation/AppNavigator';
 import { useAppSettings } from '../../../../core/settings/AppSettings';
 import { ProviderColors, modeColors } from '../../../../core/theme/ProviderTokens';
-import { CubitProvider, useCubit, useCubitListener, useCubitState } from '../../../../core/widgets/CubitProvider';
+import {
+  CubitProvider,
+  useCubit,
+  useCubitListener,
+  useCubitState,
+} from '../../../../core/widgets/CubitProvider';
 import { DirectionalIcon } from '../../../../core/widgets/DirectionalIcon';
 import { PrimaryButton } from '../../../../core/widgets/PrimaryButton';
 import { ToastFeedback } from '../../../../core/widgets/ToastFeedback';
@@ -51,7 +56,12 @@ function createWizard(user: ProviderUser | null): RegistrationCubit {
   const cubit = new RegistrationCubit(new RegistrationRepositoryImpl(new RegistrationRemoteDataSourceImpl()));
   if (user) {
     cubit.updateDraft(
-      new RegistrationDraft({ accountExists: true, fullName: user.name, email: user.email, phone: user.phone }),
+      new RegistrationDraft({
+        accountExists: true,
+        fullName: user.name,
+        email: user.email,
+        phone: user.phone,
+      }),
     );
   }
   return cubit;

@@ -3,13 +3,13 @@ import { exposeTestHook } from '../../../../core/utils/testHooks';
 import { CustomServiceItem, type CustomServiceItemFields } from '../../domain/entities/CustomServiceItem';
 import { RegistrationDraft, type RegistrationDraftFields } from '../../domain/entities/RegistrationDraft';
 import { SpecialOfferItem, type SpecialOfferItemFields } from '../../domain/entities/SpecialOfferItem';
-import type { RegistrationCubit } from '../cubit/RegistrationCubit';
+import type { RegistrationCubit, RegistrationState } from '../cubit/RegistrationCubit';
 
 /** A draft as a test writes it in plain JSON: the line items as plain objects. */
 export type PlainDraftFields = Partial<
   Omit<RegistrationDraftFields, 'customServices' | 'specialOffers'> & {
-    customServices: CustomServiceItemFields[];
-    specialOffers: SpecialOfferItemFields[];
+    customServices: readonly CustomServiceItemFields[];
+    specialOffers: readonly SpecialOfferItemFields[];
   }
 >;
 
@@ -18,6 +18,8 @@ export interface RegistrationWizardTestHook {
   /** Replaces the draft by one built from these fields, the rest at their defaults. */
   seedDraft(fields: PlainDraftFields): void;
   goToStep(step: number): void;
+  /** The wizard's state now. */
+  readonly state: RegistrationState;
 }
 
 export function draftFromPlainFields(fields: PlainDraftFields): RegistrationDraft {
@@ -35,6 +37,9 @@ export function useRegistrationTestHook(cubit: RegistrationCubit): void {
     const hook: RegistrationWizardTestHook = {
       seedDraft: (fields) => cubit.updateDraft(draftFromPlainFields(fields)),
       goToStep: (step) => cubit.goToStep(step),
+      get state() {
+        return cubit.state;
+      },
     };
     return exposeTestHook('registrationWizard', hook);
   }, [cubit]);

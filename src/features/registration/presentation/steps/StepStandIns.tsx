@@ -32,9 +32,7 @@ export function Step1PersonalVerificationView(_props: StepFormProps) {
 }
 
 export function Step2BusinessVerificationView(_props: StepFormProps) {
-  return (
-    <StandIn name="Step2BusinessVerificationView" en="Business documents" ar="مستندات النشاط التجاري" />
-  );
+  return <StandIn name="Step2BusinessVerificationView" en="Business documents" ar="مستندات النشاط التجاري" />;
 }
 
 export function Step3WorkshopProfileView(_props: StepFormProps) {

@@ -166,7 +166,11 @@ function profileSection(draft: RegistrationDraft): ReviewSection {
       value: coordinatesText(draft.latitude, draft.longitude),
       dir: 'ltr',
     },
-    { key: 'cover_photo', label: tr('Cover Photo:', 'صورة الواجهة الخارجية:'), value: tr('Attached', 'مرفقة') },
+    {
+      key: 'cover_photo',
+      label: tr('Cover Photo:', 'صورة الواجهة الخارجية:'),
+      value: tr('Attached', 'مرفقة'),
+    },
     {
       key: 'working_hours',
       label: tr('Working Hours:', 'أيام وساعات العمل:'),

@@ -58,7 +58,14 @@ function StepNode({ step, label, state }: { step: number; label: string; state: 
       data-testid={`progress_step_${step}`}
       data-state={state}
       aria-current={state === 'active' ? 'step' : undefined}
-      sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 0.5, width: 64, flexShrink: 0 }}
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: 0.5,
+        width: 64,
+        flexShrink: 0,
+      }}
     >
       <Box
         sx={{
