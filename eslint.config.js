@@ -23,7 +23,7 @@ export default tseslint.config(
   {
     ignores: [
       'dist',
-      'dist-test',
+      'dist-e2e',
       'dist-bench',
       'android',
       'node_modules',

@@ -1,25 +1,26 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig } from '@playwright/test';
 
-// End-to-end tests: Debian's Chromium (never a downloaded browser), a phone-size viewport, the test build
-// (dist-test, loopback-only settings) and the development backend with its control API.
+// End-to-end tests: Debian's Chromium (never a downloaded browser), a phone-size viewport, and per worker
+// its own development backend with the control API and its own loopback-only test build (e2e/WorkerApp.ts),
+// on free ports. Tests of one worker run one after another against its backend; workers run side by side.
 const chromium = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
 
-export const APP_URL = 'http://127.0.0.1:4173';
-export const BACKEND_URL = 'http://127.0.0.1:5050';
+// E2E_WORKERS overrides; by default a few, leaving cores for the backends and for other suites.
+const workers = Number(process.env.E2E_WORKERS) || Math.max(1, Math.min(6, availableParallelism() - 2));
 
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
-  fullyParallel: false,
-  // One backend holds the state: tests run one after another.
-  workers: 1,
+  // Every test starts from a reset backend, so tests of one file may go to different workers.
+  fullyParallel: true,
+  workers,
   retries: process.env.CI ? 1 : 0,
   timeout: 60_000,
   expect: { timeout: 10_000 },
   reporter: [['list']],
   outputDir: 'test-results',
   use: {
-    baseURL: APP_URL,
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     isMobile: true,
@@ -38,19 +39,4 @@ export default defineConfig({
       ],
     },
   },
-  webServer: [
-    {
-      command: 'npx tsx dev-backend/src/main.ts',
-      url: `${BACKEND_URL}/__control/requests`,
-      env: { DEV_BACKEND_CONTROL: '1', DEV_BACKEND_HOST: '127.0.0.1', DEV_BACKEND_PORT: '5050' },
-      reuseExistingServer: false,
-      timeout: 60_000,
-    },
-    {
-      command: 'npx vite preview --outDir dist-test --host 127.0.0.1 --port 4173 --strictPort',
-      url: APP_URL,
-      reuseExistingServer: false,
-      timeout: 60_000,
-    },
-  ],
 });

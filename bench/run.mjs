@@ -1,11 +1,11 @@
 // Start-up benchmark: the built app against a minimal React page built by the same toolchain, side by side in
 // one run, in headless Chromium. Prints each figure with its ratio to the minimal page and writes a JSON file.
 import { execSync, spawn } from 'node:child_process';
-import { createServer } from 'node:http';
 import { mkdirSync, readFileSync, writeFileSync, existsSync, statSync } from 'node:fs';
-import { extname, join, resolve } from 'node:path';
+import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
+import { serveStatic } from '../scripts/serveStatic.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS || 7);
 const root = resolve(import.meta.dirname, '..');
@@ -14,31 +14,6 @@ const outMinimal = join(root, 'dist-bench/minimal');
 
 execSync(`npx vite build --mode test --outDir ${outApp} --emptyOutDir`, { cwd: root, stdio: 'inherit' });
 execSync(`npx vite build --config bench/minimal/vite.config.ts`, { cwd: root, stdio: 'inherit' });
-
-const TYPES = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.png': 'image/png',
-  '.svg': 'image/svg+xml',
-  '.woff2': 'font/woff2',
-  '.woff': 'font/woff',
-  '.json': 'application/json',
-};
-
-function serve(dir) {
-  const server = createServer((req, res) => {
-    const path = decodeURIComponent(new URL(req.url, 'http://x').pathname);
-    let file = join(dir, path === '/' ? 'index.html' : path);
-    if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory())
-      file = join(dir, 'index.html');
-    res.writeHead(200, { 'content-type': TYPES[extname(file)] || 'application/octet-stream' });
-    res.end(readFileSync(file));
-  });
-  return new Promise((r) =>
-    server.listen(0, '127.0.0.1', () => r({ server, url: `http://127.0.0.1:${server.address().port}`, dir })),
-  );
-}
 
 /** Any reply (even 401) means the backend is up. */
 async function waitForBackend(url) {
@@ -137,8 +112,8 @@ const stopBackend = () => {
   }
 };
 process.on('exit', stopBackend);
-const app = { name: 'app', ...(await serve(outApp)) };
-const minimal = { name: 'minimal', ...(await serve(outMinimal)) };
+const app = { name: 'app', dir: outApp, ...(await serveStatic(outApp)) };
+const minimal = { name: 'minimal', dir: outMinimal, ...(await serveStatic(outMinimal)) };
 await waitForBackend('http://127.0.0.1:5050/api/provider/me');
 const args = [
   '--disable-gpu',
@@ -172,8 +147,7 @@ try {
   }
 } finally {
   await browser.close();
-  app.server.close();
-  minimal.server.close();
+  await Promise.all([app.close(), minimal.close()]);
   stopBackend();
 }
 

@@ -1,6 +1,6 @@
 import { test as base, expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { WorkerApp } from './WorkerApp';
 
-export const BACKEND = 'http://127.0.0.1:5050';
 export const PASSWORD = 'Ravix@2026';
 
 /** The message every screen shows when no candidate server answers. */
@@ -21,18 +21,22 @@ export interface LoggedRequest {
   body: unknown;
 }
 
-/** The development backend's control API. */
+/** The control API of the worker's development backend. */
 export class Backend {
-  constructor(private readonly request: APIRequestContext) {}
+  constructor(
+    private readonly request: APIRequestContext,
+    /** The worker's backend, e.g. http://127.0.0.1:40123 (no trailing "/"). */
+    readonly url: string,
+  ) {}
 
   async reset(): Promise<void> {
-    const res = await this.request.post(`${BACKEND}/__control/reset`);
+    const res = await this.request.post(`${this.url}/__control/reset`);
     expect(res.ok()).toBeTruthy();
   }
 
   /** The next requests to method + path get these replies in order, then normal behaviour resumes. */
   async script(method: string, path: string, replies: ScriptedReply[]): Promise<void> {
-    const res = await this.request.post(`${BACKEND}/__control/script`, { data: { method, path, replies } });
+    const res = await this.request.post(`${this.url}/__control/script`, { data: { method, path, replies } });
     expect(res.ok()).toBeTruthy();
   }
 
@@ -52,31 +56,44 @@ export class Backend {
 
   async requests(path?: string): Promise<LoggedRequest[]> {
     const res = await this.request.get(
-      `${BACKEND}/__control/requests${path ? `?path=${encodeURIComponent(path)}` : ''}`,
+      `${this.url}/__control/requests${path ? `?path=${encodeURIComponent(path)}` : ''}`,
     );
     expect(res.ok()).toBeTruthy();
     return res.json();
   }
 
   async setStatus(email: string, status: string, rejectionReason?: string): Promise<void> {
-    const res = await this.request.post(`${BACKEND}/__control/accounts/status`, {
+    const res = await this.request.post(`${this.url}/__control/accounts/status`, {
       data: { email, status, ...(rejectionReason !== undefined ? { rejectionReason } : {}) },
     });
     expect(res.ok()).toBeTruthy();
   }
 
   async resetCode(email: string): Promise<string> {
-    const res = await this.request.get(`${BACKEND}/__control/reset-code?email=${encodeURIComponent(email)}`);
+    const res = await this.request.get(`${this.url}/__control/reset-code?email=${encodeURIComponent(email)}`);
     expect(res.ok()).toBeTruthy();
     return (await res.json()).code;
   }
 }
 
-export const test = base.extend<{ backend: Backend }>({
+export const test = base.extend<{ backend: Backend }, { workerApp: WorkerApp; backendUrl: string }>({
+  // Each worker builds the app against its own backend; both live as long as the worker.
+  workerApp: [
+    // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a fixture needs from this pattern.
+    async ({}, use) => {
+      const app = await WorkerApp.start();
+      await use(app);
+      await app.close();
+    },
+    { scope: 'worker', timeout: 120_000 },
+  ],
+  backendUrl: [async ({ workerApp }, use) => use(workerApp.backendUrl), { scope: 'worker' }],
+  // page.goto('/') opens the worker's build.
+  baseURL: async ({ workerApp }, use) => use(workerApp.appUrl),
   // Every test starts from the seeded accounts, with no scripts and an empty request log.
   backend: [
-    async ({ request }, use) => {
-      const backend = new Backend(request);
+    async ({ request, backendUrl }, use) => {
+      const backend = new Backend(request, backendUrl);
       await backend.reset();
       await use(backend);
     },

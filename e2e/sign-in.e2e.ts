@@ -47,10 +47,11 @@ test.describe('sign-in', () => {
     },
     { email: 'workshop.unverified@ravix.test', screen: 'ProviderRegistrationFlowScreen' },
     { email: 'new.provider@ravix.test', screen: 'ServiceTypeSelectionScreen' },
-    // The three own flows go by the status of their own record: approved car wash, tow truck in review,
-    // approved store, a store account without a store.
+    // The three own flows go by the status of their own record: approved, in review, or none yet.
     { email: 'carwash@ravix.test', screen: 'CarWashDashboardScreen' },
-    { email: 'winch@ravix.test', screen: 'WinchReviewStatusScreen' },
+    { email: 'winch@ravix.test', screen: 'WinchDashboardScreen' },
+    { email: 'winch.pending@ravix.test', screen: 'WinchReviewStatusScreen' },
+    { email: 'winch.new@ravix.test', screen: 'WinchOnboardingScreen' },
     { email: 'store@ravix.test', screen: 'AccessoryStoreDashboardScreen' },
     { email: 'store.new@ravix.test', screen: 'AccessoryStoreOnboardingScreen' },
     { email: 'store.pending@ravix.test', screen: 'AccessoryStoreReviewStatusScreen' },

@@ -13,7 +13,10 @@ describe('sign-in', () => {
     ['workshop.unverified@ravix.test', 'workshop', 'unverified', null],
     ['new.provider@ravix.test', null, 'pending', null],
     ['carwash@ravix.test', 'car_wash', 'approved', null],
-    ['winch@ravix.test', 'roadside_assistance', 'pending', null],
+    ['winch@ravix.test', 'roadside_assistance', 'approved', null],
+    ['winch.new@ravix.test', 'roadside_assistance', 'pending', null],
+    ['winch.pending@ravix.test', 'roadside_assistance', 'pending', null],
+    ['winch.rejected@ravix.test', 'roadside_assistance', 'rejected', null],
     ['store@ravix.test', 'accessories', 'approved', null],
     ['store.new@ravix.test', 'accessories', 'pending', null],
     ['store.pending@ravix.test', 'accessories', 'pending', null],
@@ -218,7 +221,10 @@ describe('CORS and content type', () => {
 describe('service records', () => {
   it.each([
     ['carwash@ravix.test', '/api/provider/carwash/me', 'data', 'approved'],
-    ['winch@ravix.test', '/api/provider/winch/me', 'winch', 'pending_review'],
+    ['winch@ravix.test', '/api/provider/winch/me', 'winch', 'approved'],
+    ['winch.draft@ravix.test', '/api/provider/winch/me', 'winch', 'draft'],
+    ['winch.pending@ravix.test', '/api/provider/winch/me', 'winch', 'pending_review'],
+    ['winch.rejected@ravix.test', '/api/provider/winch/me', 'winch', 'rejected'],
     ['store@ravix.test', '/api/provider/accessories/me', 'store', 'approved'],
     ['store.pending@ravix.test', '/api/provider/accessories/me', 'store', 'pending_review'],
     ['store.rejected@ravix.test', '/api/provider/accessories/me', 'store', 'rejected'],

@@ -8,6 +8,7 @@ import Fastify, {
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import { accessoryRoutes } from './accessories/routes';
+import { registerCarWash } from './carwash/registerCarWash';
 import { HttpError } from './http';
 import { describeMultipart, readMultipart, type MultipartBody } from './multipartBody';
 import { maintenanceControlRoutes } from './maintenance/control';
@@ -18,6 +19,9 @@ import { registrationRoutes } from './registration/registrationRoutes';
 import { recoveryRoutes, type Outbox } from './routes/recovery';
 import { serviceRoutes } from './routes/services';
 import { MAX_UPLOAD_BYTES, uploadRoutes } from './routes/uploads';
+import { mapControlRoutes, mapRoutes } from './maps/mapRoutes';
+import { winchControlRoutes } from './winch/winchControl';
+import { winchRoutes } from './winch/winchRoutes';
 import { DevState, type LogEntry, type ScriptedReply } from './state';
 
 export interface DevBackendOptions {
@@ -135,7 +139,7 @@ async function buildApp(
   await app.register(cors, {
     origin: '*',
     methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
-    allowedHeaders: ['Authorization', 'Content-Type', 'Accept'],
+    allowedHeaders: ['Authorization', 'Content-Type', 'Accept', 'User-Agent'],
     maxAge: 600,
     strictPreflight: false,
   });
@@ -183,7 +187,7 @@ async function buildApp(
     const entry = request.logEntry;
     if (!entry) return;
     if (request.isMultipart()) {
-      request.multipartBody = await readMultipart(request);
+      request.multipartBody = await readMultipart(request, request.routeOptions.config.multipartLimits);
       entry.body = describeMultipart(request.multipartBody);
     } else if (request.body !== undefined) {
       entry.body = request.body;
@@ -235,9 +239,14 @@ async function buildApp(
   registrationRoutes(app, state);
   maintenanceRoutes(app, state);
   accessoryRoutes(app, state, { control: options.control });
+  registerCarWash(app, state, { control: options.control });
+  winchRoutes(app, state);
+  mapRoutes(app, state);
   if (options.control) {
     controlRoutes(app, state);
     maintenanceControlRoutes(app, state);
+    winchControlRoutes(app, state);
+    mapControlRoutes(app, state);
   }
   return app;
 }

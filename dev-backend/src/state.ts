@@ -2,8 +2,13 @@ import { randomBytes, randomInt } from 'node:crypto';
 import { MaintenanceStore } from './maintenance/store';
 import { StoreCatalog } from './accessories/catalog';
 import { STORE_ACCOUNTS } from './accessories/seed';
+import { CAR_WASH_ACCOUNTS } from './carwash/seedData';
+import { CarWashStore } from './carwash/CarWashStore';
 import { hashPassword } from './passwords';
+import { MapStandIns } from './maps/MapStandIns';
 import { DEMO_PASSWORD, SEED_ACCOUNTS, profile, type JsonObject } from './seed';
+import { TowRequests } from './winch/TowRequests';
+import { WINCH_ACCOUNTS, seedTowRequests } from './winch/winchSeed';
 
 export interface Account {
   id: string;
@@ -79,8 +84,11 @@ export class DevState {
     () => this.newId(),
     () => this.now(),
   );
+  towRequests = new TowRequests();
+  mapStandIns = new MapStandIns();
   log: LogEntry[] = [];
   scripts = new Map<string, ScriptedReply[]>();
+  carWash = new CarWashStore(this);
   private nextId = 1;
 
   constructor(readonly now: () => number) {}
@@ -96,9 +104,11 @@ export class DevState {
     this.winches.clear();
     this.stores.clear();
     this.maintenance.reseed();
+    this.towRequests.reset(seedTowRequests());
+    this.mapStandIns.reset();
     this.log = [];
     this.scripts.clear();
-    for (const seed of [...SEED_ACCOUNTS, ...STORE_ACCOUNTS]) {
+    for (const seed of [...SEED_ACCOUNTS, ...STORE_ACCOUNTS, ...CAR_WASH_ACCOUNTS, ...WINCH_ACCOUNTS]) {
       this.addAccount({
         id: seed.id,
         name: seed.name,
@@ -114,6 +124,7 @@ export class DevState {
       if (seed.store) this.stores.set(seed.id, clone(seed.store));
     }
     this.accessories.reseed(this.files);
+    this.carWash.reseed();
   }
 
   private addAccount(account: Account): void {

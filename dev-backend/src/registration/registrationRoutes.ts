@@ -3,7 +3,7 @@ import { requireAccount } from '../http';
 import { profile } from '../seed';
 import { userJson, type DevState } from '../state';
 import { verificationDraftBody, type DraftBody } from './draftBody';
-import PROVIDER_TYPES from './providerTypes.json';
+import { PROVIDER_TYPES } from './providerTypes';
 import { submittedProfile } from './verification';
 
 export const SERVICE_TYPES = [

@@ -116,8 +116,11 @@ describe('WinchFlowDispatcher', () => {
     show(<WinchFlowDispatcher />);
     await landed(expected);
     await settle();
+    const [first] = await backend.requests(path);
+    expect(first.headers.authorization).toMatch(/^Bearer .+/);
     // Only the onboarding's state holder loads at once.
-    expect(await backend.requests(path)).toHaveLength(expected === 'WinchOnboardingScreen' ? 2 : 1);
+    const holderLoads = await backend.requests('/api/provider/winch/dashboard');
+    expect(holderLoads).toHaveLength(expected === 'WinchOnboardingScreen' ? 1 : 0);
   });
 
   it.each<[string, ScriptedReply]>([

@@ -1,4 +1,5 @@
 // Every setting fixed at build time, read in this one module.
+import { AppIdentity } from './AppIdentity';
 
 function clean(url: string | undefined): string {
   return (url ?? '').trim().replace(/\/+$/, '');
@@ -24,6 +25,10 @@ export const AppConfig = {
   nominatimUrl: clean(env.VITE_NOMINATIM_URL),
   placeholderPhotoUrl: (env.VITE_PLACEHOLDER_PHOTO_URL ?? '').trim(),
   supportHotline: (env.VITE_SUPPORT_HOTLINE ?? '').trim(),
-  appId: 'com.ravix.provider',
-  appVersion: '1.0.0',
+  appId: AppIdentity.appId,
+  appVersion: AppIdentity.appVersion,
+  /** The User-Agent that every map-tile request carries (see AppIdentity). */
+  tileUserAgent: AppIdentity.tileUserAgent,
+  /** The User-Agent of every street-name lookup (see AppIdentity). */
+  streetNameUserAgent: AppIdentity.streetNameUserAgent,
 } as const;

@@ -104,6 +104,7 @@ describe('a successful upload', () => {
       files: [
         expect.objectContaining({ fieldname: 'document', filename: 'front.jpg', mimetype: 'image/jpeg' }),
       ],
+      order: ['docType', 'file:document'],
     });
   });
 
