@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppNavigator, useBackInterceptor, useNavigator, type NavigatorApi } from './AppNavigator';
+import { AppNavigator, useNavigator, type NavigatorApi } from './AppNavigator';
+import { useBackInterceptor } from './BackInterceptor';
 import { Cubit } from '../utils/Cubit';
 import { CubitProvider, useCubit } from '../widgets/CubitProvider';
 import { setIsArabic } from '../utils/isArabic';

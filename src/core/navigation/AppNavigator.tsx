@@ -69,7 +69,7 @@ const RouteContent = memo(function RouteContent(props: { page: ReactNode }) {
 });
 
 /** The route stack: every route stays mounted, only the top one is visible. Entry 0 is `home`. */
-export function AppNavigator(props: { home: ReactNode; onStackApi?: (api: StackApi) => void }) {
+export function AppNavigator(props: { home: ReactNode }) {
   const [routes, setRoutes] = useState<RouteEntry[]>([]);
   const routesRef = useRef<RouteEntry[]>([]);
   const interceptors = useRef<Array<{ handler: () => void; routeId: number }>>([]);
@@ -153,9 +153,6 @@ export function AppNavigator(props: { home: ReactNode; onStackApi?: (api: StackA
     return stack;
   }, [commit]);
 
-  const { onStackApi } = props;
-  useEffect(() => onStackApi?.(api), [api, onStackApi]);
-
   // Android back button: dialogs and sheets first, then the top route; on the first route it leaves the app.
   useEffect(
     () =>
@@ -232,8 +229,3 @@ export function useNavigator(): NavigatorApi {
     [stack, routeId],
   );
 }
-
-// Dialogs and sheets anywhere take the back button through this hook.
-export { useBackInterceptor } from './BackInterceptor';
-
-export type { StackApi };

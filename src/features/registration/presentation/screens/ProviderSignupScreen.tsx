@@ -1,7 +1,5 @@
-import { Box, Button, Typography } from '@mui/material';
-import { useCubit } from '../../../../core/widgets/CubitProvider';
-import { AuthCubit } from '../../../auth/presentation/cubit/AuthCubit';
-import { useAppSettings } from '../../../../core/settings/AppSettings';
+import { PlaceholderScreen } from '../../../../core/widgets/PlaceholderScreen';
+import { useSignOut } from '../../../auth/presentation/cubit/useSignOut';
 
 declare module '../../../../core/navigation/NamedRoutes' {
   interface NamedRoutes {
@@ -11,23 +9,5 @@ declare module '../../../../core/navigation/NamedRoutes' {
 
 /** Stands in for the provider sign-up until its feature is built. */
 export function ProviderSignupScreen() {
-  const { tr } = useAppSettings();
-  const auth = useCubit(AuthCubit);
-  const signOut = () => {
-    // Sign-out always ends signed out; a failure to clear the stored session changes nothing here.
-    auth.logout().catch(() => undefined);
-  };
-  return (
-    <Box
-      data-testid="ProviderSignupScreen"
-      sx={{ minHeight: '100vh', p: 3, bgcolor: 'background.default', color: 'text.primary' }}
-    >
-      <Typography component="h1" variant="h5">
-        ProviderSignupScreen
-      </Typography>
-      <Button data-testid="sign_out_button" variant="outlined" sx={{ mt: 2 }} onClick={signOut}>
-        {tr('Sign out', 'تسجيل الخروج')}
-      </Button>
-    </Box>
-  );
+  return <PlaceholderScreen name="ProviderSignupScreen" onSignOut={useSignOut()} />;
 }
