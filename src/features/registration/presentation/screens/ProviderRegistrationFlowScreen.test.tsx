@@ -14,7 +14,7 @@ import {
   AuthenticatedPending,
   AuthUnauthenticated,
 } from '../../../auth/presentation/cubit/AuthState';
-import { completeDraft } from '../../domain/entities/draftTestSupport';
+import { completeDraft } from '../../../../test/draftTestSupport';
 import type { RegistrationDraftFields } from '../../domain/entities/RegistrationDraft';
 import { ProviderRegistrationFlowScreen } from './ProviderRegistrationFlowScreen';
 import type { RegistrationWizardTestHook } from './useRegistrationTestHook';
@@ -441,7 +441,8 @@ describe('app bar', () => {
     const { user, rerender } = await openWizard({ signedInAs: UNVERIFIED });
     seed(existingAccount, 2);
     expect(screen.getByTestId('language_toggle')).toHaveTextContent('العربية');
-    expect(screen.getByTestId('theme_icon_light')).toBeInTheDocument();
+    expect(screen.getByTestId('theme_icon_light')).toHaveStyle({ color: '#FFC107' });
+    expect(screen.getByTestId('wizard_logout_button')).toHaveAccessibleName('Logout');
     await user.click(screen.getByTestId('language_toggle'));
     await user.click(screen.getByTestId('theme_toggle'));
     expect(toggles.onToggleLanguage).toHaveBeenCalledTimes(1);

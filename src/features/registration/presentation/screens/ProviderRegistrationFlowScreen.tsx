@@ -1,17 +1,15 @@
 import ArrowBackIosNewRounded from '@mui/icons-material/ArrowBackIosNewRounded';
 import ArrowForwardIosRounded from '@mui/icons-material/ArrowForwardIosRounded';
 import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
-import DarkModeRounded from '@mui/icons-material/DarkModeRounded';
-import LightModeRounded from '@mui/icons-material/LightModeRounded';
-import LogoutRounded from '@mui/icons-material/LogoutRounded';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
-import { useBackInterceptor, useNavigator } from '../../../../core/navigation/AppNavigator';
+import { useNavigator } from '../../../../core/navigation/AppNavigator';
+import { useBackInterceptor } from '../../../../core/navigation/BackInterceptor';
 import { useAppSettings } from '../../../../core/settings/AppSettings';
+import { AppBarToggles } from '../../../../core/widgets/AppBarToggles';
 import { ProviderColors, modeColors } from '../../../../core/theme/ProviderTokens';
 import {
   CubitProvider,
@@ -24,6 +22,7 @@ import { PrimaryButton } from '../../../../core/widgets/PrimaryButton';
 import { ToastFeedback } from '../../../../core/widgets/ToastFeedback';
 import type { ProviderUser } from '../../../auth/domain/entities/ProviderUser';
 import { AuthCubit } from '../../../auth/presentation/cubit/AuthCubit';
+import { useSignOut } from '../../../auth/presentation/cubit/useSignOut';
 import { RegistrationRemoteDataSourceImpl } from '../../data/datasources/RegistrationRemoteDataSourceImpl';
 import { RegistrationRepositoryImpl } from '../../data/repositories/RegistrationRepositoryImpl';
 import { RegistrationDraft } from '../../domain/entities/RegistrationDraft';
@@ -98,6 +97,7 @@ function RegistrationFlowView() {
   const auth = useCubit(AuthCubit);
   const state = useCubitState(cubit);
   const navigator = useNavigator();
+  const signOutNow = useSignOut();
   const [incompleteText, setIncompleteText] = useState<string | null>(null);
   const [confirmingLogout, setConfirmingLogout] = useState(false);
   useRegistrationTestHook(cubit);
@@ -137,8 +137,7 @@ function RegistrationFlowView() {
 
   const signOut = () => {
     setConfirmingLogout(false);
-    // Ends signed out even when clearing the stored session fails; the router then shows sign-in.
-    auth.logout().catch(() => undefined);
+    signOutNow();
   };
 
   return (
@@ -190,7 +189,13 @@ function RegistrationFlowView() {
         >
           {stepTitle(step, tr)}
         </Typography>
-        <WizardActions onLogout={() => setConfirmingLogout(true)} />
+        <AppBarToggles
+          look="text"
+          onSignOut={() => setConfirmingLogout(true)}
+          signOutTestId="wizard_logout_button"
+          signOutLabel={tr('Logout', 'تسجيل الخروج')}
+          lightModeIconColor={ProviderColors.amber}
+        />
       </Box>
 
       <RegistrationProgressHeader currentStep={step} />
@@ -212,43 +217,6 @@ function RegistrationFlowView() {
         onConfirm={signOut}
       />
     </Box>
-  );
-}
-
-/** Language, theme and sign-out, at the end of the app bar. */
-function WizardActions({ onLogout }: { onLogout: () => void }) {
-  const { isArabic, isDark, tr, onToggleLanguage, onToggleTheme } = useAppSettings();
-  return (
-    <>
-      <Tooltip title="Language">
-        <Button
-          onClick={onToggleLanguage}
-          data-testid="language_toggle"
-          sx={{ minWidth: 0, px: 1, fontWeight: 700, fontSize: 13, color: ProviderColors.primary }}
-        >
-          {isArabic ? 'English' : 'العربية'}
-        </Button>
-      </Tooltip>
-      <Tooltip title="Theme">
-        <IconButton onClick={onToggleTheme} data-testid="theme_toggle" aria-label="Theme">
-          {isDark ? (
-            <LightModeRounded data-testid="theme_icon_light" sx={{ color: ProviderColors.amber }} />
-          ) : (
-            <DarkModeRounded data-testid="theme_icon_dark" />
-          )}
-        </IconButton>
-      </Tooltip>
-      <Tooltip title={tr('Logout', 'تسجيل الخروج')}>
-        <IconButton
-          onClick={onLogout}
-          data-testid="wizard_logout_button"
-          aria-label={tr('Logout', 'تسجيل الخروج')}
-          sx={{ color: ProviderColors.redAccent }}
-        >
-          <DirectionalIcon icon={LogoutRounded} />
-        </IconButton>
-      </Tooltip>
-    </>
   );
 }
 

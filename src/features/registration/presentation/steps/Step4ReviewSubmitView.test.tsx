@@ -4,7 +4,7 @@ import { setIsArabic } from '../../../../core/utils/isArabic';
 import { ScreenFrame } from '../../../../test/ScreenFrame';
 import { AuthCubit } from '../../../auth/presentation/cubit/AuthCubit';
 import { StubAuthRepository } from '../../../../test/StubAuthRepository';
-import { completeDraft } from '../../domain/entities/draftTestSupport';
+import { completeDraft } from '../../../../test/draftTestSupport';
 import type { RegistrationDraftFields } from '../../domain/entities/RegistrationDraft';
 import { RegistrationDraft } from '../../domain/entities/RegistrationDraft';
 import { Step4ReviewSubmitView } from './Step4ReviewSubmitView';
