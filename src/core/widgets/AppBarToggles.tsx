@@ -30,6 +30,10 @@ export interface AppBarTogglesProps {
   /** When given, a red sign-out button follows the switches and runs it at once (no confirmation). */
   onSignOut?: () => void;
   signOutTestId?: string;
+  /** The sign-out button's tooltip and accessible name; "Log Out" / "تسجيل الخروج" unless told. */
+  signOutLabel?: string;
+  /** The colour of the light-mode icon the dark theme shows, where a screen draws it in its own colour. */
+  lightModeIconColor?: string;
 }
 
 /**
@@ -38,7 +42,13 @@ export interface AppBarTogglesProps {
  * light-mode icon in the dark theme and a dark-mode icon in the light theme. Both run the root's toggles.
  * Apart from 'chips', the buttons sit directly in the app bar's row and take its spacing.
  */
-export function AppBarToggles({ look, onSignOut, signOutTestId }: AppBarTogglesProps) {
+export function AppBarToggles({
+  look,
+  onSignOut,
+  signOutTestId,
+  signOutLabel,
+  lightModeIconColor,
+}: AppBarTogglesProps) {
   const { isArabic, isDark, onToggleLanguage, onToggleTheme, tr } = useAppSettings();
   const theme = useTheme();
   const otherLanguage = isArabic ? 'English' : 'العربية';
@@ -48,17 +58,21 @@ export function AppBarToggles({ look, onSignOut, signOutTestId }: AppBarTogglesP
 
   const themeIcon = (color: string, size?: number) =>
     isDark ? (
-      <LightModeRounded data-testid="theme_icon_light" sx={{ color, fontSize: size }} />
+      <LightModeRounded
+        data-testid="theme_icon_light"
+        sx={{ color: lightModeIconColor ?? color, fontSize: size }}
+      />
     ) : (
       <DarkModeRounded data-testid="theme_icon_dark" sx={{ color, fontSize: size }} />
     );
 
+  const signOutName = signOutLabel ?? tr('Log Out', 'تسجيل الخروج');
   const signOut = onSignOut && (
-    <Tooltip title={tr('Log Out', 'تسجيل الخروج')}>
+    <Tooltip title={signOutName}>
       <IconButton
         onClick={onSignOut}
         data-testid={signOutTestId}
-        aria-label={tr('Log Out', 'تسجيل الخروج')}
+        aria-label={signOutName}
         sx={{ color: ProviderColors.redAccent }}
       >
         <DirectionalIcon icon={LogoutRounded} />
