@@ -18,7 +18,7 @@ import { useMountedRef } from '../../../../core/utils/refHooks';
 import { useCubit, useCubitListener, useCubitState } from '../../../../core/widgets/CubitProvider';
 import { DirectionalIcon } from '../../../../core/widgets/DirectionalIcon';
 import { ToastFeedback } from '../../../../core/widgets/ToastFeedback';
-import { AuthCubit } from '../../../auth/presentation/cubit/AuthCubit';
+import { useSignOut } from '../../../auth/presentation/cubit/useSignOut';
 import type { AccessoryOrderModel } from '../../data/models/AccessoryOrderModel';
 import type { AccessoryProductModel } from '../../data/models/AccessoryProductModel';
 import { AccessoryStoreCubit } from '../cubit/AccessoryStoreCubit';
@@ -45,7 +45,7 @@ export function AccessoryStoreDashboardScreen() {
   const palette = storePalette(isDark);
   const cubit = useCubit(AccessoryStoreCubit);
   const state = useCubitState(cubit);
-  const auth = useCubit(AuthCubit);
+  const signOutNow = useSignOut();
   const navigator = useNavigator();
   const mounted = useMountedRef();
 
@@ -131,9 +131,9 @@ export function AccessoryStoreDashboardScreen() {
 
   const signOut = () => {
     setConfirmingSignOut(false);
+    // Only this dashboard also leaves its navigator with the first route alone, where sign-in shows.
     navigator.popToFirst();
-    // The router shows sign-in once signed out, which logout reaches even when clearing the session fails.
-    auth.logout().catch(() => undefined);
+    signOutNow();
   };
 
   const locked = running !== null || state.isSubmitting;

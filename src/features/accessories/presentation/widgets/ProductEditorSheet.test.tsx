@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ToastFeedback } from '../../../../core/widgets/ToastFeedback';
-import { setUpUploadWidgetTests, uploadedAs } from '../../../../core/widgets/uploadTestSupport';
+import { setUpUploadWidgetTests, uploadedAs } from '../../../../test/uploadTestSupport';
 import { setUpDevBackend } from '../../../../test/DevBackendHarness';
 import { PRODUCT_IDS, signedInDevice } from '../../../../test/storeBackend';
 import { showStoreDashboard } from '../../../../test/storeDashboardFrame';
