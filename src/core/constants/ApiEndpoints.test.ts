@@ -25,16 +25,6 @@ describe('ApiEndpoints', () => {
     expect(ApiEndpoints.baseUrl).toBe(SERVER);
   });
 
-  it.each([
-    ['/uploads/7/front.png', 'http://127.0.0.2:5050/uploads/7/front.png'],
-    ['uploads/7/front.png', 'http://127.0.0.2:5050/uploads/7/front.png'],
-    ['http://cdn.test/a.png', 'http://cdn.test/a.png'],
-  ])('gives the file address %s as %s, on the server that answered last', (address, expected) => {
-    configureServersForTesting(SERVER, FALLBACKS);
-    setActiveBaseUrl('http://127.0.0.2:5050');
-    expect(ApiEndpoints.fileUrl(address)).toBe(expected);
-  });
-
   it('lists the configured server first whatever answered last, as a new list each time', () => {
     configureServersForTesting(SERVER, FALLBACKS);
     setActiveBaseUrl('http://127.0.0.3:5050');

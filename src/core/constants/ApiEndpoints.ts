@@ -51,12 +51,6 @@ export const ApiEndpoints = {
     return active !== '' ? active : servers.serverUrl;
   },
 
-  /** A file address the backend gave: one beginning with "http" as it is, any other joined to the base address. */
-  fileUrl(address: string): string {
-    if (address.startsWith('http')) return address;
-    return ApiEndpoints.baseUrl + (address.startsWith('/') ? '' : '/') + address;
-  },
-
   candidateBaseUrls(): string[] {
     return candidateBaseUrlsFor(servers.serverUrl, servers.fallbackUrls, servers.releaseBuild);
   },

@@ -10,6 +10,9 @@ const env = import.meta.env;
 /** True for the release build (Vite's production mode); debug, development and test builds are not. */
 export const isReleaseBuild: boolean = env.MODE === 'production';
 
+/** True only for the test build (unit and end-to-end tests): it hands a few state holders to the tests. */
+export const exposesTestHooks: boolean = env.MODE === 'test';
+
 export const AppConfig = {
   /**
    * The configured backend server, plain HTTP on port 5050, without a trailing "/". No default: the build

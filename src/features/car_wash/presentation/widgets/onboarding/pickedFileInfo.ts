@@ -1,4 +1,4 @@
-import { ApiEndpoints } from '../../../../../core/constants/ApiEndpoints';
+import { absoluteFileUrl } from '../../../../../core/network/absoluteFileUrl';
 import { LocalFileRegistry } from '../../../../../core/services/platform/LocalFileRegistry';
 
 /** The last segment of a path or address (split on "\" when it has one, else on "/"); "" for none. */
@@ -29,5 +29,5 @@ export function fileSizeLine(path: string): string {
 
 /** Where an image can be shown from: the picked file on the device, else the server's address. */
 export function imageSourceOf(path: string): string {
-  return LocalFileRegistry.instance.previewUrl(path) ?? ApiEndpoints.fileUrl(path);
+  return LocalFileRegistry.instance.previewUrl(path) ?? absoluteFileUrl(path);
 }
