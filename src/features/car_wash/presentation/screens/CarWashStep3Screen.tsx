@@ -156,7 +156,7 @@ export function CarWashStep3Screen() {
   const submit = async () => {
     if (!(await cubit.submitStep3()) || !mounted.current) return;
     // As the flow's first route, the flow itself shows the review; above it, this route gives way to it.
-    if (home && !navigator.canPop()) home.showReview();
+    if (home && navigator.isFirstRoute) home.showReview();
     else void navigator.replace(route(<CarWashReviewStatusScreen />));
   };
 

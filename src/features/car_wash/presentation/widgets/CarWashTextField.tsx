@@ -31,6 +31,8 @@ export interface CarWashTextFieldProps {
   /** A line of help under the field. */
   helper?: string;
   centred?: boolean;
+  /** The field's name for assistive technology when it has no visible label. */
+  ariaLabel?: string;
   testId: string;
 }
 
@@ -42,16 +44,18 @@ export function CarWashTextField(props: CarWashTextFieldProps) {
   const keyboard = props.keyboard ?? 'text';
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: '6px' }}>
-      <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'baseline', gap: 1 }}>
-        <Typography component="label" htmlFor={props.testId} sx={{ fontSize: 13, fontWeight: 700 }}>
-          {props.label}
-        </Typography>
-        {props.marker && (
-          <Typography sx={{ fontSize: 11, fontWeight: 700, color: CAR_WASH_ORANGE, flexShrink: 0 }}>
-            {props.marker}
+      {props.label !== '' && (
+        <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'baseline', gap: 1 }}>
+          <Typography component="label" htmlFor={props.testId} sx={{ fontSize: 13, fontWeight: 700 }}>
+            {props.label}
           </Typography>
-        )}
-      </Box>
+          {props.marker && (
+            <Typography sx={{ fontSize: 11, fontWeight: 700, color: CAR_WASH_ORANGE, flexShrink: 0 }}>
+              {props.marker}
+            </Typography>
+          )}
+        </Box>
+      )}
       <TextField
         id={props.testId}
         value={props.value}
@@ -64,6 +68,7 @@ export function CarWashTextField(props: CarWashTextFieldProps) {
         slotProps={{
           htmlInput: {
             'data-testid': props.testId,
+            'aria-label': props.ariaLabel,
             inputMode: inputModes[keyboard],
             type: keyboard === 'phone' ? 'tel' : 'text',
             style: props.centred ? { textAlign: 'center' } : undefined,
