@@ -130,3 +130,23 @@ export async function expectToast(kind: ToastKind, message: string): Promise<voi
 export async function requestsTo(ctx: CarWashFlowContext, path: string) {
   return ctx.backend.requests(`${CAR_WASH_API}${path}`);
 }
+
+/** The administration's decision on a car wash, through the backend's control API. */
+export async function reviewCarWash(
+  ctx: CarWashFlowContext,
+  email: string,
+  status: string,
+  rejectionReason?: string,
+): Promise<void> {
+  const reply = await fetch(`${ctx.backend.url}/__control/carwash/review`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email, status, rejectionReason }),
+  });
+  expect(reply.ok).toBe(true);
+}
+
+/** How many routes the stack holds, the first included. */
+export function routeCount(): number {
+  return document.querySelectorAll('[data-route-index]').length;
+}

@@ -1,4 +1,5 @@
 import { useMemo, useState, type ReactNode } from 'react';
+import { useNavigator } from '../../core/navigation/AppNavigator';
 import { CubitProvider } from '../../core/widgets/CubitProvider';
 import type { CarWashModel } from '../../features/car_wash/data/models/CarWashModel';
 import { CarWashApiService } from '../../features/car_wash/data/services/CarWashApiService';
@@ -43,9 +44,14 @@ type Moved = 'review' | 'dashboard' | null;
 function CarWashFlowStart({ carWash }: { carWash: CarWashModel | null }) {
   // Where the screens shown here moved the flow on to: step 3 to the review, the review to the dashboard.
   const [moved, setMoved] = useState<Moved>(null);
+  const { isFirstRoute } = useNavigator();
   const home = useMemo<CarWashFlowHome>(
-    () => ({ showReview: () => setMoved('review'), showDashboard: () => setMoved('dashboard') }),
-    [],
+    () => ({
+      inFirstRoute: isFirstRoute,
+      showReview: () => setMoved('review'),
+      showDashboard: () => setMoved('dashboard'),
+    }),
+    [isFirstRoute],
   );
   const status = carWash?.approvalStatus ?? 'draft';
   if (moved === 'dashboard' || (moved === null && status === 'approved')) {

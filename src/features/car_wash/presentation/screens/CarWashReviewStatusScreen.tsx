@@ -267,8 +267,8 @@ export function CarWashReviewStatusScreen() {
     (next) => {
       if (next.carWash.approvalStatus !== 'approved' || next.statusState !== CarWashStatusState.loaded)
         return;
-      if (home && navigator.isFirstRoute) {
-        // The flow's own route shows the dashboard; nothing is left above it to go back to.
+      if (home?.inFirstRoute) {
+        // The flow's own first route shows the dashboard; nothing is left above it to go back to.
         navigator.popToFirst();
         home.showDashboard();
       } else {

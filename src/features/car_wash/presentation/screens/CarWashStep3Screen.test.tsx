@@ -7,6 +7,8 @@ import {
   jpegImage,
   loadAnswered,
   requestsTo,
+  reviewCarWash,
+  routeCount,
   setUpCarWashFlow,
   showCarWashFlow,
 } from '../../../../test/carWashOnboardingFrame';
@@ -120,6 +122,35 @@ describe('CarWashStep3Screen', () => {
       ['nationalIdFront', 'image/jpeg'],
       ['nationalIdBack', 'image/jpeg'],
     ]);
+  });
+});
+
+describe('from step 2 to the dashboard', () => {
+  it('step 3 pushed by step 2 gives way to the review; an approval then leaves only the dashboard', async () => {
+    await ctx.backend.setRecord('carwash', CAR_WASH_ACCOUNTS.step3, {
+      approvalStatus: 'draft',
+      onboardingStep: 2,
+      name: 'مغسلة الريان',
+      phone: '01007654303',
+    });
+    await showCarWashFlow(ctx, CAR_WASH_ACCOUNTS.step3, 'CarWashStep2Screen');
+    await loadAnswered(ctx);
+    await userEvent.click(screen.getByTestId('car_wash_step2_continue'));
+    await screen.findByTestId('CarWashStep3Screen', {}, { timeout: 5000 });
+    expect(routeCount()).toBe(2);
+    await pickDocuments();
+    await userEvent.click(screen.getByTestId('car_wash_agreement_box'));
+    await userEvent.click(screen.getByTestId('car_wash_step3_submit'));
+    await screen.findByTestId('CarWashReviewStatusScreen', {}, { timeout: 5000 });
+    // Step 3's route was replaced: step 2 lies below the review.
+    expect(routeCount()).toBe(2);
+    expect(screen.queryByTestId('CarWashStep3Screen')).toBeNull();
+
+    await reviewCarWash(ctx, CAR_WASH_ACCOUNTS.step3, 'approved');
+    await userEvent.click(screen.getByTestId('car_wash_review_refresh'));
+    await screen.findByTestId('CarWashDashboardScreen', {}, { timeout: 5000 });
+    expect(routeCount()).toBe(1);
+    expect(screen.queryByTestId('CarWashStep2Screen')).toBeNull();
   });
 });
 

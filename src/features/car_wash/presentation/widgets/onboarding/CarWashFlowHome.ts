@@ -5,6 +5,8 @@ import { createContext, useContext } from 'react';
  * shows itself can move on without leaving a finished step below the next screen.
  */
 export interface CarWashFlowHome {
+  /** Whether the flow starts in the app's first route (the dispatcher), not in a route pushed above it. */
+  readonly inFirstRoute: boolean;
   /** The review status in the first route, under the same onboarding holder. */
   showReview(): void;
   /** The dashboard in the first route, for an approved car wash. */
