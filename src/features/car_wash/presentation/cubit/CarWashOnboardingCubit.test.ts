@@ -410,8 +410,14 @@ describe('step 3', () => {
     expect(cubit.state.carWash.approvalStatus).toBe('pending_review');
     const [request] = await env.backend.requests(`${BASE}/onboarding/step-3`);
     // Without a logo the form has no logo part at all.
-    expect((request.body as { order: string[] }).order).not.toContain('logo');
-    expect((request.body as { order: string[] }).order).not.toContain('logoUrl');
+    expect((request.body as { order: string[] }).order).toEqual([
+      'agreedToQualityStandards',
+      'file:facilityPhotos',
+      'file:facilityPhotos',
+      'file:commercialRegister',
+      'file:nationalIdFront',
+      'file:nationalIdBack',
+    ]);
   });
 
   it('keeps every photo and document picked when the server refuses', async () => {
