@@ -1,4 +1,5 @@
-import type { ElementType, ReactNode } from 'react';
+import type { CSSProperties, ElementType, ReactNode } from 'react';
+import styled from '@emotion/styled';
 import BuildCircleRounded from '@mui/icons-material/BuildCircleRounded';
 import CalendarMonthRounded from '@mui/icons-material/CalendarMonthRounded';
 import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
@@ -14,11 +15,8 @@ import ScheduleRounded from '@mui/icons-material/ScheduleRounded';
 import TaskAltRounded from '@mui/icons-material/TaskAltRounded';
 import VerifiedRounded from '@mui/icons-material/VerifiedRounded';
 import WarningAmberRounded from '@mui/icons-material/WarningAmberRounded';
-import Box from '@mui/material/Box';
-import { alpha } from '@mui/material/styles';
-import Typography from '@mui/material/Typography';
 import { useAppSettings } from '../../../../core/settings/AppSettings';
-import { modeColors } from '../../../../core/theme/ProviderTokens';
+import { modeColors, withAlpha } from '../../../../core/theme/ProviderTokens';
 import { formatReal } from '../../../../core/utils/formatReal';
 import { BidiText } from '../../../../core/widgets/BidiText';
 import { PrimaryButton } from '../../../../core/widgets/PrimaryButton';
@@ -37,6 +35,132 @@ export interface LiveOrdersCardProps {
 }
 
 type Tr = (en: string, ar: string) => string;
+
+// A long list mounts these cards while it scrolls, so they are drawn with fixed styles (made once) and
+// take their colours from CSS variables, not from per-render style objects.
+
+/** The `--tint` variables of a colour: the colour itself and its tinted background. */
+const tints = new Map<string, CSSProperties>();
+function tint(color: string): CSSProperties {
+  let vars = tints.get(color);
+  if (!vars) {
+    vars = { '--tint': color, '--tint-bg': withAlpha(color, 0.12) } as CSSProperties;
+    tints.set(color, vars);
+  }
+  return vars;
+}
+
+const Card = styled.div({
+  borderRadius: 18,
+  borderStyle: 'solid',
+  borderWidth: 'var(--card-border-width)',
+  borderColor: 'var(--card-border)',
+  background: 'var(--card-bg)',
+  boxShadow: 'var(--card-shadow)',
+  color: 'var(--card-text)',
+  padding: 16,
+  display: 'flex',
+  flexDirection: 'column',
+  gap: 10,
+});
+
+const Row = styled.div({ display: 'flex', alignItems: 'flex-start', gap: 6 });
+const Badges = styled.div({
+  flex: 1,
+  minWidth: 0,
+  display: 'flex',
+  alignItems: 'center',
+  gap: 6,
+  flexWrap: 'wrap',
+});
+
+const Chip = styled.span({
+  display: 'inline-flex',
+  alignItems: 'center',
+  gap: 4,
+  padding: '3px 8px',
+  borderRadius: 8,
+  background: 'var(--tint-bg)',
+  color: 'var(--tint)',
+  fontSize: 11,
+  fontWeight: 700,
+  lineHeight: 1.4,
+  whiteSpace: 'nowrap',
+  flexShrink: 0,
+  '& svg': { fontSize: 14 },
+});
+
+const PlateChip = styled(Chip)({
+  border: '1px solid var(--tint)',
+  '& > span': { letterSpacing: 1.5, fontWeight: 800 },
+});
+
+const Title = styled.h3({ margin: 0, fontSize: 16, fontWeight: 700, lineHeight: 1.4 });
+
+const Line = styled.div({ display: 'flex', alignItems: 'center', gap: 8, minWidth: 0 });
+const LineIcon = styled.span({
+  display: 'inline-flex',
+  flexShrink: 0,
+  color: 'var(--tint, var(--card-muted))',
+  '& svg': { fontSize: 18 },
+});
+const LineText = styled.span({ flex: 1, minWidth: 0, fontSize: 13, overflowWrap: 'anywhere' });
+
+const ProblemBox = styled.div({
+  width: '100%',
+  boxSizing: 'border-box',
+  borderRadius: 12,
+  padding: 10,
+  background: 'var(--problem-bg)',
+});
+const ProblemHeading = styled.div({
+  display: 'flex',
+  alignItems: 'center',
+  gap: 6,
+  color: C.amber,
+  marginBottom: 4,
+  fontSize: 12,
+  fontWeight: 700,
+  '& svg': { fontSize: 16 },
+});
+const ProblemText = styled.p({ margin: 0, fontSize: 13, lineHeight: 1.6, overflowWrap: 'anywhere' });
+
+const Timeline = styled.div({ display: 'flex', alignItems: 'center', gap: 4, padding: '4px 0' });
+const TimelineLine = styled.div({ flex: 1, height: 2, borderRadius: 1, background: 'var(--tint)' });
+const Stage = styled.div({
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  gap: 2,
+  flexShrink: 0,
+  color: 'var(--tint)',
+  fontSize: 10.5,
+  '& svg': { fontSize: 20 },
+});
+
+const Actions = styled.div({
+  display: 'flex',
+  gap: 12,
+  marginTop: 4,
+  '& > div': { flex: 1, minWidth: 0 },
+  // Narrower side padding than the buttons' own, so both captions fit on a phone.
+  '& .MuiButton-root': { paddingLeft: 8, paddingRight: 8 },
+});
+
+const CompletedStrip = styled.div({
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  gap: 6,
+  padding: '8px 0',
+  marginTop: 4,
+  borderRadius: 12,
+  background: withAlpha(C.green, 0.1),
+  color: C.green,
+  fontSize: 13,
+  fontWeight: 700,
+  '& svg': { fontSize: 18 },
+});
 
 interface PillLook {
   color: string;
@@ -58,68 +182,47 @@ function statusPill(status: string, tr: Tr): PillLook {
   }
 }
 
-function cardLook(status: string, isDark: boolean) {
-  switch (status) {
-    case 'completed':
-      return { border: alpha(C.green, 0.6), background: alpha(C.green, 0.06), width: 1.5 };
-    case 'in_progress':
-      return { border: alpha(C.blueAccent, 0.6), background: alpha(C.blueAccent, 0.06), width: 1.5 };
-    case 'accepted':
-      return { border: alpha(C.cyan, 0.5), background: alpha(C.cyan, 0.05), width: 1.5 };
-    default:
-      return {
-        border: isDark ? alpha(C.white, 0.12) : C.lightGrey,
-        background: isDark ? C.darkSurface : C.white,
-        width: 1,
-      };
-  }
+/** The card's colour variables by status and theme, made once per pair. */
+const looks = new Map<string, CSSProperties>();
+function cardLook(status: string, isDark: boolean): CSSProperties {
+  const known = ['completed', 'in_progress', 'accepted'].includes(status) ? status : 'pending';
+  const key = `${known}:${isDark}`;
+  let look = looks.get(key);
+  if (look) return look;
+  const colors = modeColors(isDark);
+  const accent = { completed: C.green, in_progress: C.blueAccent, accepted: C.cyan }[known];
+  const emphasis = known === 'accepted' ? 0.5 : 0.6;
+  look = {
+    '--card-border': accent ? withAlpha(accent, emphasis) : isDark ? withAlpha(C.white, 0.12) : C.lightGrey,
+    '--card-bg': accent
+      ? withAlpha(accent, known === 'accepted' ? 0.05 : 0.06)
+      : isDark
+        ? C.darkSurface
+        : C.white,
+    '--card-border-width': accent ? '1.5px' : '1px',
+    '--card-shadow': `0 4px 14px ${withAlpha(C.black, isDark ? 0.25 : 0.06)}`,
+    '--card-text': colors.text,
+    '--card-muted': colors.inputLabel,
+    '--problem-bg': withAlpha(C.amber, isDark ? 0.08 : 0.1),
+  } as CSSProperties;
+  looks.set(key, look);
+  return look;
 }
 
-/** A small rounded chip tinted with its colour. */
-function TintChip(props: { color: string; children: ReactNode; testId?: string; border?: string }) {
+/** An icon and a line of text beside it, with something at its end. */
+function InfoLine(props: {
+  icon: ReactNode;
+  iconColor?: string;
+  children: ReactNode;
+  testId: string;
+  trailing?: ReactNode;
+}) {
   return (
-    <Box
-      component="span"
-      data-testid={props.testId}
-      sx={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        gap: 0.5,
-        px: 1,
-        py: 0.375,
-        borderRadius: '8px',
-        bgcolor: alpha(props.color, 0.12),
-        border: props.border ? `1px solid ${props.border}` : undefined,
-        color: props.color,
-        fontSize: 11,
-        fontWeight: 700,
-        lineHeight: 1.4,
-        whiteSpace: 'nowrap',
-        flexShrink: 0,
-        '& .MuiSvgIcon-root': { fontSize: 14 },
-      }}
-    >
-      {props.children}
-    </Box>
-  );
-}
-
-/** An icon and a line of text beside it. */
-function InfoLine(props: { icon: ReactNode; children: ReactNode; testId?: string; trailing?: ReactNode }) {
-  return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, minWidth: 0 }}>
-      <Box sx={{ display: 'inline-flex', flexShrink: 0, '& .MuiSvgIcon-root': { fontSize: 18 } }}>
-        {props.icon}
-      </Box>
-      <Typography
-        component="span"
-        data-testid={props.testId}
-        sx={{ flex: 1, minWidth: 0, fontSize: 13, overflowWrap: 'anywhere' }}
-      >
-        {props.children}
-      </Typography>
+    <Line>
+      <LineIcon style={props.iconColor ? tint(props.iconColor) : undefined}>{props.icon}</LineIcon>
+      <LineText data-testid={props.testId}>{props.children}</LineText>
       {props.trailing}
-    </Box>
+    </Line>
   );
 }
 
@@ -127,81 +230,66 @@ function InfoLine(props: { icon: ReactNode; children: ReactNode; testId?: string
 export function LiveOrdersCard(props: LiveOrdersCardProps) {
   const { request } = props;
   const { isDark, tr } = useAppSettings();
-  const colors = modeColors(isDark);
-  const look = cardLook(request.status, isDark);
-  const muted = colors.inputLabel;
   const egp = tr('EGP', 'ج.م');
 
   return (
-    <Box
+    <Card
       data-testid="live_order_card"
       data-request-id={request.requestId}
       data-status={request.status}
-      sx={{
-        borderRadius: '18px',
-        border: `${look.width}px solid ${look.border}`,
-        bgcolor: look.background,
-        boxShadow: `0 4px 14px ${alpha(C.black, isDark ? 0.25 : 0.06)}`,
-        p: 2,
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 1.25,
-        color: colors.text,
-      }}
+      style={cardLook(request.status, isDark)}
     >
-      <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 0.75 }}>
-        <Box
-          sx={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: 0.75, flexWrap: 'wrap' }}
-        >
-          <TintChip color={C.cyan} testId="order_request_id">
+      <Row>
+        <Badges>
+          <Chip style={tint(C.cyan)} data-testid="order_request_id">
             <BidiText dir="ltr">{request.requestId}</BidiText>
-          </TintChip>
+          </Chip>
           {request.isHomeService ? (
-            <TintChip color={C.orange} testId="order_type_badge">
+            <Chip style={tint(C.orange)} data-testid="order_type_badge">
               <HomeRepairServiceRounded />
               {tr('Emergency Home Service', 'خدمة منزلية طارئة')}
-            </TintChip>
+            </Chip>
           ) : (
-            <TintChip color={C.blueAccent} testId="order_type_badge">
+            <Chip style={tint(C.blueAccent)} data-testid="order_type_badge">
               <CalendarMonthRounded />
               {tr('Workshop Booking', 'حجز موعد بالورشة')}
-            </TintChip>
+            </Chip>
           )}
           {!request.isPending && <StatusPill status={request.status} tr={tr} />}
-        </Box>
-        <TintChip color={C.green} testId="order_price">
+        </Badges>
+        <Chip style={tint(C.green)} data-testid="order_price">
           <BidiText dir="ltr">{String(request.price)}</BidiText> {egp}
-        </TintChip>
-      </Box>
+        </Chip>
+      </Row>
 
-      <Typography component="h3" sx={{ m: 0, fontSize: 16, fontWeight: 700, lineHeight: 1.4 }}>
+      <Title>
         <BidiText>{request.serviceName}</BidiText>
-      </Typography>
+      </Title>
 
       <InfoLine
-        icon={<PersonRounded sx={{ color: muted }} />}
+        icon={<PersonRounded />}
         testId="order_customer"
         trailing={
-          <TintChip color={C.green} testId="order_phone">
+          <Chip style={tint(C.green)} data-testid="order_phone">
             <PhoneRounded />
             <BidiText dir="ltr">{request.customerPhone}</BidiText>
-          </TintChip>
+          </Chip>
         }
       >
         <BidiText>{request.customerName}</BidiText>
       </InfoLine>
 
       <InfoLine
-        icon={<DirectionsCarRounded sx={{ color: muted }} />}
+        icon={<DirectionsCarRounded />}
         testId="order_vehicle"
         trailing={
           request.plateNumber !== '' && (
-            <TintChip color={C.indigo} border={C.indigo} testId="order_plate">
+            <PlateChip style={tint(C.indigo)} data-testid="order_plate">
               {/* Arabic plates read right to left, Latin ones left to right: the first letter decides. */}
-              <Box component="span" sx={{ letterSpacing: '1.5px', fontWeight: 800 }}>
+              <span>
                 <BidiText>{request.plateNumber}</BidiText>
-              </Box>
-            </TintChip>
+              </span>
+            </PlateChip>
           )
         }
       >
@@ -210,21 +298,22 @@ export function LiveOrdersCard(props: LiveOrdersCardProps) {
 
       {request.isHomeService ? (
         <InfoLine
-          icon={<LocationOnRounded sx={{ color: C.redAccent }} />}
+          icon={<LocationOnRounded />}
+          iconColor={C.redAccent}
           testId="order_location"
           trailing={
             request.distanceKm > 0 && (
-              <TintChip color={C.amber} testId="order_distance">
+              <Chip style={tint(C.amber)} data-testid="order_distance">
                 <NavigationRounded />
                 <BidiText dir="ltr">{`${formatReal(request.distanceKm)} km`}</BidiText>
-              </TintChip>
+              </Chip>
             )
           }
         >
           <BidiText>{request.locationLabel}</BidiText>
         </InfoLine>
       ) : (
-        <InfoLine icon={<ScheduleRounded sx={{ color: muted }} />} testId="order_appointment">
+        <InfoLine icon={<ScheduleRounded />} testId="order_appointment">
           {tr('Appointment:', 'موعد الحجز:')} <BidiText dir="ltr">{request.appointmentDate ?? ''}</BidiText>
           {' • '}
           <BidiText dir="ltr">{request.appointmentTimeSlot ?? ''}</BidiText>
@@ -232,47 +321,37 @@ export function LiveOrdersCard(props: LiveOrdersCardProps) {
       )}
 
       {request.problemDescription !== '' && (
-        <Box
-          data-testid="order_problem"
-          sx={{
-            width: '100%',
-            boxSizing: 'border-box',
-            borderRadius: '12px',
-            p: 1.25,
-            bgcolor: alpha(C.amber, isDark ? 0.08 : 0.1),
-          }}
-        >
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.75, color: C.amber, mb: 0.5 }}>
-            <WarningAmberRounded sx={{ fontSize: 16 }} />
-            <Typography component="span" sx={{ fontSize: 12, fontWeight: 700 }}>
-              {tr('Problem Description:', 'وصف العطل / المشكلة:')}
-            </Typography>
-          </Box>
-          <Typography component="p" sx={{ m: 0, fontSize: 13, lineHeight: 1.6, overflowWrap: 'anywhere' }}>
+        <ProblemBox data-testid="order_problem">
+          <ProblemHeading>
+            <WarningAmberRounded />
+            {tr('Problem Description:', 'وصف العطل / المشكلة:')}
+          </ProblemHeading>
+          <ProblemText>
             <BidiText>{request.problemDescription}</BidiText>
-          </Typography>
-        </Box>
+          </ProblemText>
+        </ProblemBox>
       )}
 
       {!request.isPending && <TimelineTracker status={request.status} tr={tr} />}
 
       <ActionButtons {...props} egp={egp} tr={tr} />
-    </Box>
+    </Card>
   );
 }
 
 function StatusPill({ status, tr }: { status: string; tr: Tr }) {
   const { color, Icon, text } = statusPill(status, tr);
   return (
-    <TintChip color={color} testId="order_status_pill">
+    <Chip style={tint(color)} data-testid="order_status_pill">
       <Icon />
       <BidiText>{text}</BidiText>
-    </TintChip>
+    </Chip>
   );
 }
 
 // Stage n is active once the request has reached PROGRESS[n]; any other status leaves every stage inactive.
 const PROGRESS = ['accepted', 'in_progress', 'completed'];
+const INACTIVE = withAlpha(C.grey, 0.4);
 
 function TimelineTracker({ status, tr }: { status: string; tr: Tr }) {
   const reached = PROGRESS.indexOf(status);
@@ -284,43 +363,35 @@ function TimelineTracker({ status, tr }: { status: string; tr: Tr }) {
   // Line 1 is cyan once the work started, line 2 green once it is done.
   const lines = [reached >= 1 ? C.cyan : null, reached >= 2 ? C.green : null];
   return (
-    <Box data-testid="order_timeline" sx={{ display: 'flex', alignItems: 'center', gap: 0.5, py: 0.5 }}>
-      {stages.map((stage, index) => (
-        <Box key={index} sx={{ display: 'contents' }}>
-          {index > 0 && (
-            <Box
-              data-testid="order_timeline_line"
-              data-coloured={lines[index - 1] !== null || undefined}
-              sx={{
-                flex: 1,
-                height: 2,
-                borderRadius: 1,
-                bgcolor: lines[index - 1] ?? alpha(C.grey, 0.4),
-              }}
-            />
-          )}
-          <StepItem Icon={stage.Icon} text={stage.text} active={reached >= index} />
-        </Box>
-      ))}
-    </Box>
+    <Timeline data-testid="order_timeline">
+      {stages.map((stage, index) => {
+        const active = reached >= index;
+        const line = index > 0 ? lines[index - 1] : undefined;
+        return (
+          <StageWithLine key={index}>
+            {line !== undefined && (
+              <TimelineLine
+                data-testid="order_timeline_line"
+                data-coloured={line !== null || undefined}
+                style={tint(line ?? INACTIVE)}
+              />
+            )}
+            <Stage
+              data-testid="order_timeline_stage"
+              data-active={active || undefined}
+              style={{ ...tint(active ? C.cyan : C.grey), fontWeight: active ? 700 : 400 }}
+            >
+              <stage.Icon />
+              <span>{stage.text}</span>
+            </Stage>
+          </StageWithLine>
+        );
+      })}
+    </Timeline>
   );
 }
 
-function StepItem(props: { Icon: ElementType; text: string; active: boolean }) {
-  const color = props.active ? C.cyan : C.grey;
-  return (
-    <Box
-      data-testid="order_timeline_stage"
-      data-active={props.active || undefined}
-      sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 0.25, flexShrink: 0 }}
-    >
-      <props.Icon sx={{ color, fontSize: 20 }} />
-      <Typography component="span" sx={{ color, fontSize: 10.5, fontWeight: props.active ? 700 : 400 }}>
-        {props.text}
-      </Typography>
-    </Box>
-  );
-}
+const StageWithLine = styled.div({ display: 'contents' });
 
 function ActionButtons(props: LiveOrdersCardProps & { egp: string; tr: Tr }) {
   const { request, isBusy = false, tr } = props;
@@ -328,9 +399,8 @@ function ActionButtons(props: LiveOrdersCardProps & { egp: string; tr: Tr }) {
   switch (request.status) {
     case 'pending':
       return (
-        // Narrower side padding than the buttons' own, so both captions fit on a phone.
-        <Box sx={{ display: 'flex', gap: 1.5, mt: 0.5, '& .MuiButton-root': { px: 1 } }}>
-          <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Actions>
+          <div>
             <PrimaryButton
               label={tr('Decline', 'تجاهل')}
               isOutlined
@@ -340,8 +410,8 @@ function ActionButtons(props: LiveOrdersCardProps & { egp: string; tr: Tr }) {
               isSubmitting={isBusy}
               testId={`reject_button_${id}`}
             />
-          </Box>
-          <Box sx={{ flex: 1, minWidth: 0 }}>
+          </div>
+          <div>
             <PrimaryButton
               label={tr('Accept Request', 'قبول الطلب')}
               icon={<CheckCircleRounded />}
@@ -351,8 +421,8 @@ function ActionButtons(props: LiveOrdersCardProps & { egp: string; tr: Tr }) {
               isSubmitting={isBusy}
               testId={`accept_button_${id}`}
             />
-          </Box>
-        </Box>
+          </div>
+        </Actions>
       );
     case 'accepted':
       return (
@@ -380,29 +450,14 @@ function ActionButtons(props: LiveOrdersCardProps & { egp: string; tr: Tr }) {
       );
     default:
       return (
-        <Box
-          data-testid="order_completed_strip"
-          sx={{
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            gap: 0.75,
-            py: 1,
-            mt: 0.5,
-            borderRadius: '12px',
-            bgcolor: alpha(C.green, 0.1),
-            color: C.green,
-            fontSize: 13,
-            fontWeight: 700,
-          }}
-        >
-          <CheckCircleRounded sx={{ fontSize: 18 }} />
+        <CompletedStrip data-testid="order_completed_strip">
+          <CheckCircleRounded />
           <span>
             {tr('Completed', 'مكتمل')}
             {' • '}
             <BidiText dir="ltr">{String(request.price)}</BidiText> {props.egp}
           </span>
-        </Box>
+        </CompletedStrip>
       );
   }
 }

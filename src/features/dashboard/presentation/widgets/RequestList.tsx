@@ -1,5 +1,5 @@
-import { memo, useMemo } from 'react';
-import Box from '@mui/material/Box';
+import { memo, useDeferredValue, useMemo, useRef, useState } from 'react';
+import styled from '@emotion/styled';
 import { Virtuoso } from 'react-virtuoso';
 import type { ServiceRequestItem } from '../cubit/ServiceRequestItem';
 import { LiveOrdersCard } from './LiveOrdersCard';
@@ -37,12 +37,18 @@ export interface RequestListProps {
 interface ListContext {
   busyRequestIds: readonly string[];
   actions: RequestActions;
+  /** Whether the list is scrolling now; read by a card when it mounts, so it never re-renders a card. */
+  scrolling: { current: boolean };
 }
 
 /** The cards of one tab; only those near the visible part of the page are drawn. */
 export function RequestList({ requests, busyRequestIds, actions, scrollParent }: RequestListProps) {
   const keys = useMemo(() => distinctKeys(requests), [requests]);
-  const context = useMemo<ListContext>(() => ({ busyRequestIds, actions }), [busyRequestIds, actions]);
+  const scrolling = useRef(false);
+  const context = useMemo<ListContext>(
+    () => ({ busyRequestIds, actions, scrolling }),
+    [busyRequestIds, actions],
+  );
   // The scroll element exists only after the page's first render.
   if (!scrollParent) return null;
   return (
@@ -54,31 +60,64 @@ export function RequestList({ requests, busyRequestIds, actions, scrollParent }:
       computeItemKey={(index) => keys[index]}
       // Cards a little above and below the window are drawn ahead, so a fling shows no gap.
       increaseViewportBy={{ top: 400, bottom: 800 }}
-      itemContent={(_, request, { busyRequestIds: busy, actions: act }) => (
-        <RequestRow request={request} busy={busy.some((id) => request.matches(id))} actions={act} />
+      isScrolling={(now) => {
+        scrolling.current = now;
+      }}
+      itemContent={(_, request, { busyRequestIds: busy, actions: act, scrolling: moving }) => (
+        <RequestRow
+          request={request}
+          busy={busy.some((id) => request.matches(id))}
+          actions={act}
+          scrolling={moving}
+        />
       )}
     />
   );
+}
+
+// 16 between cards. Each row is laid out and painted on its own, so a card that mounts touches no other.
+const Row = styled.div({ paddingBottom: 16, contain: 'layout paint style' });
+
+/**
+ * About how tall the card of this request is on a phone, so the list can place the cards after it before
+ * it is drawn: header, title, customer, vehicle, place and buttons, with what the content and status add.
+ */
+function estimatedHeight(request: ServiceRequestItem): number {
+  let height = 265;
+  if (request.problemDescription !== '') height += 70;
+  // The timeline; the completed strip is a little lower than the buttons.
+  if (!request.isPending) height += 78;
+  if (!request.isPending && !request.isAccepted && !request.isInProgress) height -= 14;
+  return height;
 }
 
 const RequestRow = memo(function RequestRow(props: {
   request: ServiceRequestItem;
   busy: boolean;
   actions: RequestActions;
+  scrolling: { current: boolean };
 }) {
   const { request, busy, actions } = props;
   const id = request.requestId;
+  // A card that comes into reach while the list scrolls is drawn in the background, in short slices, after
+  // a frame with a box of about its size: a fling never waits for a whole card at once. Cards shown
+  // otherwise (the first list, another tab, an action) are drawn at once.
+  const [mountedWhileScrolling] = useState(() => props.scrolling.current);
+  const drawn = useDeferredValue(true, !mountedWhileScrolling);
   return (
-    // 16 between cards.
-    <Box sx={{ pb: 2 }}>
-      <LiveOrdersCard
-        request={request}
-        isBusy={busy}
-        onAccept={() => actions.accept(id)}
-        onReject={() => actions.decline(id)}
-        onStartService={() => actions.start(id)}
-        onCompleteService={() => actions.complete(id)}
-      />
-    </Box>
+    <Row>
+      {drawn ? (
+        <LiveOrdersCard
+          request={request}
+          isBusy={busy}
+          onAccept={() => actions.accept(id)}
+          onReject={() => actions.decline(id)}
+          onStartService={() => actions.start(id)}
+          onCompleteService={() => actions.complete(id)}
+        />
+      ) : (
+        <div aria-hidden style={{ height: estimatedHeight(request) }} />
+      )}
+    </Row>
   );
 });
