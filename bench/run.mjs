@@ -6,6 +6,7 @@ import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { serveStatic } from '../scripts/serveStatic.mjs';
+import { benchStoreDashboard } from './storeDashboard.mjs';
 import { benchWorkshopDashboard } from './workshopDashboard.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS || 7);
@@ -151,6 +152,7 @@ try {
       };
     }
   }
+  results.storeDashboard = await benchStoreDashboard({ browser, runs: Math.min(RUNS, 5) });
   results.workshopDashboard = await benchWorkshopDashboard({
     browser,
     appUrl: app.url,
@@ -191,6 +193,7 @@ const summary = {
   },
   runs: RUNS,
 };
+summary.storeDashboardGoals = results.storeDashboard.goals;
 for (const [k, v] of Object.entries(summary)) console.log(k.padEnd(22), JSON.stringify(v));
 console.log('JS chunks before the splash (gzip bytes):');
 for (const c of a1.chunksBeforeSplash) console.log(`  ${String(c.gzipBytes).padStart(8)}  ${c.file}`);

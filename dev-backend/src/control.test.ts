@@ -129,6 +129,7 @@ describe('request log', () => {
       files: [
         { fieldname: 'document', filename: 'bill.pdf', mimetype: 'application/octet-stream', size: 13 },
       ],
+      order: ['docType', 'file:document'],
     });
   });
 

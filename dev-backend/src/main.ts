@@ -1,7 +1,9 @@
 // Development backend: `npm run backend` (and `npm start`, beside the app's dev server).
 // DEV_BACKEND_HOST (127.0.0.1), DEV_BACKEND_PORT (5050), DEV_BACKEND_CONTROL=1 for the test-only control API.
 import { STORE_ACCOUNTS } from './accessories/seed';
+import { CAR_WASH_ACCOUNTS } from './carwash/seedData';
 import { DEMO_PASSWORD, SEED_ACCOUNTS } from './seed';
+import { WINCH_ACCOUNTS } from './winch/winchSeed';
 import { startDevBackend } from './server';
 
 const host = process.env.DEV_BACKEND_HOST || '127.0.0.1';
@@ -34,7 +36,11 @@ out();
 out('Demo accounts (in memory; restart to reset):');
 table([
   ['e-mail', 'password', 'after sign-in'],
-  ...[...SEED_ACCOUNTS, ...STORE_ACCOUNTS].map((a) => [a.email, DEMO_PASSWORD, a.routing]),
+  ...[...SEED_ACCOUNTS, ...STORE_ACCOUNTS, ...CAR_WASH_ACCOUNTS, ...WINCH_ACCOUNTS].map((a) => [
+    a.email,
+    DEMO_PASSWORD,
+    a.routing,
+  ]),
 ]);
 out();
 out('Password recovery codes are printed here, as the e-mail would carry them.');

@@ -14,6 +14,7 @@ export const PASSWORD = 'Ravix@2026';
 export interface ScriptedReply {
   status?: number;
   body?: unknown;
+  headers?: Record<string, string>;
   delayMs?: number;
   drop?: true;
 }

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { HttpError, optionalAccount } from '../http';
 import type { MultipartBody } from '../multipartBody';
-import type { DevState } from '../state';
+import type { DevState, StoredFile } from '../state';
 
 export const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
 
@@ -32,7 +32,7 @@ function refused(message: string, messageAr: string): HttpError {
 }
 
 /** A safe name to store and serve: no folders, no control characters. */
-function cleanFileName(name: string, mimeType: string): string {
+export function cleanFileName(name: string, mimeType: string): string {
   const base = name.split(/[\\/]/).pop() ?? '';
   const cleaned = [...base]
     .filter((ch) => ch.charCodeAt(0) >= 0x20 && ch.charCodeAt(0) !== 0x7f && !'"<>|*?:'.includes(ch))
@@ -41,6 +41,25 @@ function cleanFileName(name: string, mimeType: string): string {
     .slice(0, 120);
   if (cleaned !== '' && cleaned !== '.' && cleaned !== '..') return cleaned;
   return `document.${mimeType === 'application/pdf' ? 'pdf' : mimeType.split('/')[1]}`;
+}
+
+/** Where a stored file is served, relative to the backend's address. */
+export function storedFileUrl(stored: StoredFile): string {
+  return `/uploads/${stored.id}/${encodeURIComponent(stored.fileName)}`;
+}
+
+/** Keeps an uploaded file, or refuses it with 507 when the store is full: stored files are never dropped. */
+export function keepFile(state: DevState, file: Omit<StoredFile, 'id' | 'uploadedAt'>): StoredFile {
+  const stored = state.storeFile(file);
+  if (!stored) {
+    throw new HttpError(
+      507,
+      'The upload store is full; no more files can be kept until the backend is reset',
+      'مساحة تخزين الملفات ممتلئة، تعذر حفظ الملف',
+      { success: false },
+    );
+  }
+  return stored;
 }
 
 export function uploadRoutes(app: FastifyInstance, state: DevState): void {
@@ -81,7 +100,7 @@ export function uploadRoutes(app: FastifyInstance, state: DevState): void {
         'نوع الملف غير مدعوم. المسموح: صور JPEG أو PNG أو WebP أو GIF أو HEIC وملفات PDF',
       );
     }
-    const stored = state.storeFile({
+    const stored = keepFile(state, {
       ownerId: account?.id ?? null,
       docType,
       fileName: cleanFileName(file.filename, mimeType),
@@ -96,7 +115,7 @@ export function uploadRoutes(app: FastifyInstance, state: DevState): void {
       file: {
         docType: stored.docType,
         fileName: stored.fileName,
-        fileUrl: `/uploads/${stored.id}/${encodeURIComponent(stored.fileName)}`,
+        fileUrl: storedFileUrl(stored),
         fileSize: stored.bytes.length,
         mimeType: stored.mimeType,
         uploadedAt: stored.uploadedAt,

@@ -126,6 +126,24 @@ export const ApiEndpoints = {
   get carWashStep3(): string {
     return at('/api/provider/carwash/onboarding/step-3');
   },
+  get carWashWalkIn(): string {
+    return at('/api/provider/carwash/bookings/walk-in');
+  },
+  carWashBooking(bookingId: unknown): string {
+    return at(`/api/provider/carwash/bookings/${segment(bookingId)}`);
+  },
+  carWashRespondToBooking(bookingId: unknown): string {
+    return at(`/api/provider/carwash/bookings/${segment(bookingId)}/respond`);
+  },
+  carWashStartWash(bookingId: unknown): string {
+    return at(`/api/provider/carwash/bookings/${segment(bookingId)}/start`);
+  },
+  carWashCompleteBooking(bookingId: unknown): string {
+    return at(`/api/provider/carwash/bookings/${segment(bookingId)}/complete`);
+  },
+  carWashExecutionStep(bookingId: unknown, stepNumber: number): string {
+    return at(`/api/provider/carwash/bookings/${segment(bookingId)}/steps/${segment(stepNumber)}`);
+  },
 
   // Roadside assistance
   get winchMe(): string {

@@ -104,6 +104,7 @@ describe('a successful upload', () => {
       files: [
         expect.objectContaining({ fieldname: 'document', filename: 'front.jpg', mimetype: 'image/jpeg' }),
       ],
+      order: ['docType', 'file:document'],
     });
   });
 
@@ -183,6 +184,17 @@ describe('a failed upload is a failure', () => {
 
     expectFailure(await service.pickAndUploadImage('national_id_front', 'camera'), '/front.jpg');
     expect(consoleLines()).toEqual([]);
+  });
+
+  it('with a 1 MB server message, keeps only the start of it in the error', async () => {
+    await script({ status: 500, body: { message: `Storage offline ${'x'.repeat(1_000_000)}` } });
+    picker.queuePick(jpeg('front.jpg'));
+
+    const result = await service.pickAndUploadImage('national_id_front', 'camera');
+
+    expectFailure(result, '/front.jpg');
+    expect(result!.error).toMatch(/^HTTP 500: Storage offline x+…$/);
+    expect(result!.error!.length).toBeLessThanOrEqual(310);
   });
 
   it.each([

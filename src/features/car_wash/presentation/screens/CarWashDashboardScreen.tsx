@@ -1,7 +1,5 @@
-import { Box, Button, Typography } from '@mui/material';
-import { useCubit } from '../../../../core/widgets/CubitProvider';
-import { AuthCubit } from '../../../auth/presentation/cubit/AuthCubit';
-import { useAppSettings } from '../../../../core/settings/AppSettings';
+import { PlaceholderScreen } from '../../../../core/widgets/PlaceholderScreen';
+import { useSignOut } from '../../../auth/presentation/cubit/useSignOut';
 
 declare module '../../../../core/navigation/NamedRoutes' {
   interface NamedRoutes {
@@ -11,23 +9,5 @@ declare module '../../../../core/navigation/NamedRoutes' {
 
 /** Stands in for the car-wash dashboard until its feature is built. */
 export function CarWashDashboardScreen() {
-  const { tr } = useAppSettings();
-  const auth = useCubit(AuthCubit);
-  const signOut = () => {
-    // Sign-out always ends signed out; a failure to clear the stored session changes nothing here.
-    auth.logout().catch(() => undefined);
-  };
-  return (
-    <Box
-      data-testid="CarWashDashboardScreen"
-      sx={{ minHeight: '100vh', p: 3, bgcolor: 'background.default', color: 'text.primary' }}
-    >
-      <Typography component="h1" variant="h5">
-        CarWashDashboardScreen
-      </Typography>
-      <Button data-testid="sign_out_button" variant="outlined" sx={{ mt: 2 }} onClick={signOut}>
-        {tr('Sign out', 'تسجيل الخروج')}
-      </Button>
-    </Box>
-  );
+  return <PlaceholderScreen name="CarWashDashboardScreen" onSignOut={useSignOut()} />;
 }

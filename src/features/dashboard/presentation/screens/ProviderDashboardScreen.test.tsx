@@ -379,10 +379,8 @@ describe('ProviderDashboardScreen refresh, routes and sign-out', () => {
     const statusChecksBefore = (await env.backend.requests('/api/provider/status')).length;
     await env.backend.script('GET', LIST, [{ delayMs: 300, body: { success: true, count: 0, data: [] } }]);
     pullToRefresh();
-    expect(screen.getByTestId('dashboard_scroll')).toHaveAttribute('data-refreshing', 'true');
-    await waitFor(() =>
-      expect(screen.getByTestId('dashboard_scroll')).not.toHaveAttribute('data-refreshing'),
-    );
+    expect(screen.getByTestId('dashboard_scroll_indicator')).toHaveAttribute('aria-busy', 'true');
+    await waitFor(() => expect(screen.queryByTestId('dashboard_scroll_indicator')).toBeNull());
     expect(screen.getByTestId('requests_empty_state')).toBeInTheDocument();
     expect(await listLoads()).toHaveLength(2);
     expect((await listLoads())[1].query).toEqual({ workshopLat: '30.0626', workshopLng: '31.3449' });

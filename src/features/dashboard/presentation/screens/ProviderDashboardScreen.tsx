@@ -1,20 +1,16 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import CalendarMonthRounded from '@mui/icons-material/CalendarMonthRounded';
-import DarkModeRounded from '@mui/icons-material/DarkModeRounded';
 import DirectionsCarRounded from '@mui/icons-material/DirectionsCarRounded';
-import LightModeRounded from '@mui/icons-material/LightModeRounded';
-import LogoutRounded from '@mui/icons-material/LogoutRounded';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import IconButton from '@mui/material/IconButton';
 import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
 import { alpha } from '@mui/material/styles';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useAppSettings } from '../../../../core/settings/AppSettings';
 import { modeColors } from '../../../../core/theme/ProviderTokens';
 import { useLatestRef } from '../../../../core/utils/refHooks';
+import { AppBarToggles } from '../../../../core/widgets/AppBarToggles';
 import { BidiText } from '../../../../core/widgets/BidiText';
 import {
   CubitProvider,
@@ -22,11 +18,11 @@ import {
   useCubitListener,
   useCubitState,
 } from '../../../../core/widgets/CubitProvider';
-import { DirectionalIcon } from '../../../../core/widgets/DirectionalIcon';
 import { PullToRefresh } from '../../../../core/widgets/PullToRefresh';
 import { SignOutConfirmDialog } from '../../../../core/widgets/SignOutConfirmDialog';
 import type { ProviderUser } from '../../../auth/domain/entities/ProviderUser';
 import { AuthCubit } from '../../../auth/presentation/cubit/AuthCubit';
+import { useSignOut } from '../../../auth/presentation/cubit/useSignOut';
 import { DashboardCubit } from '../cubit/DashboardCubit';
 import { DASHBOARD_TABS, type DashboardState, type DashboardTab } from '../cubit/DashboardState';
 import { DashboardColors as C } from '../widgets/dashboardColors';
@@ -40,6 +36,12 @@ import { RequestList, type RequestActions } from '../widgets/RequestList';
 
 export interface ProviderDashboardScreenProps {
   user: ProviderUser;
+}
+
+declare module '../../../../core/navigation/NamedRoutes' {
+  interface NamedRoutes {
+    workshopDashboard: ProviderDashboardScreenProps;
+  }
 }
 
 /**
@@ -101,10 +103,10 @@ function DashboardView({ user }: ProviderDashboardScreenProps) {
 
   const closeDecline = useCallback(() => setDecline((d) => (d ? { ...d, open: false } : d)), []);
 
+  const logout = useSignOut();
   const signOut = () => {
     setSignOutOpen(false);
-    // The router shows sign-in for the signed-out state, which logout reaches even when clearing fails.
-    auth.logout().catch(() => undefined);
+    logout();
   };
 
   return (
@@ -119,23 +121,25 @@ function DashboardView({ user }: ProviderDashboardScreenProps) {
       }}
     >
       <DashboardAppBar onSignOut={() => setSignOutOpen(true)} />
-      <PullToRefresh onRefresh={refresh} testId="dashboard_scroll">
-        {(scrollParent) => (
-          <Box
-            sx={{
-              px: 2,
-              pt: 2,
-              pb: 'calc(16px + env(safe-area-inset-bottom, 0px))',
-              display: 'flex',
-              flexDirection: 'column',
-              gap: 2,
-            }}
-          >
-            <UserCards user={user} />
-            <DashboardStatePart scrollParent={scrollParent} actions={actions} />
-          </Box>
-        )}
-      </PullToRefresh>
+      <Box sx={{ flex: 1, minHeight: 0 }}>
+        <PullToRefresh onRefresh={refresh} testId="dashboard_scroll">
+          {(scrollParent) => (
+            <Box
+              sx={{
+                px: 2,
+                pt: 2,
+                pb: 'calc(16px + env(safe-area-inset-bottom, 0px))',
+                display: 'flex',
+                flexDirection: 'column',
+                gap: 2,
+              }}
+            >
+              <UserCards user={user} />
+              <DashboardStatePart scrollParent={scrollParent} actions={actions} />
+            </Box>
+          )}
+        </PullToRefresh>
+      </Box>
       {decline && (
         <RejectionReasonDialog
           key={decline.opening}
@@ -163,7 +167,7 @@ function DashboardView({ user }: ProviderDashboardScreenProps) {
 }
 
 function DashboardAppBar({ onSignOut }: { onSignOut: () => void }) {
-  const { isArabic, isDark, tr, onToggleLanguage, onToggleTheme } = useAppSettings();
+  const { isDark, tr } = useAppSettings();
   const colors = modeColors(isDark);
   return (
     <Box
@@ -198,35 +202,12 @@ function DashboardAppBar({ onSignOut }: { onSignOut: () => void }) {
       <Typography variant="appBarTitle" component="h1" noWrap sx={{ flex: 1, minWidth: 0, m: 0 }}>
         {tr('RAVIX Provider', 'رافيكس مزود الخدمة')}
       </Typography>
-      <Tooltip title="Language">
-        <IconButton
-          onClick={onToggleLanguage}
-          data-testid="language_toggle"
-          aria-label="Language"
-          sx={{ color: C.cyan, fontSize: 13, fontWeight: 700, fontFamily: 'inherit', borderRadius: '12px' }}
-        >
-          {isArabic ? 'English' : 'العربية'}
-        </IconButton>
-      </Tooltip>
-      <Tooltip title="Theme">
-        <IconButton onClick={onToggleTheme} data-testid="theme_toggle" aria-label="Theme">
-          {isDark ? (
-            <LightModeRounded data-testid="theme_icon_light" sx={{ color: C.amber }} />
-          ) : (
-            <DarkModeRounded data-testid="theme_icon_dark" sx={{ color: colors.text }} />
-          )}
-        </IconButton>
-      </Tooltip>
-      <Tooltip title={tr('Log Out', 'تسجيل الخروج')}>
-        <IconButton
-          onClick={onSignOut}
-          data-testid="dashboard_logout_button"
-          aria-label={tr('Log Out', 'تسجيل الخروج')}
-          sx={{ color: C.redAccent }}
-        >
-          <DirectionalIcon icon={LogoutRounded} />
-        </IconButton>
-      </Tooltip>
+      <AppBarToggles
+        look="text"
+        onSignOut={onSignOut}
+        signOutTestId="dashboard_logout_button"
+        lightModeIconColor={C.amber}
+      />
     </Box>
   );
 }
