@@ -101,12 +101,7 @@ const backend = spawn(
   [join(root, 'node_modules/tsx/dist/cli.mjs'), 'dev-backend/src/main.ts'],
   {
     cwd: root,
-    env: {
-      ...process.env,
-      DEV_BACKEND_PORT: '5050',
-      DEV_BACKEND_HOST: '127.0.0.1',
-      DEV_BACKEND_CONTROL: '1',
-    },
+    env: { ...process.env, DEV_BACKEND_PORT: '5050', DEV_BACKEND_HOST: '127.0.0.1' },
     stdio: 'ignore',
     detached: true,
   },
@@ -153,11 +148,7 @@ try {
     }
   }
   results.storeDashboard = await benchStoreDashboard({ browser, runs: Math.min(RUNS, 5) });
-  results.workshopDashboard = await benchWorkshopDashboard({
-    browser,
-    appUrl: app.url,
-    backendUrl: 'http://127.0.0.1:5050',
-  });
+  results.workshopDashboard = await benchWorkshopDashboard({ browser, runs: Math.min(RUNS, 3) });
 } finally {
   await browser.close();
   await Promise.all([app.close(), minimal.close()]);

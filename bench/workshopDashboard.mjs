@@ -5,6 +5,16 @@
 // - scrolling: the incoming tab from top to bottom at a brisk, steady speed, with every long task (over 50 ms,
 //   PerformanceObserver "longtask") and the longest gap between two frames.
 // Goals: the first frame at 1,000 within 2× of 10; no long task while scrolling, at either speed.
+// Its own development backend (with the control API, to seed the requests) and build, on free loopback ports.
+// Registered from bench/run.mjs; also runs alone: `node bench/workshopDashboard.mjs`.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { chromium } from '@playwright/test';
+import { serveStatic } from '../scripts/serveStatic.mjs';
+import { buildApp, startBackend } from './benchServers.mjs';
+
+const root = resolve(import.meta.dirname, '..');
 
 const EMAIL = 'workshop.approved@ravix.test';
 const PASSWORD = 'Ravix@2026';
@@ -136,20 +146,22 @@ async function scrollTopToBottom(page) {
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const round = (x) => (x === null ? null : Math.round(x));
 
-/**
- * Runs the dashboard benchmark against a built app (`appUrl`) and a development backend with the control API
- * (`backendUrl`); prints its figures and returns them with the goals.
- */
-export async function benchWorkshopDashboard({ browser, appUrl, backendUrl, runs = 3 }) {
+/** Runs every case against its own backend and build; gives the figures and the goals, and prints them. */
+export async function benchWorkshopDashboard({ browser, runs = 3 }) {
+  const backend = await startBackend();
+  const outDir = join(root, 'dist-bench/workshop');
+  let site;
   const results = {};
   try {
+    buildApp(backend.url, outDir);
+    site = await serveStatic(outDir);
     for (const throttle of THROTTLES) {
       for (const count of COUNTS) {
-        await seed(backendUrl, count);
+        await seed(backend.url, count);
         const opened = [];
         let scroll;
         for (let i = 0; i < runs; i++) {
-          const { context, page, figures } = await openDashboard(browser, appUrl, throttle);
+          const { context, page, figures } = await openDashboard(browser, site.url, throttle);
           opened.push(figures);
           if (i === 0) scroll = await scrollTopToBottom(page);
           await context.close();
@@ -165,12 +177,8 @@ export async function benchWorkshopDashboard({ browser, appUrl, backendUrl, runs
       }
     }
   } finally {
-    // Back to the demo set for whoever uses the backend next.
-    await fetch(`${backendUrl}/__control/maintenance/seed`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: '{}',
-    }).catch(() => undefined);
+    await site?.close();
+    backend.stop();
   }
 
   const goals = {};
@@ -189,9 +197,24 @@ export async function benchWorkshopDashboard({ browser, appUrl, backendUrl, runs
       `  ${key.padEnd(9)} first frame ${String(r.firstListFrameMs).padStart(5)} ms` +
         ` (reply→frame ${String(r.replyToFrameMs).padStart(4)} ms), ${r.cardsInTab} cards in the tab,` +
         ` ${r.cardsDrawnAtFirstFrame} drawn; scroll ${r.scroll.scrolledPx} px in ${r.scroll.durationMs} ms,` +
-        ` longest frame ${r.scroll.longestFrameGapMs} ms, long tasks ${JSON.stringify(r.scroll.longTasksOver50Ms)}`,
+        ` longest frame ${r.scroll.longestFrameGapMs} ms, long tasks over 50 ms` +
+        ` ${r.scroll.longTasksOver50Ms.length} (max ${Math.max(0, ...r.scroll.longTasksOver50Ms)} ms)`,
     );
   }
   console.log('  goals', JSON.stringify(goals));
   return { results, goals, runs };
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
+  });
+  try {
+    const summary = await benchWorkshopDashboard({ browser, runs: Number(process.env.BENCH_RUNS || 3) });
+    mkdirSync(join(root, 'bench/results'), { recursive: true });
+    writeFileSync(join(root, 'bench/results/workshopDashboard.json'), JSON.stringify(summary, null, 2));
+  } finally {
+    await browser.close();
+  }
 }
