@@ -82,6 +82,15 @@ describe('RejectionReasonDialog', () => {
     await dialogGone();
   });
 
+  it('a second tap on Confirm while the dialog fades out confirms nothing more', async () => {
+    const { onConfirm, user } = openDialog();
+    await user.click(preset(3));
+    const button = confirm();
+    await user.dblClick(button);
+    expect(onConfirm).toHaveBeenCalledTimes(1);
+    await dialogGone();
+  });
+
   it('an edited preset is confirmed edited and trimmed; its chip stays highlighted', async () => {
     const { onConfirm, user } = openDialog();
     await user.click(preset(4));

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import CancelRounded from '@mui/icons-material/CancelRounded';
 import CloseRounded from '@mui/icons-material/CloseRounded';
 import Box from '@mui/material/Box';
@@ -63,12 +63,16 @@ export function RejectionReasonDialog({ open, requestId, onConfirm, onClose }: R
     if (errorText !== null && text.trim() !== '') setErrorText(null);
   };
 
+  // The dialog fades out after a confirm and still takes taps meanwhile: one confirm per opening.
+  const confirmed = useRef(false);
   const submit = () => {
+    if (confirmed.current) return;
     const trimmed = reason.trim();
     if (trimmed === '') {
       setErrorText(tr('Please provide a valid rejection reason', 'يرجى إدخال أو اختيار سبب الرفض'));
       return;
     }
+    confirmed.current = true;
     onClose();
     onConfirm(trimmed);
   };
