@@ -360,8 +360,6 @@ export function CarWashReviewStatusScreen() {
                   gap: '16px',
                   maxWidth: 640,
                   mx: 'auto',
-                  // Always pullable, also when the page is short.
-                  minHeight: 'calc(100% + 1px)',
                   boxSizing: 'border-box',
                 }}
               >
