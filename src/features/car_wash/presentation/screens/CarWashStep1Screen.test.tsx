@@ -14,9 +14,8 @@ import { CarWashOnboardingTexts } from '../cubit/CarWashOnboardingCubit';
 const ctx = setUpCarWashFlow();
 const input = (testId: string) => screen.getByTestId(testId) as HTMLInputElement;
 
-async function type(testId: string, text: string) {
-  await userEvent.clear(input(testId));
-  await userEvent.type(input(testId), text);
+function type(testId: string, text: string) {
+  fireEvent.change(input(testId), { target: { value: text } });
 }
 
 async function chooseGovernorate(preset: string) {
