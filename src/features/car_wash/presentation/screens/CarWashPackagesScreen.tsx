@@ -258,7 +258,10 @@ export function CarWashPackagesScreen() {
                     fontWeight: 700,
                   }}
                 >
-                  {`${price.carSizeAr}: ${priceText(price.price)} ج.م`}
+                  <BidiText>{price.carSizeAr}</BidiText>
+                  {': '}
+                  <BidiText dir="ltr">{priceText(price.price)}</BidiText>
+                  {' ج.م'}
                 </Box>
               ))}
             </Box>

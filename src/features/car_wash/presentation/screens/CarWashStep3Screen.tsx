@@ -109,7 +109,7 @@ function CardHeading(props: {
 
 function UploadTile(props: {
   icon: ReactNode;
-  text: string;
+  text: ReactNode;
   onTap: () => void;
   testId: string;
   outline: string;
@@ -376,7 +376,12 @@ export function CarWashStep3Screen() {
         ) : (
           <UploadTile
             icon={<CloudUploadRounded />}
-            text="+ رفع صورة أو ملف السجل التجاري (PDF, JPG, PNG)"
+            text={
+              <span>
+                {'+ رفع صورة أو ملف السجل التجاري '}
+                <BidiText dir="ltr">(PDF, JPG, PNG)</BidiText>
+              </span>
+            }
             onTap={() => void cubit.pickCommercialRegister()}
             testId="car_wash_register_upload"
             outline={outline}
@@ -446,7 +451,12 @@ export function CarWashStep3Screen() {
         ) : (
           <UploadTile
             icon={<AddPhotoAlternateRounded />}
-            text="رفع صورة اليافطة أو شعار المغسلة (PNG, JPG)"
+            text={
+              <span>
+                {'رفع صورة اليافطة أو شعار المغسلة '}
+                <BidiText dir="ltr">(PNG, JPG)</BidiText>
+              </span>
+            }
             onTap={() => void cubit.pickLogo()}
             testId="car_wash_logo_upload"
             outline={outline}
