@@ -184,6 +184,26 @@ describe('opening', () => {
 });
 
 describe('moving through the steps', () => {
+  it("step 3 starts from the owner's name and phone, and its check takes them as the workshop's", async () => {
+    const { user, provider } = await openWizard({ signedInAs: UNVERIFIED });
+    seed(
+      {
+        ...existingAccount,
+        fullName: provider!.name,
+        phone: provider!.phone,
+        tradeName: '',
+        workshopPhone: '',
+      },
+      3,
+    );
+    expect(screen.getByTestId('trade_name')).toHaveValue(provider!.name);
+
+    await user.click(primary());
+    expect(showError).not.toHaveBeenCalled();
+    expect(title()).toBe('Step 4: Admin Review & Approval');
+    expect(hook().state.draft).toMatchObject({ tradeName: provider!.name, workshopPhone: provider!.phone });
+  });
+
   it('titles, progress, back arrow and bottom bar follow the step', async () => {
     const { user } = await openWizard({ signedInAs: UNVERIFIED });
     seed(existingAccount);
