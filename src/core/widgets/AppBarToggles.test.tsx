@@ -91,4 +91,17 @@ describe('AppBarToggles', () => {
       expect(screen.getByTestId('theme_icon_light')).toHaveStyle({ color: '#FFC107' });
     });
   });
+  it.each([
+    [true, 'theme_icon_light'],
+    [false, 'theme_icon_dark'],
+  ])('look theme, dark %s: only the theme button, showing %s', async (isDark, icon) => {
+    const { onToggleLanguage, onToggleTheme, user } = show('theme', { isArabic: true, isDark });
+    expect(screen.queryByTestId('language_toggle')).toBeNull();
+    const button = screen.getByTestId('theme_toggle');
+    expect(button).toHaveAccessibleName('Toggle Theme');
+    expect(within(button).getByTestId(icon)).toBeInTheDocument();
+    await user.click(button);
+    expect(onToggleTheme).toHaveBeenCalledTimes(1);
+    expect(onToggleLanguage).not.toHaveBeenCalled();
+  });
 });

@@ -20,9 +20,10 @@ import { DirectionalIcon } from './DirectionalIcon';
  * - 'globe': a text button with a globe icon, and a theme button with the tooltip "Toggle Theme";
  * - 'outlined': an outlined chip with the other language's name, and a theme button;
  * - 'text': the other language's name as an icon button with the tooltip "Language", and a theme
- *   button with the tooltip "Theme".
+ *   button with the tooltip "Theme";
+ * - 'theme': the theme button of 'globe' alone (the Arabic-only screens have no language switch).
  */
-export type AppBarTogglesLook = 'chips' | 'globe' | 'outlined' | 'text';
+export type AppBarTogglesLook = 'chips' | 'globe' | 'outlined' | 'text' | 'theme';
 
 export interface AppBarTogglesProps {
   look: AppBarTogglesLook;
@@ -79,6 +80,14 @@ export function AppBarToggles({
     </Tooltip>
   );
 
+  const toggleThemeButton = (
+    <Tooltip title="Toggle Theme">
+      <IconButton onClick={onToggleTheme} data-testid="theme_toggle" aria-label="Toggle Theme">
+        {themeIcon(isDark ? ProviderColors.amber : theme.palette.scheme.onSurface)}
+      </IconButton>
+    </Tooltip>
+  );
+
   switch (look) {
     case 'chips':
       return (
@@ -109,11 +118,14 @@ export function AppBarToggles({
           >
             {otherLanguage}
           </Button>
-          <Tooltip title="Toggle Theme">
-            <IconButton onClick={onToggleTheme} data-testid="theme_toggle" aria-label="Toggle Theme">
-              {themeIcon(isDark ? ProviderColors.amber : theme.palette.scheme.onSurface)}
-            </IconButton>
-          </Tooltip>
+          {toggleThemeButton}
+          {signOut}
+        </>
+      );
+    case 'theme':
+      return (
+        <>
+          {toggleThemeButton}
           {signOut}
         </>
       );
