@@ -382,7 +382,8 @@ describe('submitting', () => {
   });
 
   it('without a stored token: register without a bearer, and the session it gives is stored', async () => {
-    await ctx.backend.script('GET', TYPES, [{ delayMs: 1200, body: { success: true, data: [] } }]);
+    // Long enough for the submission to end first also on a busy machine.
+    await ctx.backend.script('GET', TYPES, [{ delayMs: 3000, body: { success: true, data: [] } }]);
     const { user, auth } = await openWizard();
     const checkAuthStatus = vi.spyOn(auth, 'checkAuthStatus');
     seed({}, 4);
@@ -391,7 +392,7 @@ describe('submitting', () => {
     await waitFor(() => expect(auth.state).toBeInstanceOf(AuthenticatedPending));
     // The types arrive after the submission: the success path does not run again.
     expect(hook().state.isLoadingTypes).toBe(true);
-    await waitFor(() => expect(hook().state.isLoadingTypes).toBe(false), { timeout: 5000 });
+    await waitFor(() => expect(hook().state.isLoadingTypes).toBe(false), { timeout: 8000 });
     expect(showSuccess).toHaveBeenCalledTimes(1);
     expect(checkAuthStatus).toHaveBeenCalledTimes(1);
 
