@@ -6,22 +6,6 @@ const NEW_STORE = 'store.new@ravix.test';
 const PENDING_STORE = 'store.pending@ravix.test';
 const PROFILE = '/api/provider/accessories/profile';
 
-const KEY_ORDER = [
-  'name',
-  'ownerName',
-  'phone',
-  'description',
-  'governorate',
-  'city',
-  'detailedAddress',
-  'categories',
-  'allowsDelivery',
-  'allowsPickup',
-  'coverImageUrl',
-  'ownerIdImageUrl',
-  'commercialLicenseUrl',
-];
-
 const wizard = (page: Page) => page.getByTestId('AccessoryStoreOnboardingScreen');
 const review = (page: Page) => page.getByTestId('AccessoryStoreReviewStatusScreen');
 const field = (page: Page, name: string) => wizard(page).getByTestId(`store_field_${name}`);
@@ -76,8 +60,8 @@ async function register(page: Page, data: Registration): Promise<void> {
 async function expectFirstRegistrationBody(backend: Backend, data: Registration): Promise<void> {
   await expect.poll(async () => (await profileBodies(backend)).length).toBe(1);
   const [body] = await profileBodies(backend);
-  expect(Object.keys(body)).toEqual(KEY_ORDER);
-  expect(body).toMatchObject({
+  const uploaded = expect.stringMatching(/^\/uploads\/\S+$/);
+  const expected = {
     name: data.storeName,
     ownerName: data.owner,
     phone: data.phone,
@@ -88,10 +72,13 @@ async function expectFirstRegistrationBody(backend: Backend, data: Registration)
     categories: ['اكسسوارات عامة', 'إضاءة'],
     allowsDelivery: true,
     allowsPickup: false,
+    coverImageUrl: uploaded,
+    ownerIdImageUrl: uploaded,
     commercialLicenseUrl: '',
-  });
-  expect(body.ownerIdImageUrl).toMatch(/^\/uploads\/\S+$/);
-  expect(body.coverImageUrl).toMatch(/^\/uploads\/\S+$/);
+  };
+  expect(body).toEqual(expected);
+  // The keys in the backend's order.
+  expect(Object.keys(body)).toEqual(Object.keys(expected));
 }
 
 async function expectDirection(locator: Locator, dir: 'ltr' | 'rtl'): Promise<void> {
@@ -99,83 +86,82 @@ async function expectDirection(locator: Locator, dir: 'ltr' | 'rtl'): Promise<vo
 }
 
 test.describe('store onboarding', () => {
-  test('a fresh store registers in English, left to right, and lands on its review status', async ({
-    page,
-    backend,
-  }) => {
-    await openAndSignIn(page, NEW_STORE);
-    await expect(wizard(page)).toBeVisible();
-    await expectDirection(wizard(page), 'ltr');
-    await expect(wizard(page).getByTestId('store_wizard_title')).toHaveText('Step 1: Owner & Contact Info');
-    // The first route has nothing to go back to.
-    await expect(wizard(page).getByTestId('store_wizard_back')).toHaveCount(0);
+  const languages = [
+    {
+      language: 'English',
+      dir: 'ltr' as const,
+      data: {
+        owner: 'Hany Wagdy',
+        phone: '01001234611',
+        storeName: 'Lighting World',
+        address: '5 Abbas El Akkad St',
+      },
+      texts: {
+        step1: 'Step 1: Owner & Contact Info',
+        step4: 'Step 4: Admin Review & Submit',
+        invalidPhone: 'Invalid phone',
+        fulfillment: 'Delivery',
+        submitted: 'Store registration submitted! Your request is under admin review',
+      },
+    },
+    {
+      language: 'Arabic',
+      dir: 'rtl' as const,
+      data: {
+        owner: 'هاني وجدي',
+        phone: '01001234611',
+        storeName: 'عالم الإضاءة',
+        address: '5 شارع عباس العقاد',
+      },
+      texts: {
+        step1: 'المرحلة 1: بيانات المالك والتواصل',
+        step4: 'المرحلة 4: المراجعة والاعتماد الإداري',
+        invalidPhone: 'رقم هاتف غير صحيح',
+        fulfillment: 'توصيل للمنزل',
+        submitted: 'تم إرسال طلب تسجيل متجرك بنجاح! طلبك الآن قيد المراجعة الإدارية',
+      },
+    },
+  ];
 
-    // A short phone is refused.
-    await field(page, 'phone').fill('010012346');
-    await wizard(page).getByTestId('store_wizard_next').click();
-    await expect(wizard(page).getByText('Invalid phone')).toBeVisible();
+  for (const { language, dir, data, texts } of languages) {
+    test(`a fresh store registers in ${language}, laid out ${dir}, and lands on its review status`, async ({
+      page,
+      backend,
+    }) => {
+      await openAndSignIn(page, NEW_STORE);
+      await expect(wizard(page)).toBeVisible();
+      if (dir === 'rtl') {
+        await wizard(page).getByTestId('language_toggle').click();
+        await expect(wizard(page).getByTestId('language_toggle')).toHaveText('English');
+      }
+      await expectDirection(wizard(page), dir);
+      await expect(wizard(page).getByTestId('store_wizard_title')).toHaveText(texts.step1);
+      // The first route has nothing to go back to.
+      await expect(wizard(page).getByTestId('store_wizard_back')).toHaveCount(0);
 
-    const data = {
-      owner: 'Hany Wagdy',
-      phone: '01001234611',
-      storeName: 'Lighting World',
-      address: '5 Abbas El Akkad St',
-    };
-    await register(page, data);
-    await expect(wizard(page).getByTestId('summary_categories')).toHaveText('اكسسوارات عامة، إضاءة');
-    await expect(wizard(page).getByTestId('summary_fulfillment')).toHaveText('Delivery');
-    await wizard(page).getByTestId('store_wizard_submit').click();
+      // A short phone is refused.
+      await field(page, 'phone').fill('010012346');
+      await wizard(page).getByTestId('store_wizard_next').click();
+      await expect(wizard(page).getByText(texts.invalidPhone)).toBeVisible();
 
-    await expect(toast(page)).toContainText(
-      'Store registration submitted! Your request is under admin review',
-    );
-    await expect(review(page)).toBeVisible();
-    await expectDirection(review(page), 'ltr');
-    await expect(review(page).getByTestId('review_store_name')).toHaveText('Lighting World');
-    await expect(review(page).getByTestId('review_store_status')).toHaveText('قيد المراجعة (Pending)');
-    await expectFirstRegistrationBody(backend, data);
-  });
+      await register(page, data);
+      await expect(wizard(page).getByTestId('store_wizard_title')).toHaveText(texts.step4);
+      await expect(wizard(page).getByTestId('summary_categories')).toHaveText('اكسسوارات عامة، إضاءة');
+      await expect(wizard(page).getByTestId('summary_fulfillment')).toHaveText(texts.fulfillment);
+      await expect(wizard(page).getByTestId('summary_address')).toHaveText(
+        `القاهرة - مدينة نصر (${data.address})`,
+      );
+      await wizard(page).getByTestId('store_wizard_submit').click();
 
-  test('in Arabic the wizard and the review run right to left, with Arabic texts', async ({
-    page,
-    backend,
-  }) => {
-    await openAndSignIn(page, NEW_STORE);
-    await expect(wizard(page)).toBeVisible();
-    await wizard(page).getByTestId('language_toggle').click();
-    await expect(wizard(page).getByTestId('language_toggle')).toHaveText('English');
-    await expectDirection(wizard(page), 'rtl');
-    await expect(wizard(page).getByTestId('store_wizard_title')).toHaveText(
-      'المرحلة 1: بيانات المالك والتواصل',
-    );
-
-    await wizard(page).getByTestId('store_wizard_next').click();
-    await expect(wizard(page).getByText('مطلوب إدخال اسم المالك')).toBeVisible();
-
-    const data = {
-      owner: 'هاني وجدي',
-      phone: '01001234611',
-      storeName: 'عالم الإضاءة',
-      address: '5 شارع عباس العقاد',
-    };
-    await register(page, data);
-    await expect(wizard(page).getByTestId('store_wizard_title')).toHaveText(
-      'المرحلة 4: المراجعة والاعتماد الإداري',
-    );
-    await expect(wizard(page).getByTestId('summary_fulfillment')).toHaveText('توصيل للمنزل');
-    await expect(wizard(page).getByTestId('summary_address')).toHaveText(
-      'القاهرة - مدينة نصر (5 شارع عباس العقاد)',
-    );
-    await wizard(page).getByTestId('store_wizard_submit').click();
-
-    await expect(toast(page)).toContainText(
-      'تم إرسال طلب تسجيل متجرك بنجاح! طلبك الآن قيد المراجعة الإدارية',
-    );
-    await expect(review(page)).toBeVisible();
-    await expectDirection(review(page), 'rtl');
-    await expect(review(page).getByTestId('review_headline')).toHaveText('طلبك قيد المراجعة والتدقيق');
-    await expectFirstRegistrationBody(backend, data);
-  });
+      await expect(toast(page)).toContainText(texts.submitted);
+      await expect(review(page)).toBeVisible();
+      await expectDirection(review(page), dir);
+      await expect(review(page).getByTestId('review_headline')).toHaveText('طلبك قيد المراجعة والتدقيق');
+      await expect(review(page).getByTestId('review_store_name')).toHaveText(data.storeName);
+      await expect(review(page).getByTestId('review_store_status')).toHaveText('قيد المراجعة (Pending)');
+      await expectFirstRegistrationBody(backend, data);
+    });
+  }
 
   test('approved by the administration, the review leads to the dashboard', async ({
     page,
