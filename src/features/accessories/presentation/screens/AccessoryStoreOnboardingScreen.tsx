@@ -94,9 +94,7 @@ export function AccessoryStoreOnboardingScreen() {
     if (step < LAST_STEP) setStep(step + 1);
   };
 
-  const prevStep = () => {
-    if (step > 1) setStep(step - 1);
-  };
+  const prevStep = () => setStep((current) => Math.max(1, current - 1));
 
   const submit = async () => {
     if (submitting.current || cubit.state.isSubmitting) return;
