@@ -36,6 +36,22 @@ const RED = ProviderColors.error;
 
 type Target<T> = { existing: T | null; index: number } | null;
 
+function keepItem<T>(
+  target: Target<T>,
+  close: (target: Target<T>) => void,
+  item: T,
+  into: { update: (index: number, item: T) => void; add: (item: T) => void; updated: string; added: string },
+): void {
+  close(null);
+  if (target?.existing) {
+    into.update(target.index, item);
+    ToastFeedback.showSuccess(into.updated);
+  } else {
+    into.add(item);
+    ToastFeedback.showSuccess(into.added);
+  }
+}
+
 function Switcher(props: {
   checked: boolean;
   onChange: (value: boolean) => void;
@@ -74,29 +90,22 @@ export function CarWashPackagesScreen() {
   const outline = CarWashColors.outline(theme);
   const { packages, addons } = state;
 
-  const savePackage = (item: WashPackage) => {
-    const target = packageTarget;
-    setPackageTarget(null);
-    if (target?.existing) {
-      cubit.updatePackage(target.index, item);
-      ToastFeedback.showSuccess('تم تعديل الباقة بنجاح');
-    } else {
-      cubit.addPackage(item);
-      ToastFeedback.showSuccess('تمت إضافة الباقة بنجاح');
-    }
-  };
+  // A sheet's checked item: the one edited is replaced, a new one is added; the sheet closes.
+  const savePackage = (item: WashPackage) =>
+    keepItem(packageTarget, setPackageTarget, item, {
+      update: (index, next) => cubit.updatePackage(index, next),
+      add: (next) => cubit.addPackage(next),
+      updated: 'تم تعديل الباقة بنجاح',
+      added: 'تمت إضافة الباقة بنجاح',
+    });
 
-  const saveAddon = (item: WashAddon) => {
-    const target = addonTarget;
-    setAddonTarget(null);
-    if (target?.existing) {
-      cubit.updateAddon(target.index, item);
-      ToastFeedback.showSuccess('تم تعديل الخدمة بنجاح');
-    } else {
-      cubit.addAddon(item);
-      ToastFeedback.showSuccess('تمت إضافة الخدمة الإضافية بنجاح');
-    }
-  };
+  const saveAddon = (item: WashAddon) =>
+    keepItem(addonTarget, setAddonTarget, item, {
+      update: (index, next) => cubit.updateAddon(index, next),
+      add: (next) => cubit.addAddon(next),
+      updated: 'تم تعديل الخدمة بنجاح',
+      added: 'تمت إضافة الخدمة الإضافية بنجاح',
+    });
 
   const addQuickAddon = (quick: QuickAddon) => {
     cubit.addAddon(

@@ -101,14 +101,16 @@ describe('CarWashReviewStatusScreen', () => {
   it('signs out only after a yes in the dialog', async () => {
     await showCarWashFlow(ctx, REVIEW, 'CarWashReviewStatusScreen');
     await userEvent.click(screen.getByTestId('car_wash_review_sign_out'));
-    const dialog = await screen.findByTestId('car_wash_review_sign_out_dialog');
+    const dialog = await screen.findByTestId('sign_out_dialog');
     expect(dialog).toHaveTextContent('هل أنت متأكد من رغبتك في تسجيل الخروج من حسابك؟');
-    await userEvent.click(screen.getByTestId('car_wash_review_sign_out_cancel'));
-    await waitFor(() => expect(screen.queryByTestId('car_wash_review_sign_out_dialog')).toBeNull());
+    // Arabic whatever the app's language.
+    expect(screen.getByTestId('sign_out_cancel')).toHaveTextContent('إلغاء');
+    await userEvent.click(screen.getByTestId('sign_out_cancel'));
+    await waitFor(() => expect(screen.queryByTestId('sign_out_dialog')).toBeNull());
     expect(ctx.auth.state).not.toBeInstanceOf(AuthUnauthenticated);
 
     await userEvent.click(screen.getByTestId('car_wash_review_sign_out_icon'));
-    await userEvent.click(await screen.findByTestId('car_wash_review_sign_out_confirm'));
+    await userEvent.click(await screen.findByTestId('sign_out_confirm'));
     await waitFor(() => expect(ctx.auth.state).toBeInstanceOf(AuthUnauthenticated));
     expect(await ctx.session.storage.getToken()).toBeNull();
   });

@@ -20,16 +20,11 @@ import SyncRounded from '@mui/icons-material/SyncRounded';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import Dialog from '@mui/material/Dialog';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogTitle from '@mui/material/DialogTitle';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { alpha, useTheme } from '@mui/material/styles';
 import { AppConfig } from '../../../../core/constants/AppConfig';
-import { useBackInterceptor } from '../../../../core/navigation/BackInterceptor';
 import { useNavigator } from '../../../../core/navigation/AppNavigator';
 import { DirectionScope } from '../../../../core/theme/DirectionScope';
 import { ProviderColors } from '../../../../core/theme/ProviderTokens';
@@ -37,6 +32,7 @@ import { BidiText } from '../../../../core/widgets/BidiText';
 import { useCubit, useCubitListener, useCubitState } from '../../../../core/widgets/CubitProvider';
 import { DirectionalIcon } from '../../../../core/widgets/DirectionalIcon';
 import { PullToRefresh } from '../../../../core/widgets/PullToRefresh';
+import { SignOutConfirmDialog } from '../../../../core/widgets/SignOutConfirmDialog';
 import { ToastFeedback } from '../../../../core/widgets/ToastFeedback';
 import { useSignOut } from '../../../auth/presentation/cubit/useSignOut';
 import {
@@ -46,6 +42,7 @@ import {
 } from '../cubit/CarWashOnboardingCubit';
 import { CarWashButton } from '../widgets/CarWashButton';
 import { CarWashCard } from '../widgets/CarWashCard';
+import { CarWashTag } from '../widgets/CarWashTag';
 import { CAR_WASH_ORANGE, CarWashColors } from '../widgets/CarWashColors';
 import { useCarWashFlowHome } from '../widgets/onboarding/CarWashFlowHome';
 import { useOnboardingRoute } from '../widgets/onboarding/useOnboardingRoute';
@@ -194,56 +191,6 @@ function ActionCard(props: {
   );
 }
 
-function SignOutDialog(props: { open: boolean; onAnswer: (yes: boolean) => void }) {
-  const theme = useTheme();
-  useBackInterceptor(props.open, () => props.onAnswer(false));
-  return (
-    <Dialog
-      open={props.open}
-      onClose={() => props.onAnswer(false)}
-      aria-labelledby="car_wash_review_sign_out_title"
-      slotProps={{
-        paper: {
-          sx: { borderRadius: '20px', bgcolor: CarWashColors.surface(theme), backgroundImage: 'none' },
-          ...({ 'data-testid': 'car_wash_review_sign_out_dialog' } as object),
-        },
-      }}
-    >
-      <DialogTitle
-        id="car_wash_review_sign_out_title"
-        sx={{ display: 'flex', alignItems: 'center', gap: 1, fontSize: 17, fontWeight: 800 }}
-      >
-        <DirectionalIcon icon={LogoutRounded} sx={{ color: RED }} aria-hidden />
-        تسجيل الخروج
-      </DialogTitle>
-      <DialogContent>
-        <Typography sx={{ fontSize: 14, lineHeight: 1.8 }}>
-          هل أنت متأكد من رغبتك في تسجيل الخروج من حسابك؟ يمكنك تسجيل الدخول مجدداً في أي وقت لمتابعة حالة
-          طلبك.
-        </Typography>
-      </DialogContent>
-      <DialogActions sx={{ px: 3, pb: 2 }}>
-        <Button
-          onClick={() => props.onAnswer(false)}
-          data-testid="car_wash_review_sign_out_cancel"
-          sx={{ color: 'text.secondary' }}
-        >
-          إلغاء
-        </Button>
-        <Button
-          variant="contained"
-          disableElevation
-          onClick={() => props.onAnswer(true)}
-          data-testid="car_wash_review_sign_out_confirm"
-          sx={{ bgcolor: RED, color: '#FFFFFF', fontWeight: 800, '&:hover': { bgcolor: RED } }}
-        >
-          تسجيل الخروج
-        </Button>
-      </DialogActions>
-    </Dialog>
-  );
-}
-
 /**
  * What a car wash sees after applying: its application under review (or, once rejected, the refusal and
  * its reason), a refresh, the packages editor under the same holder, a look at the dashboard, support and
@@ -279,11 +226,6 @@ export function CarWashReviewStatusScreen() {
       previous.carWash.approvalStatus !== next.carWash.approvalStatus ||
       previous.statusState !== next.statusState,
   );
-
-  const answerSignOut = (yes: boolean) => {
-    setConfirming(false);
-    if (yes) signOut();
-  };
 
   const rejected = state.carWash.approvalStatus === 'rejected';
   const known = recordKnown(state);
@@ -587,7 +529,19 @@ export function CarWashReviewStatusScreen() {
             )}
           </PullToRefresh>
         </Box>
-        <SignOutDialog open={confirming} onAnswer={answerSignOut} />
+        <SignOutConfirmDialog
+          open={confirming}
+          icon={<DirectionalIcon icon={LogoutRounded} sx={{ color: RED }} aria-hidden />}
+          title="تسجيل الخروج"
+          message="هل أنت متأكد من رغبتك في تسجيل الخروج من حسابك؟ يمكنك تسجيل الدخول مجدداً في أي وقت لمتابعة حالة طلبك."
+          confirmLabel="تسجيل الخروج"
+          cancelLabel="إلغاء"
+          onCancel={() => setConfirming(false)}
+          onConfirm={() => {
+            setConfirming(false);
+            signOut();
+          }}
+        />
       </Box>
     </DirectionScope>
   );
@@ -605,115 +559,101 @@ function outlinedButton(colour: string) {
   } as const;
 }
 
-function HeaderBadge({ colour, icon, mark }: { colour: string; icon: ReactNode; mark?: ReactNode }) {
-  return (
-    <Box sx={{ position: 'relative', width: 72, height: 72 }}>
-      <Box
-        sx={{
-          width: 72,
-          height: 72,
-          borderRadius: '50%',
-          bgcolor: colour,
-          color: '#FFFFFF',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          boxShadow: `0 6px 18px ${alpha(colour, 0.4)}`,
-        }}
-      >
-        {icon}
-      </Box>
-      {mark}
-    </Box>
-  );
-}
-
-function Pill({ text, colour, testId }: { text: string; colour: string; testId: string }) {
+/** The top of the page: a round badge, the status pill, the title and what follows them. */
+function StatusHeader(props: {
+  testId: string;
+  colour: string;
+  icon: ReactNode;
+  mark?: ReactNode;
+  pill: string;
+  pillColour: string;
+  title: string;
+  children?: ReactNode;
+}) {
   return (
     <Box
-      data-testid={testId}
+      data-testid={props.testId}
       sx={{
-        display: 'inline-flex',
+        display: 'flex',
+        flexDirection: 'column',
         alignItems: 'center',
-        gap: '6px',
-        px: '12px',
-        py: '4px',
-        borderRadius: '20px',
-        bgcolor: alpha(colour, 0.14),
-        color: colour,
-        fontSize: 12,
-        fontWeight: 800,
+        gap: '10px',
+        textAlign: 'center',
       }}
     >
-      <Box sx={{ width: 6, height: 6, borderRadius: '50%', bgcolor: colour }} />
-      {text}
+      <Box sx={{ position: 'relative', width: 72, height: 72 }}>
+        <Box
+          sx={{
+            width: 72,
+            height: 72,
+            borderRadius: '50%',
+            bgcolor: props.colour,
+            color: '#FFFFFF',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            boxShadow: `0 6px 18px ${alpha(props.colour, 0.4)}`,
+          }}
+        >
+          {props.icon}
+        </Box>
+        {props.mark}
+      </Box>
+      <CarWashTag text={props.pill} tone={props.pillColour} dot size="large" testId="car_wash_review_pill" />
+      <Typography component="h2" sx={{ fontSize: 20, fontWeight: 800, whiteSpace: 'pre-line', m: 0 }}>
+        {props.title}
+      </Typography>
+      {props.children}
     </Box>
   );
 }
 
 function UnderReviewHeader({ muted }: { muted: string }) {
   return (
-    <Box
-      data-testid="car_wash_review_pending"
-      sx={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        gap: '10px',
-        textAlign: 'center',
-      }}
+    <StatusHeader
+      testId="car_wash_review_pending"
+      colour={CAR_WASH_ORANGE}
+      icon={<CheckRounded sx={{ fontSize: 38 }} />}
+      mark={
+        <Box
+          sx={{
+            position: 'absolute',
+            bottom: 0,
+            insetInlineEnd: 0,
+            width: 24,
+            height: 24,
+            borderRadius: '50%',
+            bgcolor: GREEN,
+            color: '#FFFFFF',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <BoltRounded sx={{ fontSize: 16 }} />
+        </Box>
+      }
+      pill="طلبك قيد المراجعة الفورية"
+      pillColour={GREEN}
+      title={'تم استلام طلب انضمام مغسلتك\nبنجاح!'}
     >
-      <HeaderBadge
-        colour={CAR_WASH_ORANGE}
-        icon={<CheckRounded sx={{ fontSize: 38 }} />}
-        mark={
-          <Box
-            sx={{
-              position: 'absolute',
-              bottom: 0,
-              insetInlineEnd: 0,
-              width: 24,
-              height: 24,
-              borderRadius: '50%',
-              bgcolor: GREEN,
-              color: '#FFFFFF',
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
-            <BoltRounded sx={{ fontSize: 16 }} />
-          </Box>
-        }
-      />
-      <Pill text="طلبك قيد المراجعة الفورية" colour={GREEN} testId="car_wash_review_pill" />
-      <Typography component="h2" sx={{ fontSize: 20, fontWeight: 800, whiteSpace: 'pre-line', m: 0 }}>
-        {'تم استلام طلب انضمام مغسلتك\nبنجاح!'}
-      </Typography>
       <Typography sx={{ fontSize: 13, color: muted, whiteSpace: 'pre-line', lineHeight: 1.7 }}>
         {'خطوة واحدة وتبقى شريك رسمي في أكبر شبكة\nغسيل سيارات ذكية في مصر.'}
       </Typography>
-    </Box>
+    </StatusHeader>
   );
 }
 
 function RejectedHeader({ reason, muted }: { reason: string; muted: string }) {
   return (
-    <Box
-      data-testid="car_wash_review_rejected"
-      sx={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        gap: '10px',
-        textAlign: 'center',
-      }}
+    <StatusHeader
+      testId="car_wash_review_rejected"
+      colour={RED}
+      icon={<CancelRounded sx={{ fontSize: 38 }} />}
+      pill="تم رفض الطلب"
+      pillColour={RED}
+      title="تم رفض الطلب"
     >
-      <HeaderBadge colour={RED} icon={<CancelRounded sx={{ fontSize: 38 }} />} />
-      <Pill text="تم رفض الطلب" colour={RED} testId="car_wash_review_pill" />
-      <Typography component="h2" sx={{ fontSize: 20, fontWeight: 800, m: 0 }}>
-        تم رفض الطلب
-      </Typography>
       {reason !== '' && (
         <Box
           sx={{
@@ -733,6 +673,6 @@ function RejectedHeader({ reason, muted }: { reason: string; muted: string }) {
           </Typography>
         </Box>
       )}
-    </Box>
+    </StatusHeader>
   );
 }

@@ -14,34 +14,27 @@ import StorefrontRounded from '@mui/icons-material/StorefrontRounded';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import MenuItem from '@mui/material/MenuItem';
-import Select from '@mui/material/Select';
 import Typography from '@mui/material/Typography';
 import { alpha, useTheme } from '@mui/material/styles';
-import { useNavigator } from '../../../../core/navigation/AppNavigator';
 import {
   PositionError,
   getGeolocationService,
   positionFailureText,
 } from '../../../../core/services/platform/GeolocationService';
 import { ProviderColors } from '../../../../core/theme/ProviderTokens';
-import { useMountedRef } from '../../../../core/utils/refHooks';
 import { BidiText } from '../../../../core/widgets/BidiText';
-import { useCubit, useCubitListener, useCubitState } from '../../../../core/widgets/CubitProvider';
+import { useCubitListener } from '../../../../core/widgets/CubitProvider';
 import { DirectionalIcon } from '../../../../core/widgets/DirectionalIcon';
 import { ToastFeedback } from '../../../../core/widgets/ToastFeedback';
-import {
-  CarWashOnboardingCubit,
-  CarWashStatusState,
-  type CarWashOnboardingState,
-} from '../cubit/CarWashOnboardingCubit';
+import { CarWashStatusState, type CarWashOnboardingState } from '../cubit/CarWashOnboardingCubit';
 import { CarWashButton } from '../widgets/CarWashButton';
 import { CarWashCard } from '../widgets/CarWashCard';
 import { CAR_WASH_ORANGE, CarWashColors } from '../widgets/CarWashColors';
+import { CarWashSelectField } from '../widgets/CarWashSelectField';
+import { CarWashTag } from '../widgets/CarWashTag';
 import { CarWashTextField } from '../widgets/CarWashTextField';
-import { OnboardingStepFrame } from '../widgets/onboarding/OnboardingStepFrame';
-import { useOnboardingRoute } from '../widgets/onboarding/useOnboardingRoute';
-import { useOnboardingToasts } from '../widgets/onboarding/useOnboardingToasts';
+import { OnboardingStepFrame, StepTitle } from '../widgets/onboarding/OnboardingStepFrame';
+import { useOnboardingStep } from '../widgets/onboarding/useOnboardingStep';
 import { CarWashStep2Screen } from './CarWashStep2Screen';
 
 /** The governorate and area presets, "governorate - area". */
@@ -106,17 +99,12 @@ export function coordinatesText(latitude: number, longitude: number): string {
 /** Onboarding step 1: the business, its owner and contact, the governorate and address, the position. */
 export function CarWashStep1Screen() {
   const theme = useTheme();
-  const cubit = useCubit(CarWashOnboardingCubit);
-  const state = useCubitState(cubit);
-  const navigator = useNavigator();
-  const route = useOnboardingRoute();
-  const mounted = useMountedRef();
+  const { cubit, state, navigator, route, mounted } = useOnboardingStep();
   const [fields, setFields] = useState<Fields>(() => fieldsOf(cubit.state));
   const [selectedGov, setSelectedGov] = useState(() => presetFor(cubit.state) ?? GOVERNORATE_PRESETS[0]);
   const govChosen = useRef(false);
   const [locating, setLocating] = useState(false);
   const locatingRef = useRef(false);
-  useOnboardingToasts(cubit, { successes: false });
 
   // A saved car wash that arrives after the screen opened fills what the provider has not typed yet.
   useCubitListener(
@@ -177,7 +165,6 @@ export function CarWashStep1Screen() {
   };
 
   const muted = alpha(theme.palette.text.primary, 0.65);
-  const outline = CarWashColors.outline(theme);
   const located = state.latitude !== null && state.longitude !== null;
 
   return (
@@ -187,35 +174,13 @@ export function CarWashStep1Screen() {
       title="بيانات المغسلة والموقع"
       progressPercent={33}
     >
-      <Box
-        sx={{
-          alignSelf: 'flex-start',
-          display: 'inline-flex',
-          alignItems: 'center',
-          gap: '6px',
-          px: '10px',
-          py: '4px',
-          borderRadius: '20px',
-          bgcolor: alpha(CAR_WASH_ORANGE, 0.12),
-          color: CAR_WASH_ORANGE,
-          fontSize: 12,
-          fontWeight: 700,
-        }}
-      >
-        <Box sx={{ width: 6, height: 6, borderRadius: '50%', bgcolor: CAR_WASH_ORANGE }} />
-        تسجيل شركاء الخدمة في مصر
+      <Box sx={{ alignSelf: 'flex-start' }}>
+        <CarWashTag text="تسجيل شركاء الخدمة في مصر" tone={CAR_WASH_ORANGE} dot size="large" />
       </Box>
-      <Box>
-        <Typography
-          component="h1"
-          sx={{ fontSize: 22, fontWeight: 800, lineHeight: 1.5, whiteSpace: 'pre-line', m: 0 }}
-        >
-          {'سجّل مغسلتك وابدأ استقبل\nحجوزات وزباين رافيكس!'}
-        </Typography>
-        <Typography sx={{ fontSize: 13, color: muted, mt: '6px', lineHeight: 1.7 }}>
-          زوّد دخلك ونظّم طابور الغسيل بدون زحمة ولا انتظار عبر تطبيق رافيكس الأول لأصحاب المغاسل.
-        </Typography>
-      </Box>
+      <StepTitle
+        title={'سجّل مغسلتك وابدأ استقبل\nحجوزات وزباين رافيكس!'}
+        text="زوّد دخلك ونظّم طابور الغسيل بدون زحمة ولا انتظار عبر تطبيق رافيكس الأول لأصحاب المغاسل."
+      />
 
       <CarWashTextField
         label="اسم المغسلة أو المركز التجاري"
@@ -247,34 +212,15 @@ export function CarWashStep1Screen() {
         testId="car_wash_phone_input"
       />
 
-      <Box sx={{ display: 'flex', flexDirection: 'column', gap: '6px' }}>
-        <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1 }}>
-          <Typography id="car_wash_governorate_label" sx={{ fontSize: 13, fontWeight: 700 }}>
-            المحافظة والمنطقة الجغرافية
-          </Typography>
-          <Typography sx={{ fontSize: 11, fontWeight: 700, color: CAR_WASH_ORANGE }}>{REQUIRED}</Typography>
-        </Box>
-        <Select
-          value={selectedGov}
-          onChange={(event) => chooseGov(event.target.value)}
-          size="small"
-          labelId="car_wash_governorate_label"
-          data-testid="car_wash_governorate_select"
-          startAdornment={<MapRounded fontSize="small" sx={{ color: muted, me: 1 }} />}
-          sx={{
-            borderRadius: '12px',
-            bgcolor: CarWashColors.surface(theme),
-            '& fieldset': { borderColor: outline },
-            '&.Mui-focused fieldset': { borderColor: `${CAR_WASH_ORANGE} !important` },
-          }}
-        >
-          {GOVERNORATE_PRESETS.map((preset) => (
-            <MenuItem key={preset} value={preset}>
-              {preset}
-            </MenuItem>
-          ))}
-        </Select>
-      </Box>
+      <CarWashSelectField
+        label="المحافظة والمنطقة الجغرافية"
+        marker={REQUIRED}
+        value={selectedGov}
+        options={GOVERNORATE_PRESETS.map((preset) => ({ value: preset, label: preset }))}
+        onChange={chooseGov}
+        icon={<MapRounded fontSize="small" sx={{ color: muted, me: 1 }} />}
+        testId="car_wash_governorate_select"
+      />
 
       <CarWashTextField
         label="العنوان التفصيلي وأقرب علامة مميزة"

@@ -17,17 +17,14 @@ import IconButton from '@mui/material/IconButton';
 import Switch from '@mui/material/Switch';
 import Typography from '@mui/material/Typography';
 import { alpha, useTheme } from '@mui/material/styles';
-import { useNavigator } from '../../../../core/navigation/AppNavigator';
-import { useMountedRef } from '../../../../core/utils/refHooks';
-import { useCubit, useCubitState } from '../../../../core/widgets/CubitProvider';
 import { DirectionalIcon } from '../../../../core/widgets/DirectionalIcon';
-import { CarWashOnboardingCubit, CarWashStatusState } from '../cubit/CarWashOnboardingCubit';
+import { CarWashStatusState } from '../cubit/CarWashOnboardingCubit';
 import { CarWashButton } from '../widgets/CarWashButton';
 import { CarWashCard } from '../widgets/CarWashCard';
+import { CarWashTag } from '../widgets/CarWashTag';
 import { CAR_WASH_ORANGE, CarWashColors } from '../widgets/CarWashColors';
-import { OnboardingStepFrame } from '../widgets/onboarding/OnboardingStepFrame';
-import { useOnboardingRoute } from '../widgets/onboarding/useOnboardingRoute';
-import { useOnboardingToasts } from '../widgets/onboarding/useOnboardingToasts';
+import { OnboardingStepFrame, StepTitle } from '../widgets/onboarding/OnboardingStepFrame';
+import { useOnboardingStep } from '../widgets/onboarding/useOnboardingStep';
 import { CarWashStep3Screen } from './CarWashStep3Screen';
 
 interface EquipmentEntry {
@@ -82,36 +79,10 @@ export function hoursParts(text: string): { clock: string; period: string | null
   return { clock: `${match[1]} : ${match[2]}`, period: match[3] === 'ص' ? 'صباحاً' : 'مساءً' };
 }
 
-function Chip({ text, tone }: { text: string; tone: string }) {
-  return (
-    <Box
-      component="span"
-      sx={{
-        display: 'inline-flex',
-        px: '8px',
-        py: '2px',
-        borderRadius: '10px',
-        bgcolor: alpha(tone, 0.14),
-        color: tone,
-        fontSize: 11,
-        fontWeight: 800,
-        flexShrink: 0,
-      }}
-    >
-      {text}
-    </Box>
-  );
-}
-
 /** Onboarding step 2: the wash bays, the waiting lounge, the equipment in service and the working hours. */
 export function CarWashStep2Screen() {
   const theme = useTheme();
-  const cubit = useCubit(CarWashOnboardingCubit);
-  const state = useCubitState(cubit);
-  const navigator = useNavigator();
-  const route = useOnboardingRoute();
-  const mounted = useMountedRef();
-  useOnboardingToasts(cubit, { successes: false });
+  const { cubit, state, navigator, route, mounted } = useOnboardingStep();
 
   const muted = alpha(theme.palette.text.primary, 0.65);
   const outline = CarWashColors.outline(theme);
@@ -136,20 +107,16 @@ export function CarWashStep2Screen() {
       title="الصالات والتجهيزات"
       progressPercent={66}
     >
-      <Box>
-        <Typography component="h1" sx={{ fontSize: 22, fontWeight: 800, m: 0 }}>
-          إمكانيات وسعة المغسلة
-        </Typography>
-        <Typography sx={{ fontSize: 13, color: muted, mt: '6px', lineHeight: 1.7 }}>
-          عشان نظبطلك طابور الحجوزات حسب طاقتك الاستيعابية ومايحصلش تكدس أمام المغسلة.
-        </Typography>
-      </Box>
+      <StepTitle
+        title="إمكانيات وسعة المغسلة"
+        text="عشان نظبطلك طابور الحجوزات حسب طاقتك الاستيعابية ومايحصلش تكدس أمام المغسلة."
+      />
 
       <CarWashCard padding={16} testId="car_wash_bays_card">
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
           <StorefrontRounded sx={{ color: CAR_WASH_ORANGE }} />
           <Typography sx={{ fontSize: 14, fontWeight: 800, flex: 1 }}>عدد صالات / بواكي الغسيل</Typography>
-          <Chip text="متوفر حالياً" tone={green} />
+          <CarWashTag text="متوفر حالياً" tone={green} />
         </Box>
         <Typography sx={{ fontSize: 12, color: muted, mt: '6px' }}>
           أقصى عدد سيارات يمكن خدمتها وغسيلها في نفس اللحظة
@@ -250,7 +217,7 @@ export function CarWashStep2Screen() {
               <Box sx={{ flex: 1, minWidth: 0 }}>
                 <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px' }}>
                   <Typography sx={{ fontSize: 14, fontWeight: 800 }}>{entry.title}</Typography>
-                  {entry.optional && <Chip text="اختياري" tone={muted} />}
+                  {entry.optional && <CarWashTag text="اختياري" tone={muted} />}
                 </Box>
                 <Typography sx={{ fontSize: 12, color: muted }}>{entry.description}</Typography>
               </Box>
@@ -278,7 +245,7 @@ export function CarWashStep2Screen() {
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
           <ScheduleRounded sx={{ color: CAR_WASH_ORANGE }} />
           <Typography sx={{ fontSize: 14, fontWeight: 800, flex: 1 }}>مواعيد وساعات العمل</Typography>
-          <Chip text="طوال الأسبوع" tone={CAR_WASH_ORANGE} />
+          <CarWashTag text="طوال الأسبوع" tone={CAR_WASH_ORANGE} />
         </Box>
         <Box sx={{ display: 'flex', gap: '10px', mt: '12px' }}>
           {[
@@ -300,7 +267,7 @@ export function CarWashStep2Screen() {
               <Typography dir="ltr" sx={{ fontSize: 18, fontWeight: 800 }}>
                 {box.time.clock}
               </Typography>
-              {box.time.period && <Chip text={box.time.period} tone={CAR_WASH_ORANGE} />}
+              {box.time.period && <CarWashTag text={box.time.period} tone={CAR_WASH_ORANGE} />}
             </Box>
           ))}
         </Box>

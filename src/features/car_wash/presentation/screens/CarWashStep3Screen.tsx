@@ -18,30 +18,23 @@ import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { alpha, useTheme } from '@mui/material/styles';
-import { useNavigator } from '../../../../core/navigation/AppNavigator';
 import { ProviderColors } from '../../../../core/theme/ProviderTokens';
-import { useMountedRef } from '../../../../core/utils/refHooks';
 import { BidiText } from '../../../../core/widgets/BidiText';
-import { useCubit, useCubitState } from '../../../../core/widgets/CubitProvider';
 import { BrokenImageFallback, CoverImage } from '../../../../core/widgets/UploadWidgetParts';
-import {
-  CarWashOnboardingCubit,
-  CarWashStatusState,
-  MAX_FACILITY_PHOTOS,
-} from '../cubit/CarWashOnboardingCubit';
+import { CarWashStatusState, MAX_FACILITY_PHOTOS } from '../cubit/CarWashOnboardingCubit';
 import { CarWashButton } from '../widgets/CarWashButton';
 import { CarWashCard } from '../widgets/CarWashCard';
+import { CarWashTag } from '../widgets/CarWashTag';
 import { CAR_WASH_ORANGE, CarWashColors } from '../widgets/CarWashColors';
 import { useCarWashFlowHome } from '../widgets/onboarding/CarWashFlowHome';
-import { OnboardingStepFrame } from '../widgets/onboarding/OnboardingStepFrame';
+import { OnboardingStepFrame, StepTitle } from '../widgets/onboarding/OnboardingStepFrame';
 import {
   fileExtensionOf,
   fileNameOf,
   fileSizeLine,
   imageSourceOf,
 } from '../widgets/onboarding/pickedFileInfo';
-import { useOnboardingRoute } from '../widgets/onboarding/useOnboardingRoute';
-import { useOnboardingToasts } from '../widgets/onboarding/useOnboardingToasts';
+import { useOnboardingStep } from '../widgets/onboarding/useOnboardingStep';
 import { CarWashReviewStatusScreen } from './CarWashReviewStatusScreen';
 
 const GREEN = ProviderColors.success;
@@ -64,30 +57,6 @@ function Picture({ path, testId }: { path: string; testId: string }) {
   );
 }
 
-function StatusChip({ text, tone, done }: { text: string; tone: string; done?: boolean }) {
-  return (
-    <Box
-      component="span"
-      sx={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        gap: '3px',
-        px: '8px',
-        py: '2px',
-        borderRadius: '10px',
-        bgcolor: alpha(tone, 0.14),
-        color: tone,
-        fontSize: 11,
-        fontWeight: 800,
-        flexShrink: 0,
-      }}
-    >
-      {done && <CheckCircleRounded sx={{ fontSize: 13 }} />}
-      {text}
-    </Box>
-  );
-}
-
 function CardHeading(props: {
   icon: ReactNode;
   title: string;
@@ -104,6 +73,37 @@ function CardHeading(props: {
       </Box>
       <Typography sx={{ fontSize: 12, color: props.muted, mt: '4px', mb: '12px' }}>{props.line}</Typography>
     </>
+  );
+}
+
+/** A chosen file: its preview or type, its name, a line under it and a button to pick another. */
+function FileRow(props: {
+  leading: ReactNode;
+  name: string;
+  line: string;
+  onReplace: () => void;
+  testId: string;
+  muted: string;
+}) {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px' }}>
+      {props.leading}
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography noWrap data-testid={`${props.testId}_name`} sx={{ fontSize: 13, fontWeight: 700 }}>
+          <BidiText>{props.name}</BidiText>
+        </Typography>
+        <Typography data-testid={`${props.testId}_size`} sx={{ fontSize: 11, color: props.muted }}>
+          <BidiText>{props.line}</BidiText>
+        </Typography>
+      </Box>
+      <Button
+        onClick={props.onReplace}
+        data-testid={`${props.testId}_replace`}
+        sx={{ color: CAR_WASH_ORANGE, fontWeight: 800 }}
+      >
+        استبدال
+      </Button>
+    </Box>
   );
 }
 
@@ -140,13 +140,8 @@ function UploadTile(props: {
 /** Onboarding step 3: facility photos, the register, both sides of the ID card, the logo, the agreement. */
 export function CarWashStep3Screen() {
   const theme = useTheme();
-  const cubit = useCubit(CarWashOnboardingCubit);
-  const state = useCubitState(cubit);
-  const navigator = useNavigator();
-  const route = useOnboardingRoute();
+  const { cubit, state, navigator, route, mounted } = useOnboardingStep();
   const home = useCarWashFlowHome();
-  const mounted = useMountedRef();
-  useOnboardingToasts(cubit, { successes: false });
 
   const muted = alpha(theme.palette.text.primary, 0.65);
   const outline = CarWashColors.outline(theme);
@@ -197,9 +192,7 @@ export function CarWashStep3Screen() {
       title="التوثيق والصور"
       progressPercent={100}
     >
-      <Typography component="h1" sx={{ fontSize: 22, fontWeight: 800, m: 0 }}>
-        صور المغسلة والأوراق الرسمية
-      </Typography>
+      <StepTitle title="صور المغسلة والأوراق الرسمية" />
       <Box
         sx={{
           display: 'flex',
@@ -234,7 +227,7 @@ export function CarWashStep3Screen() {
         <CardHeading
           icon={<StorefrontRounded />}
           title="صور الواجهة وصالات الغسيل"
-          chip={<StatusChip text={`${photos.length} من 4`} tone={CAR_WASH_ORANGE} />}
+          chip={<CarWashTag text={`${photos.length} من 4`} tone={CAR_WASH_ORANGE} />}
           line="مطلوب (من 2 إلى 4 صور)"
           muted={muted}
         />
@@ -331,48 +324,40 @@ export function CarWashStep3Screen() {
           title="السجل التجاري أو رخصة المحل"
           chip={
             state.commercialRegisterPath !== '' ? (
-              <StatusChip text="تم الرفع بنجاح" tone={GREEN} done />
+              <CarWashTag text="تم الرفع بنجاح" tone={GREEN} icon={<CheckCircleRounded />} />
             ) : (
-              <StatusChip text="مطلوب" tone={muted} />
+              <CarWashTag text="مطلوب" tone={muted} />
             )
           }
           line="مستند رسمي إلزامي"
           muted={muted}
         />
         {state.commercialRegisterPath !== '' ? (
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px' }}>
-            <Box
-              data-testid="car_wash_register_extension"
-              sx={{
-                px: '6px',
-                py: '8px',
-                minWidth: 40,
-                textAlign: 'center',
-                borderRadius: '8px',
-                bgcolor: alpha(CAR_WASH_ORANGE, 0.14),
-                color: CAR_WASH_ORANGE,
-                fontSize: 11,
-                fontWeight: 800,
-              }}
-            >
-              {fileExtensionOf(state.commercialRegisterPath)}
-            </Box>
-            <Box sx={{ flex: 1, minWidth: 0 }}>
-              <Typography noWrap data-testid="car_wash_register_name" sx={{ fontSize: 13, fontWeight: 700 }}>
-                <BidiText>{fileNameOf(state.commercialRegisterPath)}</BidiText>
-              </Typography>
-              <Typography data-testid="car_wash_register_size" sx={{ fontSize: 11, color: muted }}>
-                <BidiText>{fileSizeLine(state.commercialRegisterPath)}</BidiText>
-              </Typography>
-            </Box>
-            <Button
-              onClick={() => void cubit.pickCommercialRegister()}
-              data-testid="car_wash_register_replace"
-              sx={{ color: CAR_WASH_ORANGE, fontWeight: 800 }}
-            >
-              استبدال
-            </Button>
-          </Box>
+          <FileRow
+            leading={
+              <Box
+                data-testid="car_wash_register_extension"
+                sx={{
+                  px: '6px',
+                  py: '8px',
+                  minWidth: 40,
+                  textAlign: 'center',
+                  borderRadius: '8px',
+                  bgcolor: alpha(CAR_WASH_ORANGE, 0.14),
+                  color: CAR_WASH_ORANGE,
+                  fontSize: 11,
+                  fontWeight: 800,
+                }}
+              >
+                {fileExtensionOf(state.commercialRegisterPath)}
+              </Box>
+            }
+            name={fileNameOf(state.commercialRegisterPath)}
+            line={fileSizeLine(state.commercialRegisterPath)}
+            onReplace={() => void cubit.pickCommercialRegister()}
+            testId="car_wash_register"
+            muted={muted}
+          />
         ) : (
           <UploadTile
             icon={<CloudUploadRounded />}
@@ -395,11 +380,11 @@ export function CarWashStep3Screen() {
           title="البطاقة الشخصية للمسؤول"
           chip={
             idSides === 2 ? (
-              <StatusChip text="مكتمل" tone={GREEN} done />
+              <CarWashTag text="مكتمل" tone={GREEN} icon={<CheckCircleRounded />} />
             ) : idSides === 1 ? (
-              <StatusChip text="1 من 2 مرفوع" tone={AMBER} />
+              <CarWashTag text="1 من 2 مرفوع" tone={AMBER} />
             ) : (
-              <StatusChip text="مطلوب" tone={muted} />
+              <CarWashTag text="مطلوب" tone={muted} />
             )
           }
           line="الوجهين الأمامي والخلفي"
@@ -425,29 +410,23 @@ export function CarWashStep3Screen() {
         <CardHeading
           icon={<ImageRounded />}
           title="لافتة المغسلة واللوجو"
-          chip={<StatusChip text="اختياري" tone={muted} />}
+          chip={<CarWashTag text="اختياري" tone={muted} />}
           line="يساعد في تمييز علامتك داخل تطبيق رافيكس"
           muted={muted}
         />
         {state.logoPath !== '' ? (
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px' }}>
-            <Box sx={{ width: 40, height: 40, borderRadius: '8px', overflow: 'hidden', flexShrink: 0 }}>
-              <Picture path={state.logoPath} testId="car_wash_logo_image" />
-            </Box>
-            <Box sx={{ flex: 1, minWidth: 0 }}>
-              <Typography noWrap sx={{ fontSize: 13, fontWeight: 700 }}>
-                <BidiText>{fileNameOf(state.logoPath)}</BidiText>
-              </Typography>
-              <Typography sx={{ fontSize: 11, color: muted }}>شعار المغسلة جاهز للرفع</Typography>
-            </Box>
-            <Button
-              onClick={() => void cubit.pickLogo()}
-              data-testid="car_wash_logo_replace"
-              sx={{ color: CAR_WASH_ORANGE, fontWeight: 800 }}
-            >
-              استبدال
-            </Button>
-          </Box>
+          <FileRow
+            leading={
+              <Box sx={{ width: 40, height: 40, borderRadius: '8px', overflow: 'hidden', flexShrink: 0 }}>
+                <Picture path={state.logoPath} testId="car_wash_logo_image" />
+              </Box>
+            }
+            name={fileNameOf(state.logoPath)}
+            line="شعار المغسلة جاهز للرفع"
+            onReplace={() => void cubit.pickLogo()}
+            testId="car_wash_logo"
+            muted={muted}
+          />
         ) : (
           <UploadTile
             icon={<AddPhotoAlternateRounded />}

@@ -36,6 +36,27 @@ export interface CarWashTextFieldProps {
   testId: string;
 }
 
+/** A form field's label, with a mark ("* إجباري") at the other end of its line. */
+export function FieldLabel(props: { label: string; marker?: string; htmlFor?: string; id?: string }) {
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'baseline', gap: 1 }}>
+      <Typography
+        component="label"
+        id={props.id}
+        htmlFor={props.htmlFor}
+        sx={{ fontSize: 13, fontWeight: 700 }}
+      >
+        {props.label}
+      </Typography>
+      {props.marker && (
+        <Typography sx={{ fontSize: 11, fontWeight: 700, color: CAR_WASH_ORANGE, flexShrink: 0 }}>
+          {props.marker}
+        </Typography>
+      )}
+    </Box>
+  );
+}
+
 /** A labelled field of the car-wash forms, on the car-wash surface with an orange focus. */
 export function CarWashTextField(props: CarWashTextFieldProps) {
   const theme = useTheme();
@@ -44,18 +65,7 @@ export function CarWashTextField(props: CarWashTextFieldProps) {
   const keyboard = props.keyboard ?? 'text';
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: '6px' }}>
-      {props.label !== '' && (
-        <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'baseline', gap: 1 }}>
-          <Typography component="label" htmlFor={props.testId} sx={{ fontSize: 13, fontWeight: 700 }}>
-            {props.label}
-          </Typography>
-          {props.marker && (
-            <Typography sx={{ fontSize: 11, fontWeight: 700, color: CAR_WASH_ORANGE, flexShrink: 0 }}>
-              {props.marker}
-            </Typography>
-          )}
-        </Box>
-      )}
+      {props.label !== '' && <FieldLabel label={props.label} marker={props.marker} htmlFor={props.testId} />}
       <TextField
         id={props.testId}
         value={props.value}

@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { alpha } from '@mui/material/styles';
 import { DirectionScope } from '../../../../../core/theme/DirectionScope';
 import { CarWashStepHeader } from '../CarWashStepHeader';
 
@@ -9,6 +11,32 @@ export interface OnboardingStepFrameProps {
   title: string;
   progressPercent: number;
   children: ReactNode;
+}
+
+/** A step's title (its lines kept) and, under it, a line of text. */
+export function StepTitle({ title, text }: { title: string; text?: string }) {
+  return (
+    <Box>
+      <Typography
+        component="h1"
+        sx={{ fontSize: 22, fontWeight: 800, lineHeight: 1.5, whiteSpace: 'pre-line', m: 0 }}
+      >
+        {title}
+      </Typography>
+      {text && (
+        <Typography
+          sx={(theme) => ({
+            fontSize: 13,
+            color: alpha(theme.palette.text.primary, 0.65),
+            mt: '6px',
+            lineHeight: 1.7,
+          })}
+        >
+          {text}
+        </Typography>
+      )}
+    </Box>
+  );
 }
 
 /** An onboarding step: right to left always, its header fixed over a scrolling column. */

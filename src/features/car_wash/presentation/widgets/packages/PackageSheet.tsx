@@ -1,13 +1,12 @@
 import { useState } from 'react';
 import Box from '@mui/material/Box';
-import MenuItem from '@mui/material/MenuItem';
-import Select from '@mui/material/Select';
 import Typography from '@mui/material/Typography';
-import { alpha, useTheme } from '@mui/material/styles';
+import { alpha } from '@mui/material/styles';
 import { ToastFeedback } from '../../../../../core/widgets/ToastFeedback';
 import { WashPackage, WashPackagePrice } from '../../../data/models/CarWashModel';
 import { CarWashButton } from '../CarWashButton';
-import { CAR_WASH_ORANGE, CarWashColors } from '../CarWashColors';
+import { CAR_WASH_ORANGE } from '../CarWashColors';
+import { CarWashSelectField } from '../CarWashSelectField';
 import { CarWashTextField } from '../CarWashTextField';
 import { CarWashSheet } from './CarWashSheet';
 import { CAR_SIZES, WASH_TYPES, priceText, readMinutes, readPrice } from './washPackageForm';
@@ -41,14 +40,11 @@ function PackageForm({
   existing: WashPackage | null;
   onSave: (item: WashPackage) => void;
 }) {
-  const theme = useTheme();
   const [nameAr, setNameAr] = useState(existing?.nameAr ?? '');
   const [washType, setWashType] = useState(existing?.washType ?? 'full_interior_exterior');
   const [minutes, setMinutes] = useState(existing ? String(existing.durationMinutes) : '35');
   const [description, setDescription] = useState(existing?.description ?? '');
   const [prices, setPrices] = useState(() => startPrices(existing));
-  const known = WASH_TYPES.some((t) => t.value === washType);
-  const outline = CarWashColors.outline(theme);
 
   const save = () => {
     const name = nameAr.trim();
@@ -85,28 +81,13 @@ function PackageForm({
         onChange={setNameAr}
         testId="package_name_input"
       />
-      <Box sx={{ display: 'flex', flexDirection: 'column', gap: '6px' }}>
-        <Typography id="package_type_label" sx={{ fontSize: 13, fontWeight: 700 }}>
-          نوع الغسيل *
-        </Typography>
-        <Select
-          value={washType}
-          onChange={(event) => setWashType(event.target.value)}
-          size="small"
-          labelId="package_type_label"
-          data-testid="package_type_select"
-          // A type outside the table shows no choice and stays unless one is picked.
-          renderValue={(value) => WASH_TYPES.find((t) => t.value === value)?.label ?? ''}
-          sx={{ borderRadius: '12px', '& fieldset': { borderColor: outline } }}
-        >
-          {WASH_TYPES.map((type) => (
-            <MenuItem key={type.value} value={type.value}>
-              {type.label}
-            </MenuItem>
-          ))}
-          {!known && <MenuItem value={washType} sx={{ display: 'none' }} />}
-        </Select>
-      </Box>
+      <CarWashSelectField
+        label="نوع الغسيل *"
+        value={washType}
+        options={WASH_TYPES}
+        onChange={setWashType}
+        testId="package_type_select"
+      />
       <CarWashTextField
         label="المدة التقديرية (بالدقائق) *"
         hint="35"
