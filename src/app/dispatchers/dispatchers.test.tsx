@@ -118,9 +118,13 @@ describe('WinchFlowDispatcher', () => {
     await settle();
     const [first] = await backend.requests(path);
     expect(first.headers.authorization).toMatch(/^Bearer .+/);
-    // Only the onboarding's state holder loads at once.
-    const holderLoads = await backend.requests('/api/provider/winch/dashboard');
-    expect(holderLoads).toHaveLength(expected === 'WinchOnboardingScreen' ? 1 : 0);
+    // The onboarding's state holder loads at once; the dashboard loads by itself when it starts.
+    const loads = await backend.requests('/api/provider/winch/dashboard');
+    const startLoads: { [screen: string]: number | undefined } = {
+      WinchOnboardingScreen: 1,
+      WinchDashboardScreen: 1,
+    };
+    expect(loads).toHaveLength(startLoads[expected] ?? 0);
   });
 
   it.each<[string, ScriptedReply]>([
