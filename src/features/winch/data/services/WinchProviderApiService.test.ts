@@ -9,7 +9,7 @@ import {
   SEEDED,
   WINCH_EMAIL,
   completeProfile as profile,
-} from '../../testing/winchBackend';
+} from '../../../../test/winchBackend';
 import { WinchProviderModel } from '../models/WinchProviderModel';
 import { offerJson, WinchProviderApiService } from './WinchProviderApiService';
 

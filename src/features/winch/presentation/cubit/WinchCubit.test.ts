@@ -9,7 +9,7 @@ import {
   requestPath,
   SEEDED,
   WINCH_EMAIL,
-} from '../../testing/winchBackend';
+} from '../../../../test/winchBackend';
 import { WinchCubit, WinchCubitTexts, WinchState } from './WinchCubit';
 
 const ctx = setUpDevBackend();
