@@ -15,6 +15,7 @@ import { wholePounds } from '../widgets/winchAmounts';
 import { WinchActiveTripCard } from '../widgets/dashboard/WinchActiveTripCard';
 import { WinchCounterOfferSheet } from '../widgets/dashboard/WinchCounterOfferSheet';
 import { WinchDashboardAppBar } from '../widgets/dashboard/WinchDashboardAppBar';
+import { WinchDashboardStyles } from '../widgets/dashboard/WinchDashboardStyles';
 import { WinchMyTripsList } from '../widgets/dashboard/WinchMyTripsList';
 import { WinchNearbyRequestsList } from '../widgets/dashboard/WinchNearbyRequestsList';
 import { WinchOnlineStatusCard } from '../widgets/dashboard/WinchOnlineStatusCard';
@@ -121,6 +122,7 @@ export function WinchDashboardScreen() {
 
   return (
     <DirectionScope dir="rtl">
+      <WinchDashboardStyles />
       <Box
         data-testid="WinchDashboardScreen"
         sx={{

@@ -18,10 +18,11 @@ function markerAt(testId: string): [number, number] {
   return [Number(marker.dataset.lat), Number(marker.dataset.lng)];
 }
 
+/** The map once created, with its route and markers (they follow a frame after its tiles). */
 async function mapShown() {
   return waitFor(() => {
     const map = document.querySelector<HTMLElement>('.leaflet-container');
-    expect(map).not.toBeNull();
+    expect(map?.querySelectorAll('.leaflet-marker-icon')).toHaveLength(3);
     return map!;
   });
 }

@@ -1,20 +1,16 @@
-import FlagCircle from '@mui/icons-material/FlagCircle';
-import GpsFixed from '@mui/icons-material/GpsFixed';
-import LocalShipping from '@mui/icons-material/LocalShipping';
-import PersonPinCircle from '@mui/icons-material/PersonPinCircle';
-import Box from '@mui/material/Box';
 import { divIcon } from 'leaflet';
-import { useEffect, useMemo, useState, type ElementType } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { AttributionControl, MapContainer, Marker, Polyline } from 'react-leaflet';
-import { withAlpha } from '../../../../core/theme/ProviderTokens';
 import { memoByValue } from '../../../../core/utils/memoByValue';
 import { BidiText } from '../../../../core/widgets/BidiText';
 import type { WinchProviderModel } from '../../data/models/WinchProviderModel';
 import type { WinchRequestModel } from '../../data/models/WinchRequestModel';
 import { coordinateText, liveMapPoints, type GeoPoint, type LiveMapPoints } from './liveMapPoints';
 import { whenMapsMayStart } from './mapStartQueue';
+import { WinchCardIcon, type WinchIconName } from './WinchCardIcon';
 import { WinchColors } from './WinchColors';
+import { WinchCss } from './dashboard/WinchDashboardStyles';
 import { WinchMapTileLayer } from './WinchMapTileLayer';
 
 /** The camera's zoom when the map first shows. */
@@ -34,7 +30,7 @@ interface MarkerLook {
   testId: string;
   label: string;
   color: string;
-  icon: ElementType;
+  icon: WinchIconName;
   iconSize: number;
   width: number;
   height: number;
@@ -44,7 +40,7 @@ const CUSTOMER: MarkerLook = {
   testId: 'live_map_customer_marker',
   label: 'موقع العميل',
   color: WinchColors.red,
-  icon: PersonPinCircle,
+  icon: 'personPin',
   iconSize: 32,
   width: 105,
   height: 64,
@@ -53,7 +49,7 @@ const DESTINATION: MarkerLook = {
   testId: 'live_map_destination_marker',
   label: 'الوجهة',
   color: WinchColors.green,
-  icon: FlagCircle,
+  icon: 'flagCircle',
   iconSize: 30,
   width: 100,
   height: 62,
@@ -62,7 +58,7 @@ const TRUCK: MarkerLook = {
   testId: 'live_map_truck_marker',
   label: '🚚 موقعك (الونش)',
   color: WinchColors.orange,
-  icon: LocalShipping,
+  icon: 'lorry',
   iconSize: 30,
   width: 105,
   height: 64,
@@ -79,56 +75,40 @@ function ElementMarker({ point, look }: { point: GeoPoint; look: MarkerLook }) {
     () =>
       divIcon({
         html: element,
-        className: 'winch-live-map-marker',
+        className: WinchCss.marker,
         iconSize: [look.width, look.height],
         iconAnchor: [look.width / 2, look.height / 2],
       }),
     [element, look],
   );
   const position = useMemo(() => latLng(point), [point]);
-  const Icon = look.icon;
   return (
     <>
       <Marker position={position} icon={icon} interactive={false} keyboard={false} />
       {createPortal(
-        <Box
+        <div
+          className={WinchCss.markerBox}
           data-testid={look.testId}
           data-lat={point.latitude}
           data-lng={point.longitude}
-          sx={{
-            width: look.width,
-            height: look.height,
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            justifyContent: 'center',
-            pointerEvents: 'none',
-          }}
+          style={{ width: look.width, height: look.height }}
         >
-          <Box
-            component="span"
-            dir="rtl"
-            sx={{
-              px: '6px',
-              py: '1px',
-              borderRadius: '8px',
-              bgcolor: look.color,
-              color: WinchColors.white,
-              fontFamily: 'inherit',
-              fontWeight: 700,
-              fontSize: 9,
-              lineHeight: '14px',
-              whiteSpace: 'nowrap',
-            }}
-          >
+          <span className={WinchCss.markerLabel} dir="rtl" style={{ background: look.color }}>
             {look.label}
-          </Box>
-          <Icon sx={{ fontSize: look.iconSize, color: look.color }} aria-hidden />
-        </Box>,
+          </span>
+          <WinchCardIcon name={look.icon} size={look.iconSize} color={look.color} />
+        </div>,
         element,
       )}
     </>
   );
+}
+
+/** Whether this map's turn to be created has come (maps are started one per frame while a list scrolls). */
+function useMapStarted(): boolean {
+  const [started, setStarted] = useState(false);
+  useEffect(() => whenMapsMayStart(() => setStarted(true)), []);
+  return started;
 }
 
 /** The map itself: tiles, the route through truck, customer and destination, and the three markers. */
@@ -139,6 +119,8 @@ const LiveMapCanvas = memoByValue(function LiveMapCanvas({ points }: { points: L
   );
   // The start camera; later points move the markers, never the camera (the map stays as the user left it).
   const [start] = useState(() => latLng(points.customer));
+  // The route and the markers come a frame after the map and its tiles: two shorter tasks than one.
+  const drawn = useMapStarted();
   return (
     <MapContainer
       center={start}
@@ -146,24 +128,20 @@ const LiveMapCanvas = memoByValue(function LiveMapCanvas({ points }: { points: L
       zoomSnap={0}
       zoomControl={false}
       attributionControl={false}
-      style={{ width: '100%', height: '100%', background: 'transparent' }}
     >
       <WinchMapTileLayer />
       <AttributionControl prefix={false} position="bottomleft" />
-      <Polyline positions={route} pathOptions={ROUTE_STYLE} />
-      <ElementMarker point={points.customer} look={CUSTOMER} />
-      <ElementMarker point={points.destination} look={DESTINATION} />
-      <ElementMarker point={points.truck} look={TRUCK} />
+      {drawn && (
+        <>
+          <Polyline positions={route} pathOptions={ROUTE_STYLE} />
+          <ElementMarker point={points.customer} look={CUSTOMER} />
+          <ElementMarker point={points.destination} look={DESTINATION} />
+          <ElementMarker point={points.truck} look={TRUCK} />
+        </>
+      )}
     </MapContainer>
   );
 });
-
-/** Whether this map's turn to be created has come (maps are started one per frame while a list scrolls). */
-function useMapStarted(): boolean {
-  const [started, setStarted] = useState(false);
-  useEffect(() => whenMapsMayStart(() => setStarted(true)), []);
-  return started;
-}
 
 const LiveMapFrame = memoByValue(function LiveMapFrame({
   points,
@@ -176,54 +154,18 @@ const LiveMapFrame = memoByValue(function LiveMapFrame({
 }) {
   const started = useMapStarted();
   return (
-    <Box
-      data-testid={testId}
-      sx={{
-        position: 'relative',
-        height,
-        width: '100%',
-        boxSizing: 'border-box',
-        borderRadius: '16px',
-        border: `1.5px solid ${withAlpha(WinchColors.orange, 0.5)}`,
-        overflow: 'hidden',
-        // Leaflet's panes stack up to z-index 1000: kept inside the card, under the app's bars and sheets.
-        isolation: 'isolate',
-        bgcolor: 'action.hover',
-        '& .winch-live-map-marker': { background: 'none', border: 'none' },
-        '& .leaflet-control-attribution': { fontSize: 9, lineHeight: '14px', px: '4px' },
-      }}
-    >
+    <div className={WinchCss.map} data-testid={testId} style={{ height }}>
       {started && <LiveMapCanvas points={points} />}
-      <Box
-        data-testid="live_map_coordinates"
-        sx={{
-          position: 'absolute',
-          top: 8,
-          left: 8,
-          right: 8,
-          zIndex: 1000,
-          display: 'flex',
-          alignItems: 'center',
-          gap: '6px',
-          px: '10px',
-          py: '6px',
-          borderRadius: '10px',
-          bgcolor: withAlpha('#000000', 0.72),
-          color: WinchColors.white,
-          fontSize: 11,
-          fontWeight: 600,
-          pointerEvents: 'none',
-        }}
-      >
-        <GpsFixed sx={{ fontSize: 14, color: WinchColors.orange, flexShrink: 0 }} aria-hidden />
-        <Box component="span" sx={{ minWidth: 0, overflow: 'hidden', whiteSpace: 'nowrap' }}>
+      <div className={WinchCss.mapOverlay} data-testid="live_map_coordinates">
+        <WinchCardIcon name="gpsFixed" size={14} color={WinchColors.orange} />
+        <span>
           {'موقع العميل لايف: '}
           <BidiText dir="ltr">
             {`(${coordinateText(points.customer.latitude)}, ${coordinateText(points.customer.longitude)})`}
           </BidiText>
-        </Box>
-      </Box>
-    </Box>
+        </span>
+      </div>
+    </div>
   );
 });
 
@@ -237,7 +179,7 @@ export interface LiveRequestMapProps {
 }
 
 /**
- * The small live map of a request's card: where the car broke down, where it goes and where the truck
+ * The small live map of a request's card (drawn with the dashboard's stylesheet, `WinchDashboardStyles`): where the car broke down, where it goes and where the truck
  * is, with the route through the three. It is created once and kept across reloads: new data only moves
  * its markers and route.
  */

@@ -16,7 +16,8 @@ import type { WinchRequestModel } from '../../../data/models/WinchRequestModel';
 import { LiveRequestMap } from '../LiveRequestMap';
 import { WinchColors } from '../WinchColors';
 import { poundsText } from '../winchAmounts';
-import { WinchDashboardCard, useWinchSurface } from './WinchDashboardCard';
+import { WinchDashboardCard } from './WinchDashboardCard';
+import { useWinchSurface } from './useWinchSurface';
 import { WinchLocationLine } from './WinchLocationLine';
 
 interface TripStage {

@@ -14,7 +14,7 @@ import { PrimaryButton } from '../../../../../core/widgets/PrimaryButton';
 import type { WinchRequestModel } from '../../../data/models/WinchRequestModel';
 import { WinchColors } from '../WinchColors';
 import { kmText, readTypedPrice, wholePounds } from '../winchAmounts';
-import { useWinchSurface } from './WinchDashboardCard';
+import { useWinchSurface } from './useWinchSurface';
 
 /** The prices offered as chips: the customer's, then 50, 100 and 150 pounds more, in whole pounds. */
 export function offerChipPrices(customerPrice: number): number[] {

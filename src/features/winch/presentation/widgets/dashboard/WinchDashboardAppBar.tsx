@@ -9,7 +9,7 @@ import { BidiText } from '../../../../../core/widgets/BidiText';
 import { DirectionalIcon } from '../../../../../core/widgets/DirectionalIcon';
 import type { WinchProviderModel } from '../../../data/models/WinchProviderModel';
 import { WinchColors } from '../WinchColors';
-import { useWinchSurface } from './WinchDashboardCard';
+import { useWinchSurface } from './useWinchSurface';
 
 export interface WinchDashboardAppBarProps {
   winch: WinchProviderModel | null;

@@ -1,20 +1,5 @@
-import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
-import { useAppSettings } from '../../../../../core/settings/AppSettings';
-import { ProviderColors, modeColors } from '../../../../../core/theme/ProviderTokens';
-
-/** The neutral colours of the dashboard's cards, by the theme's brightness. */
-export function useWinchSurface() {
-  const { isDark } = useAppSettings();
-  const c = modeColors(isDark);
-  return {
-    card: c.card,
-    border: c.cardBorder,
-    raised: c.raised,
-    text: c.text,
-    muted: isDark ? ProviderColors.slate400 : ProviderColors.slate500,
-  };
-}
+import { WinchCss } from './WinchDashboardStyles';
 
 export interface WinchDashboardCardProps {
   /** A border of this colour; the thin neutral one when none. */
@@ -27,32 +12,22 @@ export interface WinchDashboardCardProps {
   children: ReactNode;
 }
 
-/** A card of the dashboard: the theme's card surface, rounded, with a border. */
+/** A card of the dashboard: the theme's card surface, rounded, with a border (the dashboard's stylesheet). */
 export function WinchDashboardCard({
   borderColor,
-  borderWidth = 1,
+  borderWidth,
   testId,
   requestId,
   children,
 }: WinchDashboardCardProps) {
-  const surface = useWinchSurface();
   return (
-    <Box
+    <div
+      className={WinchCss.card}
       data-testid={testId}
       data-request-id={requestId}
-      sx={{
-        bgcolor: surface.card,
-        color: surface.text,
-        border: `${borderWidth}px solid ${borderColor ?? surface.border}`,
-        borderRadius: '18px',
-        p: 2,
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 1.25,
-        minWidth: 0,
-      }}
+      style={{ borderColor, borderWidth }}
     >
       {children}
-    </Box>
+    </div>
   );
 }

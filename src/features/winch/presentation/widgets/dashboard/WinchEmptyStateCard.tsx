@@ -2,7 +2,8 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { ElementType } from 'react';
 import { WinchColors } from '../WinchColors';
-import { WinchDashboardCard, useWinchSurface } from './WinchDashboardCard';
+import { WinchDashboardCard } from './WinchDashboardCard';
+import { useWinchSurface } from './useWinchSurface';
 
 export interface WinchEmptyStateCardProps {
   icon: ElementType;

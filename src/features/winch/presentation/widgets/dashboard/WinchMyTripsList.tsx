@@ -1,8 +1,8 @@
 import HistoryRounded from '@mui/icons-material/HistoryRounded';
-import Box from '@mui/material/Box';
 import { Virtuoso } from 'react-virtuoso';
 import { memoByValue } from '../../../../../core/utils/memoByValue';
 import type { WinchRequestModel } from '../../../data/models/WinchRequestModel';
+import { WinchCss } from './WinchDashboardStyles';
 import { WinchEmptyStateCard } from './WinchEmptyStateCard';
 import { requestKey } from './WinchNearbyRequestsList';
 import { WinchTripCard } from './WinchTripCard';
@@ -34,9 +34,9 @@ export const WinchMyTripsList = memoByValue(function WinchMyTripsList({
       data={trips}
       computeItemKey={requestKey}
       itemContent={(_index, trip) => (
-        <Box sx={{ pb: 1.5 }}>
+        <div className={WinchCss.item}>
           <WinchTripCard trip={trip} />
-        </Box>
+        </div>
       )}
     />
   );

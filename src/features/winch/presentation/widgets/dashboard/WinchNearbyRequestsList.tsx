@@ -1,10 +1,10 @@
 import RadarRounded from '@mui/icons-material/RadarRounded';
 import WifiOffRounded from '@mui/icons-material/WifiOffRounded';
-import Box from '@mui/material/Box';
 import { Virtuoso } from 'react-virtuoso';
 import { memoByValue } from '../../../../../core/utils/memoByValue';
 import type { WinchProviderModel } from '../../../data/models/WinchProviderModel';
 import type { WinchRequestModel } from '../../../data/models/WinchRequestModel';
+import { WinchCss } from './WinchDashboardStyles';
 import { WinchEmptyStateCard } from './WinchEmptyStateCard';
 import { WinchRequestCard } from './WinchRequestCard';
 
@@ -61,7 +61,7 @@ export const WinchNearbyRequestsList = memoByValue(function WinchNearbyRequestsL
       computeItemKey={requestKey}
       increaseViewportBy={{ top: 200, bottom: 400 }}
       itemContent={(index, request) => (
-        <Box sx={{ pb: 1.5 }}>
+        <div className={WinchCss.item}>
           <WinchRequestCard
             request={request}
             isNearest={index === 0}
@@ -70,7 +70,7 @@ export const WinchNearbyRequestsList = memoByValue(function WinchNearbyRequestsL
             onAccept={onAccept}
             onCounterOffer={onCounterOffer}
           />
-        </Box>
+        </div>
       )}
     />
   );

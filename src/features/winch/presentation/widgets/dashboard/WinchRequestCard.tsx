@@ -1,21 +1,13 @@
-import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
-import DirectionsCarRounded from '@mui/icons-material/DirectionsCarRounded';
-import LocationOnRounded from '@mui/icons-material/LocationOnRounded';
-import NearMeRounded from '@mui/icons-material/NearMeRounded';
-import PlaceRounded from '@mui/icons-material/PlaceRounded';
-import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import Typography from '@mui/material/Typography';
-import { withAlpha } from '../../../../../core/theme/ProviderTokens';
 import { memoByValue } from '../../../../../core/utils/memoByValue';
 import { BidiText } from '../../../../../core/widgets/BidiText';
-import { PrimaryButton } from '../../../../../core/widgets/PrimaryButton';
 import type { WinchProviderModel } from '../../../data/models/WinchProviderModel';
 import type { WinchRequestModel } from '../../../data/models/WinchRequestModel';
 import { LiveRequestMap } from '../LiveRequestMap';
+import { WinchCardIcon } from '../WinchCardIcon';
 import { WinchColors } from '../WinchColors';
 import { kmText, poundsText } from '../winchAmounts';
-import { WinchDashboardCard, useWinchSurface } from './WinchDashboardCard';
+import { WinchDashboardCard } from './WinchDashboardCard';
+import { WinchCss } from './WinchDashboardStyles';
 import { WinchLocationLine } from './WinchLocationLine';
 
 export interface WinchRequestCardProps {
@@ -28,7 +20,10 @@ export interface WinchRequestCardProps {
   onCounterOffer: (request: WinchRequestModel) => void;
 }
 
-/** A customer's rescue request near the truck, with its live map and the offer buttons. */
+/**
+ * A customer's rescue request near the truck, with its live map and the offer buttons. Plain elements of
+ * the dashboard's stylesheet (its buttons too): the radar's list mounts these cards while it scrolls.
+ */
 export const WinchRequestCard = memoByValue(function WinchRequestCard({
   request,
   isNearest,
@@ -37,132 +32,90 @@ export const WinchRequestCard = memoByValue(function WinchRequestCard({
   onAccept,
   onCounterOffer,
 }: WinchRequestCardProps) {
-  const surface = useWinchSurface();
   const offer = request.myOffer;
+  const price = poundsText(request.customerProposedPrice);
   return (
     <WinchDashboardCard
       borderColor={isNearest ? WinchColors.orange : undefined}
-      borderWidth={isNearest ? 1.8 : 1}
+      borderWidth={isNearest ? 1.8 : undefined}
       testId="winch_request_card"
       requestId={request.id}
     >
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.75, flexWrap: 'wrap' }}>
-        <Box
-          data-testid="winch_request_distance"
-          sx={{
-            display: 'inline-flex',
-            alignItems: 'center',
-            gap: 0.5,
-            px: 1,
-            py: 0.5,
-            borderRadius: '10px',
-            bgcolor: withAlpha(WinchColors.orange, 0.14),
-            color: WinchColors.orange,
-            fontSize: 12,
-            fontWeight: 700,
-          }}
-        >
-          <NearMeRounded sx={{ fontSize: 16 }} aria-hidden />
+      <div className={`${WinchCss.row} ${WinchCss.wrap}`}>
+        <span className={WinchCss.chip} data-testid="winch_request_distance">
+          <WinchCardIcon name="nearMe" size={16} />
           {`يبعد عنك ${kmText(request.distanceFromWinchKm)} كم • ~${request.etaMinutes} دقائق`}
-        </Box>
+        </span>
         {isNearest && (
-          <Box
-            data-testid="winch_nearest_badge"
-            sx={{
-              px: 1,
-              py: 0.5,
-              borderRadius: '10px',
-              bgcolor: WinchColors.green,
-              color: WinchColors.white,
-              fontSize: 11,
-              fontWeight: 800,
-            }}
-          >
+          <span className={WinchCss.badge} data-testid="winch_nearest_badge">
             الأقرب إليك ★
-          </Box>
+          </span>
         )}
-        <Typography
-          data-testid="winch_request_price"
-          sx={{ marginInlineStart: 'auto', fontSize: 20, fontWeight: 900, color: WinchColors.green }}
-        >
-          {poundsText(request.customerProposedPrice)}
-        </Typography>
-      </Box>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.75 }}>
-        <DirectionsCarRounded sx={{ fontSize: 20, color: surface.muted, flexShrink: 0 }} aria-hidden />
-        <Typography
-          data-testid="winch_request_vehicle"
-          sx={{ flex: 1, minWidth: 0, fontSize: 14, fontWeight: 700, color: surface.text }}
-        >
+        <span className={WinchCss.price} data-testid="winch_request_price">
+          {price}
+        </span>
+      </div>
+      <div className={WinchCss.row}>
+        <span className={WinchCss.muted}>
+          <WinchCardIcon name="car" size={20} />
+        </span>
+        <p className={WinchCss.title} data-testid="winch_request_vehicle">
           <BidiText>{`${request.make} ${request.model}`}</BidiText>
           {' • '}
           <BidiText>{request.issueType}</BidiText>
-        </Typography>
-        <Typography sx={{ flexShrink: 0, fontSize: 12, color: surface.muted }}>
+        </p>
+        <span className={`${WinchCss.muted} ${WinchCss.end}`}>
           {`مسافة السحب: ${kmText(request.towingDistanceKm)} كم`}
-        </Typography>
-      </Box>
+        </span>
+      </div>
       <WinchLocationLine
-        icon={PlaceRounded}
+        icon="place"
         color={WinchColors.red}
         label="من (موقع العطل):"
         address={request.pickupAddress}
       />
       <WinchLocationLine
-        icon={LocationOnRounded}
+        icon="place"
         color={WinchColors.green}
         label="إلى (الوجهة):"
         address={request.dropoffAddress}
       />
       <LiveRequestMap active={false} request={request} truckRecord={winch} height={175} />
       {offer ? (
-        <Box
-          data-testid="winch_offer_sent"
-          sx={{
-            display: 'flex',
-            alignItems: 'center',
-            gap: 1,
-            p: 1.25,
-            borderRadius: '12px',
-            bgcolor: withAlpha(WinchColors.green, 0.12),
-            border: `1px solid ${withAlpha(WinchColors.green, 0.4)}`,
-          }}
-        >
-          <CheckCircleRounded sx={{ color: WinchColors.green, flexShrink: 0 }} aria-hidden />
-          <Typography sx={{ flex: 1, minWidth: 0, fontSize: 13, fontWeight: 700, color: WinchColors.green }}>
+        <div className={WinchCss.sent} data-testid="winch_offer_sent">
+          <WinchCardIcon name="checkCircle" size={22} />
+          <p className={WinchCss.title}>
             {`تم إرسال عرضك (${poundsText(offer.offeredPrice)}) — بانتظار موافقة العميل`}
-          </Typography>
-          <Button
-            variant="text"
+          </p>
+          <button
+            type="button"
+            className={`${WinchCss.button} ${WinchCss.textButton}`}
             onClick={() => onCounterOffer(request)}
             data-testid="winch_edit_offer_button"
-            sx={{ flexShrink: 0, minHeight: 36, fontSize: 13, fontWeight: 700, color: WinchColors.orange }}
           >
             تعديل السعر
-          </Button>
-        </Box>
+          </button>
+        </div>
       ) : (
-        <Box sx={{ display: 'flex', gap: 1 }}>
-          <Box sx={{ flex: '3 1 0', minWidth: 0 }}>
-            <PrimaryButton
-              label={`قبول بـ ${poundsText(request.customerProposedPrice)}`}
-              onPressed={isSubmitting ? null : () => onAccept(request)}
-              color={WinchColors.green}
-              textColor={WinchColors.white}
-              testId="winch_accept_button"
-            />
-          </Box>
-          <Box sx={{ flex: '2 1 0', minWidth: 0 }}>
-            <PrimaryButton
-              label="عرض سعر آخر"
-              onPressed={() => onCounterOffer(request)}
-              isOutlined
-              color={WinchColors.orange}
-              textColor={WinchColors.orange}
-              testId="winch_counter_offer_button"
-            />
-          </Box>
-        </Box>
+        <div className={WinchCss.buttons}>
+          <button
+            type="button"
+            className={`${WinchCss.button} ${WinchCss.filled}`}
+            disabled={isSubmitting}
+            onClick={() => onAccept(request)}
+            data-testid="winch_accept_button"
+          >
+            {`قبول بـ ${price}`}
+          </button>
+          <button
+            type="button"
+            className={`${WinchCss.button} ${WinchCss.outlined}`}
+            onClick={() => onCounterOffer(request)}
+            data-testid="winch_counter_offer_button"
+          >
+            عرض سعر آخر
+          </button>
+        </div>
       )}
     </WinchDashboardCard>
   );

@@ -7,7 +7,7 @@ import type { ElementType } from 'react';
 import { memoByValue } from '../../../../../core/utils/memoByValue';
 import { WinchColors } from '../WinchColors';
 import { poundsText } from '../winchAmounts';
-import { useWinchSurface } from './WinchDashboardCard';
+import { useWinchSurface } from './useWinchSurface';
 
 function StatBox(props: { icon: ElementType; color: string; value: string; label: string; testId: string }) {
   const surface = useWinchSurface();

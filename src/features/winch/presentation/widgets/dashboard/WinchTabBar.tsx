@@ -5,7 +5,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import type { ElementType } from 'react';
 import { memoByValue } from '../../../../../core/utils/memoByValue';
 import { WinchColors } from '../WinchColors';
-import { useWinchSurface } from './WinchDashboardCard';
+import { useWinchSurface } from './useWinchSurface';
 
 /** 0: the radar of nearby requests; 1: the operator's trips. */
 export type WinchDashboardTab = 0 | 1;
