@@ -8,6 +8,7 @@ import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { useBackInterceptor } from '../../../../../core/navigation/BackInterceptor';
 import { withAlpha } from '../../../../../core/theme/ProviderTokens';
+import { memoByValue } from '../../../../../core/utils/memoByValue';
 import { useKeyboardInset } from '../../../../../core/utils/useKeyboardInset';
 import { CustomTextField } from '../../../../../core/widgets/CustomTextField';
 import { PrimaryButton } from '../../../../../core/widgets/PrimaryButton';
@@ -109,7 +110,12 @@ export interface WinchCounterOfferSheetProps {
 }
 
 /** The bottom sheet of a price of the operator's own: chips around the customer's price and a field. */
-export function WinchCounterOfferSheet({ request, busy, onClose, onSend }: WinchCounterOfferSheetProps) {
+export const WinchCounterOfferSheet = memoByValue(function WinchCounterOfferSheet({
+  request,
+  busy,
+  onClose,
+  onSend,
+}: WinchCounterOfferSheetProps) {
   const surface = useWinchSurface();
   const keyboard = useKeyboardInset();
   // The request stays drawn while the sheet slides away; each opening starts a fresh form.
@@ -156,4 +162,4 @@ export function WinchCounterOfferSheet({ request, busy, onClose, onSend }: Winch
       )}
     </Drawer>
   );
-}
+});
