@@ -6,7 +6,9 @@ import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { serveStatic } from '../scripts/serveStatic.mjs';
+import { benchStoreDashboard } from './storeDashboard.mjs';
 import { benchWinchDashboard } from './winchDashboard.mjs';
+import { benchWorkshopDashboard } from './workshopDashboard.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS || 7);
 const root = resolve(import.meta.dirname, '..');
@@ -100,12 +102,7 @@ const backend = spawn(
   [join(root, 'node_modules/tsx/dist/cli.mjs'), 'dev-backend/src/main.ts'],
   {
     cwd: root,
-    env: {
-      ...process.env,
-      DEV_BACKEND_PORT: '5050',
-      DEV_BACKEND_HOST: '127.0.0.1',
-      DEV_BACKEND_CONTROL: '1',
-    },
+    env: { ...process.env, DEV_BACKEND_PORT: '5050', DEV_BACKEND_HOST: '127.0.0.1' },
     stdio: 'ignore',
     detached: true,
   },
@@ -151,11 +148,9 @@ try {
       };
     }
   }
-  // The tow-truck radar with 10 and 1,000 nearby requests (its own module).
-  results.winchDashboard = await benchWinchDashboard(browser, {
-    appUrl: app.url,
-    backendUrl: 'http://127.0.0.1:5050',
-  });
+  results.storeDashboard = await benchStoreDashboard({ browser, runs: Math.min(RUNS, 5) });
+  results.workshopDashboard = await benchWorkshopDashboard({ browser, runs: Math.min(RUNS, 3) });
+  results.winchDashboard = await benchWinchDashboard({ browser, runs: Math.min(RUNS, 3) });
 } finally {
   await browser.close();
   await Promise.all([app.close(), minimal.close()]);
@@ -191,13 +186,11 @@ const summary = {
   },
   runs: RUNS,
 };
+summary.storeDashboardGoals = results.storeDashboard.goals;
+summary.winchDashboardGoals = results.winchDashboard.goals;
 for (const [k, v] of Object.entries(summary)) console.log(k.padEnd(22), JSON.stringify(v));
 console.log('JS chunks before the splash (gzip bytes):');
 for (const c of a1.chunksBeforeSplash) console.log(`  ${String(c.gzipBytes).padStart(8)}  ${c.file}`);
-for (const [name, figures] of Object.entries(results.winchDashboard.results)) {
-  console.log(`winch dashboard ${name}`.padEnd(28), JSON.stringify(figures));
-}
-console.log('winch dashboard goals'.padEnd(28), JSON.stringify(results.winchDashboard.goals));
 mkdirSync(join(root, 'bench/results'), { recursive: true });
 writeFileSync(join(root, 'bench/results/bench.json'), JSON.stringify({ summary, results }, null, 2));
 console.log('wrote bench/results/bench.json');

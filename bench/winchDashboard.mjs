@@ -1,8 +1,17 @@
-// Tow-truck dashboard benchmark: the radar with 10 and with 1,000 nearby requests, at full speed and at 4×
-// CPU slow-down. For each: the first frame with request cards, the long tasks while the list scrolls, and
-// the cost of one silent 4 s reload whose data did not change (what re-renders, and how long it takes).
-// Called by bench/run.mjs with its browser, its build and its development backend (control API on).
+// Tow-truck dashboard benchmark: the radar with 10 and 1,000 nearby requests, at full speed and at 4×
+// CPU slow-down. For each: the first frame with request cards, the long tasks while the list scrolls (and
+// while the maps of the cards that came in fill in), and what one silent 4 s reload whose data did not
+// change re-renders and costs. Its own development backend (control API on, to seed the requests) and its
+// own build of the app, both on free loopback ports.
+// Registered from bench/run.mjs; also runs alone: `node bench/winchDashboard.mjs`.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { chromium } from '@playwright/test';
+import { serveStatic } from '../scripts/serveStatic.mjs';
+import { buildApp, startBackend } from './benchServers.mjs';
 
+const root = resolve(import.meta.dirname, '..');
 const EMAIL = 'winch@ravix.test';
 const PASSWORD = 'Ravix@2026';
 const COUNTS = [10, 1000];
@@ -197,50 +206,88 @@ async function measure(browser, { appUrl, backendUrl }, count, throttle) {
   }
 }
 
-/** Runs every case `runs` times (medians of the timings); gives the figures and whether each goal is met. */
-export async function benchWinchDashboard(browser, { appUrl, backendUrl, runs = 3 }) {
-  const results = {};
-  for (const throttle of THROTTLES) {
-    for (const count of COUNTS) {
-      const samples = [];
-      for (let i = 0; i < runs; i++)
-        samples.push(await measure(browser, { appUrl, backendUrl }, count, throttle));
-      const pick = (f) => median(samples.map(f));
-      results[`${count}@${throttle}x`] = {
-        firstFrameMs: Math.round(pick((s) => s.firstFrameMs)),
-        replyToCardsMs: Math.round(pick((s) => s.replyToCardsMs ?? 0)),
-        scrolledPx: samples[0].scrolledPx,
-        cardsMounted: samples[0].cardsMounted,
-        scrollMs: Math.round(pick((s) => s.scrollMs)),
-        longTasksWhileScrolling: Math.max(...samples.map((s) => s.longTasks)),
-        maxLongTaskMs: Math.max(...samples.map((s) => s.maxLongTaskMs)),
-        // Once scrolling rests, the maps of the cards that came in are created one per frame.
-        longTasksWhileMapsFillIn: Math.max(...samples.map((s) => s.longTasksAfter)),
-        maxLongTaskWhileMapsFillInMs: Math.max(...samples.map((s) => s.maxLongTaskAfterMs)),
-        mapsDrawn: samples[0].mapsDrawn,
-        reload: {
-          ...samples[0].reload,
-          replyToCommitMs: pick((s) => s.reload.replyToCommitMs ?? 0),
-          componentsRendered: Math.max(...samples.map((s) => s.reload.componentsRendered)),
-          cardsRendered: Math.max(...samples.map((s) => s.reload.cardsRendered)),
-          mapsRendered: Math.max(...samples.map((s) => s.reload.mapsRendered)),
-        },
-      };
+/** One case `runs` times: medians of the timings, the worst of the long tasks. */
+async function measureCase(browser, servers, count, throttle, runs) {
+  const samples = [];
+  for (let i = 0; i < runs; i++) samples.push(await measure(browser, servers, count, throttle));
+  const pick = (f) => median(samples.map(f));
+  const worst = (f) => Math.max(...samples.map(f));
+  return {
+    firstFrameMs: Math.round(pick((s) => s.firstFrameMs)),
+    replyToCardsMs: Math.round(pick((s) => s.replyToCardsMs ?? 0)),
+    scrolledPx: samples[0].scrolledPx,
+    scrollMs: Math.round(pick((s) => s.scrollMs)),
+    cardsMounted: samples[0].cardsMounted,
+    longTasksWhileScrolling: worst((s) => s.longTasks),
+    maxLongTaskMs: worst((s) => s.maxLongTaskMs),
+    // Once scrolling rests, the maps of the cards that came in are created one per frame.
+    longTasksWhileMapsFillIn: worst((s) => s.longTasksAfter),
+    maxLongTaskWhileMapsFillInMs: worst((s) => s.maxLongTaskAfterMs),
+    mapsDrawn: samples[0].mapsDrawn,
+    reload: {
+      ...samples[0].reload,
+      replyToCommitMs: pick((s) => s.reload.replyToCommitMs ?? 0),
+      componentsRendered: worst((s) => s.reload.componentsRendered),
+      cardsRendered: worst((s) => s.reload.cardsRendered),
+      mapsRendered: worst((s) => s.reload.mapsRendered),
+    },
+  };
+}
+
+/** Runs every case on its own backend and build; gives the figures and the goals, and prints them. */
+export async function benchWinchDashboard({ browser, runs = 3 }) {
+  const backend = await startBackend();
+  const outDir = join(root, 'dist-bench/winch');
+  let site;
+  try {
+    buildApp(backend.url, outDir);
+    site = await serveStatic(outDir);
+    const servers = { appUrl: site.url, backendUrl: backend.url };
+    const results = {};
+    for (const throttle of THROTTLES) {
+      for (const count of COUNTS) {
+        results[`${count}@${throttle}x`] = await measureCase(browser, servers, count, throttle, runs);
+      }
     }
+    const goals = {};
+    for (const throttle of THROTTLES) {
+      const small = results[`10@${throttle}x`];
+      const large = results[`1000@${throttle}x`];
+      goals[`firstFrame1000Within2xOf10@${throttle}x`] = large.firstFrameMs <= 2 * small.firstFrameMs;
+      goals[`noLongTaskOver50msScrolling@${throttle}x`] =
+        small.longTasksWhileScrolling === 0 && large.longTasksWhileScrolling === 0;
+      goals[`unchangedReloadRendersNoCardOrMap@${throttle}x`] = [small, large].every(
+        (r) => r.reload.cardsRendered === 0 && r.reload.mapsRendered === 0,
+      );
+    }
+    console.log('tow-truck dashboard (ms; scrolling', SCROLL_STEP_PX, 'px a frame):');
+    for (const [name, r] of Object.entries(results)) {
+      console.log(
+        `  ${name.padEnd(8)} first frame ${r.firstFrameMs} (reply to cards ${r.replyToCardsMs}),` +
+          ` scrolling: long tasks ${r.longTasksWhileScrolling} (max ${r.maxLongTaskMs}),` +
+          ` maps filling in: ${r.longTasksWhileMapsFillIn} (max ${r.maxLongTaskWhileMapsFillInMs});` +
+          ` unchanged reload: ${r.reload.componentsRendered} of ${r.reload.componentsMounted} components,` +
+          ` ${r.reload.cardsRendered} cards, ${r.reload.mapsRendered} maps, ${r.reload.replyToCommitMs} ms`,
+      );
+    }
+    console.log('  goals', JSON.stringify(goals));
+    return { results, goals, runs };
+  } finally {
+    await site?.close();
+    backend.stop();
   }
-  const goals = {};
-  for (const throttle of THROTTLES) {
-    const small = results[`10@${throttle}x`];
-    const large = results[`1000@${throttle}x`];
-    goals[`firstFrame1000Within2xOf10@${throttle}x`] = large.firstFrameMs <= 2 * small.firstFrameMs;
-    goals[`noLongTaskOver50msScrolling@${throttle}x`] =
-      small.maxLongTaskMs <= 50 && large.maxLongTaskMs <= 50;
-    goals[`unchangedReloadRendersNoCardOrMap@${throttle}x`] =
-      small.reload.cardsRendered +
-        small.reload.mapsRendered +
-        large.reload.cardsRendered +
-        large.reload.mapsRendered ===
-      0;
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
+  });
+  try {
+    const summary = await benchWinchDashboard({ browser, runs: Number(process.env.BENCH_RUNS || 3) });
+    mkdirSync(join(root, 'bench/results'), { recursive: true });
+    writeFileSync(join(root, 'bench/results/winchDashboard.json'), JSON.stringify(summary, null, 2));
+  } finally {
+    await browser.close();
   }
-  return { results, goals, runs };
 }

@@ -4,9 +4,8 @@ import { afterEach } from 'vitest';
 
 afterEach(() => cleanup());
 
-// jsdom lays nothing out and has no ResizeObserver, which windowed lists (react-virtuoso) measure with;
-// tests give them their sizes through VirtuosoMockContext.
-if (typeof globalThis.ResizeObserver === 'undefined') {
+// jsdom lays nothing out and has no ResizeObserver; windowed lists (react-virtuoso) need one to mount.
+if (!('ResizeObserver' in globalThis)) {
   globalThis.ResizeObserver = class {
     observe(): void {}
     unobserve(): void {}

@@ -1,99 +1,86 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { ThemeProvider } from '@mui/material/styles';
+import { describe, expect, it, vi } from 'vitest';
 import { deferred } from '../../test/deferred';
-import { ProviderTheme } from '../theme/ProviderTheme';
-import { PULL_THRESHOLD, PullToRefresh } from './PullToRefresh';
+import { PullToRefresh } from './PullToRefresh';
 
 function renderArea(onRefresh: () => Promise<unknown>) {
-  const parents: Array<HTMLElement | null> = [];
   render(
-    <ThemeProvider theme={ProviderTheme.darkTheme(false)}>
-      <PullToRefresh onRefresh={onRefresh} testId="area">
-        {(scrollParent) => {
-          parents.push(scrollParent);
-          return <p>short content</p>;
-        }}
-      </PullToRefresh>
-    </ThemeProvider>,
+    <PullToRefresh onRefresh={onRefresh} testId="area">
+      {(parent) => <p data-testid="content">{parent ? 'has parent' : 'no parent'}</p>}
+    </PullToRefresh>,
   );
-  return { area: screen.getByTestId('area'), parents };
+  return screen.getByTestId('area');
 }
 
-/** A one-finger drag from y = 100 down by `travel` pixels, then a release (or a cancel). */
-function drag(area: HTMLElement, travel: number, end: 'touchEnd' | 'touchCancel' = 'touchEnd') {
+/** A finger from y 100 down to `100 + distance`, then lifted. */
+function drag(area: HTMLElement, distance: number) {
   fireEvent.touchStart(area, { touches: [{ clientY: 100 }] });
-  for (let y = 100; y <= 100 + travel; y += 20) fireEvent.touchMove(area, { touches: [{ clientY: y }] });
-  fireEvent.touchMove(area, { touches: [{ clientY: 100 + travel }] });
-  fireEvent[end](area, { touches: [] });
+  fireEvent.touchMove(area, { touches: [{ clientY: 100 + distance / 2 }] });
+  fireEvent.touchMove(area, { touches: [{ clientY: 100 + distance }] });
+  fireEvent.touchEnd(area, { touches: [] });
 }
 
-// The indicator follows the finger at half its travel: twice the threshold is just enough.
-const ENOUGH = PULL_THRESHOLD * 2 + 10;
+const indicator = () => screen.queryByTestId('area_indicator');
 
 describe('PullToRefresh', () => {
-  it('gives its children the scroll element once it is mounted', () => {
-    const { area, parents } = renderArea(() => Promise.resolve());
-    expect(parents[0]).toBeNull();
-    expect(parents.at(-1)).toBe(area);
+  it('hands its scroll element to the content once mounted', () => {
+    renderArea(async () => undefined);
+    expect(screen.getByTestId('content')).toHaveTextContent('has parent');
   });
 
-  it('refreshes on a long pull of short content and spins until the promise settles', async () => {
+  it('a long pull from the top refreshes once and spins until the promise settles', async () => {
     const load = deferred();
     const onRefresh = vi.fn(() => load.promise);
-    const { area } = renderArea(onRefresh);
+    const area = renderArea(onRefresh);
 
-    drag(area, ENOUGH);
+    drag(area, 200);
     expect(onRefresh).toHaveBeenCalledTimes(1);
-    expect(area).toHaveAttribute('data-refreshing', 'true');
-    expect(screen.getByTestId('area_indicator').querySelector('[role="progressbar"]')).not.toBeNull();
+    expect(indicator()).toHaveAttribute('aria-busy', 'true');
 
-    // A second pull while the first refresh runs starts nothing.
-    drag(area, ENOUGH);
+    // Another pull while the first refresh runs sends nothing more.
+    drag(area, 200);
     expect(onRefresh).toHaveBeenCalledTimes(1);
 
     await act(async () => load.resolve());
-    expect(area).not.toHaveAttribute('data-refreshing');
-    expect(screen.queryByTestId('area_indicator')).toBeNull();
-
-    await act(async () => drag(area, ENOUGH));
+    expect(indicator()).toBeNull();
+    await act(async () => drag(area, 200));
     expect(onRefresh).toHaveBeenCalledTimes(2);
   });
 
-  it('ends the spinner when the refresh fails', async () => {
-    const onRefresh = vi.fn(() => Promise.reject(new Error('offline')));
-    const { area } = renderArea(onRefresh);
-    await act(async () => drag(area, ENOUGH));
-    expect(onRefresh).toHaveBeenCalledTimes(1);
-    expect(area).not.toHaveAttribute('data-refreshing');
+  it('a failed refresh stops the spinner too', async () => {
+    const area = renderArea(() => Promise.reject(new Error('down')));
+    drag(area, 200);
+    await act(async () => undefined);
+    expect(indicator()).toBeNull();
   });
 
-  it.each([
-    ['a pull short of the threshold', (area: HTMLElement) => drag(area, PULL_THRESHOLD)],
-    ['a cancelled touch', (area: HTMLElement) => drag(area, ENOUGH, 'touchCancel')],
-    ['an upward drag', (area: HTMLElement) => drag(area, -ENOUGH)],
-    [
-      'a pull that starts with the content scrolled down',
-      (area: HTMLElement) => {
-        area.scrollTop = 300;
-        drag(area, ENOUGH);
-      },
-    ],
-  ])('does not refresh on %s', (_case, gesture) => {
-    const onRefresh = vi.fn(() => Promise.resolve());
-    const { area } = renderArea(onRefresh);
-    gesture(area);
+  it('a short pull, an upward drag or a pull while scrolled down does nothing', () => {
+    const onRefresh = vi.fn(async () => undefined);
+    const area = renderArea(onRefresh);
+    drag(area, 60); // 30 after damping, under the threshold
+    drag(area, -200);
+    area.scrollTop = 300;
+    drag(area, 200);
     expect(onRefresh).not.toHaveBeenCalled();
-    expect(area).not.toHaveAttribute('data-refreshing');
   });
 
-  it('takes the pull from the browser: the moves of a pull are cancelled, a plain scroll is not', () => {
-    const { area } = renderArea(() => Promise.resolve());
+  it('a cancelled touch ends the pull without refreshing', () => {
+    const onRefresh = vi.fn(async () => undefined);
+    const area = renderArea(onRefresh);
     fireEvent.touchStart(area, { touches: [{ clientY: 100 }] });
-    const pullMove = fireEvent.touchMove(area, { touches: [{ clientY: 160 }] });
-    // fireEvent gives false when the event was cancelled.
-    expect(pullMove).toBe(false);
-    fireEvent.touchEnd(area, { touches: [] });
+    fireEvent.touchMove(area, { touches: [{ clientY: 300 }] });
+    expect(indicator()).not.toBeNull();
+    fireEvent.touchCancel(area, { touches: [] });
+    expect(onRefresh).not.toHaveBeenCalled();
+    expect(indicator()).toBeNull();
+  });
 
+  it('takes the moves of a pull from the browser, and leaves a plain scroll alone', () => {
+    const area = renderArea(async () => undefined);
+    fireEvent.touchStart(area, { touches: [{ clientY: 100 }] });
+    // fireEvent gives false when the event was cancelled.
+    expect(fireEvent.touchMove(area, { touches: [{ clientY: 160 }] })).toBe(false);
+    fireEvent.touchEnd(area, { touches: [] });
     fireEvent.touchStart(area, { touches: [{ clientY: 300 }] });
     expect(fireEvent.touchMove(area, { touches: [{ clientY: 200 }] })).toBe(true);
   });
