@@ -144,7 +144,8 @@ export const WinchDashboardStyles = memo(function WinchDashboardStyles() {
           color: WinchColors.orange,
           fontSize: 13,
         },
-        [c(WinchCss.item)]: { paddingBottom: 12 },
+        // Each row is laid out and painted on its own, so a card that mounts touches no other.
+        [c(WinchCss.item)]: { paddingBottom: 12, contain: 'layout paint style' },
         [c(WinchCss.map)]: {
           position: 'relative',
           boxSizing: 'border-box',
