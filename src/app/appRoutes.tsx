@@ -9,6 +9,7 @@ import {
   ProviderRegistrationFlowScreen,
   ProviderSignupScreen,
   RejectedScreen,
+  WinchReviewStatusRoute,
 } from './screens';
 
 registerRoutes({
@@ -18,6 +19,7 @@ registerRoutes({
   workshopDashboard: (params) => <ProviderDashboardScreen {...params} />,
   pendingApproval: (params) => <PendingApprovalScreen {...params} />,
   rejectedStatus: (params) => <RejectedScreen {...params} />,
+  winchReviewStatus: () => <WinchReviewStatusRoute />,
 });
 
 // The entries into the three own flows after a choice of service type: each reads the provider's record

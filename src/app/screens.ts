@@ -64,3 +64,10 @@ export const CarWashDashboardScreen = lazyScreen(
     ),
   'CarWashDashboardScreen',
 );
+export const WinchReviewStatusRoute = lazyScreen(
+  () =>
+    import('../features/winch/presentation/screens/WinchReviewStatusScreen').then(
+      (m) => m.WinchReviewStatusRoute,
+    ),
+  'WinchReviewStatusRoute',
+);
