@@ -678,19 +678,22 @@ function BottomBar(props: {
         borderTop: `1px solid ${colors.outline}`,
       }}
     >
+      {/* Boxes of their own: the widths go one to two whatever the buttons' padding. */}
       {props.step > 1 && (
-        <Button
-          variant="outlined"
-          onClick={props.onPrevious}
-          disabled={props.isSubmitting}
-          startIcon={<DirectionalIcon icon={ArrowBackRounded} sx={{ fontSize: 18 }} />}
-          data-testid="winch_previous_button"
-          sx={{ flex: 1, minWidth: 0, borderRadius: '14px', color: ORANGE, borderColor: ORANGE }}
-        >
-          السابق
-        </Button>
+        <Box sx={{ flex: '1 1 0', minWidth: 0, display: 'flex' }}>
+          <Button
+            variant="outlined"
+            onClick={props.onPrevious}
+            disabled={props.isSubmitting}
+            startIcon={<DirectionalIcon icon={ArrowBackRounded} sx={{ fontSize: 18 }} />}
+            data-testid="winch_previous_button"
+            sx={{ width: '100%', minWidth: 0, borderRadius: '14px', color: ORANGE, borderColor: ORANGE }}
+          >
+            السابق
+          </Button>
+        </Box>
       )}
-      <Box sx={{ flex: 2, minWidth: 0, display: 'flex' }}>
+      <Box sx={{ flex: '2 1 0', minWidth: 0, display: 'flex' }}>
         {isLast ? (
           <PrimaryButton
             label="إرسال طلب اعتماد الونش للإدارة"

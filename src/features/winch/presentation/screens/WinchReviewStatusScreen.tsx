@@ -5,6 +5,7 @@ import HourglassTopRounded from '@mui/icons-material/HourglassTopRounded';
 import RefreshRounded from '@mui/icons-material/RefreshRounded';
 import VerifiedRounded from '@mui/icons-material/VerifiedRounded';
 import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
@@ -188,7 +189,7 @@ function ReviewStatusView({ moveOn }: { moveOn: (next: ReactNode) => void }) {
         ) : (
           <Box
             component="main"
-            sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', alignItems: 'center', p: 2.5 }}
+            sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', alignItems: 'center', p: 2 }}
           >
             <Box
               data-testid="winch_review_card"
@@ -198,7 +199,8 @@ function ReviewStatusView({ moveOn }: { moveOn: (next: ReactNode) => void }) {
                 borderRadius: '24px',
                 border: `1.5px solid ${withAlpha(outcome.color, 0.6)}`,
                 bgcolor: colors.card,
-                p: 3,
+                px: 2,
+                py: 3,
                 display: 'flex',
                 flexDirection: 'column',
                 alignItems: 'center',
@@ -281,15 +283,25 @@ function ReviewStatusView({ moveOn }: { moveOn: (next: ReactNode) => void }) {
                       onPressed={() => void refresh()}
                       testId="winch_review_refresh_button"
                     />
-                    <PrimaryButton
-                      label="تعديل البيانات أو موقع التمركز على الخريطة"
-                      icon={<EditLocationAltRounded />}
-                      isOutlined
-                      color={ORANGE}
-                      textColor={ORANGE}
-                      onPressed={openOnboarding}
-                      testId="winch_review_edit_button"
-                    />
+                    {/* A long label: it may take two lines rather than be cut. */}
+                    <Button
+                      variant="outlined"
+                      onClick={openOnboarding}
+                      startIcon={<EditLocationAltRounded />}
+                      data-testid="winch_review_edit_button"
+                      sx={{
+                        borderRadius: '14px',
+                        py: 1.25,
+                        fontSize: 14,
+                        fontWeight: 700,
+                        lineHeight: 1.5,
+                        color: ORANGE,
+                        border: `1.5px solid ${ORANGE}`,
+                        '&:hover': { border: `1.5px solid ${ORANGE}` },
+                      }}
+                    >
+                      تعديل البيانات أو موقع التمركز على الخريطة
+                    </Button>
                   </>
                 )}
               </Box>

@@ -27,8 +27,7 @@ export function WinchFlowAppBar({ title, actions }: { title: string; actions?: R
         flexShrink: 0,
       }}
     >
-      {/* As wide as the actions, so the title sits in the middle. */}
-      <Box sx={{ width: actions ? 120 : 80, flexShrink: 0 }} />
+      <Box sx={{ width: 12, flexShrink: 0 }} />
       <Typography
         variant="appBarTitle"
         component="h1"
@@ -37,7 +36,7 @@ export function WinchFlowAppBar({ title, actions }: { title: string; actions?: R
       >
         {title}
       </Typography>
-      <Box sx={{ width: actions ? 120 : 80, flexShrink: 0, display: 'flex', justifyContent: 'flex-end' }}>
+      <Box sx={{ flexShrink: 0, display: 'flex' }}>
         {actions}
         <AppBarToggles
           look="theme"
