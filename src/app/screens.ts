@@ -64,6 +64,13 @@ export const CarWashDashboardScreen = lazyScreen(
     ),
   'CarWashDashboardScreen',
 );
+export const AccessoryStoreReviewStatusRoute = lazyScreen(
+  () =>
+    import('../features/accessories/presentation/screens/AccessoryStoreReviewStatusRoute').then(
+      (m) => m.AccessoryStoreReviewStatusRoute,
+    ),
+  'AccessoryStoreReviewStatusRoute',
+);
 export const WinchReviewStatusRoute = lazyScreen(
   () =>
     import('../features/winch/presentation/screens/WinchReviewStatusScreen').then(
