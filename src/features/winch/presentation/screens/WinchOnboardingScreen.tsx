@@ -94,7 +94,7 @@ const TYPE_ICONS: Record<WinchTypeIcon, ElementType> = {
   fireEngine: FireTruckRounded,
 };
 
-interface DocumentCardSpec {
+interface DocumentCardEntry {
   key: WinchDocumentKey;
   docType: string;
   titleAr: string;
@@ -103,7 +103,7 @@ interface DocumentCardSpec {
   subtitleEn: string;
 }
 
-const STEP1_DOCUMENTS: DocumentCardSpec[] = [
+const STEP1_DOCUMENTS: DocumentCardEntry[] = [
   {
     key: 'nationalIdImageUrl',
     docType: 'winch_national_id',
@@ -122,7 +122,7 @@ const STEP1_DOCUMENTS: DocumentCardSpec[] = [
   },
 ];
 
-const STEP2_DOCUMENTS: DocumentCardSpec[] = [
+const STEP2_DOCUMENTS: DocumentCardEntry[] = [
   {
     key: 'winchLicenseImageUrl',
     docType: 'winch_vehicle_license',
@@ -374,21 +374,21 @@ function Heading({ children }: { children: ReactNode }) {
   return <Typography sx={{ fontWeight: 700, fontSize: 13.5, mt: 1, mb: 1.25 }}>{children}</Typography>;
 }
 
-function DocumentCards({ specs, values, update }: StepProps & { specs: DocumentCardSpec[] }) {
+function DocumentCards({ cards, values, update }: StepProps & { cards: DocumentCardEntry[] }) {
   return (
     <>
-      {specs.map((spec) => (
+      {cards.map((card) => (
         <VerificationDocumentCard
-          key={spec.key}
-          titleAr={spec.titleAr}
-          titleEn={spec.titleEn}
-          subtitleAr={spec.subtitleAr}
-          subtitleEn={spec.subtitleEn}
-          docType={spec.docType}
+          key={card.key}
+          titleAr={card.titleAr}
+          titleEn={card.titleEn}
+          subtitleAr={card.subtitleAr}
+          subtitleEn={card.subtitleEn}
+          docType={card.docType}
           isRequired
-          initialUrl={values[spec.key]}
+          initialUrl={values[card.key]}
           // Only an uploaded document's address arrives here; a failed upload leaves it missing.
-          onChanged={(url) => update({ [spec.key]: url })}
+          onChanged={(url) => update({ [card.key]: url })}
         />
       ))}
     </>
@@ -437,7 +437,7 @@ function Step1({ values, update }: StepProps) {
         testId="winch_driver_license_number"
       />
       <Heading>المستندات الشخصية المطلوبة (رفع صور حقيقية من الكاميرا أو المعرض):</Heading>
-      <DocumentCards specs={STEP1_DOCUMENTS} values={values} update={update} />
+      <DocumentCards cards={STEP1_DOCUMENTS} values={values} update={update} />
     </>
   );
 }
@@ -520,7 +520,7 @@ function Step2({ values, update }: StepProps) {
         />
       </Box>
       <Heading>أوراق وصور الونش (رفع صور حقيقية من الكاميرا أو المعرض):</Heading>
-      <DocumentCards specs={STEP2_DOCUMENTS} values={values} update={update} />
+      <DocumentCards cards={STEP2_DOCUMENTS} values={values} update={update} />
     </>
   );
 }
