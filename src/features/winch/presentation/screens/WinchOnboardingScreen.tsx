@@ -25,7 +25,6 @@ import Typography from '@mui/material/Typography';
 import { Fragment, useRef, useState, type ElementType, type ReactNode } from 'react';
 import { buildNamedRoute } from '../../../../core/navigation/NamedRoutes';
 import { useAppSettings } from '../../../../core/settings/AppSettings';
-import { DirectionScope } from '../../../../core/theme/DirectionScope';
 import { ProviderColors, modeColors, withAlpha } from '../../../../core/theme/ProviderTokens';
 import { useMountedRef } from '../../../../core/utils/refHooks';
 import { BidiText } from '../../../../core/widgets/BidiText';
@@ -36,7 +35,6 @@ import { FormScope, useFormKey } from '../../../../core/widgets/FormScope';
 import { PrimaryButton } from '../../../../core/widgets/PrimaryButton';
 import { ToastFeedback } from '../../../../core/widgets/ToastFeedback';
 import { VerificationDocumentCard } from '../../../../core/widgets/VerificationDocumentCard';
-import type { FieldValidator } from '../../../../core/utils/FormValidators';
 import { WinchCubit } from '../cubit/WinchCubit';
 import {
   WINCH_TYPES,
@@ -47,8 +45,8 @@ import {
   type WinchTypeIcon,
 } from '../forms/WinchOnboardingForm';
 import { InteractiveMapPicker, type MapPickerChoice } from '../widgets/InteractiveMapPicker';
-import { WinchFlowAppBar } from '../widgets/WinchFlowAppBar';
-import { useWinchRouteSwap } from './useWinchRouteSwap';
+import { WinchFlowPage } from '../widgets/WinchFlowPage';
+import { WinchFlowRoute, type MoveOn } from './WinchFlowRoute';
 
 const ORANGE = ProviderColors.brandOrange;
 const LAST_STEP = 4;
@@ -154,17 +152,13 @@ interface StepProps {
  * for approval. Arabic and right to left in both languages.
  */
 export function WinchOnboardingScreen() {
-  const [inPlace, moveOn] = useWinchRouteSwap();
-  if (inPlace) return <>{inPlace}</>;
-  return <OnboardingView moveOn={moveOn} />;
+  return <WinchFlowRoute>{(moveOn) => <OnboardingView moveOn={moveOn} />}</WinchFlowRoute>;
 }
 
-function OnboardingView({ moveOn }: { moveOn: (next: ReactNode) => void }) {
-  const { isDark } = useAppSettings();
+function OnboardingView({ moveOn }: { moveOn: MoveOn }) {
   const cubit = useCubit(WinchCubit);
   const state = useCubitState(cubit);
   const mounted = useMountedRef();
-  const colors = modeColors(isDark);
   const formKeys = [useFormKey(), useFormKey(), useFormKey()];
 
   const [step, setStep] = useState(1);
@@ -224,53 +218,41 @@ function OnboardingView({ moveOn }: { moveOn: (next: ReactNode) => void }) {
   };
 
   return (
-    <DirectionScope dir="rtl">
+    <WinchFlowPage testId="WinchOnboardingScreen" title="تسجيل واعتماد ونش إنقاذ">
+      <StepHeader step={step} />
       <Box
-        data-testid="WinchOnboardingScreen"
-        sx={{
-          height: '100%',
-          display: 'flex',
-          flexDirection: 'column',
-          bgcolor: colors.scaffold,
-          color: colors.text,
-        }}
+        component="main"
+        data-testid="winch_step_content"
+        sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
       >
-        <WinchFlowAppBar title="تسجيل واعتماد ونش إنقاذ" />
-        <StepHeader step={step} />
-        <Box
-          component="main"
-          data-testid="winch_step_content"
-          sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
-        >
-          <Box key={`${step}-${filledFrom}`} sx={{ p: 2, pb: 3 }}>
-            <SectionBanner step={step} />
-            {step === 1 && (
-              <FormScope formKey={formKeys[0]}>
-                <Step1 values={values} update={update} />
-              </FormScope>
-            )}
-            {step === 2 && (
-              <FormScope formKey={formKeys[1]}>
-                <Step2 values={values} update={update} />
-              </FormScope>
-            )}
-            {step === 3 && (
-              <FormScope formKey={formKeys[2]}>
-                <Step3 values={values} update={update} />
-              </FormScope>
-            )}
-            {step === 4 && <Step4 values={values} />}
-          </Box>
+        <Box key={`${step}-${filledFrom}`} sx={{ p: 2, pb: 3 }}>
+          <SectionBanner step={step} />
+          {step === 1 && (
+            <FormScope formKey={formKeys[0]}>
+              <Step1 values={values} update={update} />
+            </FormScope>
+          )}
+          {step === 2 && (
+            <FormScope formKey={formKeys[1]}>
+              <Step2 values={values} update={update} />
+            </FormScope>
+          )}
+          {step === 3 && (
+            <FormScope formKey={formKeys[2]}>
+              <Step3 values={values} update={update} />
+            </FormScope>
+          )}
+          {step === 4 && <Step4 values={values} />}
         </Box>
-        <BottomBar
-          step={step}
-          isSubmitting={state.isSubmitting}
-          onPrevious={prevStep}
-          onNext={nextStep}
-          onSubmit={() => void submitForApproval()}
-        />
       </Box>
-    </DirectionScope>
+      <BottomBar
+        step={step}
+        isSubmitting={state.isSubmitting}
+        onPrevious={prevStep}
+        onNext={nextStep}
+        onSubmit={() => void submitForApproval()}
+      />
+    </WinchFlowPage>
   );
 }
 
@@ -344,27 +326,92 @@ function SectionBanner({ step }: { step: number }) {
   );
 }
 
-function TextFieldRow(props: {
-  value: string;
-  onChanged: (text: string) => void;
+type WinchTextField = keyof typeof WinchFieldChecks;
+
+interface TextFieldLook {
   label: string;
   hint: string;
   Icon: ElementType;
-  validator: FieldValidator;
   keyboard?: KeyboardType;
   testId: string;
-}) {
+}
+
+const TEXT_FIELDS: Record<WinchTextField, TextFieldLook> = {
+  ownerName: {
+    label: 'اسم السائق / المالك بالكامل *',
+    hint: 'مثال: الكابتن محمود سعيد عبد الله',
+    Icon: PersonRounded,
+    testId: 'winch_owner_name',
+  },
+  phone: {
+    label: 'رقم الهاتف للطوارئ والتواصل مع العملاء *',
+    hint: '010XXXXXXXX',
+    Icon: ContactPhoneRounded,
+    keyboard: 'phone',
+    testId: 'winch_phone',
+  },
+  nationalId: {
+    label: 'الرقم القومي (14 رقم) *',
+    hint: '299XXXXXXXXXXX',
+    Icon: BadgeRounded,
+    keyboard: 'number',
+    testId: 'winch_national_id',
+  },
+  driverLicenseNumber: {
+    label: 'رقم رخصة القيادة المهنية *',
+    hint: 'مثال: رخصة درجة أولى / ثانية - رقم 84512',
+    Icon: CreditCardRounded,
+    testId: 'winch_driver_license_number',
+  },
+  name: {
+    label: 'اسم الونش الظاهر للعملاء *',
+    hint: 'مثال: ونش النجدة السريع - إنقاذ 24 ساعة',
+    Icon: LocalShippingRounded,
+    testId: 'winch_display_name',
+  },
+  plateNumber: {
+    label: 'رقم لوحة الونش *',
+    hint: 'أ ب ج - 4512',
+    Icon: PinRounded,
+    testId: 'winch_plate_number',
+  },
+  maxCapacityTons: {
+    label: 'الحمولة (طن) *',
+    hint: '3.5',
+    Icon: ScaleRounded,
+    keyboard: 'number',
+    testId: 'winch_capacity',
+  },
+  baseFare: {
+    label: 'فتحة العداد / السعر الأساسي (ج.م)',
+    hint: '200',
+    Icon: PaymentsRounded,
+    keyboard: 'number',
+    testId: 'winch_base_fare',
+  },
+  pricePerKm: {
+    label: 'سعر الكيلومتر (ج.م / كم)',
+    hint: '15',
+    Icon: SpeedRounded,
+    keyboard: 'number',
+    testId: 'winch_price_per_km',
+  },
+};
+
+/** One text field of the form, with its check; the value is the form's value of the same name. */
+function TextFieldRow({ name, values, update }: StepProps & { name: WinchTextField }) {
+  const look = TEXT_FIELDS[name];
   return (
     <Box sx={{ mb: 1.75, flex: 1, minWidth: 0 }}>
       <CustomTextField
-        value={props.value}
-        onChanged={props.onChanged}
-        label={props.label}
-        hintText={props.hint}
-        prefixIcon={<props.Icon sx={{ color: ORANGE }} />}
-        validator={props.validator}
-        keyboardType={props.keyboard ?? 'text'}
-        testId={props.testId}
+        value={values[name]}
+        onChanged={(text) => update({ [name]: text })}
+        label={look.label}
+        hintText={look.hint}
+        prefixIcon={<look.Icon sx={{ color: ORANGE }} />}
+        validator={WinchFieldChecks[name]}
+        keyboardType={look.keyboard ?? 'text'}
+        testId={look.testId}
       />
     </Box>
   );
@@ -398,44 +445,10 @@ function DocumentCards({ cards, values, update }: StepProps & { cards: DocumentC
 function Step1({ values, update }: StepProps) {
   return (
     <>
-      <TextFieldRow
-        value={values.ownerName}
-        onChanged={(ownerName) => update({ ownerName })}
-        label="اسم السائق / المالك بالكامل *"
-        hint="مثال: الكابتن محمود سعيد عبد الله"
-        Icon={PersonRounded}
-        validator={WinchFieldChecks.ownerName}
-        testId="winch_owner_name"
-      />
-      <TextFieldRow
-        value={values.phone}
-        onChanged={(phone) => update({ phone })}
-        label="رقم الهاتف للطوارئ والتواصل مع العملاء *"
-        hint="010XXXXXXXX"
-        Icon={ContactPhoneRounded}
-        validator={WinchFieldChecks.phone}
-        keyboard="phone"
-        testId="winch_phone"
-      />
-      <TextFieldRow
-        value={values.nationalId}
-        onChanged={(nationalId) => update({ nationalId })}
-        label="الرقم القومي (14 رقم) *"
-        hint="299XXXXXXXXXXX"
-        Icon={BadgeRounded}
-        validator={WinchFieldChecks.nationalId}
-        keyboard="number"
-        testId="winch_national_id"
-      />
-      <TextFieldRow
-        value={values.driverLicenseNumber}
-        onChanged={(driverLicenseNumber) => update({ driverLicenseNumber })}
-        label="رقم رخصة القيادة المهنية *"
-        hint="مثال: رخصة درجة أولى / ثانية - رقم 84512"
-        Icon={CreditCardRounded}
-        validator={WinchFieldChecks.driverLicenseNumber}
-        testId="winch_driver_license_number"
-      />
+      <TextFieldRow name="ownerName" values={values} update={update} />
+      <TextFieldRow name="phone" values={values} update={update} />
+      <TextFieldRow name="nationalId" values={values} update={update} />
+      <TextFieldRow name="driverLicenseNumber" values={values} update={update} />
       <Heading>المستندات الشخصية المطلوبة (رفع صور حقيقية من الكاميرا أو المعرض):</Heading>
       <DocumentCards cards={STEP1_DOCUMENTS} values={values} update={update} />
     </>
@@ -447,15 +460,7 @@ function Step2({ values, update }: StepProps) {
   const colors = modeColors(isDark);
   return (
     <>
-      <TextFieldRow
-        value={values.name}
-        onChanged={(name) => update({ name })}
-        label="اسم الونش الظاهر للعملاء *"
-        hint="مثال: ونش النجدة السريع - إنقاذ 24 ساعة"
-        Icon={LocalShippingRounded}
-        validator={WinchFieldChecks.name}
-        testId="winch_display_name"
-      />
+      <TextFieldRow name="name" values={values} update={update} />
       <Heading>نوع تجهيز الونش *</Heading>
       <Box
         role="radiogroup"
@@ -499,25 +504,8 @@ function Step2({ values, update }: StepProps) {
         })}
       </Box>
       <Box sx={{ display: 'flex', gap: 1.5 }}>
-        <TextFieldRow
-          value={values.plateNumber}
-          onChanged={(plateNumber) => update({ plateNumber })}
-          label="رقم لوحة الونش *"
-          hint="أ ب ج - 4512"
-          Icon={PinRounded}
-          validator={WinchFieldChecks.plateNumber}
-          testId="winch_plate_number"
-        />
-        <TextFieldRow
-          value={values.maxCapacityTons}
-          onChanged={(maxCapacityTons) => update({ maxCapacityTons })}
-          label="الحمولة (طن) *"
-          hint="3.5"
-          Icon={ScaleRounded}
-          validator={WinchFieldChecks.maxCapacityTons}
-          keyboard="number"
-          testId="winch_capacity"
-        />
+        <TextFieldRow name="plateNumber" values={values} update={update} />
+        <TextFieldRow name="maxCapacityTons" values={values} update={update} />
       </Box>
       <Heading>أوراق وصور الونش (رفع صور حقيقية من الكاميرا أو المعرض):</Heading>
       <DocumentCards cards={STEP2_DOCUMENTS} values={values} update={update} />
@@ -594,26 +582,8 @@ function Step3({ values, update }: StepProps) {
       </Box>
       <Heading>التسعيرة الاسترشادية للونش (تستطيع تعديل عرض السعر لكل طلب):</Heading>
       <Box sx={{ display: 'flex', gap: 1.5 }}>
-        <TextFieldRow
-          value={values.baseFare}
-          onChanged={(baseFare) => update({ baseFare })}
-          label="فتحة العداد / السعر الأساسي (ج.م)"
-          hint="200"
-          Icon={PaymentsRounded}
-          validator={WinchFieldChecks.baseFare}
-          keyboard="number"
-          testId="winch_base_fare"
-        />
-        <TextFieldRow
-          value={values.pricePerKm}
-          onChanged={(pricePerKm) => update({ pricePerKm })}
-          label="سعر الكيلومتر (ج.م / كم)"
-          hint="15"
-          Icon={SpeedRounded}
-          validator={WinchFieldChecks.pricePerKm}
-          keyboard="number"
-          testId="winch_price_per_km"
-        />
+        <TextFieldRow name="baseFare" values={values} update={update} />
+        <TextFieldRow name="pricePerKm" values={values} update={update} />
       </Box>
     </>
   );

@@ -10,9 +10,8 @@ import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import { useEffect, type ElementType, type ReactNode } from 'react';
+import { useEffect, type ElementType } from 'react';
 import { useAppSettings } from '../../../../core/settings/AppSettings';
-import { DirectionScope } from '../../../../core/theme/DirectionScope';
 import { ProviderColors, modeColors, withAlpha } from '../../../../core/theme/ProviderTokens';
 import { useMountedRef } from '../../../../core/utils/refHooks';
 import { BidiText } from '../../../../core/widgets/BidiText';
@@ -20,10 +19,10 @@ import { CubitProvider, useCubit, useCubitState } from '../../../../core/widgets
 import { PrimaryButton } from '../../../../core/widgets/PrimaryButton';
 import type { WinchProviderModel } from '../../data/models/WinchProviderModel';
 import { WinchCubit } from '../cubit/WinchCubit';
-import { WinchFlowAppBar } from '../widgets/WinchFlowAppBar';
+import { WinchFlowPage } from '../widgets/WinchFlowPage';
 import { WinchDashboardScreen } from './WinchDashboardScreen';
 import { WinchOnboardingScreen } from './WinchOnboardingScreen';
-import { useWinchRouteSwap } from './useWinchRouteSwap';
+import { WinchFlowRoute, type MoveOn } from './WinchFlowRoute';
 
 declare module '../../../../core/navigation/NamedRoutes' {
   interface NamedRoutes {
@@ -116,12 +115,10 @@ export function WinchReviewStatusRoute() {
  * sign-out and the theme switch. Arabic and right to left in both languages.
  */
 export function WinchReviewStatusScreen() {
-  const [inPlace, moveOn] = useWinchRouteSwap();
-  if (inPlace) return <>{inPlace}</>;
-  return <ReviewStatusView moveOn={moveOn} />;
+  return <WinchFlowRoute>{(moveOn) => <ReviewStatusView moveOn={moveOn} />}</WinchFlowRoute>;
 }
 
-function ReviewStatusView({ moveOn }: { moveOn: (next: ReactNode) => void }) {
+function ReviewStatusView({ moveOn }: { moveOn: MoveOn }) {
   const { isDark } = useAppSettings();
   const cubit = useCubit(WinchCubit);
   const state = useCubitState(cubit);
@@ -157,158 +154,144 @@ function ReviewStatusView({ moveOn }: { moveOn: (next: ReactNode) => void }) {
   const { Icon } = outcome;
 
   return (
-    <DirectionScope dir="rtl">
-      <Box
-        data-testid="WinchReviewStatusScreen"
-        sx={{
-          height: '100%',
-          display: 'flex',
-          flexDirection: 'column',
-          bgcolor: colors.scaffold,
-          color: colors.text,
-        }}
-      >
-        <WinchFlowAppBar
-          title="حالة مراجعة واعتماد الونش"
-          actions={
-            <Tooltip title="تحديث الحالة">
-              <IconButton
-                onClick={() => void refresh()}
-                aria-label="تحديث الحالة"
-                data-testid="winch_review_refresh_action"
-              >
-                <RefreshRounded />
-              </IconButton>
-            </Tooltip>
-          }
-        />
-        {state.isLoading && !winch ? (
-          <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
-            <CircularProgress data-testid="winch_review_loading" sx={{ color: ORANGE }} />
-          </Box>
-        ) : (
+    <WinchFlowPage
+      testId="WinchReviewStatusScreen"
+      title="حالة مراجعة واعتماد الونش"
+      actions={
+        <Tooltip title="تحديث الحالة">
+          <IconButton
+            onClick={() => void refresh()}
+            aria-label="تحديث الحالة"
+            data-testid="winch_review_refresh_action"
+          >
+            <RefreshRounded />
+          </IconButton>
+        </Tooltip>
+      }
+    >
+      {state.isLoading && !winch ? (
+        <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
+          <CircularProgress data-testid="winch_review_loading" sx={{ color: ORANGE }} />
+        </Box>
+      ) : (
+        <Box
+          component="main"
+          sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', alignItems: 'center', p: 2 }}
+        >
           <Box
-            component="main"
-            sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', alignItems: 'center', p: 2 }}
+            data-testid="winch_review_card"
+            data-outcome={outcome.key}
+            sx={{
+              width: '100%',
+              borderRadius: '24px',
+              border: `1.5px solid ${withAlpha(outcome.color, 0.6)}`,
+              bgcolor: colors.card,
+              px: 2,
+              py: 3,
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              gap: 1.5,
+              textAlign: 'center',
+            }}
           >
             <Box
-              data-testid="winch_review_card"
-              data-outcome={outcome.key}
               sx={{
-                width: '100%',
-                borderRadius: '24px',
-                border: `1.5px solid ${withAlpha(outcome.color, 0.6)}`,
-                bgcolor: colors.card,
-                px: 2,
-                py: 3,
-                display: 'flex',
-                flexDirection: 'column',
-                alignItems: 'center',
-                gap: 1.5,
-                textAlign: 'center',
+                width: 84,
+                height: 84,
+                borderRadius: '50%',
+                bgcolor: withAlpha(outcome.color, 0.15),
+                display: 'grid',
+                placeItems: 'center',
               }}
             >
+              <Icon
+                data-testid={`winch_review_icon_${outcome.key}`}
+                sx={{ fontSize: 44, color: outcome.color }}
+              />
+            </Box>
+            <Typography
+              component="h2"
+              data-testid="winch_review_title"
+              sx={{ fontSize: 19, fontWeight: 800, color: outcome.color, m: 0 }}
+            >
+              {outcome.title}
+            </Typography>
+            <Typography data-testid="winch_review_text" sx={{ fontSize: 14, lineHeight: 1.7, opacity: 0.85 }}>
+              <BidiText>{outcome.text}</BidiText>
+            </Typography>
+
+            {winch && (
               <Box
+                data-testid="winch_review_summary"
                 sx={{
-                  width: 84,
-                  height: 84,
-                  borderRadius: '50%',
-                  bgcolor: withAlpha(outcome.color, 0.15),
-                  display: 'grid',
-                  placeItems: 'center',
+                  width: '100%',
+                  mt: 1,
+                  px: 2,
+                  py: 1,
+                  borderRadius: '14px',
+                  bgcolor: colors.raised,
+                  textAlign: 'start',
                 }}
               >
-                <Icon
-                  data-testid={`winch_review_icon_${outcome.key}`}
-                  sx={{ fontSize: 44, color: outcome.color }}
+                <InfoRow label="اسم الونش" value={winch.name} testId="winch_review_name" />
+                <InfoRow
+                  label="النوع واللوحة"
+                  value={`${winchTypeLabel(winch.winchType)} (${winch.plateNumber})`}
+                  testId="winch_review_type"
+                />
+                <InfoRow
+                  label="نطاق التغطية"
+                  value={`محافظة ${winch.governorate} (${winch.serviceRadiusKm} كم)`}
+                  testId="winch_review_coverage"
                 />
               </Box>
-              <Typography
-                component="h2"
-                data-testid="winch_review_title"
-                sx={{ fontSize: 19, fontWeight: 800, color: outcome.color, m: 0 }}
-              >
-                {outcome.title}
-              </Typography>
-              <Typography
-                data-testid="winch_review_text"
-                sx={{ fontSize: 14, lineHeight: 1.7, opacity: 0.85 }}
-              >
-                <BidiText>{outcome.text}</BidiText>
-              </Typography>
+            )}
 
-              {winch && (
-                <Box
-                  data-testid="winch_review_summary"
-                  sx={{
-                    width: '100%',
-                    mt: 1,
-                    px: 2,
-                    py: 1,
-                    borderRadius: '14px',
-                    bgcolor: colors.raised,
-                    textAlign: 'start',
-                  }}
-                >
-                  <InfoRow label="اسم الونش" value={winch.name} testId="winch_review_name" />
-                  <InfoRow
-                    label="النوع واللوحة"
-                    value={`${winchTypeLabel(winch.winchType)} (${winch.plateNumber})`}
-                    testId="winch_review_type"
-                  />
-                  <InfoRow
-                    label="نطاق التغطية"
-                    value={`محافظة ${winch.governorate} (${winch.serviceRadiusKm} كم)`}
-                    testId="winch_review_coverage"
-                  />
-                </Box>
-              )}
-
-              <Box sx={{ width: '100%', mt: 1.5, display: 'flex', flexDirection: 'column', gap: 1.25 }}>
-                {outcome.key === 'approved' ? (
+            <Box sx={{ width: '100%', mt: 1.5, display: 'flex', flexDirection: 'column', gap: 1.25 }}>
+              {outcome.key === 'approved' ? (
+                <PrimaryButton
+                  label="الدخول إلى لوحة تحكم الونش"
+                  icon={<DashboardRounded />}
+                  color={ProviderColors.success}
+                  onPressed={openDashboard}
+                  testId="winch_review_dashboard_button"
+                />
+              ) : (
+                <>
                   <PrimaryButton
-                    label="الدخول إلى لوحة تحكم الونش"
-                    icon={<DashboardRounded />}
-                    color={ProviderColors.success}
-                    onPressed={openDashboard}
-                    testId="winch_review_dashboard_button"
+                    label="تحديث حالة الطلب الآن"
+                    icon={<RefreshRounded />}
+                    color={ORANGE}
+                    isSubmitting={state.isLoading}
+                    onPressed={() => void refresh()}
+                    testId="winch_review_refresh_button"
                   />
-                ) : (
-                  <>
-                    <PrimaryButton
-                      label="تحديث حالة الطلب الآن"
-                      icon={<RefreshRounded />}
-                      color={ORANGE}
-                      isSubmitting={state.isLoading}
-                      onPressed={() => void refresh()}
-                      testId="winch_review_refresh_button"
-                    />
-                    {/* A long label: it may take two lines rather than be cut. */}
-                    <Button
-                      variant="outlined"
-                      onClick={openOnboarding}
-                      startIcon={<EditLocationAltRounded />}
-                      data-testid="winch_review_edit_button"
-                      sx={{
-                        borderRadius: '14px',
-                        py: 1.25,
-                        fontSize: 14,
-                        fontWeight: 700,
-                        lineHeight: 1.5,
-                        color: ORANGE,
-                        border: `1.5px solid ${ORANGE}`,
-                        '&:hover': { border: `1.5px solid ${ORANGE}` },
-                      }}
-                    >
-                      تعديل البيانات أو موقع التمركز على الخريطة
-                    </Button>
-                  </>
-                )}
-              </Box>
+                  {/* A long label: it may take two lines rather than be cut. */}
+                  <Button
+                    variant="outlined"
+                    onClick={openOnboarding}
+                    startIcon={<EditLocationAltRounded />}
+                    data-testid="winch_review_edit_button"
+                    sx={{
+                      borderRadius: '14px',
+                      py: 1.25,
+                      fontSize: 14,
+                      fontWeight: 700,
+                      lineHeight: 1.5,
+                      color: ORANGE,
+                      border: `1.5px solid ${ORANGE}`,
+                      '&:hover': { border: `1.5px solid ${ORANGE}` },
+                    }}
+                  >
+                    تعديل البيانات أو موقع التمركز على الخريطة
+                  </Button>
+                </>
+              )}
             </Box>
           </Box>
-        )}
-      </Box>
-    </DirectionScope>
+        </Box>
+      )}
+    </WinchFlowPage>
   );
 }
