@@ -118,13 +118,10 @@ describe('WinchFlowDispatcher', () => {
     await settle();
     const [first] = await backend.requests(path);
     expect(first.headers.authorization).toMatch(/^Bearer .+/);
-    // The onboarding's state holder loads at once; the dashboard loads by itself when it starts.
+    // The onboarding's state holder loads at once; the review status and the dashboard load by
+    // themselves: one load whichever shows.
     const loads = await backend.requests('/api/provider/winch/dashboard');
-    const startLoads: { [screen: string]: number | undefined } = {
-      WinchOnboardingScreen: 1,
-      WinchDashboardScreen: 1,
-    };
-    expect(loads).toHaveLength(startLoads[expected] ?? 0);
+    expect(loads).toHaveLength(1);
   });
 
   it.each<[string, ScriptedReply]>([
