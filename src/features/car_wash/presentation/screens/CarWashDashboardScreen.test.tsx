@@ -1,7 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { setUpDevBackend, type ScriptedReply } from '../../../../test/DevBackendHarness';
 import { showCarWashDashboard } from '../../../../test/CarWashDashboardFrame';
-import { BOOKING_IDS, patchBooking, signedInCarWash } from '../../../../test/carWashBackend';
+import { BOOKING_IDS, patchBooking, signedInCarWash, storedBooking } from '../../../../test/carWashBackend';
 import { ToastFeedback } from '../../../../core/widgets/ToastFeedback';
 import { CAR_WASH_CONNECTION_TEXTS } from '../../data/services/CarWashApiService';
 import { CarWashDashboardTexts } from '../cubit/CarWashDashboardCubit';
@@ -17,6 +17,23 @@ const loads = async () => (await env.backend.requests(DASHBOARD)).length;
 /** A dashboard reply with this snapshot. */
 function snapshot(data: Record<string, unknown>): ScriptedReply {
   return { status: 200, body: { success: true, data } };
+}
+
+/**
+ * Retries a check on real time-outs: under faked intervals the testing library's own polling does not
+ * run.
+ */
+async function eventually(check: () => unknown | Promise<unknown>, timeoutMs = 4000): Promise<void> {
+  const until = Date.now() + timeoutMs;
+  for (;;) {
+    try {
+      await check();
+      return;
+    } catch (error) {
+      if (Date.now() > until) throw error;
+      await act(() => new Promise((r) => setTimeout(r, 25)));
+    }
+  }
 }
 
 async function tick(): Promise<void> {
@@ -206,7 +223,7 @@ describe('reloading', () => {
     expect(await loads()).toBe(1);
     await patchBooking(env.backend, BOOKING_IDS.confirmed, { status: 'rejected' });
     await tick();
-    await waitFor(() =>
+    await eventually(() =>
       expect(screen.queryByTestId(`car_wash_queue_card_${BOOKING_IDS.confirmed}`)).toBeNull(),
     );
     expect(await loads()).toBe(2);
@@ -218,11 +235,11 @@ describe('reloading', () => {
     );
     expect(screen.getByTestId('CarWashExecutionScreen')).toBeInTheDocument();
     await tick();
-    await waitFor(async () => expect(await loads()).toBe(3));
+    await eventually(async () => expect(await loads()).toBe(3));
 
     await user.click(screen.getByTestId('car_wash_execution_back'));
     await user.click(screen.getByTestId('car_wash_back'));
-    await waitFor(() => expect(screen.queryByTestId('CarWashDashboardScreen')).toBeNull());
+    await eventually(() => expect(screen.queryByTestId('CarWashDashboardScreen')).toBeNull());
     await tick();
     await tick();
     unmount();
@@ -320,7 +337,7 @@ describe('signing out', () => {
     const dialog = await screen.findByTestId('car_wash_sign_out_dialog');
     expect(dialog).toHaveTextContent('هل أنت متأكد من رغبتك في تسجيل الخروج من حساب المغسلة؟');
     await user.click(within(dialog).getByTestId('car_wash_sign_out_dialog_cancel'));
-    await waitFor(() => expect(screen.queryByTestId('car_wash_sign_out_dialog')).toBeNull());
+    await eventually(() => expect(screen.queryByTestId('car_wash_sign_out_dialog')).toBeNull());
     expect(screen.getByTestId('CarWashDashboardScreen')).toBeInTheDocument();
 
     await user.click(screen.getByRole('button', { name: 'تسجيل الخروج' }));
@@ -337,14 +354,20 @@ describe('signing out', () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     const { user } = await showCarWashDashboard({ pushed: true });
     // A decline whose reply comes after the sign-out: its reload must not be sent.
-    await env.backend.script('PATCH', `${BASE}/bookings/${BOOKING_IDS.pending}/respond`, [{ delayMs: 300 }]);
+    await env.backend.script('PATCH', `${BASE}/bookings/${BOOKING_IDS.pending}/respond`, [
+      { delayMs: 1500, pass: true },
+    ]);
     const card = screen.getByTestId(`car_wash_queue_card_${BOOKING_IDS.pending}`);
     await user.click(within(card).getByTestId('car_wash_queue_decline'));
     await user.click(await screen.findByTestId('car_wash_reject_dialog_confirm'));
-    await waitFor(() => expect(screen.queryByTestId('car_wash_reject_dialog')).toBeNull());
+    await eventually(() => expect(screen.queryByTestId('car_wash_reject_dialog')).toBeNull());
     await user.click(screen.getByRole('button', { name: 'تسجيل الخروج' }));
     await user.click(await screen.findByTestId('car_wash_sign_out_dialog_confirm'));
-    await new Promise((r) => setTimeout(r, 400));
+    // The decline is taken after the sign-out.
+    await eventually(async () =>
+      expect(await storedBooking(env.backend, BOOKING_IDS.pending)).toMatchObject({ status: 'rejected' }),
+    );
+    await new Promise((r) => setTimeout(r, 100));
     await tick();
     await new Promise((r) => setTimeout(r, 100));
     expect(await loads()).toBe(1);
