@@ -3,6 +3,7 @@
 import { STORE_ACCOUNTS } from './accessories/seed';
 import { CAR_WASH_ACCOUNTS } from './carwash/seedData';
 import { DEMO_PASSWORD, SEED_ACCOUNTS } from './seed';
+import { WINCH_ACCOUNTS } from './winch/winchSeed';
 import { startDevBackend } from './server';
 
 const host = process.env.DEV_BACKEND_HOST || '127.0.0.1';
@@ -35,7 +36,7 @@ out();
 out('Demo accounts (in memory; restart to reset):');
 table([
   ['e-mail', 'password', 'after sign-in'],
-  ...[...SEED_ACCOUNTS, ...STORE_ACCOUNTS, ...CAR_WASH_ACCOUNTS].map((a) => [
+  ...[...SEED_ACCOUNTS, ...STORE_ACCOUNTS, ...CAR_WASH_ACCOUNTS, ...WINCH_ACCOUNTS].map((a) => [
     a.email,
     DEMO_PASSWORD,
     a.routing,

@@ -1,5 +1,5 @@
 // Demo data: one account per routing case of the app, all with the same password (the stores' accounts
-// are in accessories/seed.ts).
+// are in accessories/seed.ts, the tow trucks' in winch/winchSeed.ts).
 
 export const DEMO_PASSWORD = 'Ravix@2026';
 
@@ -136,37 +136,6 @@ const carWashRecord: JsonObject = {
   updatedAt: '2026-02-03T12:00:00.000Z',
 };
 
-const winchRecord: JsonObject = {
-  _id: '66a1c0de5f1b2c0012wn0001',
-  name: 'ونش النجدة السريع',
-  ownerName: 'محمود سعيد عبد الله',
-  phone: '01101234509',
-  nationalId: '28805120101234',
-  driverLicenseNumber: 'DL-4471902',
-  winchType: 'flatbed_hydraulic',
-  plateNumber: 'ن ق ر 4821',
-  maxCapacityTons: 3.5,
-  documents: {
-    nationalIdImageUrl: '',
-    driverLicenseImageUrl: '',
-    winchLicenseImageUrl: '',
-    winchPhotoUrl: '',
-  },
-  governorate: 'القاهرة',
-  city: 'القاهرة',
-  areaLabel: 'مدينة نصر - محور المشير',
-  currentLocation: { type: 'Point', coordinates: [31.3656, 30.0489] },
-  serviceRadiusKm: 25,
-  baseFare: 250,
-  pricePerKm: 15,
-  isOnline: false,
-  approvalStatus: 'pending_review',
-  rejectionReason: null,
-  completedTrips: 0,
-  totalEarnings: 0,
-  rating: 5,
-};
-
 export const SEED_ACCOUNTS: readonly SeedAccount[] = [
   {
     id: '66a1c0de5f1b2c0012a10001',
@@ -294,22 +263,5 @@ export const SEED_ACCOUNTS: readonly SeedAccount[] = [
       totalOrders: 412,
     }),
     carWash: carWashRecord,
-  },
-  {
-    id: '66a1c0de5f1b2c0012a10009',
-    name: 'Mahmoud Saeed',
-    email: 'winch@ravix.test',
-    phone: '01101234509',
-    role: 'provider',
-    routing: 'tow-truck flow (pending_review: review status)',
-    profile: profile({
-      serviceType: 'roadside_assistance',
-      providerType: 'towing',
-      businessName: 'ونش النجدة السريع',
-      city: 'القاهرة',
-      address: 'محور المشير طنطاوي، مدينة نصر',
-      status: 'pending',
-    }),
-    winch: winchRecord,
   },
 ];

@@ -5,7 +5,10 @@ import { STORE_ACCOUNTS } from './accessories/seed';
 import { CAR_WASH_ACCOUNTS } from './carwash/seedData';
 import { CarWashStore } from './carwash/CarWashStore';
 import { hashPassword } from './passwords';
+import { MapStandIns } from './maps/MapStandIns';
 import { DEMO_PASSWORD, SEED_ACCOUNTS, profile, type JsonObject } from './seed';
+import { TowRequests } from './winch/TowRequests';
+import { WINCH_ACCOUNTS, seedTowRequests } from './winch/winchSeed';
 
 export interface Account {
   id: string;
@@ -55,7 +58,7 @@ export interface ScriptedReply {
 export const RESET_CODE_TTL_MS = 10 * 60 * 1000;
 export const RESET_CODE_MAX_TRIES = 5;
 const MAX_LOG_ENTRIES = 2000;
-const MAX_STORED_BYTES = 200 * 1024 * 1024;
+export const MAX_STORED_BYTES = 200 * 1024 * 1024;
 
 // Hashing is slow on purpose: hash the shared demo password once per process, not on every reset.
 let demoHash: Promise<string> | undefined;
@@ -83,12 +86,19 @@ export class DevState {
     () => this.newId(),
     () => this.now(),
   );
+  towRequests = new TowRequests();
+  mapStandIns = new MapStandIns();
   log: LogEntry[] = [];
   scripts = new Map<string, ScriptedReply[]>();
   carWash = new CarWashStore(this);
   private nextId = 1;
+  private storedBytes = 0;
 
-  constructor(readonly now: () => number) {}
+  constructor(
+    readonly now: () => number,
+    /** Memory stays bounded: uploads beyond this are refused, never made room for. */
+    private readonly maxStoredBytes = MAX_STORED_BYTES,
+  ) {}
 
   async reseed(): Promise<void> {
     const hash = await demoPasswordHash();
@@ -97,13 +107,16 @@ export class DevState {
     this.tokens.clear();
     this.resetCodes.clear();
     this.files.clear();
+    this.storedBytes = 0;
     this.carWashes.clear();
     this.winches.clear();
     this.stores.clear();
     this.maintenance.reseed();
+    this.towRequests.reset(seedTowRequests());
+    this.mapStandIns.reset();
     this.log = [];
     this.scripts.clear();
-    for (const seed of [...SEED_ACCOUNTS, ...STORE_ACCOUNTS, ...CAR_WASH_ACCOUNTS]) {
+    for (const seed of [...SEED_ACCOUNTS, ...STORE_ACCOUNTS, ...CAR_WASH_ACCOUNTS, ...WINCH_ACCOUNTS]) {
       this.addAccount({
         id: seed.id,
         name: seed.name,
@@ -188,17 +201,15 @@ export class DevState {
     return entry;
   }
 
-  storeFile(file: Omit<StoredFile, 'id' | 'uploadedAt'>): StoredFile {
+  /**
+   * Keeps an upload, or gives null when it does not fit in what is left. A file once stored stays until
+   * the next reset: its address has been handed out and the account may point at it.
+   */
+  storeFile(file: Omit<StoredFile, 'id' | 'uploadedAt'>): StoredFile | null {
+    if (this.storedBytes + file.bytes.length > this.maxStoredBytes) return null;
     const stored: StoredFile = { ...file, id: this.newId(), uploadedAt: new Date(this.now()).toISOString() };
     this.files.set(stored.id, stored);
-    // Keep memory bounded: forget the oldest uploads first.
-    let total = 0;
-    for (const f of this.files.values()) total += f.bytes.length;
-    for (const [id, f] of this.files) {
-      if (total <= MAX_STORED_BYTES || id === stored.id) break;
-      total -= f.bytes.length;
-      this.files.delete(id);
-    }
+    this.storedBytes += stored.bytes.length;
     return stored;
   }
 

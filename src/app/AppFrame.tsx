@@ -19,12 +19,12 @@ export { preloadScreens } from './lazyScreen';
 const THEME_ANIMATION = '200ms linear';
 
 export interface AppFrameProps {
+  /** The route stack (and with it the home screen) comes once the splash has reported. */
   splashDone: boolean;
-  onSplashComplete: () => void;
 }
 
 /** The content of the first route: the home screen that follows the account state. */
-function HomeRoute(props: AppFrameProps) {
+function HomeRoute() {
   const auth = useCubit(AuthCubit);
   const state = useCubitState(auth);
   const navigator = useNavigator();
@@ -32,10 +32,10 @@ function HomeRoute(props: AppFrameProps) {
   useCubitListener(auth, (next) => {
     if (next instanceof AuthUnauthenticated) navigator.popToFirst();
   });
-  return <HomeRouter state={state} {...props} />;
+  return <HomeRouter state={state} />;
 }
 
-export function AppFrame({ splashDone, onSplashComplete }: AppFrameProps) {
+export function AppFrame({ splashDone }: AppFrameProps) {
   const { isArabic, isDark, dir } = useAppSettings();
   const theme = isDark ? ProviderTheme.darkTheme(isArabic) : ProviderTheme.lightTheme(isArabic);
   return (
@@ -47,9 +47,7 @@ export function AppFrame({ splashDone, onSplashComplete }: AppFrameProps) {
       <DirectionScope dir={dir}>
         <ToastHost />
         {/* The page styles and the toasts are in place under the splash; the route stack follows it. */}
-        {splashDone && (
-          <AppNavigator home={<HomeRoute splashDone={splashDone} onSplashComplete={onSplashComplete} />} />
-        )}
+        {splashDone && <AppNavigator home={<HomeRoute />} />}
       </DirectionScope>
     </ThemeProvider>
   );

@@ -14,14 +14,13 @@ import {
 } from '../features/auth/presentation/cubit/AuthState';
 import { HomeRouter } from './HomeRouter';
 import { preloadScreens } from './lazyScreen';
-import { clearStubProps, lastProps } from './testing/screenStubs';
+import { clearStubProps, lastProps } from '../test/screenStubs';
 
 const { stubModule } = vi.hoisted(() => ({
   stubModule: (name: string) => async () => ({
-    [name]: (await import('./testing/screenStubs')).makeStub(name),
+    [name]: (await import('../test/screenStubs')).makeStub(name),
   }),
 }));
-vi.mock('../features/splash/presentation/screens/SplashScreen', stubModule('SplashScreen'));
 vi.mock('../features/auth/presentation/screens/ProviderLoginScreen', stubModule('ProviderLoginScreen'));
 vi.mock('../features/status/presentation/screens/PendingApprovalScreen', stubModule('PendingApprovalScreen'));
 vi.mock('../features/status/presentation/screens/RejectedScreen', stubModule('RejectedScreen'));
@@ -51,15 +50,12 @@ function user(profile: { serviceType?: string | null; status?: string } | null):
 }
 
 const workshop = (status: string) => user({ serviceType: 'workshop', status });
-const onSplashComplete = vi.fn();
-
-function route(state: AuthState, splashDone = true) {
-  return <HomeRouter state={state} splashDone={splashDone} onSplashComplete={onSplashComplete} />;
+function route(state: AuthState) {
+  return <HomeRouter state={state} />;
 }
 
 function shown(): string {
   const names = [
-    'SplashScreen',
     'ProviderLoginScreen',
     'ServiceTypeSelectionScreen',
     'ProviderRegistrationFlowScreen',
@@ -195,24 +191,6 @@ describe('HomeRouter', () => {
   it('gives the rejected screen its own reason when the state carries none', () => {
     render(route(new AuthenticatedRejected(workshop('rejected'), '')));
     expect(lastProps.RejectedScreen.reason).toBe('تم رفض الطلب');
-  });
-
-  it('shows only the splash until it reports, whatever the account state', () => {
-    const { rerender } = render(route(new AuthInitial(), false));
-    expect(shown()).toBe('SplashScreen');
-    expect(lastProps.SplashScreen).toEqual({ onComplete: onSplashComplete });
-    fireEvent.change(screen.getByLabelText('SplashScreen input'), { target: { value: 'kept' } });
-    for (const state of [
-      new AuthLoading(),
-      new AuthenticatedApproved(workshop('approved')),
-      new AuthUnauthenticated(),
-    ]) {
-      rerender(route(state, false));
-      expect(shown()).toBe('SplashScreen');
-    }
-    expect(screen.getByLabelText('SplashScreen input')).toHaveValue('kept');
-    rerender(route(new AuthUnauthenticated(), true));
-    expect(shown()).toBe('ProviderLoginScreen');
   });
 
   it('updates the same kind of screen in place and replaces a different kind', () => {

@@ -5,7 +5,6 @@ import {
   isSignedIn,
   type AuthState,
 } from '../features/auth/presentation/cubit/AuthState';
-import { SplashScreen } from '../features/splash/presentation/screens/SplashScreen';
 import {
   AccessoryStoreFlowDispatcher,
   CarWashFlowDispatcher,
@@ -22,8 +21,6 @@ const DEFAULT_REJECTION_REASON = 'تم رفض الطلب';
 
 export interface HomeRouterProps {
   state: AuthState;
-  splashDone: boolean;
-  onSplashComplete: () => void;
 }
 
 /**
@@ -31,9 +28,7 @@ export interface HomeRouterProps {
  * consecutive states that lead to the same kind update it in place (typed text and step survive), a
  * different kind replaces it.
  */
-export function HomeRouter({ state, splashDone, onSplashComplete }: HomeRouterProps) {
-  if (!splashDone) return <SplashScreen key="splash" onComplete={onSplashComplete} />;
-
+export function HomeRouter({ state }: HomeRouterProps) {
   if (isSignedIn(state)) {
     const user = state.user;
     const serviceType = user.providerProfile?.serviceType;

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { afterAll, beforeAll, expect, it, vi } from 'vitest';
 import { RavixProviderApp } from './RavixProviderApp';
 import { preloadScreens } from './lazyScreen';
-import { TestBackend } from './testing/devBackend';
+import { DevBackendHarness } from '../test/DevBackendHarness';
 
 // The app frame's code arrives only when the test lets it.
 const frameGate = vi.hoisted(() => {
@@ -15,17 +15,17 @@ vi.mock('./AppFrame', async (importOriginal) => {
   return importOriginal();
 });
 vi.mock('../features/splash/presentation/screens/SplashScreen', async () => ({
-  SplashScreen: (await import('./testing/rootStubs')).SplashScreen,
+  SplashScreen: (await import('../test/rootStubs')).SplashScreen,
 }));
 vi.mock('../features/auth/presentation/screens/ProviderLoginScreen', async () => ({
-  ProviderLoginScreen: (await import('./testing/rootStubs')).ProviderLoginScreen,
+  ProviderLoginScreen: (await import('../test/rootStubs')).ProviderLoginScreen,
 }));
 
-let backend: TestBackend;
+let backend: DevBackendHarness;
 
 beforeAll(async () => {
   await vi.importActual('./AppFrame'); // compiled up front: the gate alone decides when it arrives
-  backend = await TestBackend.start();
+  backend = await DevBackendHarness.start();
   await backend.newDevice();
 });
 afterAll(async () => {

@@ -4,17 +4,17 @@ import { MemoryKeyValueStore } from '../core/storage/KeyValueStore';
 import { isArabic, setIsArabic } from '../core/utils/isArabic';
 import { RavixProviderApp, startReadingPreferences } from './RavixProviderApp';
 import { preloadScreens } from './lazyScreen';
-import { TestBackend } from './testing/devBackend';
-import { lastSettings, renders, splashRenders } from './testing/rootStubs';
+import { DevBackendHarness } from '../test/DevBackendHarness';
+import { lastSettings, renders, splashRenders } from '../test/rootStubs';
 
 vi.mock('../features/splash/presentation/screens/SplashScreen', async () => ({
-  SplashScreen: (await import('./testing/rootStubs')).SplashScreen,
+  SplashScreen: (await import('../test/rootStubs')).SplashScreen,
 }));
 vi.mock('../features/auth/presentation/screens/ProviderLoginScreen', async () => ({
-  ProviderLoginScreen: (await import('./testing/rootStubs')).ProviderLoginScreen,
+  ProviderLoginScreen: (await import('../test/rootStubs')).ProviderLoginScreen,
 }));
 vi.mock('../features/dashboard/presentation/screens/ProviderDashboardScreen', async () => ({
-  ProviderDashboardScreen: (await import('./testing/rootStubs')).ProviderDashboardScreen,
+  ProviderDashboardScreen: (await import('../test/rootStubs')).ProviderDashboardScreen,
 }));
 
 /** A preference store that records what is saved, and can refuse to be read. */
@@ -36,11 +36,11 @@ class PrefsStore extends MemoryKeyValueStore {
   }
 }
 
-let backend: TestBackend;
+let backend: DevBackendHarness;
 
 beforeAll(async () => {
   await import('./AppFrame'); // compiled once up front, as the bundle has it ready
-  backend = await TestBackend.start();
+  backend = await DevBackendHarness.start();
 });
 afterAll(async () => {
   await preloadScreens(); // the screens the root started loading, before the environment goes

@@ -239,7 +239,7 @@ export function RavixProviderApp() {
   return (
     <AppSettingsProvider settings={settings}>
       <CubitProvider type={AuthCubit} create={createAuthCubit}>
-        {Frame && <Frame splashDone={splashDone} onSplashComplete={markSplashDone} />}
+        {Frame && <Frame splashDone={splashDone} />}
         {!splashDone && (
           <SplashFrame dir={dir}>
             <SplashScreen onComplete={markSplashDone} />

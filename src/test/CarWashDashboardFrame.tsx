@@ -11,14 +11,6 @@ import { isSignedIn } from '../features/auth/presentation/cubit/AuthState';
 import { CarWashDashboardScreen } from '../features/car_wash/presentation/screens/CarWashDashboardScreen';
 import { ScreenFrame } from './ScreenFrame';
 
-// jsdom measures nothing; the windowed list only needs the observer to exist (the mock context sizes it).
-class NoResizeObserver {
-  observe(): void {}
-  unobserve(): void {}
-  disconnect(): void {}
-}
-globalThis.ResizeObserver ??= NoResizeObserver as unknown as typeof ResizeObserver;
-
 /** Stands in for the root's router: the dashboard while signed in, else the sign-in screen. */
 function RoutedHome({ auth }: { auth: AuthCubit }) {
   const state = useCubitState(auth);

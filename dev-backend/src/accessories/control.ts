@@ -1,20 +1,10 @@
 import type { FastifyInstance } from 'fastify';
+import { approvalReviewBody } from '../controlBodies';
 import { HttpError } from '../http';
 import type { JsonObject } from '../seed';
 import type { Account, DevState } from '../state';
 
 // Test-only API of the stores: the administration's review, and large catalogues for load tests.
-
-const reviewBody = {
-  type: 'object',
-  required: ['email', 'status'],
-  additionalProperties: false,
-  properties: {
-    email: { type: 'string', minLength: 1 },
-    status: { type: 'string', enum: ['draft', 'pending_review', 'approved', 'rejected'] },
-    rejectionReason: { type: ['string', 'null'] },
-  },
-} as const;
 
 const seedBody = {
   type: 'object',
@@ -38,7 +28,7 @@ export function accessoryControlRoutes(app: FastifyInstance, state: DevState): v
   };
 
   /** Approves or rejects (with a reason) a store, or puts it back under review or to draft. */
-  app.post('/__control/accessories/review', { schema: { body: reviewBody } }, async (request) => {
+  app.post('/__control/accessories/review', { schema: { body: approvalReviewBody } }, async (request) => {
     const body = request.body as { email: string; status: string; rejectionReason?: string | null };
     const { store } = storeOf(body.email);
     store.approvalStatus = body.status;

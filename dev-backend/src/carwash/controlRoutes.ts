@@ -1,5 +1,6 @@
 // Test-only control of the car washes: review decisions, bookings changed or added, queues of any length.
 import type { FastifyInstance } from 'fastify';
+import { approvalReviewBody, seedCountBody } from '../controlBodies';
 import { HttpError } from '../http';
 import type { JsonObject } from '../seed';
 import type { DevState } from '../state';
@@ -7,17 +8,6 @@ import type { Booking } from './bookings';
 import type { CarWashStore } from './CarWashStore';
 
 const PREFIX = '/__control/carwash';
-
-const reviewBody = {
-  type: 'object',
-  required: ['email', 'status'],
-  additionalProperties: false,
-  properties: {
-    email: { type: 'string', minLength: 1 },
-    status: { enum: ['draft', 'pending_review', 'approved', 'rejected'] },
-    rejectionReason: { type: ['string', 'null'] },
-  },
-} as const;
 
 const bookingBody = {
   type: 'object',
@@ -33,16 +23,6 @@ const bookingBody = {
   },
 } as const;
 
-const queueBody = {
-  type: 'object',
-  required: ['email', 'count'],
-  additionalProperties: false,
-  properties: {
-    email: { type: 'string', minLength: 1 },
-    count: { type: 'integer', minimum: 0, maximum: 5000 },
-  },
-} as const;
-
 export function carWashControlRoutes(app: FastifyInstance, state: DevState, store: CarWashStore): void {
   const accountOf = (email: string) => {
     const account = state.findByEmail(email);
@@ -51,7 +31,7 @@ export function carWashControlRoutes(app: FastifyInstance, state: DevState, stor
   };
 
   /** Approve or reject a car wash (with a reason), or put it back in review or draft. */
-  app.post(`${PREFIX}/review`, { schema: { body: reviewBody } }, async (request) => {
+  app.post(`${PREFIX}/review`, { schema: { body: approvalReviewBody } }, async (request) => {
     const body = request.body as { email: string; status: string; rejectionReason?: string | null };
     const account = accountOf(body.email);
     const record = store.record(account.id);
@@ -87,7 +67,7 @@ export function carWashControlRoutes(app: FastifyInstance, state: DevState, stor
   });
 
   /** Replaces the waiting queue by `count` bookings (the benchmark's 10 and 1,000). */
-  app.post(`${PREFIX}/queue`, { schema: { body: queueBody } }, async (request) => {
+  app.post(`${PREFIX}/queue`, { schema: { body: seedCountBody } }, async (request) => {
     const body = request.body as { email: string; count: number };
     const account = accountOf(body.email);
     if (!store.record(account.id)) {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { completeDraft } from '../../../src/features/registration/domain/entities/draftTestSupport';
+import { completeDraft } from '../../../src/test/draftTestSupport';
 import { call, hasBothMessages, setUpTestBackend, signIn } from '../testClient';
 
 const backend = setUpTestBackend();

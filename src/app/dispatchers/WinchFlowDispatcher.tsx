@@ -10,13 +10,6 @@ import { useLoadOnce } from './useLoadOnce';
 
 const fetchWinch = () => WinchProviderApiService.instance.getMyWinch();
 
-/** The onboarding's holder loads at once; the review and dashboard screens load by themselves. */
-function loadingWinchCubit(): WinchCubit {
-  const cubit = new WinchCubit();
-  void cubit.loadWinchData();
-  return cubit;
-}
-
 /**
  * The entry into roadside assistance: loads the tow-truck record once and shows the onboarding, the
  * review status or the dashboard, each under a state holder of its own. A failed load counts as no record.
@@ -41,9 +34,10 @@ export function WinchFlowDispatcher() {
       </CubitProvider>
     );
   }
-  // No record, a draft, or a status outside the known ones.
+  // No record, a draft, or a status outside the known ones. The onboarding's holder loads at once; the
+  // review and dashboard screens load by themselves.
   return (
-    <CubitProvider key="onboarding" type={WinchCubit} create={loadingWinchCubit}>
+    <CubitProvider key="onboarding" type={WinchCubit} create={() => WinchCubit.createAndLoad()}>
       <WinchOnboardingScreen />
     </CubitProvider>
   );

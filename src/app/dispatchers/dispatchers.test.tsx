@@ -5,15 +5,15 @@ import { AuthRemoteDataSourceImpl } from '../../features/auth/data/datasources/A
 import { AuthRepositoryImpl } from '../../features/auth/data/repositories/AuthRepositoryImpl';
 import { AuthCubit } from '../../features/auth/presentation/cubit/AuthCubit';
 import { ScreenFrame } from '../../test/ScreenFrame';
-import { TestBackend, type ScriptedReply } from '../testing/devBackend';
+import { DevBackendHarness, type ScriptedReply } from '../../test/DevBackendHarness';
 import { AccessoryStoreFlowDispatcher } from './AccessoryStoreFlowDispatcher';
 import { CarWashFlowDispatcher } from './CarWashFlowDispatcher';
 import { WinchFlowDispatcher } from './WinchFlowDispatcher';
 
-let backend: TestBackend;
+let backend: DevBackendHarness;
 
 beforeAll(async () => {
-  backend = await TestBackend.start();
+  backend = await DevBackendHarness.start();
 });
 afterAll(() => backend.close());
 beforeEach(() => backend.reset());
@@ -116,8 +116,11 @@ describe('WinchFlowDispatcher', () => {
     show(<WinchFlowDispatcher />);
     await landed(expected);
     await settle();
+    const [first] = await backend.requests(path);
+    expect(first.headers.authorization).toMatch(/^Bearer .+/);
     // Only the onboarding's state holder loads at once.
-    expect(await backend.requests(path)).toHaveLength(expected === 'WinchOnboardingScreen' ? 2 : 1);
+    const holderLoads = await backend.requests('/api/provider/winch/dashboard');
+    expect(holderLoads).toHaveLength(expected === 'WinchOnboardingScreen' ? 1 : 0);
   });
 
   it.each<[string, ScriptedReply]>([

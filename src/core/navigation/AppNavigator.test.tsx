@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppNavigator, useBackInterceptor, useNavigator, type NavigatorApi } from './AppNavigator';
+import { AppNavigator, useNavigator, type NavigatorApi } from './AppNavigator';
+import { useBackInterceptor } from './BackInterceptor';
 import { Cubit } from '../utils/Cubit';
 import { CubitProvider, useCubit } from '../widgets/CubitProvider';
 import { setIsArabic } from '../utils/isArabic';
@@ -78,6 +79,8 @@ describe('AppNavigator', () => {
     expect(visible('details')).toBe(true);
     expect(visible('home')).toBe(false);
     expect(navs.home.canPop()).toBe(true);
+    expect(navs.home.isFirstRoute).toBe(true);
+    expect(navs.details.isFirstRoute).toBe(false);
 
     act(() => navs.details.pop('picked'));
     await expect(result).resolves.toBe('picked');

@@ -26,6 +26,8 @@ export interface NavigatorApi {
   /** Pushes a route above the first, removing all others. */
   pushAndRemoveAll<T = unknown>(page: ReactNode): Promise<T | undefined>;
   canPop(): boolean;
+  /** True for the app's first route (the home router's screen), false for every route pushed above it. */
+  readonly isFirstRoute: boolean;
   /** Pushes a screen of another feature, registered under `name`, with the props that screen takes. */
   pushNamed<N extends RouteName>(name: N, ...params: RouteParams<N>): Promise<unknown>;
   /** Replaces the caller's route by a registered screen (pushes when asked by the first route). */
@@ -67,7 +69,7 @@ const RouteContent = memo(function RouteContent(props: { page: ReactNode }) {
 });
 
 /** The route stack: every route stays mounted, only the top one is visible. Entry 0 is `home`. */
-export function AppNavigator(props: { home: ReactNode; onStackApi?: (api: StackApi) => void }) {
+export function AppNavigator(props: { home: ReactNode }) {
   const [routes, setRoutes] = useState<RouteEntry[]>([]);
   const routesRef = useRef<RouteEntry[]>([]);
   const interceptors = useRef<Array<{ handler: () => void; routeId: number }>>([]);
@@ -151,9 +153,6 @@ export function AppNavigator(props: { home: ReactNode; onStackApi?: (api: StackA
     return stack;
   }, [commit]);
 
-  const { onStackApi } = props;
-  useEffect(() => onStackApi?.(api), [api, onStackApi]);
-
   // Android back button: dialogs and sheets first, then the top route; on the first route it leaves the app.
   useEffect(
     () =>
@@ -221,6 +220,7 @@ export function useNavigator(): NavigatorApi {
       popToFirst: () => stack.popToFirst(),
       pushAndRemoveAll: <T,>(page: ReactNode) => stack.pushAndRemoveAll(page) as Promise<T | undefined>,
       canPop: () => stack.canPop(),
+      isFirstRoute: routeId === HOME_ID,
       pushNamed: <N extends RouteName>(name: N, ...params: RouteParams<N>) =>
         stack.push(buildNamedRoute(name, ...params), routeId),
       replaceNamed: <N extends RouteName>(name: N, ...params: RouteParams<N>) =>
@@ -229,8 +229,3 @@ export function useNavigator(): NavigatorApi {
     [stack, routeId],
   );
 }
-
-// Dialogs and sheets anywhere take the back button through this hook.
-export { useBackInterceptor } from './BackInterceptor';
-
-export type { StackApi };

@@ -1,8 +1,10 @@
 import { ApiEndpoints } from '../constants/ApiEndpoints';
+import { clipServerText } from '../network/clipServerText';
 import { parseJsonOrNull, sendHttp } from '../network/HttpTransport';
 import { SessionStorage } from '../storage/SessionStorage';
 import { getImagePicker, type ImagePicker, type ImageSource, type PickedFile } from './platform/ImagePicker';
 import { LocalFileRegistry } from './platform/LocalFileRegistry';
+import { isJsonObject } from '../utils/JsonReaders';
 
 const UPLOAD_PATH = '/api/provider/upload-document';
 const DEFAULT_TIMEOUT_MS = 15000;
@@ -35,10 +37,6 @@ export class UploadedDocResult {
   }
 }
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function fileNameOf(path: string): string {
   return path.slice(path.lastIndexOf('/') + 1);
 }
@@ -46,7 +44,7 @@ function fileNameOf(path: string): string {
 /** The reply's "message", for the failure's description. */
 function serverMessage(text: string): string {
   const body = parseJsonOrNull(text);
-  return isObject(body) && typeof body.message === 'string' ? body.message : '';
+  return isJsonObject(body) && typeof body.message === 'string' ? clipServerText(body.message) : '';
 }
 
 export interface DocumentUploadServiceOptions {
@@ -139,9 +137,9 @@ export class DocumentUploadService {
       }
 
       const body = parseJsonOrNull(reply.text);
-      if (!isObject(body)) throw new Error('FormatException: the reply is not a JSON object');
+      if (!isJsonObject(body)) throw new Error('FormatException: the reply is not a JSON object');
       const file = body.file ?? null;
-      if (file !== null && !isObject(file)) throw new Error('FormatException: "file" is not an object');
+      if (file !== null && !isJsonObject(file)) throw new Error('FormatException: "file" is not an object');
       const fileUrl = file === null ? null : (file.fileUrl ?? null);
       if (fileUrl !== null && typeof fileUrl !== 'string') {
         throw new Error('FormatException: "fileUrl" is not a text');

@@ -12,7 +12,7 @@ export type TextDirection = 'rtl' | 'ltr';
 const rtlCache = createCache({ key: 'muirtl', stylisPlugins: [prefixer, rtlPlugin] });
 const ltrCache = createCache({ key: 'mui' });
 
-export function emotionCacheFor(dir: TextDirection) {
+function emotionCacheFor(dir: TextDirection) {
   return dir === 'rtl' ? rtlCache : ltrCache;
 }
 
@@ -20,7 +20,7 @@ export function emotionCacheFor(dir: TextDirection) {
 // get the direction as a default prop on their root element.
 const directed = new WeakMap<Theme, Partial<Record<TextDirection, Theme>>>();
 
-export function withDirection(base: Theme, dir: TextDirection): Theme {
+function withDirection(base: Theme, dir: TextDirection): Theme {
   let byDir = directed.get(base);
   if (!byDir) {
     byDir = {};

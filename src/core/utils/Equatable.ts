@@ -53,7 +53,3 @@ function isPlainObject(value: object): value is Record<string, unknown> {
   const proto: unknown = Object.getPrototypeOf(value);
   return proto === Object.prototype || proto === null;
 }
-
-export function hasValueEquality(value: unknown): value is Equatable {
-  return value instanceof Equatable;
-}

@@ -83,7 +83,7 @@ describe('CustomTextField', () => {
 
   it('draws errors in the red accent, at most three lines', () => {
     renderInForm(<Field errorText="Something went wrong" />);
-    const helper = screen.getByText('Something went wrong');
+    const helper = screen.getByText('Something went wrong').closest('.MuiFormHelperText-root')!;
     const style = getComputedStyle(helper);
     expect(style.color).toBe('rgb(255, 82, 82)');
     expect(style.getPropertyValue('-webkit-line-clamp')).toBe('3');

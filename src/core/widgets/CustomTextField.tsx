@@ -14,6 +14,7 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
 import { ProviderColors } from '../theme/ProviderTokens';
+import { BidiText } from './BidiText';
 import type { FieldValidator } from '../utils/FormValidators';
 import { useFormField, type FormFieldHandle } from './FormScope';
 
@@ -169,7 +170,7 @@ export function CustomTextField({
         multiline={multiline}
         rows={multiline ? maxLines : undefined}
         error={shownError !== null}
-        helperText={shownError ?? undefined}
+        helperText={shownError === null ? undefined : <BidiText>{shownError}</BidiText>}
         fullWidth
         slotProps={{
           input: {

@@ -42,7 +42,7 @@ export function useFormKey(): FormKey {
 const FormKeyContext = createContext<FormKey | null>(null);
 
 /** The form a field belongs to, if any. */
-export function useFormKeyOf(): FormKey | null {
+function useFormKeyOf(): FormKey | null {
   return useContext(FormKeyContext);
 }
 

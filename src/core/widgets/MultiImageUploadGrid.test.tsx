@@ -5,7 +5,7 @@ import { MemoryImagePicker } from '../services/platform/MemoryImagePicker';
 import { setIsArabic } from '../utils/isArabic';
 import { MultiImageUploadGrid, type MultiImageUploadGridProps } from './MultiImageUploadGrid';
 import { deferred } from '../../test/deferred';
-import { failedWith, setUpUploadWidgetTests, uploadedAs } from './uploadTestSupport';
+import { failedWith, setUpUploadWidgetTests, uploadedAs } from '../../test/uploadTestSupport';
 
 const ctx = setUpUploadWidgetTests();
 

@@ -39,7 +39,7 @@ const PENDING: BadgeLook = {
   Icon: HourglassTopRounded,
 };
 
-export function statusBadgeLook(status: string): BadgeLook {
+function statusBadgeLook(status: string): BadgeLook {
   switch (status.toLowerCase()) {
     case 'approved':
       return APPROVED;

@@ -14,6 +14,7 @@ import {
   type TransitionProps,
 } from 'notistack';
 import { ProviderColors } from '../theme/ProviderTokens';
+import { BidiText } from './BidiText';
 
 export type ToastKind = 'success' | 'error' | 'warning' | 'info';
 
@@ -111,7 +112,8 @@ const ToastContent = forwardRef<HTMLDivElement, CustomContentProps & { style?: C
             whiteSpace: 'pre-line',
           })}
         >
-          {message}
+          {/* Server messages may be in the other language than the app's. */}
+          <BidiText>{message}</BidiText>
         </Box>
       </Box>
     );

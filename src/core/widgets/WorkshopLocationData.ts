@@ -128,8 +128,8 @@ export const FALLBACK_LATITUDE = 30.0444;
 export const FALLBACK_LONGITUDE = 31.2357;
 
 // The map service whose app the "geo:" link opens; fixed at build time.
-export const MAP_SEARCH_URL = 'https://maps.google.com';
-export const MAP_SITE_URL = 'https://www.google.com';
+const MAP_SEARCH_URL = 'https://maps.google.com';
+const MAP_SITE_URL = 'https://www.google.com';
 export const MAP_SHORT_LINK_PREFIX = 'https://maps.app.goo.gl/';
 
 /** The number a coordinate field holds, or the fallback when its text is not one. */

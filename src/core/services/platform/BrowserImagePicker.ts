@@ -47,7 +47,7 @@ function withExtension(name: string, ext: string): string {
 }
 
 /** Scales an image down to fit the box, as JPEG of the given quality; anything it cannot decode stays as it is. */
-export async function scaleDown(file: File, opts: PickOptions): Promise<File> {
+async function scaleDown(file: File, opts: PickOptions): Promise<File> {
   if (typeof createImageBitmap !== 'function') return file;
   let bitmap: ImageBitmap;
   try {

@@ -8,7 +8,7 @@ export interface ClipboardService {
 }
 
 /** @capacitor/clipboard: native on Android, the browser's clipboard API on the web. */
-export class CapacitorClipboardService implements ClipboardService {
+class CapacitorClipboardService implements ClipboardService {
   async readText(): Promise<string> {
     const { value, type } = await Clipboard.read();
     // The web version may hand back an image as a data URL.
@@ -46,8 +46,4 @@ let current: ClipboardService | null = null;
 export function getClipboardService(): ClipboardService {
   current ??= new CapacitorClipboardService();
   return current;
-}
-
-export function setClipboardServiceForTesting(service: ClipboardService | null): void {
-  current = service;
 }

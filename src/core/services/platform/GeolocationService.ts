@@ -148,7 +148,3 @@ export function getGeolocationService(): GeolocationService {
   current ??= new CapacitorGeolocationService();
   return current;
 }
-
-export function setGeolocationServiceForTesting(service: GeolocationService | null): void {
-  current = service;
-}

@@ -84,12 +84,8 @@ export class MemoryLinkLauncher implements LinkLauncher {
 
 let current: LinkLauncher | null = null;
 
-/** The app's launcher, the Capacitor one unless a test put another in place. */
+/** The app's launcher (Capacitor), made on first use. */
 export function getLinkLauncher(): LinkLauncher {
   current ??= new CapacitorLinkLauncher();
   return current;
-}
-
-export function setLinkLauncherForTesting(launcher: LinkLauncher | null): void {
-  current = launcher;
 }

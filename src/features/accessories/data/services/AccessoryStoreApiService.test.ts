@@ -7,7 +7,7 @@ import {
   PRODUCT_IDS,
   SEEDED_STATS,
   signedInDevice,
-} from '../../testing/storeBackend';
+} from '../../../../test/storeBackend';
 import { AccessoryOrderModel } from '../models/AccessoryOrderModel';
 import { AccessoryProductModel } from '../models/AccessoryProductModel';
 import { AccessoryStoreModel } from '../models/AccessoryStoreModel';

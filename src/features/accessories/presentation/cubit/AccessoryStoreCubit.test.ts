@@ -10,7 +10,7 @@ import {
   PRODUCT_IDS,
   SEEDED_STATS,
   signedInDevice,
-} from '../../testing/storeBackend';
+} from '../../../../test/storeBackend';
 import { AccessoryStoreCubit, AccessoryStoreState, AccessoryStoreTexts } from './AccessoryStoreCubit';
 
 const P = '/api/provider/accessories';

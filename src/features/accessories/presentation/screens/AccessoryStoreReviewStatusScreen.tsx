@@ -1,29 +1,10 @@
-import { Box, Button, Typography } from '@mui/material';
+import { PlaceholderScreen } from '../../../../core/widgets/PlaceholderScreen';
 import { useCubit } from '../../../../core/widgets/CubitProvider';
-import { AuthCubit } from '../../../auth/presentation/cubit/AuthCubit';
-import { useAppSettings } from '../../../../core/settings/AppSettings';
+import { useSignOut } from '../../../auth/presentation/cubit/useSignOut';
 import { AccessoryStoreCubit } from '../cubit/AccessoryStoreCubit';
 
 /** Stands in for the store review status until its feature is built. */
 export function AccessoryStoreReviewStatusScreen() {
-  const { tr } = useAppSettings();
-  const auth = useCubit(AuthCubit);
   useCubit(AccessoryStoreCubit);
-  const signOut = () => {
-    // Sign-out always ends signed out; a failure to clear the stored session changes nothing here.
-    auth.logout().catch(() => undefined);
-  };
-  return (
-    <Box
-      data-testid="AccessoryStoreReviewStatusScreen"
-      sx={{ minHeight: '100vh', p: 3, bgcolor: 'background.default', color: 'text.primary' }}
-    >
-      <Typography component="h1" variant="h5">
-        AccessoryStoreReviewStatusScreen
-      </Typography>
-      <Button data-testid="sign_out_button" variant="outlined" sx={{ mt: 2 }} onClick={signOut}>
-        {tr('Sign out', 'تسجيل الخروج')}
-      </Button>
-    </Box>
-  );
+  return <PlaceholderScreen name="AccessoryStoreReviewStatusScreen" onSignOut={useSignOut()} />;
 }

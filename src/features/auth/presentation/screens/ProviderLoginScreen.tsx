@@ -1,15 +1,11 @@
 import AlternateEmailRounded from '@mui/icons-material/AlternateEmailRounded';
-import ErrorOutlineRounded from '@mui/icons-material/ErrorOutlineRounded';
 import LockOutlineRounded from '@mui/icons-material/LockOutlineRounded';
 import LoginRounded from '@mui/icons-material/LoginRounded';
 import PersonAddAlt1Rounded from '@mui/icons-material/PersonAddAlt1Rounded';
-import VisibilityOffOutlined from '@mui/icons-material/VisibilityOffOutlined';
-import VisibilityOutlined from '@mui/icons-material/VisibilityOutlined';
 import WorkspacePremiumRounded from '@mui/icons-material/WorkspacePremiumRounded';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
-import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
 import { useState, type MouseEvent } from 'react';
@@ -22,7 +18,9 @@ import { useAppSettings } from '../../../../core/settings/AppSettings';
 import { useCubit, useCubitListener, useCubitState } from '../../../../core/widgets/CubitProvider';
 import { CustomTextField } from '../../../../core/widgets/CustomTextField';
 import { DirectionalIcon } from '../../../../core/widgets/DirectionalIcon';
+import { FormErrorBox } from '../../../../core/widgets/FormErrorBox';
 import { FormScope, useFormKey } from '../../../../core/widgets/FormScope';
+import { PasswordVisibilityButton } from '../../../../core/widgets/PasswordVisibilityButton';
 import { PrimaryButton } from '../../../../core/widgets/PrimaryButton';
 import { ToastFeedback } from '../../../../core/widgets/ToastFeedback';
 import { AuthCubit } from '../cubit/AuthCubit';
@@ -171,18 +169,12 @@ export function ProviderLoginScreen() {
               errorText={errorText}
               testId="login_password"
               suffixIcon={
-                <IconButton
-                  onClick={() => setHidePassword((hidden) => !hidden)}
-                  aria-label={
-                    hidePassword
-                      ? tr('Show password', 'إظهار كلمة المرور')
-                      : tr('Hide password', 'إخفاء كلمة المرور')
-                  }
-                  data-testid="login_password_visibility"
-                  sx={{ '& .MuiSvgIcon-root': { fontSize: 20 } }}
-                >
-                  {hidePassword ? <VisibilityOutlined /> : <VisibilityOffOutlined />}
-                </IconButton>
+                <PasswordVisibilityButton
+                  hidden={hidePassword}
+                  onToggle={() => setHidePassword((hidden) => !hidden)}
+                  iconSize={20}
+                  testId="login_password_visibility"
+                />
               }
             />
             <Box sx={{ display: 'flex', justifyContent: 'flex-end', mt: 0.5 }}>
@@ -196,31 +188,7 @@ export function ProviderLoginScreen() {
                 {tr('Forgot Password?', 'نسيت كلمة المرور؟')}
               </Button>
             </Box>
-            {errorText !== null && (
-              <Box
-                data-testid="login_error_box"
-                role="alert"
-                sx={{
-                  mt: 1,
-                  mb: 0.5,
-                  display: 'flex',
-                  alignItems: 'flex-start',
-                  gap: 1,
-                  p: 1.5,
-                  borderRadius: '12px',
-                  bgcolor: alpha(ProviderColors.redAccent, 0.12),
-                  border: `1px solid ${alpha(ProviderColors.redAccent, 0.4)}`,
-                }}
-              >
-                <ErrorOutlineRounded sx={{ color: ProviderColors.redAccent, fontSize: 20 }} aria-hidden />
-                <Typography
-                  variant="bodySmall"
-                  sx={{ color: ProviderColors.redAccent, flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}
-                >
-                  {errorText}
-                </Typography>
-              </Box>
-            )}
+            <FormErrorBox message={errorText} testId="login_error_box" sx={{ mt: 1, mb: 0.5 }} />
             <Box sx={{ height: 16 }} />
             <PrimaryButton
               label={tr('Sign In', 'تسجيل الدخول')}

@@ -1,24 +1,21 @@
-import DarkModeRounded from '@mui/icons-material/DarkModeRounded';
-import LightModeRounded from '@mui/icons-material/LightModeRounded';
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { useAppSettings } from '../../../../core/settings/AppSettings';
 import { ProviderColors, modeColors } from '../../../../core/theme/ProviderTokens';
+import { AppBarToggles } from '../../../../core/widgets/AppBarToggles';
 import { FallbackLogo } from './FallbackLogo';
 
 /** Served from public/, relative so it resolves inside the Android WebView too. */
-export const LOGO_ASSET = 'assets/images/ravix_logo.png';
+const LOGO_ASSET = 'assets/images/ravix_logo.png';
 
 const CYAN = ProviderColors.primary;
 
 /** Top block of the sign-in screen: portal chip, language and theme chips, logo and title. */
 export function AuthBrandingHeader() {
-  const { isArabic, isDark, onToggleLanguage, onToggleTheme, tr } = useAppSettings();
+  const { isDark, tr } = useAppSettings();
   const colors = modeColors(isDark);
-  const chipText = colors.inputLabel;
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <Box
@@ -44,25 +41,7 @@ export function AuthBrandingHeader() {
             {tr('PROVIDER PORTAL', 'بوابة مقدمي الخدمة')}
           </Typography>
         </Box>
-        <Box sx={{ display: 'flex', gap: '6px' }}>
-          <ControlButton onClick={onToggleLanguage} isDark={isDark} testId="language_toggle">
-            <Typography component="span" sx={{ color: chipText, fontSize: 12, fontWeight: 700 }}>
-              {isArabic ? 'English' : 'العربية'}
-            </Typography>
-          </ControlButton>
-          <ControlButton
-            onClick={onToggleTheme}
-            isDark={isDark}
-            testId="theme_toggle"
-            label={isDark ? tr('Light mode', 'الوضع الفاتح') : tr('Dark mode', 'الوضع الداكن')}
-          >
-            {isDark ? (
-              <LightModeRounded data-testid="theme_icon_light" sx={{ color: chipText, fontSize: 18 }} />
-            ) : (
-              <DarkModeRounded data-testid="theme_icon_dark" sx={{ color: chipText, fontSize: 18 }} />
-            )}
-          </ControlButton>
-        </Box>
+        <AppBarToggles look="chips" />
       </Box>
       <Box sx={{ height: 24 }} />
       <HeaderLogo isDark={isDark} />
@@ -109,31 +88,5 @@ function HeaderLogo({ isDark }: { isDark: boolean }) {
       onError={() => setFailed(true)}
       sx={{ height: 72, maxWidth: '100%', objectFit: 'contain', display: 'block' }}
     />
-  );
-}
-
-function ControlButton(props: {
-  onClick: () => void;
-  isDark: boolean;
-  testId: string;
-  label?: string;
-  children: ReactNode;
-}) {
-  return (
-    <ButtonBase
-      onClick={props.onClick}
-      data-testid={props.testId}
-      aria-label={props.label}
-      sx={{
-        minHeight: 32,
-        px: 1.25,
-        py: 0.75,
-        borderRadius: '10px',
-        bgcolor: props.isDark ? ProviderColors.dark.card : ProviderColors.light.raised,
-        border: `1px solid ${modeColors(props.isDark).outline}`,
-      }}
-    >
-      {props.children}
-    </ButtonBase>
   );
 }

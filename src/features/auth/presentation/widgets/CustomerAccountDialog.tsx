@@ -8,6 +8,7 @@ import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
 import { useBackInterceptor } from '../../../../core/navigation/BackInterceptor';
 import { ProviderColors } from '../../../../core/theme/ProviderTokens';
+import { BidiText } from '../../../../core/widgets/BidiText';
 import { tr } from '../../../../core/utils/isArabic';
 
 /** Tells a customer that this app is for providers; open while `message` is set. */
@@ -29,7 +30,7 @@ export function CustomerAccountDialog({ message, onClose }: { message: string | 
       </DialogTitle>
       <DialogContent>
         <Typography variant="bodyMedium" sx={{ overflowWrap: 'anywhere' }}>
-          {message}
+          <BidiText>{message}</BidiText>
         </Typography>
       </DialogContent>
       <DialogActions>

@@ -1,14 +1,21 @@
 // Car-wash JSON helpers on top of the service-record readers (`ServiceJson`): ids, references, dates and
 // the reply envelope's text keys.
+import { clipServerText } from '../../../../core/network/clipServerText';
 import { IsoDateTime } from '../../../../core/utils/IsoDateTime';
-import { ServiceJson, textForm, wrongKind, type JsonObject } from '../../../../core/utils/JsonReaders';
+import {
+  ServiceJson,
+  isJsonObject,
+  textForm,
+  wrongKind,
+  type JsonObject,
+} from '../../../../core/utils/JsonReaders';
 
-/** A reply text key that must be text when present ("message", "messageAr", "error"). */
+/** A reply text key that must be text when present ("message", "messageAr", "error"), clipped for showing. */
 export function readReplyText(json: JsonObject, key: string): string | null {
   const value = json[key];
   if (value === undefined || value === null) return null;
   if (typeof value !== 'string') throw wrongKind(key, 'text', value);
-  return value;
+  return clipServerText(value);
 }
 
 /** "_id", else "id", in its text form; none when both are missing. */
@@ -22,8 +29,8 @@ export function readId(json: JsonObject): string | null {
  */
 export function readReference(json: JsonObject, key: string, withoutId: string | null): string | null {
   const value = json[key];
-  if (typeof value === 'object' && value !== null && !Array.isArray(value)) {
-    return ServiceJson.optionalText(value as JsonObject, '_id') ?? withoutId;
+  if (isJsonObject(value)) {
+    return ServiceJson.optionalText(value, '_id') ?? withoutId;
   }
   return ServiceJson.optionalText(json, key);
 }

@@ -34,6 +34,7 @@ import { PullToRefresh } from '../../../../core/widgets/PullToRefresh';
 import { ToastFeedback } from '../../../../core/widgets/ToastFeedback';
 import { AuthCubit } from '../../../auth/presentation/cubit/AuthCubit';
 import { isSignedIn } from '../../../auth/presentation/cubit/AuthState';
+import { useSignOut } from '../../../auth/presentation/cubit/useSignOut';
 import type { CarWashBookingModel } from '../../data/models/CarWashBookingModel';
 import type { CarWashDashboardModel } from '../../data/models/CarWashDashboardModel';
 import { CarWashDashboardCubit } from '../cubit/CarWashDashboardCubit';
@@ -158,10 +159,10 @@ function CarWashDashboardView() {
     [open, openExecution],
   );
 
+  const signOutNow = useSignOut();
+  // Only while the dashboard is still open; the router then shows the sign-in screen.
   const signOut = () => {
-    if (!mounted.current) return;
-    // Sign-out always ends signed out; the router then shows the sign-in screen.
-    auth.logout().catch(() => undefined);
+    if (mounted.current) signOutNow();
   };
 
   return (
@@ -192,7 +193,8 @@ function CarWashDashboardView() {
             aria-label="رجوع"
             data-testid="car_wash_back"
             onClick={() => {
-              if (navigator.canPop()) navigator.pop();
+              // As the first route's content there is nothing to go back to.
+              if (!navigator.isFirstRoute) navigator.pop();
             }}
             sx={{ color: 'inherit' }}
           >

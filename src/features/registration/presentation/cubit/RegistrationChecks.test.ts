@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { setIsArabic } from '../../../../core/utils/isArabic';
-import { completeDraft } from '../../domain/entities/draftTestSupport';
+import { completeDraft } from '../../../../test/draftTestSupport';
 import type { RegistrationDraftFields } from '../../domain/entities/RegistrationDraft';
 import { RegistrationChecks } from './RegistrationChecks';
 

@@ -7,7 +7,7 @@ import { builtInProviderTypes } from '../../data/datasources/builtInProviderType
 import { RegistrationRemoteDataSourceImpl } from '../../data/datasources/RegistrationRemoteDataSourceImpl';
 import type { ProviderTypeModel } from '../../data/models/ProviderTypeModel';
 import { RegistrationRepositoryImpl } from '../../data/repositories/RegistrationRepositoryImpl';
-import { completeDraft } from '../../domain/entities/draftTestSupport';
+import { completeDraft } from '../../../../test/draftTestSupport';
 import type { RegistrationDraft, RegistrationDraftFields } from '../../domain/entities/RegistrationDraft';
 import type { RegistrationRepository } from '../../domain/repositories/RegistrationRepository';
 import { RegistrationCubit, RegistrationState } from './RegistrationCubit';

@@ -2,7 +2,7 @@
 // written straight to the DOM from one animation frame loop (no React render per frame).
 
 /** A cubic Bézier easing through (0,0), (x1,y1), (x2,y2), (1,1), solved for x by bisection. */
-export function cubicCurve(x1: number, y1: number, x2: number, y2: number): (t: number) => number {
+function cubicCurve(x1: number, y1: number, x2: number, y2: number): (t: number) => number {
   const at = (a: number, b: number, m: number) =>
     3 * a * (1 - m) * (1 - m) * m + 3 * b * (1 - m) * m * m + m * m * m;
   return (t) => {
@@ -37,10 +37,10 @@ export function elasticOut(t: number): number {
 
 const clamp01 = (v: number) => Math.min(1, Math.max(0, v));
 
-export const LOGO_MS = 900;
-export const TEXT_MS = 700;
-export const PULSE_MS = 2400;
-export const DOTS_MS = 1200;
+const LOGO_MS = 900;
+const TEXT_MS = 700;
+const PULSE_MS = 2400;
+const DOTS_MS = 1200;
 
 /** Upward shift (positive = up) of dot `index` for the dots controller's value `v`. */
 export function dotLift(v: number, index: number): number {

@@ -16,7 +16,7 @@ export function shieldPath(w: number, h: number): string {
   ].join(' ');
 }
 
-export const GRID_STEP = 48;
+const GRID_STEP = 48;
 
 /** Positions of the background grid's lines: every 48 from 0 while below the size. */
 export function gridPositions(size: number): number[] {

@@ -14,7 +14,7 @@ import {
 } from '../../../auth/presentation/cubit/AuthState';
 import { PendingApprovalScreen } from './PendingApprovalScreen';
 import { ScreenFrame } from '../../../../test/ScreenFrame';
-import { MemoryAuthRepository, profileOf, providerFromJson } from './statusTestSupport';
+import { MemoryAuthRepository, profileOf, providerFromJson } from '../../../../test/MemoryAuthRepository';
 
 const STILL_PENDING = 'Application is currently under review by RAVIX administration';
 

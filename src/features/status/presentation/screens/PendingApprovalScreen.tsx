@@ -1,17 +1,13 @@
 import { keyframes } from '@emotion/react';
 import AutorenewRounded from '@mui/icons-material/AutorenewRounded';
 import CheckRounded from '@mui/icons-material/CheckRounded';
-import DarkModeRounded from '@mui/icons-material/DarkModeRounded';
 import HourglassTopRounded from '@mui/icons-material/HourglassTopRounded';
-import LightModeRounded from '@mui/icons-material/LightModeRounded';
 import ListAltRounded from '@mui/icons-material/ListAltRounded';
 import RadioButtonUncheckedRounded from '@mui/icons-material/RadioButtonUncheckedRounded';
 import ReceiptLongOutlined from '@mui/icons-material/ReceiptLongOutlined';
 import RefreshRounded from '@mui/icons-material/RefreshRounded';
 import ScheduleRounded from '@mui/icons-material/ScheduleRounded';
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
-import IconButton from '@mui/material/IconButton';
 import { alpha } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { Fragment, useRef, useState, type ElementType } from 'react';
@@ -22,16 +18,24 @@ import { useAppSettings } from '../../../../core/settings/AppSettings';
 import { tr } from '../../../../core/utils/isArabic';
 import { useMountedRef } from '../../../../core/utils/refHooks';
 import { useCubit } from '../../../../core/widgets/CubitProvider';
+import { AppBarToggles } from '../../../../core/widgets/AppBarToggles';
+import { BidiText, type BidiDirection } from '../../../../core/widgets/BidiText';
 import { PrimaryButton } from '../../../../core/widgets/PrimaryButton';
 import { StatusBadge } from '../../../../core/widgets/StatusBadge';
 import { ToastFeedback } from '../../../../core/widgets/ToastFeedback';
 import type { ProviderUser } from '../../../auth/domain/entities/ProviderUser';
 import { AuthCubit } from '../../../auth/presentation/cubit/AuthCubit';
 import { AuthenticatedPending } from '../../../auth/presentation/cubit/AuthState';
-import { SignOutIconButton } from '../widgets/SignOutIconButton';
+import { useSignOut } from '../../../auth/presentation/cubit/useSignOut';
 
 export interface PendingApprovalScreenProps {
   user: ProviderUser;
+}
+
+declare module '../../../../core/navigation/NamedRoutes' {
+  interface NamedRoutes {
+    pendingApproval: PendingApprovalScreenProps;
+  }
 }
 
 const CYAN = ProviderColors.primary;
@@ -79,7 +83,8 @@ const pulseAnimation = `${pulse} 2s ease-in-out infinite alternate`;
 
 /** Shown while the provider's application waits for review. Always laid out right to left. */
 export function PendingApprovalScreen({ user }: PendingApprovalScreenProps) {
-  const { isArabic, isDark, onToggleLanguage, onToggleTheme } = useAppSettings();
+  const { isDark } = useAppSettings();
+  const signOut = useSignOut();
   const cubit = useCubit(AuthCubit);
   const [refreshing, setRefreshing] = useState(false);
   const refreshingRef = useRef(false);
@@ -109,13 +114,15 @@ export function PendingApprovalScreen({ user }: PendingApprovalScreenProps) {
     }
   };
 
-  const details: Array<{ label: string; value: string; bold?: boolean; color?: string; testId?: string }> = [
+  // The id and the phone number read left to right; names and places keep the direction of their words.
+  const details: DetailRowData[] = [
     {
       label: tr('Application ID', 'رقم الطلب'),
       value: applicationIdOf(user),
       bold: true,
       color: CYAN,
       testId: 'pending_application_id',
+      dir: 'ltr',
     },
     {
       label: tr('Business / Center Name', 'اسم المركز / النشاط التجاري'),
@@ -128,7 +135,7 @@ export function PendingApprovalScreen({ user }: PendingApprovalScreenProps) {
       testId: 'pending_provider_type',
     },
     { label: tr('City / Governorate', 'المدينة / المحافظة'), value: cityOf(user), testId: 'pending_city' },
-    { label: tr('Phone Number', 'رقم الهاتف'), value: user.phone, testId: 'pending_phone' },
+    { label: tr('Phone Number', 'رقم الهاتف'), value: user.phone, testId: 'pending_phone', dir: 'ltr' },
   ];
 
   return (
@@ -158,33 +165,9 @@ export function PendingApprovalScreen({ user }: PendingApprovalScreenProps) {
             sx={{ flex: 1, minWidth: 0, color: p.text, m: 0 }}
             noWrap
           >
-            {tr('RAVIX Provider', 'رافيكس مزود الخدمة')}
+            <BidiText>{tr('RAVIX Provider', 'رافيكس مزود الخدمة')}</BidiText>
           </Typography>
-          <ButtonBase
-            onClick={onToggleLanguage}
-            data-testid="language_toggle"
-            sx={{
-              borderRadius: '10px',
-              border: `1px solid ${p.border}`,
-              px: 1.25,
-              py: 0.75,
-              color: CYAN,
-              fontSize: 11,
-              fontWeight: 700,
-              fontFamily: 'inherit',
-            }}
-          >
-            {isArabic ? 'English' : 'العربية'}
-          </ButtonBase>
-          <IconButton
-            onClick={onToggleTheme}
-            data-testid="theme_toggle"
-            aria-label={tr('Toggle Theme', 'تبديل المظهر')}
-            sx={{ color: isDark ? ProviderColors.slate400 : ProviderColors.slate500 }}
-          >
-            {isDark ? <LightModeRounded /> : <DarkModeRounded />}
-          </IconButton>
-          <SignOutIconButton testId="pending_logout_button" />
+          <AppBarToggles look="outlined" onSignOut={signOut} signOutTestId="pending_logout_button" />
         </Box>
 
         <Box sx={{ flex: 1, overflowY: 'auto', overscrollBehaviorY: 'auto' }}>
@@ -206,14 +189,16 @@ export function PendingApprovalScreen({ user }: PendingApprovalScreenProps) {
             <StatusBadge status="pending" fontSize={13} />
             <Box sx={{ height: 14 }} />
             <Typography variant="titleLarge" component="h2" sx={{ color: p.text, fontWeight: 800, m: 0 }}>
-              {tr('Application Under Review', 'طلب الانضمام قيد المراجعة')}
+              <BidiText>{tr('Application Under Review', 'طلب الانضمام قيد المراجعة')}</BidiText>
             </Typography>
             <Box sx={{ height: 8 }} />
             <Typography variant="bodyMedium" sx={{ color: p.muted, lineHeight: 1.6 }}>
-              {tr(
-                'RAVIX quality assurance team is actively reviewing your credentials.',
-                'يقوم فريق رافيكس بمراجعة مستنداتك وبيانات المنشأة لضمان معايير الجودة المعتمدة.',
-              )}
+              <BidiText>
+                {tr(
+                  'RAVIX quality assurance team is actively reviewing your credentials.',
+                  'يقوم فريق رافيكس بمراجعة مستنداتك وبيانات المنشأة لضمان معايير الجودة المعتمدة.',
+                )}
+              </BidiText>
             </Typography>
             <Box sx={{ height: 16 }} />
             <Box
@@ -230,10 +215,12 @@ export function PendingApprovalScreen({ user }: PendingApprovalScreenProps) {
             >
               <ScheduleRounded sx={{ color: CYAN, fontSize: 18 }} />
               <Typography variant="bodySmall" component="span" sx={{ color: CYAN, fontWeight: 600 }}>
-                {tr(
-                  'Estimated review: 12 to 24 business hours',
-                  'المدة التقديرية للمراجعة: من 12 إلى 24 ساعة عمل',
-                )}
+                <BidiText>
+                  {tr(
+                    'Estimated review: 12 to 24 business hours',
+                    'المدة التقديرية للمراجعة: من 12 إلى 24 ساعة عمل',
+                  )}
+                </BidiText>
               </Typography>
             </Box>
           </Box>
@@ -245,7 +232,7 @@ export function PendingApprovalScreen({ user }: PendingApprovalScreenProps) {
               <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 1.5 }}>
                 <ReceiptLongOutlined sx={{ color: CYAN, fontSize: 20 }} />
                 <Typography variant="titleSmall" component="h3" sx={{ color: p.text, fontWeight: 700, m: 0 }}>
-                  {tr('Application Details', 'تفاصيل الطلب')}
+                  <BidiText>{tr('Application Details', 'تفاصيل الطلب')}</BidiText>
                 </Typography>
               </Box>
               {details.map((row, index) => (
@@ -269,8 +256,10 @@ export function PendingApprovalScreen({ user }: PendingApprovalScreenProps) {
               data-testid="support_line"
               sx={{ color: p.muted, opacity: 0.6, textAlign: 'center' }}
             >
-              {tr('For partner support: ', 'للمساعدة والدعم الفني: ')}
-              <bdi>{AppConfig.supportHotline}</bdi>
+              <BidiText>
+                {tr('For partner support: ', 'للمساعدة والدعم الفني: ')}
+                <BidiText dir="ltr">{AppConfig.supportHotline}</BidiText>
+              </BidiText>
             </Typography>
           </Box>
         </Box>
@@ -321,18 +310,20 @@ function PulsingHourglass({ isDark }: { isDark: boolean }) {
   );
 }
 
-function DetailRow(props: {
+interface DetailRowData {
   label: string;
   value: string;
   bold?: boolean;
   color?: string;
   testId?: string;
-  palette: Palette;
-}) {
+  dir?: BidiDirection;
+}
+
+function DetailRow(props: DetailRowData & { palette: Palette }) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 2 }}>
       <Typography component="span" sx={{ fontSize: 12, color: props.palette.muted }}>
-        {props.label}
+        <BidiText>{props.label}</BidiText>
       </Typography>
       <Typography
         component="span"
@@ -345,7 +336,7 @@ function DetailRow(props: {
           overflowWrap: 'anywhere',
         }}
       >
-        <bdi>{props.value}</bdi>
+        <BidiText dir={props.dir}>{props.value}</BidiText>
       </Typography>
     </Box>
   );
@@ -398,7 +389,7 @@ function ReviewStepsCard({ isDark, palette }: { isDark: boolean; palette: Palett
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 2 }}>
         <ListAltRounded sx={{ color: CYAN, fontSize: 20 }} />
         <Typography variant="titleSmall" component="h3" sx={{ color: palette.text, fontWeight: 700, m: 0 }}>
-          {tr('Review Progress', 'مراحل مراجعة الطلب')}
+          <BidiText>{tr('Review Progress', 'مراحل مراجعة الطلب')}</BidiText>
         </Typography>
       </Box>
       <Box component="ol" sx={{ listStyle: 'none', m: 0, p: 0 }}>
@@ -461,10 +452,10 @@ function StepRow(props: { step: StepData; isLast: boolean; isDark: boolean; pale
             color: step.status === 'pending' ? palette.muted : palette.text,
           }}
         >
-          {step.title}
+          <BidiText>{step.title}</BidiText>
         </Typography>
         <Typography component="span" sx={{ display: 'block', fontSize: 12, color: palette.muted, mt: 0.25 }}>
-          {step.subtitle}
+          <BidiText>{step.subtitle}</BidiText>
         </Typography>
         {step.status === 'active' && (
           <Box
@@ -481,7 +472,7 @@ function StepRow(props: { step: StepData; isLast: boolean; isDark: boolean; pale
               fontWeight: 700,
             }}
           >
-            {tr('In progress', 'جارٍ الآن')}
+            <BidiText>{tr('In progress', 'جارٍ الآن')}</BidiText>
           </Box>
         )}
       </Box>

@@ -7,7 +7,7 @@ import { AuthCubit } from '../../../auth/presentation/cubit/AuthCubit';
 import { AuthenticatedRejected, AuthUnauthenticated } from '../../../auth/presentation/cubit/AuthState';
 import { RejectedScreen } from './RejectedScreen';
 import { ScreenFrame } from '../../../../test/ScreenFrame';
-import { MemoryAuthRepository, providerFromJson } from './statusTestSupport';
+import { MemoryAuthRepository, providerFromJson } from '../../../../test/MemoryAuthRepository';
 
 const toggles = { onToggleLanguage: vi.fn(), onToggleTheme: vi.fn(), isDark: true };
 const wizardParams: unknown[] = [];

@@ -1,31 +1,36 @@
 import CancelRounded from '@mui/icons-material/CancelRounded';
-import DarkModeRounded from '@mui/icons-material/DarkModeRounded';
-import LightModeRounded from '@mui/icons-material/LightModeRounded';
 import ReportProblemRounded from '@mui/icons-material/ReportProblemRounded';
 import UpdateRounded from '@mui/icons-material/UpdateRounded';
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
 import { alpha, useTheme } from '@mui/material/styles';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useNavigator } from '../../../../core/navigation/AppNavigator';
 import { AppConfig } from '../../../../core/constants/AppConfig';
 import { ProviderColors } from '../../../../core/theme/ProviderTokens';
 import { useAppSettings } from '../../../../core/settings/AppSettings';
+import { AppBarToggles } from '../../../../core/widgets/AppBarToggles';
+import { BidiText } from '../../../../core/widgets/BidiText';
 import { PrimaryButton } from '../../../../core/widgets/PrimaryButton';
 import { StatusBadge } from '../../../../core/widgets/StatusBadge';
-import { SignOutIconButton } from '../widgets/SignOutIconButton';
+import { useSignOut } from '../../../auth/presentation/cubit/useSignOut';
 
 export interface RejectedScreenProps {
   /** The administration's reason; an empty text shows the default explanation. */
   reason: string;
 }
 
+declare module '../../../../core/navigation/NamedRoutes' {
+  interface NamedRoutes {
+    rejectedStatus: RejectedScreenProps;
+  }
+}
+
 const RED = ProviderColors.error;
 
 /** Shown when the application was rejected: the reason, re-applying, and sign-out. */
 export function RejectedScreen({ reason }: RejectedScreenProps) {
-  const { isArabic, isDark, onToggleLanguage, onToggleTheme, tr } = useAppSettings();
+  const { tr } = useAppSettings();
+  const signOut = useSignOut();
   const navigator = useNavigator();
   const theme = useTheme();
   const onSurface = theme.palette.scheme?.onSurface ?? theme.palette.text.primary;
@@ -61,27 +66,7 @@ export function RejectedScreen({ reason }: RejectedScreenProps) {
         <Typography variant="appBarTitle" component="h1" sx={{ flex: 1, minWidth: 0, m: 0 }} noWrap>
           {tr('RAVIX Provider', 'رافيكس مزود الخدمة')}
         </Typography>
-        <Tooltip title="Language">
-          <IconButton
-            onClick={onToggleLanguage}
-            data-testid="language_toggle"
-            aria-label="Language"
-            sx={{ color: ProviderColors.primary, fontSize: 13, fontWeight: 700, borderRadius: '12px' }}
-          >
-            {isArabic ? 'English' : 'العربية'}
-          </IconButton>
-        </Tooltip>
-        <Tooltip title="Theme">
-          <IconButton
-            onClick={onToggleTheme}
-            data-testid="theme_toggle"
-            aria-label="Theme"
-            sx={{ color: onSurface }}
-          >
-            {isDark ? <LightModeRounded /> : <DarkModeRounded />}
-          </IconButton>
-        </Tooltip>
-        <SignOutIconButton testId="rejected_logout_button" />
+        <AppBarToggles look="text" onSignOut={signOut} signOutTestId="rejected_logout_button" />
       </Box>
 
       <Box
@@ -145,7 +130,7 @@ export function RejectedScreen({ reason }: RejectedScreenProps) {
             data-testid="rejection_reason"
             sx={{ whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}
           >
-            {shownReason}
+            <BidiText>{shownReason}</BidiText>
           </Typography>
         </Box>
         <Box sx={{ height: 28 }} />
@@ -160,7 +145,7 @@ export function RejectedScreen({ reason }: RejectedScreenProps) {
         <Box sx={{ height: 20 }} />
         <Typography variant="bodySmall" data-testid="support_line" sx={{ color: alpha(onSurface, 0.5) }}>
           {tr('For partner support: ', 'للمساعدة والدعم الفني: ')}
-          <bdi>{AppConfig.supportHotline}</bdi>
+          <BidiText dir="ltr">{AppConfig.supportHotline}</BidiText>
         </Typography>
       </Box>
     </Box>

@@ -1,10 +1,38 @@
 import { ApiEndpoints } from '../../../../core/constants/ApiEndpoints';
-import { fetchServiceRecord } from '../../../../core/network/serviceRecord';
+import {
+  isSuccessStatus,
+  requestServiceRecord,
+  sendServiceAction,
+  sendServiceRequest,
+  type ServiceCall,
+} from '../../../../core/network/serviceRecord';
+import { ServiceJson, type JsonObject } from '../../../../core/utils/JsonReaders';
 import { WinchProviderModel } from '../models/WinchProviderModel';
+import { WinchRequestModel } from '../models/WinchRequestModel';
+
+/** What the dashboard reply gives, read in full. */
+export interface WinchDashboardData {
+  /** None when the reply carries no record. */
+  winch: WinchProviderModel | null;
+  /** The reply's "stats" object (the screens read "completedTrips" and "totalEarnings"); empty when none. */
+  stats: JsonObject;
+  /** In the server's order: the first is the nearest. */
+  nearbyRequests: WinchRequestModel[];
+  myTrips: WinchRequestModel[];
+}
+
+const readWinch = (json: unknown) => WinchProviderModel.fromJson(json);
+
+/** The offer body, its price a JSON number with a fractional part: 350 goes out as 350.0, 275.5 as 275.5. */
+export function offerJson(offeredPrice: number): string {
+  const price = Number.isInteger(offeredPrice) ? offeredPrice.toFixed(1) : String(offeredPrice);
+  return `{"offeredPrice":${price}}`;
+}
 
 /**
- * The roadside-assistance road to the backend: direct HTTP, no fallback over other servers, server
- * texts never read. Never throws: a failure gives null, false or an empty result.
+ * The roadside-assistance road to the backend: direct HTTP with the service headers, no fallback over
+ * other servers, server texts never read. Never throws: a failure gives null or false. Ids always go into
+ * the path as one encoded segment.
  */
 export class WinchProviderApiService {
   private static _instance: WinchProviderApiService | undefined;
@@ -14,8 +42,82 @@ export class WinchProviderApiService {
     return WinchProviderApiService._instance;
   }
 
+  /** `timeoutMs`: the time each call allows for its reply (15 s). */
+  constructor(private readonly options: { timeoutMs?: number } = {}) {}
+
+  private call(call: ServiceCall): ServiceCall {
+    return { ...call, timeoutMs: this.options.timeoutMs };
+  }
+
   /** The operator's tow-truck record, or null (none yet, or any failure). */
   getMyWinch(): Promise<WinchProviderModel | null> {
-    return fetchServiceRecord(ApiEndpoints.winchMe, 'winch', (json) => WinchProviderModel.fromJson(json));
+    return requestServiceRecord(this.call({ method: 'GET', url: ApiEndpoints.winchMe }), 'winch', readWinch);
+  }
+
+  /**
+   * The dashboard: record, stats, nearby requests and trips; null when the call failed, the reply is not
+   * a JSON object, or any part of it cannot be read. "success" is not looked at.
+   */
+  async getDashboardData(): Promise<WinchDashboardData | null> {
+    try {
+      const reply = await sendServiceRequest(this.call({ method: 'GET', url: ApiEndpoints.winchDashboard }));
+      if (!isSuccessStatus(reply.status)) return null;
+      const json = ServiceJson.record(JSON.parse(reply.text), 'reply');
+      const winch = ServiceJson.optionalObject(json, 'winch');
+      return {
+        winch: winch === null ? null : WinchProviderModel.fromJson(winch),
+        stats: ServiceJson.optionalObject(json, 'stats') ?? {},
+        nearbyRequests: ServiceJson.objectList(json, 'nearbyRequests', (r) => WinchRequestModel.fromJson(r)),
+        myTrips: ServiceJson.objectList(json, 'myTrips', (r) => WinchRequestModel.fromJson(r)),
+      };
+    } catch {
+      return null;
+    }
+  }
+
+  /** Switches the operator on line or off line; the updated record, or null. */
+  toggleOnline(isOnline: boolean): Promise<WinchProviderModel | null> {
+    return requestServiceRecord(
+      this.call({
+        method: 'PATCH',
+        url: ApiEndpoints.winchToggleOnline,
+        body: JSON.stringify({ isOnline }),
+      }),
+      'winch',
+      readWinch,
+    );
+  }
+
+  /** Saves the tow-truck profile (the onboarding's body, sent as given); the saved record, or null. */
+  saveWinchProfile(profile: JsonObject): Promise<WinchProviderModel | null> {
+    return requestServiceRecord(
+      this.call({ method: 'POST', url: ApiEndpoints.winchProfile, body: JSON.stringify(profile) }),
+      'winch',
+      readWinch,
+    );
+  }
+
+  /** Offers a price (pounds) on a request; true when the server took it. */
+  async submitOffer(requestId: string, offeredPrice: number): Promise<boolean> {
+    // JSON has no form for these, and no offer is made of them.
+    if (!Number.isFinite(offeredPrice)) return false;
+    return sendServiceAction(
+      this.call({
+        method: 'POST',
+        url: ApiEndpoints.winchSubmitOffer(requestId),
+        body: offerJson(offeredPrice),
+      }),
+    );
+  }
+
+  /** Moves a trip to its next status ("arrived", "towing", "completed"); true when the server took it. */
+  updateTripStatus(requestId: string, status: string): Promise<boolean> {
+    return sendServiceAction(
+      this.call({
+        method: 'PATCH',
+        url: ApiEndpoints.winchUpdateTripStatus(requestId),
+        body: JSON.stringify({ status }),
+      }),
+    );
   }
 }

@@ -1,31 +1,163 @@
 import { Cubit } from '../../../../core/utils/Cubit';
+import type { JsonObject } from '../../../../core/utils/JsonReaders';
 import { WinchProviderApiService } from '../../data/services/WinchProviderApiService';
-import { WinchState } from './WinchState';
+import { WinchState, type WinchStateFields } from './WinchState';
 
 export { WinchState } from './WinchState';
 
-/** The state holder of the roadside-assistance onboarding, review status and dashboard. */
+/** The one-shot texts that the holder sets; the screens show toasts of their own. */
+export const WinchCubitTexts = {
+  offerSent: 'تم إرسال عرض السعر للعميل بنجاح',
+  offerFailed: 'تعذر إرسال العرض، قد يكون الطلب لم يعد متاحاً',
+  tripStatusFailed: 'تعذر تحديث حالة الرحلة',
+  profileSaved: 'تم إرسال بيانات الونش للمراجعة بنجاح',
+  profileSaveFailed: 'تعذر حفظ بيانات الونش، يرجى المحاولة مرة أخرى',
+} as const;
+
+function failureText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+interface SubmitOutcome {
+  ok: boolean;
+  changes: Partial<WinchStateFields>;
+}
+
+/**
+ * The state holder of the roadside-assistance onboarding, review status and dashboard.
+ *
+ * Loads may overlap (the dashboard reloads every few seconds without waiting), but data never goes back in
+ * time: each load, and each action that answers with the record, takes a number when it starts, and a
+ * reply is applied only when no read started later has been applied already. One offer, trip change or
+ * profile save runs at a time: a call while one is being sent sends nothing and gives false.
+ */
 export class WinchCubit extends Cubit<WinchState> {
   private readonly api: WinchProviderApiService;
+  private _readsStarted = 0;
+  private _newestApplied = 0;
+  private _visibleLoads = 0;
+  private _sending = false;
 
   constructor(api: WinchProviderApiService = WinchProviderApiService.instance) {
     super(new WinchState());
     this.api = api;
   }
 
-  /** Loads the tow-truck record; a record that cannot be loaded keeps the one already held. Never throws. */
+  /** The creation form that starts a (non-silent) load at once. */
+  static createAndLoad(api?: WinchProviderApiService): WinchCubit {
+    const cubit = new WinchCubit(api);
+    void cubit.loadWinchData();
+    return cubit;
+  }
+
+  /**
+   * Loads the dashboard data; when that fails, the record alone. What cannot be loaded keeps what the state
+   * holds. A silent load emits once, another one twice (loading, then the result). Never throws.
+   */
   async loadWinchData(options: { silent?: boolean } = {}): Promise<void> {
-    if (!options.silent) this.emit(this.state.copyWith({ isLoading: true }));
-    try {
-      const winch = await this.api.getMyWinch();
-      this.emit(this.state.copyWith({ isLoading: false, winch }));
-    } catch (error) {
-      this.emit(
-        this.state.copyWith({
-          isLoading: false,
-          errorMessage: error instanceof Error ? error.message : String(error),
-        }),
-      );
+    const silent = options.silent ?? false;
+    const read = this._startRead();
+    if (!silent) {
+      this._visibleLoads += 1;
+      this.emit(this.state.copyWith({ isLoading: true }));
     }
+    let changes: Partial<WinchStateFields> = {};
+    try {
+      const data = await this.api.getDashboardData();
+      if (data !== null) {
+        changes = {
+          winch: data.winch,
+          stats: data.stats,
+          nearbyRequests: data.nearbyRequests,
+          myTrips: data.myTrips,
+        };
+      } else {
+        const winch = await this.api.getMyWinch();
+        if (winch !== null) changes = { winch };
+      }
+    } catch (error) {
+      changes = { errorMessage: failureText(error) };
+    }
+    if (!silent) this._visibleLoads -= 1;
+    const hasData = changes.errorMessage === undefined && Object.keys(changes).length > 0;
+    if (hasData && !this._claim(read)) changes = {};
+    this.emit(this.state.copyWith({ ...changes, isLoading: this._visibleLoads > 0 }));
+  }
+
+  /** Asks the server to switch the operator on line or off line; true when it did. Sets no text. */
+  async toggleOnlineStatus(isOnline: boolean): Promise<boolean> {
+    const read = this._startRead();
+    const winch = await this.api.toggleOnline(isOnline);
+    if (winch === null) return false;
+    if (this._claim(read)) this.emit(this.state.copyWith({ winch }));
+    await this.loadWinchData({ silent: true });
+    return true;
+  }
+
+  /** Offers a price (pounds) on a request; true when the server took it (the data is reloaded first). */
+  sendOffer(requestId: string, offeredPrice: number): Promise<boolean> {
+    return this._submit(async () => {
+      if (!(await this.api.submitOffer(requestId, offeredPrice))) {
+        return { ok: false, changes: { errorMessage: WinchCubitTexts.offerFailed } };
+      }
+      await this.loadWinchData({ silent: true });
+      return { ok: true, changes: { successMessage: WinchCubitTexts.offerSent } };
+    });
+  }
+
+  /** Moves a trip to a new status; true when the server took it (the data is reloaded first). */
+  advanceTripStatus(requestId: string, status: string): Promise<boolean> {
+    return this._submit(async () => {
+      if (!(await this.api.updateTripStatus(requestId, status))) {
+        return { ok: false, changes: { errorMessage: WinchCubitTexts.tripStatusFailed } };
+      }
+      await this.loadWinchData({ silent: true });
+      return { ok: true, changes: {} };
+    });
+  }
+
+  /** Sends the onboarding's profile for review; true when the server saved it. No reload follows. */
+  saveProfile(profile: JsonObject): Promise<boolean> {
+    return this._submit(async () => {
+      const read = this._startRead();
+      const winch = await this.api.saveWinchProfile(profile);
+      if (winch === null) return { ok: false, changes: { errorMessage: WinchCubitTexts.profileSaveFailed } };
+      const fresh = this._claim(read);
+      return {
+        ok: true,
+        changes: { winch: fresh ? winch : null, successMessage: WinchCubitTexts.profileSaved },
+      };
+    });
+  }
+
+  /** Runs one submission with `isSubmitting` set around it; none while another is being sent. */
+  private async _submit(run: () => Promise<SubmitOutcome>): Promise<boolean> {
+    if (this._sending) return false;
+    this._sending = true;
+    try {
+      this.emit(this.state.copyWith({ isSubmitting: true }));
+      let outcome: SubmitOutcome;
+      try {
+        outcome = await run();
+      } catch (error) {
+        outcome = { ok: false, changes: { errorMessage: failureText(error) } };
+      }
+      this.emit(this.state.copyWith({ ...outcome.changes, isSubmitting: false }));
+      return outcome.ok;
+    } finally {
+      this._sending = false;
+    }
+  }
+
+  private _startRead(): number {
+    this._readsStarted += 1;
+    return this._readsStarted;
+  }
+
+  /** Whether the read may be applied (none started later has been); if so it becomes the newest applied. */
+  private _claim(read: number): boolean {
+    if (read < this._newestApplied) return false;
+    this._newestApplied = read;
+    return true;
   }
 }

@@ -1,18 +1,37 @@
+import type { JsonObject } from '../../../../core/utils/JsonReaders';
 import type { WinchProviderModel } from '../../data/models/WinchProviderModel';
+import type { WinchRequestModel } from '../../data/models/WinchRequestModel';
 
 export interface WinchStateFields {
+  /** A non-silent load is under way. */
   isLoading: boolean;
+  /** An offer, a trip-status change or a profile save is under way. */
   isSubmitting: boolean;
   winch: WinchProviderModel | null;
+  /** The dashboard's "stats" object. */
+  stats: JsonObject;
+  /** In the server's order: the first is the nearest. */
+  nearbyRequests: readonly WinchRequestModel[];
+  myTrips: readonly WinchRequestModel[];
+  /** One-shot text of the last action. */
   errorMessage: string | null;
   successMessage: string | null;
 }
 
-/** The roadside-assistance state. No value equality: every emitted state reaches the screens. */
+const NO_STATS: JsonObject = Object.freeze({});
+const NO_REQUESTS: readonly WinchRequestModel[] = Object.freeze([]);
+
+/**
+ * The roadside-assistance state. No value equality: every emitted state reaches the screens, also when no
+ * field changed (screens compare the parts they draw by value themselves).
+ */
 export class WinchState implements WinchStateFields {
   readonly isLoading: boolean;
   readonly isSubmitting: boolean;
   readonly winch: WinchProviderModel | null;
+  readonly stats: JsonObject;
+  readonly nearbyRequests: readonly WinchRequestModel[];
+  readonly myTrips: readonly WinchRequestModel[];
   readonly errorMessage: string | null;
   readonly successMessage: string | null;
 
@@ -20,18 +39,32 @@ export class WinchState implements WinchStateFields {
     this.isLoading = fields.isLoading ?? false;
     this.isSubmitting = fields.isSubmitting ?? false;
     this.winch = fields.winch ?? null;
+    this.stats = fields.stats ?? NO_STATS;
+    this.nearbyRequests = fields.nearbyRequests ?? NO_REQUESTS;
+    this.myTrips = fields.myTrips ?? NO_REQUESTS;
     this.errorMessage = fields.errorMessage ?? null;
     this.successMessage = fields.successMessage ?? null;
   }
 
-  /** A missing or null value keeps the field; the two texts take exactly what is given (none when not given). */
+  /**
+   * A missing or null value keeps the field (so the record can never be cleared back to none); the two
+   * texts take exactly what is given, none when not given.
+   */
   copyWith(changes: Partial<WinchStateFields> = {}): WinchState {
     return new WinchState({
       isLoading: changes.isLoading ?? this.isLoading,
       isSubmitting: changes.isSubmitting ?? this.isSubmitting,
       winch: changes.winch ?? this.winch,
+      stats: changes.stats ?? this.stats,
+      nearbyRequests: changes.nearbyRequests ?? this.nearbyRequests,
+      myTrips: changes.myTrips ?? this.myTrips,
       errorMessage: changes.errorMessage ?? null,
       successMessage: changes.successMessage ?? null,
     });
+  }
+
+  /** The first trip, in list order, that is on the way, arrived or towing; none without one. */
+  get activeTrip(): WinchRequestModel | null {
+    return this.myTrips.find((trip) => trip.isActiveTrip) ?? null;
   }
 }

@@ -1,7 +1,7 @@
-import { ProviderUserModel } from '../../../auth/data/models/ProviderUserModel';
-import type { ProviderProfileEntity } from '../../../auth/domain/entities/ProviderProfileEntity';
-import type { ProviderUser } from '../../../auth/domain/entities/ProviderUser';
-import { StubAuthRepository } from '../../../../test/StubAuthRepository';
+import { ProviderUserModel } from '../features/auth/data/models/ProviderUserModel';
+import type { ProviderProfileEntity } from '../features/auth/domain/entities/ProviderProfileEntity';
+import type { ProviderUser } from '../features/auth/domain/entities/ProviderUser';
+import { StubAuthRepository } from './StubAuthRepository';
 
 /** A stored session in memory; `checkStatus` answers from a list of scripted replies. */
 export class MemoryAuthRepository extends StubAuthRepository {

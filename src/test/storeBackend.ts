@@ -1,5 +1,5 @@
 // Test support: the demo stores of the development backend and its store control routes.
-import type { DevBackendHarness } from '../../../test/DevBackendHarness';
+import type { DevBackendHarness } from './DevBackendHarness';
 
 /** Approved, with the demo catalogue and an order in every status. */
 export const STORE_EMAIL = 'store@ravix.test';

@@ -1,11 +1,11 @@
 // Stand-ins for the screens of other features in the root's tests. They record what the root gave them
 // and the display settings in force when they rendered.
 import { useTheme } from '@mui/material/styles';
-import { useAppSettings, type AppSettingsValue } from '../../core/settings/AppSettings';
-import { isArabic } from '../../core/utils/isArabic';
-import { useCubit } from '../../core/widgets/CubitProvider';
-import { AuthCubit } from '../../features/auth/presentation/cubit/AuthCubit';
-import { useNavigator } from '../../core/navigation/AppNavigator';
+import { useAppSettings, type AppSettingsValue } from '../core/settings/AppSettings';
+import { isArabic } from '../core/utils/isArabic';
+import { useCubit } from '../core/widgets/CubitProvider';
+import { AuthCubit } from '../features/auth/presentation/cubit/AuthCubit';
+import { useNavigator } from '../core/navigation/AppNavigator';
 
 export interface Seen {
   screen: string;

@@ -1,7 +1,10 @@
 // Test support: a draft that passes every step's checks, for a new account unless told otherwise.
-import { CustomServiceItem } from './CustomServiceItem';
-import { RegistrationDraft, type RegistrationDraftFields } from './RegistrationDraft';
-import { SpecialOfferItem } from './SpecialOfferItem';
+import { CustomServiceItem } from '../features/registration/domain/entities/CustomServiceItem';
+import {
+  RegistrationDraft,
+  type RegistrationDraftFields,
+} from '../features/registration/domain/entities/RegistrationDraft';
+import { SpecialOfferItem } from '../features/registration/domain/entities/SpecialOfferItem';
 
 export const VALID_NATIONAL_ID = '29001010123456';
 

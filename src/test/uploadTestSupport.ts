@@ -1,10 +1,10 @@
 // Test support for the upload widgets: the real service over an in-memory picker, with the network
 // upload replaced by scripted outcomes.
 import { afterEach, beforeAll, beforeEach, vi, type MockInstance } from 'vitest';
-import { DocumentUploadService, UploadedDocResult } from '../services/DocumentUploadService';
-import { MemoryImagePicker } from '../services/platform/MemoryImagePicker';
-import { setIsArabic } from '../utils/isArabic';
-import { ToastFeedback } from './ToastFeedback';
+import { DocumentUploadService, UploadedDocResult } from '../core/services/DocumentUploadService';
+import { MemoryImagePicker } from '../core/services/platform/MemoryImagePicker';
+import { setIsArabic } from '../core/utils/isArabic';
+import { ToastFeedback } from '../core/widgets/ToastFeedback';
 
 export interface UploadCall {
   docType: string;

@@ -1,2 +1,0 @@
-// The app frame's tests use the shared development-backend harness.
-export { DevBackendHarness as TestBackend, PASSWORD, type ScriptedReply } from '../../test/DevBackendHarness';
