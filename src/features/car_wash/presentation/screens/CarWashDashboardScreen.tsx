@@ -18,6 +18,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
 import { useNavigator } from '../../../../core/navigation/AppNavigator';
 import { useAppSettings } from '../../../../core/settings/AppSettings';
 import { DirectionScope } from '../../../../core/theme/DirectionScope';
@@ -44,7 +45,12 @@ import { CarWashCard } from '../widgets/CarWashCard';
 import { CarWashAvailabilityCard } from '../widgets/dashboard/CarWashAvailabilityCard';
 import { CarWashKpiTile } from '../widgets/dashboard/CarWashKpiTile';
 import { CarWashLiveBayCard } from '../widgets/dashboard/CarWashLiveBayCard';
-import { CarWashQueueCard, type QueueCardActions } from '../widgets/dashboard/CarWashQueueCard';
+import {
+  CarWashQueueCard,
+  QueueCardStyles,
+  queueCardVariables,
+  type QueueCardActions,
+} from '../widgets/dashboard/CarWashQueueCard';
 import { CarWashRejectDialog } from '../widgets/dashboard/CarWashRejectDialog';
 import { CarWashSignOutDialog } from '../widgets/dashboard/CarWashSignOutDialog';
 import { CarWashStartWashDialog } from '../widgets/dashboard/CarWashStartWashDialog';
@@ -335,6 +341,22 @@ function kpiTiles(dashboard: CarWashDashboardModel) {
   return tiles;
 }
 
+const QUEUE_ITEM_STYLE = { paddingBottom: 12 } as const;
+
+// During a fling the queue shows light card outlines; the cards come back once it slows (speeds in
+// pixels per 100 ms).
+const QUEUE_SCROLL_SEEK = {
+  enter: (velocity: number) => Math.abs(velocity) > 150,
+  exit: (velocity: number) => Math.abs(velocity) < 30,
+};
+const QUEUE_COMPONENTS = {
+  ScrollSeekPlaceholder: ({ height }: { height: number }) => (
+    <div style={{ height, paddingBottom: 12, boxSizing: 'border-box' }}>
+      <div className="cwq-card cwq-placeholder" style={{ height: '100%' }} />
+    </div>
+  ),
+};
+
 interface DashboardBodyProps {
   dashboard: CarWashDashboardModel;
   colors: DashboardColors;
@@ -382,10 +404,13 @@ const DashboardBody = memo(function DashboardBody({
   onOpenBay,
   queueActions,
 }: DashboardBodyProps) {
+  const theme = useTheme();
+  const queueVariables = useMemo(() => queueCardVariables(colors, theme), [colors, theme]);
   const waiting = dashboard.waitingQueue.length;
   const totalBays = dashboard.totalBays > 0 ? dashboard.totalBays : 2;
   return (
     <Box sx={{ p: 2, pb: 4 }}>
+      <QueueCardStyles />
       <CarWashAvailabilityCard
         isAvailable={dashboard.isAvailable}
         colors={colors}
@@ -466,17 +491,22 @@ const DashboardBody = memo(function DashboardBody({
         <EmptyCard testId="car_wash_empty_queue" text="طابور الانتظار فارغ حالياً" />
       ) : (
         scroller && (
-          <Virtuoso
-            customScrollParent={scroller}
-            data={dashboard.waitingQueue}
-            computeItemKey={(index, booking) => booking.id || `#${index}`}
-            increaseViewportBy={600}
-            itemContent={(_index, booking) => (
-              <Box sx={{ pb: 1.5 }}>
-                <CarWashQueueCard booking={booking} colors={colors} actions={queueActions} />
-              </Box>
-            )}
-          />
+          <div style={queueVariables}>
+            <Virtuoso
+              customScrollParent={scroller}
+              data={dashboard.waitingQueue}
+              computeItemKey={(index, booking) => booking.id || `#${index}`}
+              increaseViewportBy={400}
+              defaultItemHeight={190}
+              scrollSeekConfiguration={QUEUE_SCROLL_SEEK}
+              components={QUEUE_COMPONENTS}
+              itemContent={(_index, booking) => (
+                <div style={QUEUE_ITEM_STYLE}>
+                  <CarWashQueueCard booking={booking} actions={queueActions} />
+                </div>
+              )}
+            />
+          </div>
         )
       )}
 
