@@ -1,5 +1,6 @@
 import { memo } from 'react';
 import GlobalStyles from '@mui/material/GlobalStyles';
+import Tooltip from '@mui/material/Tooltip';
 import type { Theme } from '@mui/material/styles';
 import type { CSSProperties } from 'react';
 import { formatReal } from '../../../../../core/utils/formatReal';
@@ -229,16 +230,17 @@ export const CarWashQueueCard = memo(
             >
               التفاصيل
             </button>
-            <button
-              type="button"
-              className="cwq-decline"
-              aria-label="اعتذار عن الطلب"
-              title="اعتذار عن الطلب"
-              onClick={() => actions.onDecline(booking.id)}
-              data-testid="car_wash_queue_decline"
-            >
-              <Icon path="close" size={20} />
-            </button>
+            <Tooltip title="اعتذار عن الطلب">
+              <button
+                type="button"
+                className="cwq-decline"
+                aria-label="اعتذار عن الطلب"
+                onClick={() => actions.onDecline(booking.id)}
+                data-testid="car_wash_queue_decline"
+              >
+                <Icon path="close" size={20} />
+              </button>
+            </Tooltip>
           </div>
         ) : (
           <div className="cwq-row" style={{ marginTop: 12 }}>
