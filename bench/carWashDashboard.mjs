@@ -2,7 +2,17 @@
 // at normal speed and at 4× CPU slow-down. For each: the first frame after the dashboard's reply (median of
 // runs), long tasks while the queue is flung and scrolled steadily down and back up, and what a reload with unchanged
 // data renders. Renders are counted through React's DevTools hook, which the production build calls on every
-// commit: an unchanged reload must commit nothing (the state holder drops an equal snapshot).
+// commit: an unchanged reload must commit nothing (the state holder drops an equal snapshot). Its own
+// development backend (with the control API, to seed the queue) and its own build of the app, both on free
+// loopback ports. Registered from bench/run.mjs; also runs alone: `node bench/carWashDashboard.mjs`.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { chromium } from '@playwright/test';
+import { serveStatic } from '../scripts/serveStatic.mjs';
+import { buildApp, startBackend } from './benchServers.mjs';
+
+const root = resolve(import.meta.dirname, '..');
 
 const EMAIL = 'carwash@ravix.test';
 const PASSWORD = 'Ravix@2026';
@@ -120,18 +130,31 @@ function median(xs) {
   return [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 }
 
-/**
- * Runs the dashboard benchmark in `browser` against the built app at `appUrl`, whose backend (with the
- * control API) answers at `backendUrl`. Gives the figures per queue size and slow-down, and the goals.
- */
-export async function benchCarWashDashboard({
-  browser,
-  appUrl,
-  backendUrl,
-  runs = 5,
-  sizes = SIZES,
-  throttles = [1, 4],
-}) {
+/** Runs the dashboard benchmark in `browser`; gives the figures per queue size and slow-down, and the goals. */
+export async function benchCarWashDashboard({ browser, runs = 5, sizes = SIZES, throttles = [1, 4] }) {
+  const backend = await startBackend();
+  const outDir = join(root, 'dist-bench/car-wash');
+  let site;
+  try {
+    buildApp(backend.url, outDir);
+    site = await serveStatic(outDir);
+    const summary = await measureAll({
+      browser,
+      appUrl: site.url,
+      backendUrl: backend.url,
+      runs,
+      sizes,
+      throttles,
+    });
+    console.log('car-wash dashboard:', JSON.stringify(summary, null, 2));
+    return summary;
+  } finally {
+    await site?.close();
+    backend.stop();
+  }
+}
+
+async function measureAll({ browser, appUrl, backendUrl, runs, sizes, throttles }) {
   const control = async (method, path, body) => {
     const reply = await fetch(backendUrl + path, {
       method,
@@ -231,4 +254,24 @@ export async function benchCarWashDashboard({
       unchangedReloadRendersNothing: all.every((r) => r.unchangedReloadCommits === 0),
     },
   };
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  try {
+    const summary = await benchCarWashDashboard({ browser, runs: Number(process.env.BENCH_RUNS || 5) });
+    mkdirSync(join(root, 'bench/results'), { recursive: true });
+    writeFileSync(join(root, 'bench/results/carWashDashboard.json'), JSON.stringify(summary, null, 2));
+  } finally {
+    await browser.close();
+  }
 }

@@ -7,6 +7,8 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { serveStatic } from '../scripts/serveStatic.mjs';
 import { benchCarWashDashboard } from './carWashDashboard.mjs';
+import { benchStoreDashboard } from './storeDashboard.mjs';
+import { benchWorkshopDashboard } from './workshopDashboard.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS || 7);
 const root = resolve(import.meta.dirname, '..');
@@ -100,12 +102,7 @@ const backend = spawn(
   [join(root, 'node_modules/tsx/dist/cli.mjs'), 'dev-backend/src/main.ts'],
   {
     cwd: root,
-    env: {
-      ...process.env,
-      DEV_BACKEND_PORT: '5050',
-      DEV_BACKEND_HOST: '127.0.0.1',
-      DEV_BACKEND_CONTROL: '1',
-    },
+    env: { ...process.env, DEV_BACKEND_PORT: '5050', DEV_BACKEND_HOST: '127.0.0.1' },
     stdio: 'ignore',
     detached: true,
   },
@@ -151,11 +148,9 @@ try {
       };
     }
   }
-  results.carWashDashboard = await benchCarWashDashboard({
-    browser,
-    appUrl: app.url,
-    backendUrl: 'http://127.0.0.1:5050',
-  });
+  results.storeDashboard = await benchStoreDashboard({ browser, runs: Math.min(RUNS, 5) });
+  results.workshopDashboard = await benchWorkshopDashboard({ browser, runs: Math.min(RUNS, 3) });
+  results.carWashDashboard = await benchCarWashDashboard({ browser, runs: Math.min(RUNS, 5) });
 } finally {
   await browser.close();
   await Promise.all([app.close(), minimal.close()]);
@@ -191,8 +186,9 @@ const summary = {
   },
   runs: RUNS,
 };
+summary.storeDashboardGoals = results.storeDashboard.goals;
+summary.carWashDashboardGoals = results.carWashDashboard.goals;
 for (const [k, v] of Object.entries(summary)) console.log(k.padEnd(22), JSON.stringify(v));
-console.log('car-wash dashboard:', JSON.stringify(results.carWashDashboard, null, 2));
 console.log('JS chunks before the splash (gzip bytes):');
 for (const c of a1.chunksBeforeSplash) console.log(`  ${String(c.gzipBytes).padStart(8)}  ${c.file}`);
 mkdirSync(join(root, 'bench/results'), { recursive: true });

@@ -214,14 +214,14 @@ test.describe('car-wash dashboard', () => {
   test('sign-out asks first, shows the sign-in screen and sends nothing more', async ({ page, backend }) => {
     const screen = await openDashboard(page);
     await screen.getByRole('button', { name: 'تسجيل الخروج' }).click();
-    const dialog = page.getByTestId('car_wash_sign_out_dialog');
+    const dialog = page.getByTestId('sign_out_dialog');
     await expect(dialog).toContainText('هل أنت متأكد من رغبتك في تسجيل الخروج من حساب المغسلة؟');
-    await dialog.getByTestId('car_wash_sign_out_dialog_cancel').click();
+    await dialog.getByTestId('sign_out_cancel').click();
     await expect(dialog).toBeHidden();
     await expect(screen).toBeVisible();
 
     await screen.getByRole('button', { name: 'تسجيل الخروج' }).click();
-    await dialog.getByTestId('car_wash_sign_out_dialog_confirm').click();
+    await dialog.getByTestId('sign_out_confirm').click();
     await expect(loginSubmit(page)).toBeVisible();
     await expect(page.getByTestId('CarWashDashboardScreen')).toHaveCount(0);
     const after = (await backend.requests()).length;

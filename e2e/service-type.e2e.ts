@@ -54,6 +54,9 @@ test.describe('service-type choice', () => {
       await screen.getByTestId(`service_type_${type}`).click();
       await screen.getByTestId('service_type_proceed').click();
       await expect(onTop(page, landing)).toBeVisible();
+      // The home router follows the refreshed account into the flow: one copy of it, not one per route.
+      await page.waitForTimeout(500);
+      await expect(page.getByTestId(landing)).toHaveCount(1);
 
       const patches = await backend.requests(PATCH_PATH);
       expect(patches).toHaveLength(1);

@@ -1,5 +1,5 @@
 // Test support: the car-wash dashboard in the app's frame, over the signed-in demo car wash.
-import { render, screen } from '@testing-library/react';
+import { configure, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { useNavigator } from '../core/navigation/AppNavigator';
@@ -10,6 +10,9 @@ import { AuthCubit } from '../features/auth/presentation/cubit/AuthCubit';
 import { isSignedIn } from '../features/auth/presentation/cubit/AuthState';
 import { CarWashDashboardScreen } from '../features/car_wash/presentation/screens/CarWashDashboardScreen';
 import { ScreenFrame } from './ScreenFrame';
+
+// Every step of these tests waits for the real development backend: on a busy machine a second is short.
+configure({ asyncUtilTimeout: 5000 });
 
 /** Stands in for the root's router: the dashboard while signed in, else the sign-in screen. */
 function RoutedHome({ auth }: { auth: AuthCubit }) {

@@ -159,7 +159,9 @@ describe('AccessoryStoreFlowDispatcher', () => {
     show(<AccessoryStoreFlowDispatcher />);
     await landed(expected);
     await settle();
-    expect(await backend.requests(path)).toHaveLength(expected === 'AccessoryStoreOnboardingScreen' ? 2 : 1);
+    // The store is read once more, and only once: by the onboarding's holder at its creation, or by the
+    // review status and dashboard screens when first shown.
+    expect(await backend.requests(path)).toHaveLength(2);
   });
 
   it.each<[string, ScriptedReply]>([

@@ -334,14 +334,14 @@ describe('signing out', () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     const { user } = await showCarWashDashboard();
     await user.click(screen.getByRole('button', { name: 'تسجيل الخروج' }));
-    const dialog = await screen.findByTestId('car_wash_sign_out_dialog');
+    const dialog = await screen.findByTestId('sign_out_dialog');
     expect(dialog).toHaveTextContent('هل أنت متأكد من رغبتك في تسجيل الخروج من حساب المغسلة؟');
-    await user.click(within(dialog).getByTestId('car_wash_sign_out_dialog_cancel'));
-    await eventually(() => expect(screen.queryByTestId('car_wash_sign_out_dialog')).toBeNull());
+    await user.click(within(dialog).getByTestId('sign_out_cancel'));
+    await eventually(() => expect(screen.queryByTestId('sign_out_dialog')).toBeNull());
     expect(screen.getByTestId('CarWashDashboardScreen')).toBeInTheDocument();
 
     await user.click(screen.getByRole('button', { name: 'تسجيل الخروج' }));
-    await user.click(await screen.findByTestId('car_wash_sign_out_dialog_confirm'));
+    await user.click(await screen.findByTestId('sign_out_confirm'));
     expect(await screen.findByTestId('ProviderLoginScreen')).toBeInTheDocument();
     const before = (await env.backend.requests()).length;
     await tick();
@@ -362,7 +362,7 @@ describe('signing out', () => {
     await user.click(await screen.findByTestId('car_wash_reject_dialog_confirm'));
     await eventually(() => expect(screen.queryByTestId('car_wash_reject_dialog')).toBeNull());
     await user.click(screen.getByRole('button', { name: 'تسجيل الخروج' }));
-    await user.click(await screen.findByTestId('car_wash_sign_out_dialog_confirm'));
+    await user.click(await screen.findByTestId('sign_out_confirm'));
     // The decline is taken after the sign-out.
     await eventually(async () =>
       expect(await storedBooking(env.backend, BOOKING_IDS.pending)).toMatchObject({ status: 'rejected' }),

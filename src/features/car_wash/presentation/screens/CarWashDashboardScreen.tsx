@@ -32,6 +32,7 @@ import {
 import { BidiText } from '../../../../core/widgets/BidiText';
 import { DirectionalIcon } from '../../../../core/widgets/DirectionalIcon';
 import { PullToRefresh } from '../../../../core/widgets/PullToRefresh';
+import { SignOutConfirmDialog } from '../../../../core/widgets/SignOutConfirmDialog';
 import { ToastFeedback } from '../../../../core/widgets/ToastFeedback';
 import { AuthCubit } from '../../../auth/presentation/cubit/AuthCubit';
 import { isSignedIn } from '../../../auth/presentation/cubit/AuthState';
@@ -52,7 +53,6 @@ import {
   type QueueCardActions,
 } from '../widgets/dashboard/CarWashQueueCard';
 import { CarWashRejectDialog } from '../widgets/dashboard/CarWashRejectDialog';
-import { CarWashSignOutDialog } from '../widgets/dashboard/CarWashSignOutDialog';
 import { CarWashStartWashDialog } from '../widgets/dashboard/CarWashStartWashDialog';
 import { CarWashWalkInSheet } from '../widgets/dashboard/CarWashWalkInSheet';
 import { dashboardColors, pillSx, type DashboardColors } from '../widgets/dashboard/dashboardColors';
@@ -166,9 +166,13 @@ function CarWashDashboardView() {
   );
 
   const signOutNow = useSignOut();
-  // Only while the dashboard is still open; the router then shows the sign-in screen.
+  const signingOut = useRef(false);
+  // Once, and only while the dashboard is still open; the router then shows the sign-in screen.
   const signOut = () => {
-    if (mounted.current) signOutNow();
+    forget();
+    if (signingOut.current || !mounted.current) return;
+    signingOut.current = true;
+    signOutNow();
   };
 
   return (
@@ -275,9 +279,15 @@ function CarWashDashboardView() {
       {opened?.kind === 'start' && (
         <CarWashStartWashDialog key={opened.key} booking={opened.booking} onDone={forget} />
       )}
-      {opened?.kind === 'signOut' && (
-        <CarWashSignOutDialog key={opened.key} onConfirm={signOut} onDone={forget} />
-      )}
+      <SignOutConfirmDialog
+        open={opened?.kind === 'signOut'}
+        icon={<DirectionalIcon icon={LogoutRounded} sx={{ color: colors.red }} aria-hidden />}
+        title="تسجيل الخروج"
+        message="هل أنت متأكد من رغبتك في تسجيل الخروج من حساب المغسلة؟"
+        confirmLabel="تسجيل الخروج"
+        onCancel={forget}
+        onConfirm={signOut}
+      />
     </DirectionScope>
   );
 }

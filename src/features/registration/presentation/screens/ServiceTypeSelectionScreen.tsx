@@ -162,8 +162,16 @@ export function ServiceTypeSelectionScreen({ user }: ServiceTypeSelectionScreenP
       await new ApiClient().patch(ApiEndpoints.serviceType, { body: { serviceType: type } });
       await SessionStorage.instance.saveServiceType(type);
       if (!mounted.current) return;
-      // Not awaited: the root's account state picks up the type while the route is replaced.
-      auth.refreshStatus().catch(() => undefined);
+      // Not awaited by the routing above the first route: the root's account state picks up the type while
+      // the route is replaced.
+      const refreshed = auth.refreshStatus().catch(() => undefined);
+      if (navigator.isFirstRoute) {
+        // As the home screen, the home router follows the refreshed account into the type's flow by itself:
+        // routing from here too would show that flow twice. Route only when the router stayed on this screen.
+        await refreshed;
+        await new Promise((settle) => setTimeout(settle, 0));
+        if (!mounted.current) return;
+      }
       await routeBy(type);
     } catch {
       if (!mounted.current) return;

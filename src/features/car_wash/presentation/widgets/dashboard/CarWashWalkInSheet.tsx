@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import AddCircleOutlineRounded from '@mui/icons-material/AddCircleOutlineRounded';
 import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
 import CloseRounded from '@mui/icons-material/CloseRounded';
@@ -14,6 +14,7 @@ import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { useBackInterceptor } from '../../../../../core/navigation/BackInterceptor';
 import { useMountedRef } from '../../../../../core/utils/refHooks';
+import { useKeyboardInset } from '../../../../../core/utils/useKeyboardInset';
 import { useCubit, useCubitState } from '../../../../../core/widgets/CubitProvider';
 import { CarWashVehicleModel } from '../../../data/models/CarWashBookingModel';
 import { CarWashDashboardCubit } from '../../cubit/CarWashDashboardCubit';
@@ -31,25 +32,6 @@ import {
 } from './walkInPriceList';
 
 const PACKAGE_OPTIONS = WALK_IN_PACKAGES.map((p) => ({ value: p.name, label: p.name }));
-
-/** How much of the layout viewport the on-screen keyboard covers, in pixels (0 without one). */
-function useKeyboardInset(): number {
-  const [inset, setInset] = useState(0);
-  useEffect(() => {
-    const viewport = window.visualViewport;
-    if (!viewport) return;
-    const measure = () =>
-      setInset(Math.max(0, Math.round(window.innerHeight - viewport.height - viewport.offsetTop)));
-    measure();
-    viewport.addEventListener('resize', measure);
-    viewport.addEventListener('scroll', measure);
-    return () => {
-      viewport.removeEventListener('resize', measure);
-      viewport.removeEventListener('scroll', measure);
-    };
-  }, []);
-  return inset;
-}
 
 interface WalkInInputProps {
   label: string;
