@@ -5,12 +5,10 @@
 // commit: an unchanged reload must commit nothing (the state holder drops an equal snapshot). Its own
 // development backend (with the control API, to seed the queue) and its own build of the app, both on free
 // loopback ports. Registered from bench/run.mjs; also runs alone: `node bench/carWashDashboard.mjs`.
-import { mkdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { chromium } from '@playwright/test';
 import { serveStatic } from '../scripts/serveStatic.mjs';
-import { buildApp, startBackend } from './benchServers.mjs';
+import { buildApp, runAlone, startBackend } from './benchServers.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 
@@ -257,21 +255,7 @@ async function measureAll({ browser, appUrl, backendUrl, runs, sizes, throttles 
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
-  try {
-    const summary = await benchCarWashDashboard({ browser, runs: Number(process.env.BENCH_RUNS || 5) });
-    mkdirSync(join(root, 'bench/results'), { recursive: true });
-    writeFileSync(join(root, 'bench/results/carWashDashboard.json'), JSON.stringify(summary, null, 2));
-  } finally {
-    await browser.close();
-  }
+  await runAlone('carWashDashboard', (browser) =>
+    benchCarWashDashboard({ browser, runs: Number(process.env.BENCH_RUNS || 5) }),
+  );
 }
