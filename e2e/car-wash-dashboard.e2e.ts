@@ -56,6 +56,8 @@ test.describe('car-wash dashboard', () => {
     await expect(screen.getByTestId('car_wash_queue_count')).toHaveText('4 عربيات منتظرة');
     await expect(card(page, PENDING)).toContainText('واصل في صالة الانتظار');
     await expect(card(page, CONFIRMED)).toContainText('مدفوع إلكترونياً (300 ج.م)');
+    // The queue is windowed: the last card comes with the scroll.
+    await screen.getByTestId('car_wash_quality_reminder').scrollIntoViewIfNeeded();
     await expect(card(page, id(6)).getByTestId('car_wash_home_wash')).toContainText('(6.4 كم)');
     // The back arrow of the first route's dashboard does nothing.
     await screen.getByTestId('car_wash_back').click();
@@ -175,8 +177,10 @@ test.describe('car-wash dashboard', () => {
     backend,
   }) => {
     await openDashboard(page);
+    await expect(card(page, CONFIRMED)).toBeVisible();
     await patchBooking(request, backend, CONFIRMED, { status: 'rejected' });
-    await expect(card(page, CONFIRMED)).toHaveCount(0, { timeout: 20_000 });
+    await expect(page.getByTestId('car_wash_queue_count')).toHaveText('3 عربيات منتظرة', { timeout: 20_000 });
+    await expect(card(page, CONFIRMED)).toHaveCount(0);
 
     // Covered by the work order of a booking, the dashboard goes on reloading.
     await card(page, PENDING).getByRole('button', { name: 'التفاصيل' }).click();
