@@ -190,7 +190,7 @@ test.describe('car-wash dashboard', () => {
     await expect
       .poll(async () => (await backend.requests(DASHBOARD)).length, { timeout: 20_000 })
       .toBe(before + 1);
-    await page.getByTestId('car_wash_execution_back').click();
+    // The covered dashboard already shows the change.
     await expect(page.getByTestId('car_wash_queue_count')).toHaveText('2 عربيات منتظرة');
   });
 

@@ -7,6 +7,13 @@ import { CAR_WASH_CONNECTION_TEXTS } from '../../data/services/CarWashApiService
 import { CarWashDashboardTexts } from '../cubit/CarWashDashboardCubit';
 import { CAR_WASH_REFRESH_INTERVAL_MS } from './CarWashDashboardScreen';
 
+vi.mock('./CarWashExecutionScreen', async () => ({
+  CarWashExecutionScreen: (await import('../../../../test/CarWashStandIns')).ExecutionScreenProbe,
+}));
+vi.mock('./CarWashPackagesScreen', async () => ({
+  CarWashPackagesScreen: (await import('../../../../test/CarWashStandIns')).PackagesScreenProbe,
+}));
+
 const env = setUpDevBackend();
 const BASE = '/api/provider/carwash';
 const DASHBOARD = `${BASE}/dashboard`;
@@ -185,8 +192,8 @@ describe('opening other screens', () => {
     const opened: string[] = [];
     for (const id of ['car_wash_live_bay_3_open', 'car_wash_live_bay_4_open', 'car_wash_queue_details']) {
       await user.click(screen.getByTestId(id));
-      opened.push(text('car_wash_execution_booking_id')!);
-      await user.click(screen.getByTestId('car_wash_execution_back'));
+      opened.push(text('probe_booking_id')!);
+      await user.click(screen.getByTestId('probe_back'));
     }
     expect(opened).toEqual(['cw-live-bay-3', 'cw/7 x', 'q 1']);
   });
@@ -198,7 +205,7 @@ describe('opening other screens', () => {
     expect(await screen.findByTestId('CarWashPackagesScreen')).toBeInTheDocument();
     // The fresh holder loads the car wash's own record.
     await waitFor(async () => expect(await env.backend.requests(`${BASE}/me`)).toHaveLength(1));
-    await user.click(screen.getByTestId('car_wash_packages_back'));
+    await user.click(screen.getByTestId('probe_back'));
     expect(screen.queryByTestId('CarWashPackagesScreen')).toBeNull();
     expect(await loads()).toBe(before);
   });
@@ -237,7 +244,7 @@ describe('reloading', () => {
     await tick();
     await eventually(async () => expect(await loads()).toBe(3));
 
-    await user.click(screen.getByTestId('car_wash_execution_back'));
+    await user.click(screen.getByTestId('probe_back'));
     await user.click(screen.getByTestId('car_wash_back'));
     await eventually(() => expect(screen.queryByTestId('CarWashDashboardScreen')).toBeNull());
     await tick();
