@@ -1,9 +1,9 @@
-import { memo } from 'react';
 import GlobalStyles from '@mui/material/GlobalStyles';
 import Tooltip from '@mui/material/Tooltip';
 import type { Theme } from '@mui/material/styles';
 import type { CSSProperties } from 'react';
 import { formatReal } from '../../../../../core/utils/formatReal';
+import { memoByValue } from '../../../../../core/utils/memoByValue';
 import { BidiText } from '../../../../../core/widgets/BidiText';
 import { ToastFeedback } from '../../../../../core/widgets/ToastFeedback';
 import type { CarWashBookingModel } from '../../../data/models/CarWashBookingModel';
@@ -165,102 +165,102 @@ export function QueueCardStyles() {
 }
 
 /** A booking waiting in the queue: at the gate (to start or decline) or booked for later. */
-export const CarWashQueueCard = memo(
-  function CarWashQueueCard({ booking, actions }: CarWashQueueCardProps) {
-    const pending = booking.status === 'pending';
-    const home = booking.serviceType === 'home_wash' ? booking.homeWashLocation : null;
-    return (
-      <div className="cwq-card" data-pending={pending} data-testid={`car_wash_queue_card_${booking.id}`}>
-        <div className="cwq-row">
-          <span className="cwq-code">
-            {pending ? (
-              <>
-                {'طلب فوري '}
-                <BidiText dir="ltr">{booking.bookingCode}</BidiText>
-              </>
-            ) : (
-              'حجز مسبق (اليوم)'
-            )}
-          </span>
+export const CarWashQueueCard = memoByValue(function CarWashQueueCard({
+  booking,
+  actions,
+}: CarWashQueueCardProps) {
+  const pending = booking.status === 'pending';
+  const home = booking.serviceType === 'home_wash' ? booking.homeWashLocation : null;
+  return (
+    <div className="cwq-card" data-pending={pending} data-testid={`car_wash_queue_card_${booking.id}`}>
+      <div className="cwq-row">
+        <span className="cwq-code">
           {pending ? (
-            <span className="cwq-pill-green">
-              <span className="cwq-dot" />
-              واصل في صالة الانتظار
-            </span>
+            <>
+              {'طلب فوري '}
+              <BidiText dir="ltr">{booking.bookingCode}</BidiText>
+            </>
           ) : (
-            <span className="cwq-pill-plain">4:30 مساءً • متبقي 45 دقيقة</span>
+            'حجز مسبق (اليوم)'
           )}
-        </div>
-        <div className="cwq-package">
-          <BidiText>{booking.packageName || 'غسيل بريميوم متكامل + تعقيم بالبخار'}</BidiText>
-        </div>
-        <div className="cwq-vehicle">
-          <BidiText>{booking.vehicle.makeModel}</BidiText>
-          {' ('}
-          <BidiText>{booking.vehicle.plateNumber}</BidiText>
-          {') • العميل: '}
-          <BidiText>{booking.customerSnapshot.name}</BidiText>
-        </div>
-        {home && (
-          <div className="cwq-home" data-testid="car_wash_home_wash">
-            <Icon path="delivery" />
-            <span>
-              {'غسيل متنقل دليفري: '}
-              <BidiText>{home.address}</BidiText>
-              {` (${formatReal(home.distanceKm)} كم)`}
-            </span>
-          </div>
-        )}
+        </span>
         {pending ? (
-          <div className="cwq-actions">
-            <button
-              type="button"
-              className="cwq-start"
-              onClick={() => actions.onStart(booking)}
-              data-testid="car_wash_queue_start"
-            >
-              <Icon path="play" size={20} />
-              ابدأ الغسيل الآن
-            </button>
-            <button
-              type="button"
-              className="cwq-details"
-              onClick={() => actions.onDetails(booking.id)}
-              data-testid="car_wash_queue_details"
-            >
-              التفاصيل
-            </button>
-            <Tooltip title="اعتذار عن الطلب">
-              <button
-                type="button"
-                className="cwq-decline"
-                aria-label="اعتذار عن الطلب"
-                onClick={() => actions.onDecline(booking.id)}
-                data-testid="car_wash_queue_decline"
-              >
-                <Icon path="close" size={20} />
-              </button>
-            </Tooltip>
-          </div>
+          <span className="cwq-pill-green">
+            <span className="cwq-dot" />
+            واصل في صالة الانتظار
+          </span>
         ) : (
-          <div className="cwq-row" style={{ marginTop: 12 }}>
-            <span className="cwq-pill-green">
-              <Icon path="check" size={14} />
-              {`مدفوع إلكترونياً (${Math.trunc(booking.totalPrice)} ج.م)`}
-            </span>
-            <button
-              type="button"
-              className="cwq-notify"
-              onClick={() => ToastFeedback.showInfo('تم إرسال تنبيه بالوصول للعميل')}
-              data-testid="car_wash_queue_notify"
-            >
-              <Icon path="bell" />
-              إرسال تنبيه بالوصول
-            </button>
-          </div>
+          <span className="cwq-pill-plain">4:30 مساءً • متبقي 45 دقيقة</span>
         )}
       </div>
-    );
-  },
-  (a, b) => a.booking.equals(b.booking) && a.actions === b.actions,
-);
+      <div className="cwq-package">
+        <BidiText>{booking.packageName || 'غسيل بريميوم متكامل + تعقيم بالبخار'}</BidiText>
+      </div>
+      <div className="cwq-vehicle">
+        <BidiText>{booking.vehicle.makeModel}</BidiText>
+        {' ('}
+        <BidiText>{booking.vehicle.plateNumber}</BidiText>
+        {') • العميل: '}
+        <BidiText>{booking.customerSnapshot.name}</BidiText>
+      </div>
+      {home && (
+        <div className="cwq-home" data-testid="car_wash_home_wash">
+          <Icon path="delivery" />
+          <span>
+            {'غسيل متنقل دليفري: '}
+            <BidiText>{home.address}</BidiText>
+            {` (${formatReal(home.distanceKm)} كم)`}
+          </span>
+        </div>
+      )}
+      {pending ? (
+        <div className="cwq-actions">
+          <button
+            type="button"
+            className="cwq-start"
+            onClick={() => actions.onStart(booking)}
+            data-testid="car_wash_queue_start"
+          >
+            <Icon path="play" size={20} />
+            ابدأ الغسيل الآن
+          </button>
+          <button
+            type="button"
+            className="cwq-details"
+            onClick={() => actions.onDetails(booking.id)}
+            data-testid="car_wash_queue_details"
+          >
+            التفاصيل
+          </button>
+          <Tooltip title="اعتذار عن الطلب">
+            <button
+              type="button"
+              className="cwq-decline"
+              aria-label="اعتذار عن الطلب"
+              onClick={() => actions.onDecline(booking.id)}
+              data-testid="car_wash_queue_decline"
+            >
+              <Icon path="close" size={20} />
+            </button>
+          </Tooltip>
+        </div>
+      ) : (
+        <div className="cwq-row" style={{ marginTop: 12 }}>
+          <span className="cwq-pill-green">
+            <Icon path="check" size={14} />
+            {`مدفوع إلكترونياً (${Math.trunc(booking.totalPrice)} ج.م)`}
+          </span>
+          <button
+            type="button"
+            className="cwq-notify"
+            onClick={() => ToastFeedback.showInfo('تم إرسال تنبيه بالوصول للعميل')}
+            data-testid="car_wash_queue_notify"
+          >
+            <Icon path="bell" />
+            إرسال تنبيه بالوصول
+          </button>
+        </div>
+      )}
+    </div>
+  );
+});

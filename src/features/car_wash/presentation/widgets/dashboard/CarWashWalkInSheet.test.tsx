@@ -35,7 +35,6 @@ const submit = () => screen.getByTestId('walk_in_submit');
 
 beforeEach(async () => {
   await signedInCarWash(env.backend);
-  ToastFeedback.showInfo('marker');
 });
 
 describe('the walk-in price list', () => {
@@ -54,6 +53,8 @@ describe('the walk-in price list', () => {
 describe('registering a walk-in car', () => {
   it('sends nothing while the make and model is empty or blank', async () => {
     const { user, sheet } = await openSheet();
+    // A marker toast: a submit that says nothing leaves it in place (it lasts 4 s).
+    ToastFeedback.showInfo('marker');
     await user.click(submit());
     await user.type(field('walk_in_make_model'), '   ');
     await user.type(field('walk_in_plate'), 'س ق د 824');
