@@ -6,6 +6,7 @@ import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { serveStatic } from '../scripts/serveStatic.mjs';
+import { benchCarWashDashboard } from './carWashDashboard.mjs';
 import { benchStoreDashboard } from './storeDashboard.mjs';
 import { benchWinchDashboard } from './winchDashboard.mjs';
 import { benchWorkshopDashboard } from './workshopDashboard.mjs';
@@ -150,6 +151,7 @@ try {
   }
   results.storeDashboard = await benchStoreDashboard({ browser, runs: Math.min(RUNS, 5) });
   results.workshopDashboard = await benchWorkshopDashboard({ browser, runs: Math.min(RUNS, 3) });
+  results.carWashDashboard = await benchCarWashDashboard({ browser, runs: Math.min(RUNS, 5) });
   results.winchDashboard = await benchWinchDashboard({ browser, runs: Math.min(RUNS, 3) });
 } finally {
   await browser.close();
@@ -187,6 +189,7 @@ const summary = {
   runs: RUNS,
 };
 summary.storeDashboardGoals = results.storeDashboard.goals;
+summary.carWashDashboardGoals = results.carWashDashboard.goals;
 summary.winchDashboardGoals = results.winchDashboard.goals;
 for (const [k, v] of Object.entries(summary)) console.log(k.padEnd(22), JSON.stringify(v));
 console.log('JS chunks before the splash (gzip bytes):');
