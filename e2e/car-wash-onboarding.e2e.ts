@@ -280,4 +280,51 @@ test.describe('car-wash onboarding', () => {
     await page.getByTestId('car_wash_review_packages').getByRole('button').click();
     await expect(page.getByTestId('CarWashPackagesScreen').getByTestId('packages_tab')).toContainText('(4)');
   });
+
+  test('the packages editor from the dashboard works on its own holder: saved prices stay, unsaved ones go', async ({
+    page,
+    backend,
+  }) => {
+    await inArabic(page);
+    await openAndSignIn(page, 'carwash@ravix.test');
+    await expect(page.getByTestId('CarWashDashboardScreen')).toBeVisible();
+    await page.getByTestId('car_wash_packages').click();
+    const editor = page.getByTestId('CarWashPackagesScreen');
+    await expect(editor).toBeVisible();
+    await expect(editor).toHaveCSS('direction', 'rtl');
+    // The car wash's own saved lists, not the defaults.
+    await expect(editor.getByTestId('packages_tab')).toContainText('(2)');
+    await expect(editor.getByTestId('package_card_0')).toContainText('غسيل فوم سريع');
+
+    await editor.getByTestId('package_edit_0').click();
+    const sheet = page.getByTestId('package_sheet');
+    await expect(sheet.getByTestId('package_price_sedan')).toHaveValue('150');
+    await sheet.getByTestId('package_price_sedan').fill('155.75');
+    await sheet.getByTestId('package_sheet_save').click();
+    await expect(editor.getByTestId('package_price_0_sedan')).toHaveText('سيدان: 155.75 ج.م');
+    await editor.getByTestId('packages_save').click();
+    await expect(toast(page)).toContainText('تم حفظ باقات وأسعار المغسلة وتحديثها على السيرفر بنجاح');
+    const [request] = await backend.requests(`${API}/packages`);
+    const saved = (request.body as { packages: Array<{ _id: string; pricingByCarSize: unknown }> }).packages;
+    expect(saved[0]).toMatchObject({
+      _id: '66a1c0de5f1b2c0012pk0001',
+      pricingByCarSize: [
+        { carSize: 'sedan', price: 155.75 },
+        { carSize: 'hatchback', price: 100 },
+        { carSize: 'suv', price: 200 },
+        { carSize: '4x4', price: 190 },
+        { carSize: 'pickup', price: 170 },
+      ],
+    });
+
+    // A change left unsaved goes with the editor's own holder.
+    await editor.getByTestId('package_delete_1').click();
+    await expect(editor.getByTestId('packages_tab')).toContainText('(1)');
+    await editor.getByTestId('car_wash_packages_back').click();
+    await expect(page.getByTestId('CarWashDashboardScreen')).toBeVisible();
+    await page.getByTestId('car_wash_packages').click();
+    const again = page.getByTestId('CarWashPackagesScreen');
+    await expect(again.getByTestId('packages_tab')).toContainText('(2)');
+    await expect(again.getByTestId('package_price_0_sedan')).toHaveText('سيدان: 155.75 ج.م');
+  });
 });
