@@ -126,4 +126,50 @@ test.describe('sign-in', () => {
     await expect(toast(page)).toContainText(UNREACHABLE);
     await expect(loginSubmit(page)).toBeVisible();
   });
+
+  test('a server error with a 1 MB message shows only its start, and the toast leaves the form free', async ({
+    page,
+    backend,
+  }) => {
+    await openToLogin(page);
+    const message = `Database down. ${'x'.repeat(1_000_000)}`;
+    await backend.script('POST', LOGIN, [{ status: 500, body: { message } }]);
+    await signIn(page, 'workshop.approved@ravix.test');
+
+    const box = page.getByTestId('login_error_box');
+    await expect(box).toContainText('Database down. xxx');
+    await expect(toast(page)).toContainText('Database down. xxx');
+    for (const shown of [box, toast(page)]) {
+      expect((await shown.innerText()).length).toBeLessThanOrEqual(320);
+    }
+    const height = (await toast(page).boundingBox())?.height ?? 0;
+    expect(height).toBeLessThan(844 / 3);
+    await expect(loginSubmit(page)).toBeEnabled();
+  });
+
+  test('a user record too large for the device fails with the storage message and stores nothing', async ({
+    page,
+    backend,
+  }) => {
+    await openToLogin(page);
+    const reply = await page.request.post(`${backend.url}${LOGIN}`, {
+      data: { email: 'workshop.approved@ravix.test', password: PASSWORD },
+    });
+    const { token, user } = await reply.json();
+    // Far beyond the browser's storage quota for one site.
+    await backend.script('POST', LOGIN, [
+      { status: 200, body: { token, user: { ...user, notes: 'x'.repeat(6_000_000) } } },
+    ]);
+    await signIn(page, 'workshop.approved@ravix.test');
+
+    const message = 'Could not save the session on this device. Please try again.';
+    await expect(page.getByTestId('login_error_box')).toHaveText(message);
+    await expect(toast(page)).toContainText(message);
+    await expect(page.getByTestId('ProviderDashboardScreen')).toHaveCount(0);
+    const keys = await page.evaluate(() => Object.keys(localStorage));
+    expect(keys.filter((key) => /ravix_provider_(token|user)/.test(key))).toEqual([]);
+
+    await page.reload();
+    await expect(loginSubmit(page)).toBeVisible({ timeout: 15_000 });
+  });
 });

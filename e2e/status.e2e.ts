@@ -154,3 +154,23 @@ test.describe('sign-out', () => {
     });
   }
 });
+
+test.describe('revoked session', () => {
+  test('a 401 from "Refresh Status" ends the session: sign-in shows, also after a reload', async ({
+    page,
+    backend,
+  }) => {
+    await openAndSignIn(page, PENDING);
+    await expect(page.getByTestId('pending_approval_screen')).toBeVisible();
+    await backend.script('GET', STATUS, [{ status: 401, body: { message: 'Session expired' } }]);
+
+    await page.getByTestId('refresh_status_button').click();
+    await expect(loginSubmit(page)).toBeVisible();
+    await expect(page.getByTestId('pending_approval_screen')).toHaveCount(0);
+    await expect(page.getByText(STILL_IN_REVIEW)).toHaveCount(0);
+
+    await page.reload();
+    await expect(loginSubmit(page)).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('pending_approval_screen')).toHaveCount(0);
+  });
+});

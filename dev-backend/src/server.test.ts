@@ -1,3 +1,4 @@
+import { connect } from 'node:net';
 import { describe, expect, it } from 'vitest';
 import { startDevBackend } from './server';
 import { call, hasBothMessages, setUpTestBackend, signIn } from './testClient';
@@ -306,5 +307,54 @@ describe('several instances', () => {
     } finally {
       await Promise.all([first.close(), second.close()]);
     }
+  });
+});
+
+describe('time-outs', () => {
+  const slow = setUpTestBackend({ requestTimeoutMs: 300, idleTimeoutMs: 600 });
+
+  /** Sends raw bytes and waits for the backend to close the connection; fails after 5 s. */
+  function untilClosed(text: string): Promise<{ reply: string; afterMs: number }> {
+    const { hostname, port } = new URL(slow.base);
+    return new Promise((resolve, reject) => {
+      const started = Date.now();
+      let reply = '';
+      const socket = connect(Number(port), hostname, () => socket.write(text));
+      const guard = setTimeout(() => {
+        socket.destroy();
+        reject(new Error('the connection was held open'));
+      }, 5000);
+      socket.on('data', (chunk) => (reply += chunk.toString()));
+      socket.on('error', () => undefined);
+      socket.on('close', () => {
+        clearTimeout(guard);
+        resolve({ reply, afterMs: Date.now() - started });
+      });
+    });
+  }
+
+  it.each([
+    [
+      'a body shorter than it announced',
+      'POST /api/provider/login HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\n' +
+        'Content-Length: 100\r\n\r\n{"email":',
+    ],
+    ['headers that never end', 'GET /api/provider/me HTTP/1.1\r\nHost: x\r\n'],
+  ])('closes a request with %s, answering 408', async (_name, text) => {
+    const { reply, afterMs } = await untilClosed(text);
+    expect(reply).toMatch(/^HTTP\/1\.1 408/);
+    expect(afterMs).toBeLessThan(3000);
+  });
+
+  it('closes a connection that sends nothing', async () => {
+    const { afterMs } = await untilClosed('');
+    expect(afterMs).toBeLessThan(3000);
+  });
+
+  it('still answers a complete request whose scripted reply takes longer than the request time-out', async () => {
+    await call(slow.base, 'POST', '/__control/script', {
+      body: { method: 'GET', path: '/api/provider/me', replies: [{ status: 401, delayMs: 450 }] },
+    });
+    expect((await call(slow.base, 'GET', '/api/provider/me')).status).toBe(401);
   });
 });

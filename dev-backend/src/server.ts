@@ -36,7 +36,16 @@ export interface DevBackendOptions {
   quiet?: boolean;
   /** Clock for code expiry; tests move it forward. */
   now?: () => number;
+  /** Time for a whole request (headers and body) to arrive; default 30 s. */
+  requestTimeoutMs?: number;
+  /** A connection with no traffic either way is closed after this; default 150 s (above any scripted delay). */
+  idleTimeoutMs?: number;
+  /** Upload bytes held at most; default 200 MB. */
+  maxStoredBytes?: number;
 }
+
+const DEFAULT_REQUEST_TIMEOUT_MS = 30_000;
+const DEFAULT_IDLE_TIMEOUT_MS = 150_000;
 
 export interface DevBackend {
   url: string;
@@ -110,11 +119,25 @@ function acceptsJson(accept: string | undefined): boolean {
 
 async function buildApp(
   state: DevState,
-  options: { control: boolean; print: (line: string) => void },
+  options: {
+    control: boolean;
+    print: (line: string) => void;
+    requestTimeoutMs: number;
+    idleTimeoutMs: number;
+  },
 ): Promise<FastifyInstance> {
   const app = Fastify({
     logger: false,
     forceCloseConnections: true,
+    // A request that announces more body than it sends gets 408 and its connection closed; so does one
+    // whose headers never end. A connection silent both ways is closed too.
+    requestTimeout: options.requestTimeoutMs,
+    connectionTimeout: options.idleTimeoutMs,
+    http: {
+      headersTimeout: options.requestTimeoutMs,
+      // How often Node looks for requests past their time (its default, 30 s, would double the limit).
+      connectionsCheckingInterval: Math.max(50, Math.min(1000, options.requestTimeoutMs / 4)),
+    },
     bodyLimit: 1024 * 1024,
     // Validate strictly: no silent type coercion, no silent dropping of unknown keys.
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false, useDefaults: false } },
@@ -256,10 +279,15 @@ async function buildApp(
 /** Starts one in-memory backend; several may run in one process on different hosts or ports. */
 export async function startDevBackend(opts: DevBackendOptions = {}): Promise<DevBackend> {
   const host = opts.host ?? '127.0.0.1';
-  const state = new DevState(opts.now ?? Date.now);
+  const state = new DevState(opts.now ?? Date.now, opts.maxStoredBytes);
   await state.reseed();
   const print = opts.quiet ? () => {} : (line: string) => process.stdout.write(`${line}\n`);
-  const app = await buildApp(state, { control: opts.control ?? false, print });
+  const app = await buildApp(state, {
+    control: opts.control ?? false,
+    print,
+    requestTimeoutMs: opts.requestTimeoutMs ?? DEFAULT_REQUEST_TIMEOUT_MS,
+    idleTimeoutMs: opts.idleTimeoutMs ?? DEFAULT_IDLE_TIMEOUT_MS,
+  });
   await app.listen({ host, port: opts.port ?? 5050 });
   const { port } = app.server.address() as AddressInfo;
   const shownHost = host.includes(':') ? `[${host}]` : host;

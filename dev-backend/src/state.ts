@@ -56,7 +56,7 @@ export interface ScriptedReply {
 export const RESET_CODE_TTL_MS = 10 * 60 * 1000;
 export const RESET_CODE_MAX_TRIES = 5;
 const MAX_LOG_ENTRIES = 2000;
-const MAX_STORED_BYTES = 200 * 1024 * 1024;
+export const MAX_STORED_BYTES = 200 * 1024 * 1024;
 
 // Hashing is slow on purpose: hash the shared demo password once per process, not on every reset.
 let demoHash: Promise<string> | undefined;
@@ -90,8 +90,13 @@ export class DevState {
   scripts = new Map<string, ScriptedReply[]>();
   carWash = new CarWashStore(this);
   private nextId = 1;
+  private storedBytes = 0;
 
-  constructor(readonly now: () => number) {}
+  constructor(
+    readonly now: () => number,
+    /** Memory stays bounded: uploads beyond this are refused, never made room for. */
+    private readonly maxStoredBytes = MAX_STORED_BYTES,
+  ) {}
 
   async reseed(): Promise<void> {
     const hash = await demoPasswordHash();
@@ -100,6 +105,7 @@ export class DevState {
     this.tokens.clear();
     this.resetCodes.clear();
     this.files.clear();
+    this.storedBytes = 0;
     this.carWashes.clear();
     this.winches.clear();
     this.stores.clear();
@@ -193,17 +199,15 @@ export class DevState {
     return entry;
   }
 
-  storeFile(file: Omit<StoredFile, 'id' | 'uploadedAt'>): StoredFile {
+  /**
+   * Keeps an upload, or gives null when it does not fit in what is left. A file once stored stays until
+   * the next reset: its address has been handed out and the account may point at it.
+   */
+  storeFile(file: Omit<StoredFile, 'id' | 'uploadedAt'>): StoredFile | null {
+    if (this.storedBytes + file.bytes.length > this.maxStoredBytes) return null;
     const stored: StoredFile = { ...file, id: this.newId(), uploadedAt: new Date(this.now()).toISOString() };
     this.files.set(stored.id, stored);
-    // Keep memory bounded: forget the oldest uploads first.
-    let total = 0;
-    for (const f of this.files.values()) total += f.bytes.length;
-    for (const [id, f] of this.files) {
-      if (total <= MAX_STORED_BYTES || id === stored.id) break;
-      total -= f.bytes.length;
-      this.files.delete(id);
-    }
+    this.storedBytes += stored.bytes.length;
     return stored;
   }
 

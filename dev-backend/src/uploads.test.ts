@@ -142,3 +142,45 @@ describe('document upload', () => {
     expect((reply.json.file as { fileName: string }).fileName).toBe('passwd.png');
   });
 });
+
+describe('a full upload store', () => {
+  // A 16 KB image; the store has room for the seeded demo files and a few of these.
+  const PHOTO = Buffer.concat([PNG, Buffer.alloc(16 * 1024)]);
+  const small = setUpTestBackend({ maxStoredBytes: 100 * 1024 });
+  const send = (fileName: string) =>
+    call(small.base, 'POST', '/api/provider/upload-document', {
+      raw: form({ docType: 'internal_photo' }, [{ bytes: PHOTO, fileName }]),
+    });
+
+  /** Uploads until the store refuses; gives the addresses handed out and the refusal. */
+  async function fill(): Promise<{ urls: string[]; refusal: Awaited<ReturnType<typeof send>> }> {
+    const urls: string[] = [];
+    for (let i = 0; i < 10; i++) {
+      const reply = await send(`photo-${i}.png`);
+      if (reply.status !== 201) return { urls, refusal: reply };
+      urls.push((reply.json.file as { fileUrl: string }).fileUrl);
+    }
+    throw new Error('the store never filled up');
+  }
+
+  it('refuses a new upload with 507 and keeps serving every file whose address it gave', async () => {
+    const { urls, refusal } = await fill();
+    expect(urls.length).toBeGreaterThan(1);
+    expect(refusal.status).toBe(507);
+    expect(refusal.json.success).toBe(false);
+    expect(hasBothMessages(refusal)).toBe(true);
+
+    for (const url of urls) {
+      const served = await fetch(small.base + url);
+      expect(served.status).toBe(200);
+      expect(Buffer.from(await served.arrayBuffer()).equals(PHOTO)).toBe(true);
+    }
+  });
+
+  it('has the same room again after a reset', async () => {
+    const first = await fill();
+    await call(small.base, 'POST', '/__control/reset');
+    const second = await fill();
+    expect(second.urls.length).toBe(first.urls.length);
+  });
+});

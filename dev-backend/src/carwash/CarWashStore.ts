@@ -1,7 +1,7 @@
 // The car washes' bookings, beside the car-wash records that the account core's state keeps.
 import type { JsonObject } from '../seed';
 import type { DevState, StoredFile } from '../state';
-import { storedFileUrl } from '../routes/uploads';
+import { keepFile, storedFileUrl } from '../routes/uploads';
 import { isWaiting, type Booking } from './bookings';
 import {
   ACCOUNTS_WITH_DOCUMENTS,
@@ -76,13 +76,13 @@ export class CarWashStore {
     this.bookings.set(accountId, [...kept, ...queue]);
   }
 
-  /** Stores an uploaded file of this car wash and gives its address. */
+  /** Stores an uploaded file of this car wash and gives its address (507 when the store is full). */
   storeFile(
     accountId: string,
     docType: string,
     file: Omit<StoredFile, 'id' | 'uploadedAt' | 'ownerId' | 'docType'>,
   ): string {
-    return storedFileUrl(this.state.storeFile({ ...file, ownerId: accountId, docType }));
+    return storedFileUrl(keepFile(this.state, { ...file, ownerId: accountId, docType }));
   }
 
   /** Whether an address names a file this car wash uploaded earlier. */

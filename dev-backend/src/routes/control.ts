@@ -59,7 +59,9 @@ export function controlRoutes(app: FastifyInstance, state: DevState): void {
     return { success: true };
   });
 
-  app.post('/__control/script', { schema: { body: scriptBody } }, async (request) => {
+  // Scripted replies may be far larger than any request the app sends (a reply that fills a store).
+  const scriptOptions = { schema: { body: scriptBody }, bodyLimit: 32 * 1024 * 1024 };
+  app.post('/__control/script', scriptOptions, async (request) => {
     const { method, path, replies } = request.body as {
       method: string;
       path: string;

@@ -48,6 +48,20 @@ export function storedFileUrl(stored: StoredFile): string {
   return `/uploads/${stored.id}/${encodeURIComponent(stored.fileName)}`;
 }
 
+/** Keeps an uploaded file, or refuses it with 507 when the store is full: stored files are never dropped. */
+export function keepFile(state: DevState, file: Omit<StoredFile, 'id' | 'uploadedAt'>): StoredFile {
+  const stored = state.storeFile(file);
+  if (!stored) {
+    throw new HttpError(
+      507,
+      'The upload store is full; no more files can be kept until the backend is reset',
+      'مساحة تخزين الملفات ممتلئة، تعذر حفظ الملف',
+      { success: false },
+    );
+  }
+  return stored;
+}
+
 export function uploadRoutes(app: FastifyInstance, state: DevState): void {
   app.post('/api/provider/upload-document', async (request, reply) => {
     // A token is optional here; one that is sent must be valid, and ties the file to the account.
@@ -86,7 +100,7 @@ export function uploadRoutes(app: FastifyInstance, state: DevState): void {
         'نوع الملف غير مدعوم. المسموح: صور JPEG أو PNG أو WebP أو GIF أو HEIC وملفات PDF',
       );
     }
-    const stored = state.storeFile({
+    const stored = keepFile(state, {
       ownerId: account?.id ?? null,
       docType,
       fileName: cleanFileName(file.filename, mimeType),

@@ -10,13 +10,6 @@ import { useLoadOnce } from './useLoadOnce';
 
 const fetchStore = () => AccessoryStoreApiService.instance.getMyStore();
 
-/** The onboarding's holder loads at once; the review and dashboard screens load by themselves. */
-function loadingStoreCubit(): AccessoryStoreCubit {
-  const cubit = new AccessoryStoreCubit();
-  void cubit.loadStoreData();
-  return cubit;
-}
-
 /**
  * The entry into the accessories store: loads the store once and shows the onboarding, the review
  * status or the dashboard, each under a state holder of its own. A failed load counts as no store.
@@ -44,9 +37,14 @@ export function AccessoryStoreFlowDispatcher() {
       </CubitProvider>
     );
   }
-  // No store, a draft, or a status outside the known ones.
+  // No store, a draft, or a status outside the known ones. The onboarding's holder loads at once; the
+  // review and dashboard screens load by themselves.
   return (
-    <CubitProvider key="onboarding" type={AccessoryStoreCubit} create={loadingStoreCubit}>
+    <CubitProvider
+      key="onboarding"
+      type={AccessoryStoreCubit}
+      create={() => AccessoryStoreCubit.createAndLoad()}
+    >
       <AccessoryStoreOnboardingScreen />
     </CubitProvider>
   );

@@ -10,9 +10,15 @@ const env = import.meta.env;
 /** True for the release build (Vite's production mode); debug, development and test builds are not. */
 export const isReleaseBuild: boolean = env.MODE === 'production';
 
+/** True only for the test build (unit and end-to-end tests): it hands a few state holders to the tests. */
+export const exposesTestHooks: boolean = env.MODE === 'test';
+
 export const AppConfig = {
-  /** The configured backend server, plain HTTP on port 5050, without a trailing "/". */
-  serverUrl: clean(env.VITE_SERVER_URL) || 'http://127.0.0.1:5050',
+  /**
+   * The configured backend server, plain HTTP on port 5050, without a trailing "/". No default: the build
+   * refuses to run without it (scripts/checkBuildSettings.ts), so a release never falls back to loopback.
+   */
+  serverUrl: clean(env.VITE_SERVER_URL),
   /** The four other candidate servers, in fallback order: emulator host, loopback by number, by name, LAN. */
   fallbackUrls: (env.VITE_FALLBACK_URLS ?? '')
     .split(',')

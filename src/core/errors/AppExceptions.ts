@@ -44,3 +44,15 @@ export class AuthException extends Error {
     return `AuthException: ${this.message}`;
   }
 }
+
+/** The session could not be written to the device; nothing of it was kept. The message is for showing. */
+export class StorageException extends Error {
+  constructor(message: string, options?: { cause?: unknown }) {
+    super(message, options);
+    this.name = 'StorageException';
+  }
+
+  override toString(): string {
+    return `StorageException: ${this.message}`;
+  }
+}

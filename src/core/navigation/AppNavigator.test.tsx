@@ -79,6 +79,8 @@ describe('AppNavigator', () => {
     expect(visible('details')).toBe(true);
     expect(visible('home')).toBe(false);
     expect(navs.home.canPop()).toBe(true);
+    expect(navs.home.isFirstRoute).toBe(true);
+    expect(navs.details.isFirstRoute).toBe(false);
 
     act(() => navs.details.pop('picked'));
     await expect(result).resolves.toBe('picked');

@@ -31,6 +31,8 @@ export interface NavigatorApi {
   /** Pushes a route above the first, removing all others. */
   pushAndRemoveAll<T = unknown>(page: ReactNode): Promise<T | undefined>;
   canPop(): boolean;
+  /** True for the app's first route (the home router's screen), false for every route pushed above it. */
+  readonly isFirstRoute: boolean;
   /** Pushes a screen of another feature, registered under `name`, with the props that screen takes. */
   pushNamed<N extends RouteName>(name: N, ...params: RouteParams<N>): Promise<unknown>;
   /** Replaces the caller's route by a registered screen (pushes when asked by the first route). */
@@ -232,6 +234,7 @@ export function useNavigator(): NavigatorApi {
       popToFirst: () => stack.popToFirst(),
       pushAndRemoveAll: <T,>(page: ReactNode) => stack.pushAndRemoveAll(page) as Promise<T | undefined>,
       canPop: () => stack.canPop(),
+      isFirstRoute: routeId === HOME_ID,
       pushNamed: <N extends RouteName>(name: N, ...params: RouteParams<N>) =>
         stack.push(buildNamedRoute(name, ...params), routeId),
       replaceNamed: <N extends RouteName>(name: N, ...params: RouteParams<N>) =>

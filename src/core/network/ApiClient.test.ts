@@ -177,6 +177,18 @@ describe('ApiClient replies', () => {
       new ServerException('بيانات غير صالحة', 422),
     ],
     ['400 with a numeric message', json(400, { message: 42 }), false, new ServerException('42', 400)],
+    [
+      '500 with a 1 MB message gives its first 299 characters and "…"',
+      json(500, { message: `Database down. ${'x'.repeat(1_000_000)}` }),
+      false,
+      new ServerException(`Database down. ${'x'.repeat(284)}…`, 500),
+    ],
+    [
+      '401 with a 1 MB Arabic message, clipped the same way',
+      json(401, { message: 'Expired', messageAr: 'ب'.repeat(1_000_000) }),
+      true,
+      new AuthException(`${'ب'.repeat(299)}…`, false),
+    ],
   ])('%s', async (_name, reply, arabic, expected) => {
     const [s] = await farm(reply);
     setIsArabic(arabic);

@@ -4,6 +4,7 @@ import { SessionStorage } from '../storage/SessionStorage';
 import { isArabic } from '../utils/isArabic';
 import { isJsonObject } from '../utils/JsonReaders';
 import { setActiveBaseUrl } from './activeBaseUrl';
+import { clipServerText } from './clipServerText';
 import {
   type HttpMethod,
   type HttpResponse,
@@ -25,12 +26,11 @@ export interface ApiClientOptions {
 
 type JsonBody = object;
 
+/** A reply's message as every screen shows it: text form, clipped once here. */
 function textOf(value: unknown): string {
-  return typeof value === 'string'
-    ? value
-    : typeof value === 'object'
-      ? JSON.stringify(value)
-      : String(value);
+  return clipServerText(
+    typeof value === 'string' ? value : typeof value === 'object' ? JSON.stringify(value) : String(value),
+  );
 }
 
 /** The path and query of an address, query kept exactly as written. */

@@ -186,6 +186,17 @@ describe('a failed upload is a failure', () => {
     expect(consoleLines()).toEqual([]);
   });
 
+  it('with a 1 MB server message, keeps only the start of it in the error', async () => {
+    await script({ status: 500, body: { message: `Storage offline ${'x'.repeat(1_000_000)}` } });
+    picker.queuePick(jpeg('front.jpg'));
+
+    const result = await service.pickAndUploadImage('national_id_front', 'camera');
+
+    expectFailure(result, '/front.jpg');
+    expect(result!.error).toMatch(/^HTTP 500: Storage offline x+…$/);
+    expect(result!.error!.length).toBeLessThanOrEqual(310);
+  });
+
   it.each([
     ['a "file" that is not an object', { status: 201, body: { file: 'x' } }],
     ['a "fileUrl" that is not a text', { status: 201, body: { file: { fileUrl: 42 } } }],

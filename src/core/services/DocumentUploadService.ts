@@ -1,4 +1,5 @@
 import { ApiEndpoints } from '../constants/ApiEndpoints';
+import { clipServerText } from '../network/clipServerText';
 import { parseJsonOrNull, sendHttp } from '../network/HttpTransport';
 import { SessionStorage } from '../storage/SessionStorage';
 import { getImagePicker, type ImagePicker, type ImageSource, type PickedFile } from './platform/ImagePicker';
@@ -43,7 +44,7 @@ function fileNameOf(path: string): string {
 /** The reply's "message", for the failure's description. */
 function serverMessage(text: string): string {
   const body = parseJsonOrNull(text);
-  return isJsonObject(body) && typeof body.message === 'string' ? body.message : '';
+  return isJsonObject(body) && typeof body.message === 'string' ? clipServerText(body.message) : '';
 }
 
 export interface DocumentUploadServiceOptions {

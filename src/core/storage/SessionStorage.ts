@@ -5,6 +5,8 @@ import {
   PreferencesKeyValueStore,
   SecureKeyValueStore,
 } from './KeyValueStore';
+import { StorageException } from '../errors/AppExceptions';
+import { tr } from '../utils/isArabic';
 import { isJsonObject, type JsonObject } from '../utils/JsonReaders';
 
 const TOKEN_KEY = 'ravix_provider_token';
@@ -62,6 +64,28 @@ export class SessionStorage {
 
   saveUser(user: JsonObject): Promise<void> {
     return this.prefs.set(USER_KEY, JSON.stringify(user));
+  }
+
+  /**
+   * The token, then the user record, as one session: when either cannot be written (a full store), what
+   * was written is removed again and a `StorageException` with a text for the provider passes on.
+   */
+  async saveSession(token: string, user: JsonObject): Promise<void> {
+    try {
+      await this.saveToken(token);
+      await this.saveUser(user);
+    } catch (cause) {
+      // Best effort: a token that stays without its user record is no session (both are needed).
+      await this.secure.remove(TOKEN_KEY).catch(() => undefined);
+      await this.prefs.remove(USER_KEY).catch(() => undefined);
+      throw new StorageException(
+        tr(
+          'Could not save the session on this device. Please try again.',
+          'تعذر حفظ الجلسة على هذا الجهاز. يرجى المحاولة مرة أخرى.',
+        ),
+        { cause },
+      );
+    }
   }
 
   getServiceType(): Promise<string | null> {

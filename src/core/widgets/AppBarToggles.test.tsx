@@ -9,7 +9,16 @@ import { AppBarToggles, type AppBarTogglesLook } from './AppBarToggles';
 
 const looks: AppBarTogglesLook[] = ['chips', 'globe', 'outlined', 'text'];
 
-function show(look: AppBarTogglesLook, options: { isArabic: boolean; isDark: boolean; signOut?: boolean }) {
+function show(
+  look: AppBarTogglesLook,
+  options: {
+    isArabic: boolean;
+    isDark: boolean;
+    signOut?: boolean;
+    signOutLabel?: string;
+    lightModeIconColor?: string;
+  },
+) {
   setIsArabic(options.isArabic);
   const toggles = { onToggleLanguage: vi.fn(), onToggleTheme: vi.fn(), onSignOut: vi.fn() };
   const theme = options.isDark
@@ -24,6 +33,8 @@ function show(look: AppBarTogglesLook, options: { isArabic: boolean; isDark: boo
               look={look}
               onSignOut={options.signOut ? toggles.onSignOut : undefined}
               signOutTestId="sign_out"
+              signOutLabel={options.signOutLabel}
+              lightModeIconColor={options.lightModeIconColor}
             />
           </header>
         </DirectionScope>
@@ -67,5 +78,30 @@ describe('AppBarToggles', () => {
       await user.click(button);
       expect(onSignOut).toHaveBeenCalledTimes(1);
     });
+
+    it("takes a screen's own sign-out name and light-mode icon colour", () => {
+      show(look, {
+        isArabic: false,
+        isDark: true,
+        signOut: true,
+        signOutLabel: 'Logout',
+        lightModeIconColor: '#FFC107',
+      });
+      expect(screen.getByTestId('sign_out')).toHaveAccessibleName('Logout');
+      expect(screen.getByTestId('theme_icon_light')).toHaveStyle({ color: '#FFC107' });
+    });
+  });
+  it.each([
+    [true, 'theme_icon_light'],
+    [false, 'theme_icon_dark'],
+  ])('look theme, dark %s: only the theme button, showing %s', async (isDark, icon) => {
+    const { onToggleLanguage, onToggleTheme, user } = show('theme', { isArabic: true, isDark });
+    expect(screen.queryByTestId('language_toggle')).toBeNull();
+    const button = screen.getByTestId('theme_toggle');
+    expect(button).toHaveAccessibleName('Toggle Theme');
+    expect(within(button).getByTestId(icon)).toBeInTheDocument();
+    await user.click(button);
+    expect(onToggleTheme).toHaveBeenCalledTimes(1);
+    expect(onToggleLanguage).not.toHaveBeenCalled();
   });
 });

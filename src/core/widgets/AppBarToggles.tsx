@@ -20,15 +20,20 @@ import { DirectionalIcon } from './DirectionalIcon';
  * - 'globe': a text button with a globe icon, and a theme button with the tooltip "Toggle Theme";
  * - 'outlined': an outlined chip with the other language's name, and a theme button;
  * - 'text': the other language's name as an icon button with the tooltip "Language", and a theme
- *   button with the tooltip "Theme".
+ *   button with the tooltip "Theme";
+ * - 'theme': the theme button of 'globe' alone (the Arabic-only screens have no language switch).
  */
-export type AppBarTogglesLook = 'chips' | 'globe' | 'outlined' | 'text';
+export type AppBarTogglesLook = 'chips' | 'globe' | 'outlined' | 'text' | 'theme';
 
 export interface AppBarTogglesProps {
   look: AppBarTogglesLook;
   /** When given, a red sign-out button follows the switches and runs it at once (no confirmation). */
   onSignOut?: () => void;
   signOutTestId?: string;
+  /** The sign-out button's tooltip and accessible name; "Log Out" / "تسجيل الخروج" unless told. */
+  signOutLabel?: string;
+  /** The colour of the light-mode icon the dark theme shows, where a screen draws it in its own colour. */
+  lightModeIconColor?: string;
 }
 
 /**
@@ -37,7 +42,13 @@ export interface AppBarTogglesProps {
  * light-mode icon in the dark theme and a dark-mode icon in the light theme. Both run the root's toggles.
  * Apart from 'chips', the buttons sit directly in the app bar's row and take its spacing.
  */
-export function AppBarToggles({ look, onSignOut, signOutTestId }: AppBarTogglesProps) {
+export function AppBarToggles({
+  look,
+  onSignOut,
+  signOutTestId,
+  signOutLabel,
+  lightModeIconColor,
+}: AppBarTogglesProps) {
   const { isArabic, isDark, onToggleLanguage, onToggleTheme, tr } = useAppSettings();
   const theme = useTheme();
   const otherLanguage = isArabic ? 'English' : 'العربية';
@@ -47,20 +58,32 @@ export function AppBarToggles({ look, onSignOut, signOutTestId }: AppBarTogglesP
 
   const themeIcon = (color: string, size?: number) =>
     isDark ? (
-      <LightModeRounded data-testid="theme_icon_light" sx={{ color, fontSize: size }} />
+      <LightModeRounded
+        data-testid="theme_icon_light"
+        sx={{ color: lightModeIconColor ?? color, fontSize: size }}
+      />
     ) : (
       <DarkModeRounded data-testid="theme_icon_dark" sx={{ color, fontSize: size }} />
     );
 
+  const signOutName = signOutLabel ?? tr('Log Out', 'تسجيل الخروج');
   const signOut = onSignOut && (
-    <Tooltip title={tr('Log Out', 'تسجيل الخروج')}>
+    <Tooltip title={signOutName}>
       <IconButton
         onClick={onSignOut}
         data-testid={signOutTestId}
-        aria-label={tr('Log Out', 'تسجيل الخروج')}
+        aria-label={signOutName}
         sx={{ color: ProviderColors.redAccent }}
       >
         <DirectionalIcon icon={LogoutRounded} />
+      </IconButton>
+    </Tooltip>
+  );
+
+  const toggleThemeButton = (
+    <Tooltip title="Toggle Theme">
+      <IconButton onClick={onToggleTheme} data-testid="theme_toggle" aria-label="Toggle Theme">
+        {themeIcon(isDark ? ProviderColors.amber : theme.palette.scheme.onSurface)}
       </IconButton>
     </Tooltip>
   );
@@ -95,11 +118,14 @@ export function AppBarToggles({ look, onSignOut, signOutTestId }: AppBarTogglesP
           >
             {otherLanguage}
           </Button>
-          <Tooltip title="Toggle Theme">
-            <IconButton onClick={onToggleTheme} data-testid="theme_toggle" aria-label="Toggle Theme">
-              {themeIcon(isDark ? ProviderColors.amber : theme.palette.scheme.onSurface)}
-            </IconButton>
-          </Tooltip>
+          {toggleThemeButton}
+          {signOut}
+        </>
+      );
+    case 'theme':
+      return (
+        <>
+          {toggleThemeButton}
           {signOut}
         </>
       );

@@ -41,6 +41,13 @@ export class AccessoryStoreCubit extends Cubit<AccessoryStoreState> {
     this.api = api;
   }
 
+  /** The creation form that starts loading the store's data at once. */
+  static createAndLoad(api?: AccessoryStoreApiService): AccessoryStoreCubit {
+    const cubit = new AccessoryStoreCubit(api);
+    void cubit.loadStoreData();
+    return cubit;
+  }
+
   /** Store, figures, products and orders, one after the other. A store that cannot be loaded keeps the one held. */
   async loadStoreData(): Promise<void> {
     this.beginLoad({ errorMessage: null });

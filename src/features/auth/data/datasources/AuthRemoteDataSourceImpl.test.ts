@@ -203,9 +203,26 @@ describe('checkStatus and logout', () => {
     expect(profile.status).toBe('approved');
   });
 
-  it('fails with AuthException on a 401', async () => {
-    await env.session.storage.saveToken('bogus');
-    await expect(env.session.dataSource.checkStatus()).rejects.toBeInstanceOf(AuthException);
+  it('on a 401 clears the stored session and fails with AuthException', async () => {
+    await signIn(PENDING);
+    await env.session.storage.saveServiceType('workshop');
+    await env.backend.script('GET', '/api/provider/status', [{ status: 401, body: { message: 'Expired' } }]);
+    const failure = await env.session.dataSource.checkStatus().catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(AuthException);
+    expect(failure).toMatchObject({ statusCode: 401, message: 'Expired' });
+    expect(env.session.secure.keys()).toEqual([]);
+    expect(env.session.prefs.keys()).toEqual([]);
+  });
+
+  it.each([
+    ['a 403', 403],
+    ['a server failure', 500],
+  ])('on %s keeps the stored session', async (_name, status) => {
+    await signIn(PENDING);
+    await env.backend.script('GET', '/api/provider/status', [{ status, body: { message: 'No' } }]);
+    await expect(env.session.dataSource.checkStatus()).rejects.toThrow('No');
+    expect(await env.session.storage.getToken()).not.toBeNull();
+    expect(await env.session.storage.getUser()).not.toBeNull();
   });
 
   it('logout removes token, user and service type', async () => {

@@ -7,6 +7,11 @@ import { isJsonObject, type JsonObject } from '../../../../core/utils/JsonReader
 import { ProviderProfileModel } from '../models/ProviderProfileModel';
 import { ProviderUserModel } from '../models/ProviderUserModel';
 
+/** A 401 to an authorised call: the stored token is no longer valid. */
+function isRevokedSession(error: unknown): boolean {
+  return error instanceof AuthException && error.statusCode === 401;
+}
+
 function invalidReply(): ServerException {
   // 502: the backend answered, but not with something the app can use.
   return new ServerException(tr('Invalid server response', 'استجابة غير صالحة من الخادم'), 502);
@@ -40,7 +45,10 @@ export class AuthRemoteDataSourceImpl {
     return this.startSession(reply);
   }
 
-  /** Checks the whole reply first, so a malformed one leaves the stored session untouched. */
+  /**
+   * Checks the whole reply first, so a malformed one leaves the stored session untouched; then stores the
+   * session whole or not at all.
+   */
   private async startSession(reply: unknown): Promise<ProviderUserModel> {
     const token = isJsonObject(reply) ? reply.token : undefined;
     const userJson = isJsonObject(reply) ? reply.user : undefined;
@@ -51,8 +59,7 @@ export class AuthRemoteDataSourceImpl {
     } catch {
       throw invalidReply();
     }
-    await this.storage.saveToken(token);
-    await this.storage.saveUser(userJson);
+    await this.storage.saveSession(token, userJson);
     return user;
   }
 
@@ -69,7 +76,7 @@ export class AuthRemoteDataSourceImpl {
     try {
       reply = await this.client.get(ApiEndpoints.me, { requiresAuth: true });
     } catch (error) {
-      if (error instanceof AuthException && error.statusCode === 401) {
+      if (isRevokedSession(error)) {
         await this.storage.clearSession();
         return null;
       }
@@ -90,8 +97,19 @@ export class AuthRemoteDataSourceImpl {
     return ProviderUserModel.fromJson(cached);
   }
 
+  /** The review status. A 401 clears the stored session, as for `getCurrentUser`, and passes on. */
   async checkStatus(): Promise<ProviderProfileModel> {
-    const reply = await this.client.get(ApiEndpoints.status, { requiresAuth: true });
+    let reply: unknown;
+    try {
+      reply = await this.client.get(ApiEndpoints.status, { requiresAuth: true });
+    } catch (error) {
+      if (isRevokedSession(error)) {
+        // The 401 is what the caller acts on; a store that cannot be cleared leaves a token that the
+        // backend refuses anyway.
+        await this.storage.clearSession().catch(() => undefined);
+      }
+      throw error;
+    }
     if (!isJsonObject(reply)) throw invalidReply();
     return ProviderProfileModel.fromJson(reply);
   }

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { ProviderUser } from '../../domain/entities/ProviderUser';
 import { ProviderUserModel } from '../../data/models/ProviderUserModel';
 import { FailingStore, PASSWORD, setUpDevBackend } from '../../../../test/DevBackendHarness';
+import { StubAuthRepository } from '../../../../test/StubAuthRepository';
 import { AuthCubit } from './AuthCubit';
 import {
   AuthError,
@@ -17,6 +18,7 @@ import {
 
 const NETWORK_MESSAGE = 'Cannot reach backend server. Please verify backend is running on port 5050.';
 const DEFAULT_REASON = 'Legal/technical criteria not met.';
+const STORAGE_MESSAGE = 'Could not save the session on this device. Please try again.';
 
 const env = setUpDevBackend();
 
@@ -134,15 +136,40 @@ describe('login', () => {
   });
 
   it('any other failure gives the prefixed text form, for login and register', async () => {
-    const broken = env.backend.newSession(new FailingStore(['set']));
-    const cubit = new AuthCubit(broken.repository);
+    const cubit = new AuthCubit(
+      new (class extends StubAuthRepository {
+        override login(): Promise<ProviderUser> {
+          return Promise.reject(new TypeError('broken'));
+        }
+        override register(): Promise<ProviderUser> {
+          return Promise.reject(new TypeError('broken'));
+        }
+      })(),
+    );
     await cubit.login('workshop.approved@ravix.test', PASSWORD);
-    expect(
-      cubit.state.equals(new AuthError('Unexpected authentication error: Error: store unavailable')),
-    ).toBe(true);
+    expect(cubit.state.equals(new AuthError('Unexpected authentication error: TypeError: broken'))).toBe(
+      true,
+    );
     await cubit.register('Shop', 'shop2@ravix.test', '01000000002', PASSWORD);
-    expect(cubit.state.equals(new AuthError('Registration error: Error: store unavailable'))).toBe(true);
+    expect(cubit.state.equals(new AuthError('Registration error: TypeError: broken'))).toBe(true);
   });
+
+  it.each([
+    ['the token', () => env.backend.newSession(new FailingStore(['set']))],
+    ['the user record', () => env.backend.newSession(undefined, new FailingStore(['set']))],
+  ])(
+    'a session whose %s cannot be stored fails with the storage text and leaves nothing stored',
+    async (_name, device) => {
+      const broken = device();
+      const cubit = new AuthCubit(broken.repository);
+      await cubit.login('workshop.approved@ravix.test', PASSWORD);
+      expect(cubit.state.equals(new AuthError(STORAGE_MESSAGE, false))).toBe(true);
+      await cubit.register('Shop', 'shop2@ravix.test', '01000000002', PASSWORD);
+      expect(cubit.state.equals(new AuthError(STORAGE_MESSAGE, false))).toBe(true);
+      expect(await broken.storage.getToken()).toBeNull();
+      expect(await broken.storage.getUser()).toBeNull();
+    },
+  );
 });
 
 describe('register', () => {
@@ -272,7 +299,7 @@ describe('refreshStatus', () => {
     expect((cubit.state as AuthenticatedRejected).reason).toBe('Expired licence');
   });
 
-  it('keeps the state and emits nothing when the backend is unreachable or refuses', async () => {
+  it('keeps the state and emits nothing when the backend is unreachable, refuses (403) or fails', async () => {
     const cubit = new AuthCubit(env.session.repository);
     await cubit.login('workshop.pending@ravix.test', PASSWORD);
     const before = cubit.state;
@@ -280,10 +307,42 @@ describe('refreshStatus', () => {
     env.backend.offline();
     await cubit.refreshStatus();
     env.backend.online();
-    await env.backend.script('GET', '/api/provider/status', [{ status: 401, body: { message: 'Expired' } }]);
+    await env.backend.script('GET', '/api/provider/status', [
+      { status: 403, body: { message: 'Forbidden' } },
+      { status: 500, body: { message: 'Down' } },
+    ]);
+    await cubit.refreshStatus();
     await cubit.refreshStatus();
     expect(states).toEqual([]);
     expect(cubit.state).toBe(before);
+  });
+
+  it.each([
+    ['pending', 'workshop.pending@ravix.test'],
+    ['rejected', 'workshop.rejected@ravix.test'],
+  ])('a 401 from %s ends signed out with the session cleared, as at start-up', async (_name, email) => {
+    const cubit = new AuthCubit(env.session.repository);
+    await cubit.login(email, PASSWORD);
+    const states = watch(cubit);
+    await env.backend.script('GET', '/api/provider/status', [{ status: 401, body: { message: 'Expired' } }]);
+    await cubit.refreshStatus();
+    expect(kinds(states)).toEqual(['AuthUnauthenticated']);
+    expect(await env.session.storage.getToken()).toBeNull();
+    expect(await env.session.storage.getUser()).toBeNull();
+
+    // Nothing is left to restore.
+    const next = new AuthCubit(env.session.repository);
+    await next.checkAuthStatus();
+    expect(next.state).toBeInstanceOf(AuthUnauthenticated);
+  });
+
+  it('a 401 ends signed out even when the stored session cannot be cleared', async () => {
+    const broken = env.backend.newSession(new FailingStore(['remove']));
+    const cubit = new AuthCubit(broken.repository);
+    await cubit.login('workshop.pending@ravix.test', PASSWORD);
+    await env.backend.script('GET', '/api/provider/status', [{ status: 401, body: { message: 'Expired' } }]);
+    await cubit.refreshStatus();
+    expect(cubit.state).toBeInstanceOf(AuthUnauthenticated);
   });
 
   it('from signed out with no stored user emits nothing new', async () => {

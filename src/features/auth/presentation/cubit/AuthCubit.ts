@@ -1,4 +1,9 @@
-import { AuthException, NetworkException, ServerException } from '../../../../core/errors/AppExceptions';
+import {
+  AuthException,
+  NetworkException,
+  ServerException,
+  StorageException,
+} from '../../../../core/errors/AppExceptions';
 import { Cubit } from '../../../../core/utils/Cubit';
 import { ProviderUser } from '../../domain/entities/ProviderUser';
 import type { AuthRepository } from '../../domain/repositories/AuthRepository';
@@ -21,6 +26,8 @@ function errorState(error: unknown, otherPrefix: string): AuthError {
   if (error instanceof AuthException) return new AuthError(error.message, error.isUserRole);
   if (error instanceof NetworkException) return new AuthError(NETWORK_MESSAGE, false);
   if (error instanceof ServerException) return new AuthError(error.message, false);
+  // A session the device could not store: its own text, never the store's raw error.
+  if (error instanceof StorageException) return new AuthError(error.message, false);
   return new AuthError(otherPrefix + String(error), false);
 }
 
@@ -67,8 +74,9 @@ export class AuthCubit extends Cubit<AuthState> {
   }
 
   /**
-   * Re-reads the review status without a loading state. A failed status request leaves the state as it
-   * was; only a failure to read the stored session passes on.
+   * Re-reads the review status without a loading state. A 401 ends the session (the data source has
+   * cleared it); any other failed status request leaves the state as it was. Only a failure to read the
+   * stored session passes on.
    */
   async refreshStatus(): Promise<void> {
     const current = this.state;
@@ -88,7 +96,8 @@ export class AuthCubit extends Cubit<AuthState> {
         role: user.role,
         providerProfile: profile,
       });
-    } catch {
+    } catch (error) {
+      if (error instanceof AuthException && error.statusCode === 401) this.emit(new AuthUnauthenticated());
       return;
     }
     this.routeByStatus(refreshed);

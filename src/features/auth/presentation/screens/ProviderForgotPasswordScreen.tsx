@@ -5,7 +5,6 @@ import MarkEmailReadRounded from '@mui/icons-material/MarkEmailReadRounded';
 import PinOutlined from '@mui/icons-material/PinOutlined';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import IconButton from '@mui/material/IconButton';
 import { alpha } from '@mui/material/styles';
 import { useRef, useState } from 'react';
 import { useNavigator } from '../../../../core/navigation/AppNavigator';
@@ -13,6 +12,7 @@ import { useAppSettings } from '../../../../core/settings/AppSettings';
 import { ProviderColors } from '../../../../core/theme/ProviderTokens';
 import { useMountedRef } from '../../../../core/utils/refHooks';
 import { AppBarToggles } from '../../../../core/widgets/AppBarToggles';
+import { BackHeader } from '../../../../core/widgets/BackHeader';
 import { useCubit } from '../../../../core/widgets/CubitProvider';
 import { DirectionalIcon } from '../../../../core/widgets/DirectionalIcon';
 import { useFormKey } from '../../../../core/widgets/FormScope';
@@ -178,28 +178,9 @@ export function ProviderForgotPasswordScreen({ initialEmail }: ProviderForgotPas
       data-testid="forgot_password_screen"
       sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}
     >
-      <Box
-        component="header"
-        sx={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: 0.5,
-          minHeight: 56,
-          px: 1,
-          pt: 'env(safe-area-inset-top, 0px)',
-        }}
-      >
-        <IconButton
-          onClick={back}
-          data-testid="reset_back_button"
-          aria-label={tr('Back', 'رجوع')}
-          sx={(theme) => ({ color: theme.palette.scheme.onSurface })}
-        >
-          <DirectionalIcon icon={ArrowBackIosNewRounded} />
-        </IconButton>
-        <Box sx={{ flex: 1 }} />
+      <BackHeader onBack={back} backTestId="reset_back_button" backIcon={ArrowBackIosNewRounded}>
         <AppBarToggles look="globe" />
-      </Box>
+      </BackHeader>
 
       <Box
         sx={{

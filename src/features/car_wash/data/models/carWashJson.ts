@@ -1,5 +1,6 @@
 // Car-wash JSON helpers on top of the service-record readers (`ServiceJson`): ids, references, dates and
 // the reply envelope's text keys.
+import { clipServerText } from '../../../../core/network/clipServerText';
 import { IsoDateTime } from '../../../../core/utils/IsoDateTime';
 import {
   ServiceJson,
@@ -9,12 +10,12 @@ import {
   type JsonObject,
 } from '../../../../core/utils/JsonReaders';
 
-/** A reply text key that must be text when present ("message", "messageAr", "error"). */
+/** A reply text key that must be text when present ("message", "messageAr", "error"), clipped for showing. */
 export function readReplyText(json: JsonObject, key: string): string | null {
   const value = json[key];
   if (value === undefined || value === null) return null;
   if (typeof value !== 'string') throw wrongKind(key, 'text', value);
-  return value;
+  return clipServerText(value);
 }
 
 /** "_id", else "id", in its text form; none when both are missing. */

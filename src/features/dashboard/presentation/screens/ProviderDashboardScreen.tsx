@@ -6,6 +6,12 @@ export interface ProviderDashboardScreenProps {
   user: ProviderUser;
 }
 
+declare module '../../../../core/navigation/NamedRoutes' {
+  interface NamedRoutes {
+    workshopDashboard: ProviderDashboardScreenProps;
+  }
+}
+
 /** Stands in for the workshop dashboard until its feature is built. */
 export function ProviderDashboardScreen(_props: ProviderDashboardScreenProps) {
   return <PlaceholderScreen name="ProviderDashboardScreen" onSignOut={useSignOut()} />;

@@ -1,8 +1,45 @@
-import { PlaceholderScreen } from '../../../../core/widgets/PlaceholderScreen';
-import { useSignOut } from '../../../auth/presentation/cubit/useSignOut';
+import ArrowBackIosNewRounded from '@mui/icons-material/ArrowBackIosNewRounded';
+import ArrowForwardIosRounded from '@mui/icons-material/ArrowForwardIosRounded';
+import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import IconButton from '@mui/material/IconButton';
+import Typography from '@mui/material/Typography';
+import { useState } from 'react';
+import { useNavigator } from '../../../../core/navigation/AppNavigator';
+import { useBackInterceptor } from '../../../../core/navigation/BackInterceptor';
+import { useAppSettings } from '../../../../core/settings/AppSettings';
+import { AppBarToggles } from '../../../../core/widgets/AppBarToggles';
+import { ProviderColors, modeColors } from '../../../../core/theme/ProviderTokens';
+import {
+  CubitProvider,
+  useCubit,
+  useCubitListener,
+  useCubitState,
+} from '../../../../core/widgets/CubitProvider';
+import { DirectionalIcon } from '../../../../core/widgets/DirectionalIcon';
+import { PrimaryButton } from '../../../../core/widgets/PrimaryButton';
+import { ToastFeedback } from '../../../../core/widgets/ToastFeedback';
 import type { ProviderUser } from '../../../auth/domain/entities/ProviderUser';
+import { AuthCubit } from '../../../auth/presentation/cubit/AuthCubit';
+import { useSignOut } from '../../../auth/presentation/cubit/useSignOut';
+import { RegistrationRemoteDataSourceImpl } from '../../data/datasources/RegistrationRemoteDataSourceImpl';
+import { RegistrationRepositoryImpl } from '../../data/repositories/RegistrationRepositoryImpl';
+import { RegistrationDraft } from '../../domain/entities/RegistrationDraft';
+import { RegistrationCubit, type RegistrationState } from '../cubit/RegistrationCubit';
+import { Step4ReviewSubmitView } from '../steps/Step4ReviewSubmitView';
+import {
+  Step1PersonalVerificationView,
+  Step2BusinessVerificationView,
+  Step3WorkshopProfileView,
+} from '../steps/StepStandIns';
+import { LogoutConfirmDialog } from '../widgets/LogoutConfirmDialog';
+import { RegistrationProgressHeader } from '../widgets/RegistrationProgressHeader';
+import { StepIncompleteDialog } from '../widgets/StepIncompleteDialog';
+import { useRegistrationTestHook } from './useRegistrationTestHook';
 
 export interface ProviderRegistrationFlowScreenProps {
+  /** The signed-in provider, whose account the draft starts from; none when opened without one. */
   user: ProviderUser | null;
 }
 
@@ -12,7 +49,251 @@ declare module '../../../../core/navigation/NamedRoutes' {
   }
 }
 
-/** Stands in for the workshop verification wizard until its feature is built. */
-export function ProviderRegistrationFlowScreen(_props: ProviderRegistrationFlowScreenProps) {
-  return <PlaceholderScreen name="ProviderRegistrationFlowScreen" onSignOut={useSignOut()} />;
+const LAST_STEP = 4;
+
+function createWizard(user: ProviderUser | null): RegistrationCubit {
+  const cubit = new RegistrationCubit(new RegistrationRepositoryImpl(new RegistrationRemoteDataSourceImpl()));
+  if (user) {
+    cubit.updateDraft(
+      new RegistrationDraft({
+        accountExists: true,
+        fullName: user.name,
+        email: user.email,
+        phone: user.phone,
+      }),
+    );
+  }
+  return cubit;
+}
+
+/** The workshop's four-step verification wizard; its state holder lives and goes with the screen. */
+export function ProviderRegistrationFlowScreen({ user }: ProviderRegistrationFlowScreenProps) {
+  return (
+    <CubitProvider type={RegistrationCubit} create={() => createWizard(user)}>
+      <RegistrationFlowView />
+    </CubitProvider>
+  );
+}
+
+function stepTitle(step: number, tr: (en: string, ar: string) => string): string {
+  switch (step) {
+    case 1:
+      return tr('Step 1: Personal & Identity', 'المرحلة 1: التحقق الشخصي والمهني');
+    case 2:
+      return tr('Step 2: Business Verification', 'المرحلة 2: التحقق من النشاط التجاري');
+    case 3:
+      return tr('Step 3: Workshop Profile & Services', 'المرحلة 3: الملف العام ومواعيد العمل');
+    case 4:
+      return tr('Step 4: Admin Review & Approval', 'المرحلة 4: المراجعة والاعتماد الإداري');
+    default:
+      return '';
+  }
+}
+
+/** The frame around the step views: app bar, progress, the step, the bottom actions and the wizard's dialogs. */
+function RegistrationFlowView() {
+  const { tr, isDark } = useAppSettings();
+  const cubit = useCubit(RegistrationCubit);
+  const auth = useCubit(AuthCubit);
+  const state = useCubitState(cubit);
+  const navigator = useNavigator();
+  const signOutNow = useSignOut();
+  const [incompleteText, setIncompleteText] = useState<string | null>(null);
+  const [confirmingLogout, setConfirmingLogout] = useState(false);
+  useRegistrationTestHook(cubit);
+
+  // Each new text is reported once: a state that keeps the same text (a late reply of the provider types)
+  // shows nothing again, and the success path runs only when the submitted provider first appears.
+  useCubitListener(cubit, (next: RegistrationState, previous: RegistrationState) => {
+    const error = next.errorMessage;
+    if (error && error !== previous.errorMessage) {
+      ToastFeedback.showError(error);
+      if (next.currentStep === LAST_STEP) setIncompleteText(error);
+    }
+    if (next.submittedUser && !previous.submittedUser) {
+      ToastFeedback.showSuccess(
+        tr(
+          'Application submitted! Your workshop is under administrative review',
+          'تم إرسال طلب تسجيل ورشتك بنجاح! طلبك الآن قيد المراجعة الإدارية',
+        ),
+      );
+      // The submission stored the new session; the router shows the home of the profile's new status.
+      void auth.checkAuthStatus();
+      if (navigator.canPop()) navigator.popToFirst();
+    }
+  });
+
+  const step = state.currentStep;
+  // The Android back button walks back through the steps before it leaves the wizard.
+  useBackInterceptor(step > 1, () => cubit.prevStep());
+
+  const canLeave = !navigator.isFirstRoute;
+  const back = step > 1 ? () => cubit.prevStep() : canLeave ? () => navigator.pop() : null;
+
+  const goToStep = (target: number) => {
+    setIncompleteText(null);
+    cubit.goToStep(target);
+  };
+
+  const signOut = () => {
+    setConfirmingLogout(false);
+    signOutNow();
+  };
+
+  return (
+    <Box
+      data-testid="ProviderRegistrationFlowScreen"
+      sx={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: 'background.default',
+        color: 'text.primary',
+      }}
+    >
+      <Box
+        component="header"
+        sx={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 0.5,
+          minHeight: 56,
+          px: 0.5,
+          pt: 'env(safe-area-inset-top, 0px)',
+          bgcolor: modeColors(isDark).scaffold,
+          flexShrink: 0,
+        }}
+      >
+        {back ? (
+          <IconButton onClick={back} data-testid="wizard_back_button" aria-label={tr('Back', 'رجوع')}>
+            <DirectionalIcon icon={ArrowBackIosNewRounded} />
+          </IconButton>
+        ) : (
+          <Box sx={{ width: 8 }} />
+        )}
+        <Typography
+          variant="appBarTitle"
+          component="h1"
+          data-testid="wizard_title"
+          sx={{
+            flex: 1,
+            minWidth: 0,
+            m: 0,
+            fontSize: 16,
+            fontWeight: 700,
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+          }}
+        >
+          {stepTitle(step, tr)}
+        </Typography>
+        <AppBarToggles
+          look="text"
+          onSignOut={() => setConfirmingLogout(true)}
+          signOutTestId="wizard_logout_button"
+          signOutLabel={tr('Logout', 'تسجيل الخروج')}
+          lightModeIconColor={ProviderColors.amber}
+        />
+      </Box>
+
+      <RegistrationProgressHeader currentStep={step} />
+
+      <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <CurrentStepBody key={step} state={state} cubit={cubit} />
+      </Box>
+
+      <BottomActions state={state} cubit={cubit} />
+
+      <StepIncompleteDialog
+        text={incompleteText}
+        onDismiss={() => setIncompleteText(null)}
+        onGoToStep={goToStep}
+      />
+      <LogoutConfirmDialog
+        open={confirmingLogout}
+        onCancel={() => setConfirmingLogout(false)}
+        onConfirm={signOut}
+      />
+    </Box>
+  );
+}
+
+/** The view of the current step; keyed by step, so a step shown again starts afresh from the draft. */
+function CurrentStepBody({ state, cubit }: { state: RegistrationState; cubit: RegistrationCubit }) {
+  const onChanged = (draft: RegistrationDraft) => cubit.updateDraft(draft);
+  switch (state.currentStep) {
+    case 1:
+      return <Step1PersonalVerificationView draft={state.draft} onChanged={onChanged} />;
+    case 2:
+      return <Step2BusinessVerificationView draft={state.draft} onChanged={onChanged} />;
+    case 3:
+      return <Step3WorkshopProfileView draft={state.draft} onChanged={onChanged} />;
+    case 4:
+      return (
+        <Step4ReviewSubmitView
+          draft={state.draft}
+          onToggleTerms={(accepted) => cubit.toggleTerms(accepted)}
+          onSubmit={() => void cubit.submitRegistration()}
+          isSubmitting={state.isSubmitting}
+          onEditStep={(step) => cubit.goToStep(step)}
+        />
+      );
+    default:
+      return null;
+  }
+}
+
+function BottomActions({ state, cubit }: { state: RegistrationState; cubit: RegistrationCubit }) {
+  const { tr, isDark } = useAppSettings();
+  const step = state.currentStep;
+  const isLast = step === LAST_STEP;
+  return (
+    <Box
+      component="footer"
+      sx={{
+        flexShrink: 0,
+        display: 'flex',
+        gap: 1.5,
+        px: 2,
+        pt: 1.5,
+        pb: 'calc(12px + env(safe-area-inset-bottom, 0px))',
+        bgcolor: modeColors(isDark).card,
+        borderTop: `1px solid ${modeColors(isDark).outline}`,
+      }}
+    >
+      {step > 1 && (
+        <Button
+          variant="outlined"
+          onClick={() => cubit.prevStep()}
+          disabled={state.isSubmitting}
+          startIcon={<DirectionalIcon icon={ArrowBackIosNewRounded} sx={{ fontSize: 16 }} />}
+          data-testid="wizard_previous_button"
+          sx={{ flexShrink: 0, borderRadius: '14px', px: 2 }}
+        >
+          {tr('Previous', 'السابق')}
+        </Button>
+      )}
+      <Box sx={{ flex: 1, minWidth: 0, display: 'flex' }}>
+        {isLast ? (
+          <PrimaryButton
+            label={tr('Confirm & Submit Application', 'تأكيد وإرسال طلب الاعتماد')}
+            icon={<CheckCircleRounded />}
+            isSubmitting={state.isSubmitting}
+            onPressed={() => void cubit.submitRegistration()}
+            testId="wizard_primary_button"
+          />
+        ) : (
+          <PrimaryButton
+            label={tr('Next Step', 'متابعة للمرحلة التالية')}
+            icon={<DirectionalIcon icon={ArrowForwardIosRounded} />}
+            isSubmitting={state.isSubmitting}
+            onPressed={() => cubit.nextStep()}
+            testId="wizard_primary_button"
+          />
+        )}
+      </Box>
+    </Box>
+  );
 }

@@ -32,6 +32,12 @@ export interface PendingApprovalScreenProps {
   user: ProviderUser;
 }
 
+declare module '../../../../core/navigation/NamedRoutes' {
+  interface NamedRoutes {
+    pendingApproval: PendingApprovalScreenProps;
+  }
+}
+
 const CYAN = ProviderColors.primary;
 const AMBER = ProviderColors.warning;
 const GREEN = ProviderColors.success;

@@ -19,6 +19,12 @@ export interface RejectedScreenProps {
   reason: string;
 }
 
+declare module '../../../../core/navigation/NamedRoutes' {
+  interface NamedRoutes {
+    rejectedStatus: RejectedScreenProps;
+  }
+}
+
 const RED = ProviderColors.error;
 
 /** Shown when the application was rejected: the reason, re-applying, and sign-out. */
