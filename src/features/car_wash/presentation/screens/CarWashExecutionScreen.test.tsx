@@ -331,7 +331,7 @@ describe('CarWashExecutionScreen', () => {
       const user = await openJob();
       await user.click(screen.getByTestId('handover_button'));
       await waitFor(() => expect(toast()?.kind).toBe('success'));
-      await user.click(screen.getByTestId('execution_back'));
+      await user.click(screen.getByTestId('car_wash_execution_back'));
       expect(screen.queryByTestId('CarWashExecutionScreen')).toBeNull();
       await act(() => new Promise((r) => setTimeout(r, HANDOVER_CLOSE_DELAY_MS + 300)));
       expect(screen.getByText('dashboard')).toBeVisible();

@@ -170,7 +170,7 @@ function CarWashExecutionView() {
         >
           <IconButton
             aria-label="رجوع"
-            data-testid="execution_back"
+            data-testid="car_wash_execution_back"
             onClick={() => {
               if (navigator.canPop()) navigator.popOwn();
             }}
