@@ -472,10 +472,13 @@ function StatusCard({
             minWidth: 0,
           }}
         >
-          {'المسؤول: '}
-          <BidiText>
-            {booking.assignedTechnician !== '' ? booking.assignedTechnician : SAMPLE_TECHNICIAN_FIRST_NAME}
-          </BidiText>
+          {/* One inline run: as a flex item of its own the space after the colon would be dropped. */}
+          <Box component="span">
+            {'المسؤول: '}
+            <BidiText>
+              {booking.assignedTechnician !== '' ? booking.assignedTechnician : SAMPLE_TECHNICIAN_FIRST_NAME}
+            </BidiText>
+          </Box>
         </ButtonBase>
       </Box>
       <Box
