@@ -6,6 +6,7 @@ import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { serveStatic } from '../scripts/serveStatic.mjs';
+import { benchStoreDashboard } from './storeDashboard.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS || 7);
 const root = resolve(import.meta.dirname, '..');
@@ -145,6 +146,7 @@ try {
       };
     }
   }
+  results.storeDashboard = await benchStoreDashboard({ browser, runs: Math.min(RUNS, 5) });
 } finally {
   await browser.close();
   await Promise.all([app.close(), minimal.close()]);
@@ -180,6 +182,7 @@ const summary = {
   },
   runs: RUNS,
 };
+summary.storeDashboardGoals = results.storeDashboard.goals;
 for (const [k, v] of Object.entries(summary)) console.log(k.padEnd(22), JSON.stringify(v));
 console.log('JS chunks before the splash (gzip bytes):');
 for (const c of a1.chunksBeforeSplash) console.log(`  ${String(c.gzipBytes).padStart(8)}  ${c.file}`);

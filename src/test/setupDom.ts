@@ -4,6 +4,15 @@ import { afterEach } from 'vitest';
 
 afterEach(() => cleanup());
 
+// jsdom lays nothing out and has no ResizeObserver; windowed lists (react-virtuoso) need one to mount.
+if (!('ResizeObserver' in globalThis)) {
+  globalThis.ResizeObserver = class {
+    observe(): void {}
+    unobserve(): void {}
+    disconnect(): void {}
+  };
+}
+
 // jsdom's Blob has no stream(), with which Node's fetch reads the files of a multipart form: without it a
 // form with a picked photo never finishes sending.
 if (typeof Blob.prototype.stream !== 'function') {

@@ -159,7 +159,9 @@ describe('AccessoryStoreFlowDispatcher', () => {
     show(<AccessoryStoreFlowDispatcher />);
     await landed(expected);
     await settle();
-    expect(await backend.requests(path)).toHaveLength(expected === 'AccessoryStoreOnboardingScreen' ? 2 : 1);
+    // The onboarding's holder and the dashboard load the store again themselves.
+    const reloads = ['AccessoryStoreOnboardingScreen', 'AccessoryStoreDashboardScreen'].includes(expected);
+    expect(await backend.requests(path)).toHaveLength(reloads ? 2 : 1);
   });
 
   it.each<[string, ScriptedReply]>([

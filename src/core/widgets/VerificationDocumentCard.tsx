@@ -5,7 +5,7 @@ import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
 import CloudUploadOutlined from '@mui/icons-material/CloudUploadOutlined';
 import InsertDriveFileRounded from '@mui/icons-material/InsertDriveFileRounded';
 import VerifiedRounded from '@mui/icons-material/VerifiedRounded';
-import { ApiEndpoints } from '../constants/ApiEndpoints';
+import { absoluteFileUrl } from '../network/absoluteFileUrl';
 import { DocumentUploadService } from '../services/DocumentUploadService';
 import type { ImageSource } from '../services/platform/ImagePicker';
 import { LocalFileRegistry } from '../services/platform/LocalFileRegistry';
@@ -38,12 +38,6 @@ export interface VerificationDocumentCardProps {
   onChanged: (url: string | null) => void;
 }
 
-/** A server address: absolute as it is, server-relative joined to the current base address. */
-function absoluteUrl(url: string): string {
-  if (url.startsWith('http')) return url;
-  return ApiEndpoints.baseUrl + (url.startsWith('/') ? '' : '/') + url;
-}
-
 function Thumbnail({
   storedUrl,
   localPath,
@@ -72,7 +66,7 @@ function Thumbnail({
   }
   return (
     <CoverImage
-      src={absoluteUrl(storedUrl)}
+      src={absoluteFileUrl(storedUrl)}
       alt={alt}
       testId={`doc_card_preview_${docType}`}
       fallback={<BrokenImageFallback size={28} testId={`doc_card_broken_${docType}`} />}

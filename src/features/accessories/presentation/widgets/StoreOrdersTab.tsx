@@ -1,0 +1,161 @@
+import AutorenewRounded from '@mui/icons-material/AutorenewRounded';
+import FiberNewRounded from '@mui/icons-material/FiberNewRounded';
+import InboxRounded from '@mui/icons-material/InboxRounded';
+import TaskAltRounded from '@mui/icons-material/TaskAltRounded';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Typography from '@mui/material/Typography';
+import { alpha } from '@mui/material/styles';
+import { PullToRefresh } from '../../../../core/widgets/PullToRefresh';
+import type { AccessoryOrderModel } from '../../data/models/AccessoryOrderModel';
+import type { DashboardStats } from '../../data/services/AccessoryStoreApiService';
+import { AccessoryOrderCard, type OrderAction } from './AccessoryOrderCard';
+import { StoreCardList } from './StoreCardList';
+import { StoreFigureCard } from './StoreFigureCard';
+import { StoreColors, figureText, type StorePalette } from './storeDashboardStyle';
+
+/** The filter chips, in their order; rejected, expired and cancelled orders show only under "الكل". */
+export const ORDER_FILTERS: ReadonlyArray<{ label: string; value: string }> = [
+  { label: 'الكل', value: 'all' },
+  { label: 'بانتظار الموافقة', value: 'pending' },
+  { label: 'تم التأكيد', value: 'confirmed' },
+  { label: 'جاهز للاستلام', value: 'ready_for_pickup' },
+  { label: 'في الطريق', value: 'out_for_delivery' },
+  { label: 'مكتملة', value: 'completed' },
+];
+
+/** The order whose action is being sent, and which one. */
+export interface RunningOrderAction {
+  orderId: string;
+  action: OrderAction;
+}
+
+export interface StoreOrdersTabProps {
+  orders: readonly AccessoryOrderModel[];
+  stats: DashboardStats;
+  orderFilter: string;
+  palette: StorePalette;
+  running: RunningOrderAction | null;
+  /** An order or product action is being sent: no other may start. */
+  locked: boolean;
+  onRefresh: () => Promise<unknown>;
+  onFilter: (filter: string) => void;
+  onAccept: (order: AccessoryOrderModel) => void;
+  onReject: (order: AccessoryOrderModel) => void;
+  onAdvance: (order: AccessoryOrderModel, status: string) => void;
+}
+
+function FilterChip({
+  label,
+  selected,
+  palette,
+  onTap,
+  testId,
+}: {
+  label: string;
+  selected: boolean;
+  palette: StorePalette;
+  onTap: () => void;
+  testId: string;
+}) {
+  return (
+    <ButtonBase
+      onClick={onTap}
+      aria-pressed={selected}
+      data-testid={testId}
+      sx={{
+        flexShrink: 0,
+        px: 1.75,
+        py: 0.75,
+        borderRadius: '20px',
+        fontFamily: 'inherit',
+        fontSize: 13,
+        fontWeight: selected ? 700 : 500,
+        color: selected ? StoreColors.white : palette.text,
+        bgcolor: selected ? StoreColors.accent : palette.card,
+        border: `1px solid ${selected ? StoreColors.accent : palette.border}`,
+      }}
+    >
+      {label}
+    </ButtonBase>
+  );
+}
+
+/** The orders page: three figures, the filter chips and the windowed order cards. */
+export function StoreOrdersTab(props: StoreOrdersTabProps) {
+  const { orders, stats, orderFilter, palette, running, locked, onRefresh, onFilter } = props;
+  return (
+    <PullToRefresh onRefresh={onRefresh} testId="orders_page">
+      {(scrollParent) => (
+        <>
+          <Box sx={{ px: 2, pt: 2, display: 'flex', gap: 1.25 }}>
+            <StoreFigureCard
+              label="طلبات جديدة"
+              value={figureText(stats, 'pendingOrders', 0)}
+              color={StoreColors.amber}
+              icon={FiberNewRounded}
+              palette={palette}
+              testId="figure_pending_orders"
+            />
+            <StoreFigureCard
+              label="قيد التنفيذ"
+              value={figureText(stats, 'inProgressOrders', 0)}
+              color={StoreColors.sky}
+              icon={AutorenewRounded}
+              palette={palette}
+              testId="figure_in_progress_orders"
+            />
+            <StoreFigureCard
+              label="مكتملة"
+              value={figureText(stats, 'completedOrders', 0)}
+              color={StoreColors.green}
+              icon={TaskAltRounded}
+              palette={palette}
+              testId="figure_completed_orders"
+            />
+          </Box>
+          <Box
+            role="group"
+            aria-label="تصفية الطلبات"
+            sx={{ display: 'flex', gap: 1, overflowX: 'auto', px: 2, py: 1.75, scrollbarWidth: 'none' }}
+          >
+            {ORDER_FILTERS.map((chip) => (
+              <FilterChip
+                key={chip.value}
+                label={chip.label}
+                selected={chip.value === orderFilter}
+                palette={palette}
+                onTap={() => onFilter(chip.value)}
+                testId={`order_filter_${chip.value}`}
+              />
+            ))}
+          </Box>
+          {orders.length === 0 ? (
+            <Box data-testid="orders_empty" sx={{ textAlign: 'center', color: palette.muted, pt: 6, px: 3 }}>
+              <InboxRounded sx={{ fontSize: 56, color: alpha(palette.muted, 0.6) }} aria-hidden />
+              <Typography sx={{ mt: 1 }}>لا توجد طلبات في هذا القسم حالياً</Typography>
+            </Box>
+          ) : (
+            scrollParent && (
+              <StoreCardList
+                items={orders}
+                scrollParent={scrollParent}
+                palette={palette}
+                renderCard={(order) => (
+                  <AccessoryOrderCard
+                    order={order}
+                    busyAction={running?.orderId === order.id ? running.action : null}
+                    locked={locked}
+                    onAccept={props.onAccept}
+                    onReject={props.onReject}
+                    onAdvance={props.onAdvance}
+                  />
+                )}
+              />
+            )
+          )}
+        </>
+      )}
+    </PullToRefresh>
+  );
+}
