@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useNavigator } from '../../../../core/navigation/AppNavigator';
 import { setImagePickerForTesting } from '../../../../core/services/platform/ImagePicker';
@@ -201,7 +201,11 @@ describe('CarWashExecutionScreen', () => {
       'src',
       `${env.backend.url}/uploads/a/1.png`,
     );
-    expect(screen.getByTestId('scratch_tile_1')).toBeInTheDocument();
+    // A photo that cannot be loaded leaves a placeholder in its tile, without a message.
+    fireEvent.error(screen.getByTestId('scratch_photo_1'));
+    expect(
+      within(screen.getByTestId('scratch_tile_1')).getByTestId('scratch_photo_1_placeholder'),
+    ).toBeVisible();
     expect(screen.queryByTestId('scratch_tile_2')).toBeNull();
     picker.queuePick({ name: 'door.jpg', content: JPEG });
     await user.click(screen.getByTestId('scratch_add'));
