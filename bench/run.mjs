@@ -7,6 +7,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { serveStatic } from '../scripts/serveStatic.mjs';
 import { benchStoreDashboard } from './storeDashboard.mjs';
+import { benchWorkshopDashboard } from './workshopDashboard.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS || 7);
 const root = resolve(import.meta.dirname, '..');
@@ -147,6 +148,7 @@ try {
     }
   }
   results.storeDashboard = await benchStoreDashboard({ browser, runs: Math.min(RUNS, 5) });
+  results.workshopDashboard = await benchWorkshopDashboard({ browser, runs: Math.min(RUNS, 3) });
 } finally {
   await browser.close();
   await Promise.all([app.close(), minimal.close()]);

@@ -3,11 +3,11 @@
 // the data), and the long tasks while the list is scrolled. Its own development backend (with the control API,
 // to seed the catalogue) and its own build of the app, both on free loopback ports.
 // Registered from bench/run.mjs; also runs alone: `node bench/storeDashboard.mjs`.
-import { execFileSync, spawn } from 'node:child_process';
 import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { chromium } from '@playwright/test';
 import { serveStatic } from '../scripts/serveStatic.mjs';
+import { buildApp, startBackend } from './benchServers.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 const EMAIL = 'store@ravix.test';
@@ -21,75 +21,6 @@ const TABS = [
 /** A brisk fling: pixels per frame, and at most this many frames. */
 const SCROLL_STEP = 100;
 const SCROLL_FRAMES = 300;
-
-/** The development backend in its own process group on a free port; resolves once it prints its address. */
-function startBackend() {
-  const child = spawn(
-    process.execPath,
-    [join(root, 'node_modules/tsx/dist/cli.mjs'), 'dev-backend/src/main.ts'],
-    {
-      cwd: root,
-      env: { ...process.env, DEV_BACKEND_HOST: '127.0.0.1', DEV_BACKEND_PORT: '0', DEV_BACKEND_CONTROL: '1' },
-      stdio: ['ignore', 'pipe', 'inherit'],
-      detached: true,
-    },
-  );
-  const stop = () => {
-    try {
-      process.kill(-child.pid, 'SIGTERM');
-    } catch {
-      // Already gone.
-    }
-  };
-  process.on('exit', stop);
-  return new Promise((ready, fail) => {
-    let out = '';
-    child.stdout.on('data', (chunk) => {
-      out += chunk.toString();
-      const found = /backend on (http:\/\/127\.0\.0\.1:\d+)/.exec(out);
-      if (found) {
-        child.stdout.removeAllListeners('data');
-        child.stdout.resume();
-        ready({ url: found[1], stop });
-      }
-    });
-    child.on('exit', (code) => fail(new Error(`development backend ended (${code}): ${out}`)));
-  });
-}
-
-/** A test build of the app whose every server setting points at `backendUrl`. */
-function buildApp(backendUrl, outDir) {
-  const port = new URL(backendUrl).port;
-  execFileSync(
-    process.execPath,
-    [
-      join(root, 'node_modules/vite/bin/vite.js'),
-      'build',
-      '--mode',
-      'test',
-      '--outDir',
-      outDir,
-      '--emptyOutDir',
-      '--logLevel',
-      'warn',
-      '--bypass-lock',
-    ],
-    {
-      cwd: root,
-      stdio: 'inherit',
-      env: {
-        ...process.env,
-        VITE_SERVER_URL: backendUrl,
-        VITE_FALLBACK_URLS: ['127.0.0.2', '127.0.0.3', '127.0.0.4', '127.0.0.5']
-          .map((h) => `http://${h}:${port}`)
-          .join(','),
-        VITE_TILE_SERVER_URL: `${backendUrl}/tiles`,
-        VITE_NOMINATIM_URL: `${backendUrl}/nominatim`,
-        VITE_PLACEHOLDER_PHOTO_URL: `${backendUrl}/static/placeholder.png`,
-      },
-    },
-  );
-}
 
 async function control(backendUrl, path, body) {
   const res = await fetch(backendUrl + path, {

@@ -63,4 +63,25 @@ describe('PullToRefresh', () => {
     drag(area, 200);
     expect(onRefresh).not.toHaveBeenCalled();
   });
+
+  it('a cancelled touch ends the pull without refreshing', () => {
+    const onRefresh = vi.fn(async () => undefined);
+    const area = renderArea(onRefresh);
+    fireEvent.touchStart(area, { touches: [{ clientY: 100 }] });
+    fireEvent.touchMove(area, { touches: [{ clientY: 300 }] });
+    expect(indicator()).not.toBeNull();
+    fireEvent.touchCancel(area, { touches: [] });
+    expect(onRefresh).not.toHaveBeenCalled();
+    expect(indicator()).toBeNull();
+  });
+
+  it('takes the moves of a pull from the browser, and leaves a plain scroll alone', () => {
+    const area = renderArea(async () => undefined);
+    fireEvent.touchStart(area, { touches: [{ clientY: 100 }] });
+    // fireEvent gives false when the event was cancelled.
+    expect(fireEvent.touchMove(area, { touches: [{ clientY: 160 }] })).toBe(false);
+    fireEvent.touchEnd(area, { touches: [] });
+    fireEvent.touchStart(area, { touches: [{ clientY: 300 }] });
+    expect(fireEvent.touchMove(area, { touches: [{ clientY: 200 }] })).toBe(true);
+  });
 });

@@ -80,8 +80,9 @@ export function PullToRefresh({
       distance = Math.min(MAX_PULL, dy * DAMPING);
       setPull(distance);
     };
-    const onEnd = () => {
-      if (startY !== null && distance >= PULL_THRESHOLD) refresh();
+    // A cancelled touch (the system took the gesture over) ends the pull without refreshing.
+    const onEnd = (event: TouchEvent) => {
+      if (event.type === 'touchend' && startY !== null && distance >= PULL_THRESHOLD) refresh();
       startY = null;
       distance = 0;
       setPull(0);

@@ -1,0 +1,75 @@
+// The benchmarks' own development backend (with the control API) and test build of the app, on free loopback
+// ports, so that a benchmark never meets another checkout's backend on the usual port.
+import { execFileSync, spawn } from 'node:child_process';
+import { join, resolve } from 'node:path';
+
+const root = resolve(import.meta.dirname, '..');
+
+/** The development backend in its own process group on a free port; resolves once it prints its address. */
+export function startBackend() {
+  const child = spawn(
+    process.execPath,
+    [join(root, 'node_modules/tsx/dist/cli.mjs'), 'dev-backend/src/main.ts'],
+    {
+      cwd: root,
+      env: { ...process.env, DEV_BACKEND_HOST: '127.0.0.1', DEV_BACKEND_PORT: '0', DEV_BACKEND_CONTROL: '1' },
+      stdio: ['ignore', 'pipe', 'inherit'],
+      detached: true,
+    },
+  );
+  const stop = () => {
+    try {
+      process.kill(-child.pid, 'SIGTERM');
+    } catch {
+      // Already gone.
+    }
+  };
+  process.on('exit', stop);
+  return new Promise((ready, fail) => {
+    let out = '';
+    child.stdout.on('data', (chunk) => {
+      out += chunk.toString();
+      const found = /backend on (http:\/\/127\.0\.0\.1:\d+)/.exec(out);
+      if (found) {
+        child.stdout.removeAllListeners('data');
+        child.stdout.resume();
+        ready({ url: found[1], stop });
+      }
+    });
+    child.on('exit', (code) => fail(new Error(`development backend ended (${code}): ${out}`)));
+  });
+}
+
+/** A test build of the app whose every server setting points at `backendUrl`. */
+export function buildApp(backendUrl, outDir) {
+  const port = new URL(backendUrl).port;
+  execFileSync(
+    process.execPath,
+    [
+      join(root, 'node_modules/vite/bin/vite.js'),
+      'build',
+      '--mode',
+      'test',
+      '--outDir',
+      outDir,
+      '--emptyOutDir',
+      '--logLevel',
+      'warn',
+      '--bypass-lock',
+    ],
+    {
+      cwd: root,
+      stdio: 'inherit',
+      env: {
+        ...process.env,
+        VITE_SERVER_URL: backendUrl,
+        VITE_FALLBACK_URLS: ['127.0.0.2', '127.0.0.3', '127.0.0.4', '127.0.0.5']
+          .map((h) => `http://${h}:${port}`)
+          .join(','),
+        VITE_TILE_SERVER_URL: `${backendUrl}/tiles`,
+        VITE_NOMINATIM_URL: `${backendUrl}/nominatim`,
+        VITE_PLACEHOLDER_PHOTO_URL: `${backendUrl}/static/placeholder.png`,
+      },
+    },
+  );
+}

@@ -1,0 +1,240 @@
+import type { Page } from '@playwright/test';
+import { expect, loginSubmit, openAndSignIn, test, type Backend, type LoggedRequest } from './fixtures';
+
+const WORKSHOP = 'workshop.approved@ravix.test';
+const LIST = '/api/maintenance-requests';
+const ACCEPTED = 'Request accepted successfully! Customer notified.';
+const STARTED = 'Service started! Customer notified.';
+const COMPLETED = 'Service completed! Customer notified.';
+const DECLINED = 'Request declined and customer has been notified.';
+const FAILED = 'Could not update the request. Please try again.';
+const BLANK = 'Please provide a valid rejection reason';
+
+async function openDashboard(page: Page): Promise<void> {
+  await openAndSignIn(page, WORKSHOP);
+  await expect(page.getByTestId('ProviderDashboardScreen')).toBeVisible();
+  await expect(page.getByTestId('requests_loading')).toHaveCount(0);
+}
+
+const cards = (page: Page) => page.getByTestId('live_order_card');
+const snack = (page: Page) => page.getByTestId('dashboard_snack_bar');
+
+async function cardIds(page: Page): Promise<Array<string | null>> {
+  return cards(page).evaluateAll((all) => all.map((card) => card.getAttribute('data-request-id')));
+}
+
+async function expectBadges(page: Page, counts: Array<string | null>): Promise<void> {
+  const tabs = ['incoming', 'confirmed', 'in_progress', 'completed'];
+  for (const [i, tab] of tabs.entries()) {
+    const badge = page.getByTestId(`filter_badge_${tab}`);
+    if (counts[i] === null) await expect(badge).toHaveCount(0);
+    else await expect(badge).toHaveText(counts[i]);
+  }
+}
+
+async function patches(backend: Backend): Promise<LoggedRequest[]> {
+  return (await backend.requests()).filter((r) => r.method === 'PATCH');
+}
+
+async function stored(
+  page: Page,
+  backend: Backend,
+  id: string,
+): Promise<Record<string, unknown> | undefined> {
+  const res = await page.request.get(`${backend.url}/__control/maintenance/requests`);
+  const all = (await res.json()) as Array<Record<string, unknown>>;
+  return all.find((r) => r.requestId === id);
+}
+
+/** A one-finger pull down from the top of the page, through Chromium's touch input. */
+async function pullDown(page: Page): Promise<void> {
+  const box = (await page.getByTestId('dashboard_scroll').boundingBox())!;
+  const x = box.x + box.width / 2;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: box.y + 40 }] });
+  for (let dy = 20; dy <= 300; dy += 20) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: box.y + 40 + dy }],
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+test.describe('workshop dashboard list', () => {
+  test('shows the seeded requests by tab, with counts and the workshop position', async ({
+    page,
+    backend,
+  }) => {
+    await openDashboard(page);
+    await expectBadges(page, ['3', '2', '2', '2']);
+    expect(await cardIds(page)).toEqual(['MR-2026-0101', 'MR-2026-0102', 'MR-2026-0103']);
+    await expect(page.getByTestId('metric_today_orders')).toHaveText('6');
+    await expect(page.getByTestId('metric_total_revenue')).toHaveText('4850 EGP');
+    await expect(page.getByTestId('metric_quality_rating')).toHaveText('4.9 ★');
+
+    const loads = (await backend.requests(LIST)).filter((r) => r.method === 'GET');
+    expect(loads).toHaveLength(1);
+    expect(loads[0].query).toEqual({ workshopLat: '30.0626', workshopLng: '31.3449' });
+
+    await page.getByTestId('filter_tab_confirmed').click();
+    await expect(page.getByTestId('filter_tab_confirmed')).toHaveAttribute('aria-selected', 'true');
+    expect(await cardIds(page)).toEqual(['MR-2026-0104', 'MR-2026-0105']);
+    await page.getByTestId('filter_tab_in_progress').click();
+    expect(await cardIds(page)).toEqual(['MR-2026-0106', 'MR-2026-0107']);
+    await page.getByTestId('filter_tab_completed').click();
+    expect(await cardIds(page)).toEqual(['MR-2026-0108', 'MR-2026-0109']);
+    await expect(cards(page).first().getByTestId('order_completed_strip')).toHaveText('Completed • 950 EGP');
+  });
+
+  test('keeps the built-in samples, one per tab, when the list cannot be loaded', async ({
+    page,
+    backend,
+  }) => {
+    await backend.script('GET', LIST, [{ status: 500, body: { message: 'Database unavailable' } }]);
+    await openDashboard(page);
+    await expectBadges(page, ['1', '1', '1', '1']);
+    expect(await cardIds(page)).toEqual(['REQ-261119-1001']);
+    await expect(snack(page)).toHaveCount(0);
+  });
+
+  test('a pull down reloads the list and the account state', async ({ page, backend }) => {
+    await openDashboard(page);
+    const statusChecks = (await backend.requests('/api/provider/status')).length;
+    await page.request.post(`${backend.url}/__control/maintenance/seed`, { data: { count: 0 } });
+    await pullDown(page);
+    await expect(page.getByTestId('requests_empty_state')).toContainText('No pending requests right now');
+    await expectBadges(page, [null, null, null, null]);
+    expect((await backend.requests(LIST)).filter((r) => r.method === 'GET')).toHaveLength(2);
+    expect((await backend.requests('/api/provider/status')).length).toBeGreaterThan(statusChecks);
+  });
+});
+
+test.describe('workshop dashboard actions', () => {
+  test('accept, start and complete move a request along, each PATCH sent once', async ({ page, backend }) => {
+    await openDashboard(page);
+    await page.getByTestId('accept_button_MR-2026-0101').click();
+    await expect(snack(page)).toHaveText(ACCEPTED);
+    await expect(snack(page)).toHaveAttribute('data-kind', 'success');
+    await expect(page.getByTestId('metric_today_orders')).toHaveText('7');
+    await expect(page.getByTestId('metric_total_revenue')).toHaveText('5600 EGP');
+    await expectBadges(page, ['2', '3', '2', '2']);
+
+    await page.getByTestId('filter_tab_confirmed').click();
+    await page.getByTestId('start_service_button_MR-2026-0101').click();
+    await expect(snack(page)).toHaveText(STARTED);
+    await page.getByTestId('filter_tab_in_progress').click();
+    await page.getByTestId('complete_service_button_MR-2026-0101').click();
+    await expect(snack(page)).toHaveText(COMPLETED);
+    await expect(page.getByTestId('metric_today_orders')).toHaveText('8');
+    await expect(page.getByTestId('metric_total_revenue')).toHaveText(`${5600 + 600} EGP`);
+
+    const sent = await patches(backend);
+    // Sent without a body.
+    expect(sent.map((p) => [p.path, p.body || null])).toEqual([
+      [`${LIST}/MR-2026-0101/accept`, null],
+      [`${LIST}/MR-2026-0101/start`, null],
+      [`${LIST}/MR-2026-0101/complete`, null],
+    ]);
+    for (const p of sent) expect(p.headers.authorization).toMatch(/^Bearer \S+/);
+    expect((await stored(page, backend, 'MR-2026-0101'))?.status).toBe('completed');
+  });
+
+  test('a failed accept goes back with the red text and no success text', async ({ page, backend }) => {
+    await backend.script('PATCH', `${LIST}/MR-2026-0101/accept`, [
+      { status: 500, body: { message: 'Database unavailable' } },
+    ]);
+    await openDashboard(page);
+    await page.getByTestId('accept_button_MR-2026-0101').click();
+    await expect(snack(page)).toHaveText(FAILED);
+    await expect(snack(page)).toHaveAttribute('data-kind', 'error');
+    await expect(page.getByText(ACCEPTED)).toHaveCount(0);
+    expect(await cardIds(page)).toEqual(['MR-2026-0101', 'MR-2026-0102', 'MR-2026-0103']);
+    await expectBadges(page, ['3', '2', '2', '2']);
+    await expect(page.getByTestId('metric_today_orders')).toHaveText('6');
+    await expect(page.getByTestId('metric_total_revenue')).toHaveText('4850 EGP');
+  });
+
+  test('declines with a preset, and with typed text sent trimmed; a blank reason is refused', async ({
+    page,
+    backend,
+  }) => {
+    await openDashboard(page);
+    const dialog = page.getByTestId('rejection_reason_dialog');
+
+    await page.getByTestId('reject_button_MR-2026-0101').click();
+    await dialog.getByTestId('confirm_reject_button').click();
+    await expect(dialog.getByTestId('rejection_reason_error')).toHaveText(BLANK);
+    await dialog.getByTestId('rejection_reason_field').fill('   ');
+    await dialog.getByTestId('confirm_reject_button').click();
+    await expect(dialog.getByTestId('rejection_reason_error')).toHaveText(BLANK);
+    expect(await patches(backend)).toHaveLength(0);
+
+    await dialog.getByTestId('rejection_preset_2').click();
+    await dialog.getByTestId('confirm_reject_button').click();
+    await expect(dialog).toHaveCount(0);
+    await expect(snack(page)).toHaveText(DECLINED);
+    expect(await cardIds(page)).toEqual(['MR-2026-0102', 'MR-2026-0103']);
+
+    await page.getByTestId('reject_button_MR-2026-0102').click();
+    await dialog.getByTestId('rejection_reason_field').fill('  No lift free before Sunday  ');
+    await dialog.getByTestId('confirm_reject_button').click();
+    await expect(dialog).toHaveCount(0);
+    expect(await cardIds(page)).toEqual(['MR-2026-0103']);
+    await expectBadges(page, ['1', '2', '2', '2']);
+
+    await expect.poll(async () => (await patches(backend)).length).toBe(2);
+    expect((await patches(backend)).map((p) => [p.path, p.body])).toEqual([
+      [
+        `${LIST}/MR-2026-0101/reject`,
+        { rejectionReason: 'Customer location is outside our service coverage' },
+      ],
+      [`${LIST}/MR-2026-0102/reject`, { rejectionReason: 'No lift free before Sunday' }],
+    ]);
+  });
+});
+
+test.describe('workshop dashboard routes', () => {
+  test('the verification banner opens the registration wizard', async ({ page, backend }) => {
+    // An approved account whose profile status is neither approved nor one the router sends elsewhere.
+    await backend.setStatus(WORKSHOP, 'incomplete');
+    await openDashboard(page);
+    await expect(page.getByTestId('account_status_pill')).toHaveText('Verification Required');
+    await expect(page.getByTestId('verification_stage')).toHaveCount(3);
+    await page.getByTestId('start_verification_button').click();
+    await expect(page.getByTestId('ProviderRegistrationFlowScreen')).toBeVisible();
+  });
+
+  test('an approved account has no banner; the gateway opens the car-wash dashboard', async ({ page }) => {
+    await openDashboard(page);
+    await expect(page.getByTestId('account_status_pill')).toHaveText('Active & Verified');
+    await expect(page.getByTestId('verification_banner')).toHaveCount(0);
+    await page.getByTestId('open_car_wash_button').click();
+    await expect(page.getByTestId('CarWashDashboardScreen')).toBeVisible();
+  });
+
+  test('sign-out asks first; cancel stays, confirm returns to sign-in', async ({ page }) => {
+    await openDashboard(page);
+    await page.getByTestId('dashboard_logout_button').click();
+    const dialog = page.getByTestId('sign_out_dialog');
+    await expect(dialog).toContainText('Are you sure you want to log out of your partner account?');
+    await dialog.getByTestId('sign_out_cancel').click();
+    await expect(dialog).toHaveCount(0);
+    await expect(page.getByTestId('ProviderDashboardScreen')).toBeVisible();
+
+    await page.getByTestId('dashboard_logout_button').click();
+    await dialog.getByTestId('sign_out_confirm').click();
+    await expect(loginSubmit(page)).toBeVisible();
+    await expect(page.getByTestId('ProviderDashboardScreen')).toHaveCount(0);
+  });
+
+  test('in Arabic the page runs right to left with the Arabic texts', async ({ page }) => {
+    await openDashboard(page);
+    await page.getByTestId('language_toggle').click();
+    await expect(page.getByTestId('ProviderDashboardScreen')).toHaveCSS('direction', 'rtl');
+    await expect(page.getByTestId('filter_tab_incoming')).toContainText('الواردة');
+    await expect(page.getByTestId('metric_total_revenue')).toHaveText('4850 ج.م');
+    await expect(page.getByTestId('accept_button_MR-2026-0101')).toHaveText('قبول الطلب');
+  });
+});

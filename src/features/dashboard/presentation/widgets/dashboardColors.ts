@@ -1,0 +1,21 @@
+import { ProviderColors } from '../../../../core/theme/ProviderTokens';
+
+/** The dashboard's colours that the app's tokens don't hold (Material's palette, as the cards name them). */
+export const DashboardColors = {
+  cyan: ProviderColors.primary,
+  green: ProviderColors.success,
+  blueAccent: ProviderColors.blueAccent,
+  redAccent: ProviderColors.redAccent,
+  amber: ProviderColors.amber,
+  grey: ProviderColors.grey,
+  /** The plate chip's border. */
+  indigo: '#3F51B5',
+  /** The home-service badge. */
+  orange: '#FF9800',
+  /** A pending card's border in the light theme. */
+  lightGrey: '#E0E0E0',
+  /** A pending card, and the dialogs, in the dark theme. */
+  darkSurface: ProviderColors.dark.raised,
+  white: ProviderColors.white,
+  black: ProviderColors.black,
+} as const;
