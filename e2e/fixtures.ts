@@ -131,6 +131,50 @@ export async function openAndSignIn(page: Page, email: string, password = PASSWO
   await signIn(page, email, password);
 }
 
+/** The part of a JSON schema the backend's request bodies use. */
+export type Schema = {
+  type?: string;
+  const?: unknown;
+  enum?: readonly unknown[];
+  properties?: Record<string, Schema>;
+  required?: readonly string[];
+  items?: Schema;
+};
+
+/** Walks the body along the backend's schema: every key in the schema's order, none missing or extra, each value of its kind. */
+export function expectBodyMatches(value: unknown, schema: Schema, path = 'body'): void {
+  if (schema.const !== undefined) {
+    expect(value, path).toBe(schema.const);
+    return;
+  }
+  if (schema.enum) {
+    expect(schema.enum, path).toContain(value);
+    return;
+  }
+  switch (schema.type) {
+    case 'object': {
+      expect(typeof value === 'object' && value !== null && !Array.isArray(value), path).toBe(true);
+      const record = value as Record<string, unknown>;
+      expect(Object.keys(record), path).toEqual(Object.keys(schema.properties!));
+      for (const [key, member] of Object.entries(schema.properties!)) {
+        expectBodyMatches(record[key], member, `${path}.${key}`);
+      }
+      return;
+    }
+    case 'array':
+      expect(Array.isArray(value), path).toBe(true);
+      (value as unknown[]).forEach((item, index) =>
+        expectBodyMatches(item, schema.items!, `${path}[${index}]`),
+      );
+      return;
+    case 'number':
+      expect(typeof value === 'number' && Number.isFinite(value), path).toBe(true);
+      return;
+    default:
+      expect(typeof value, path).toBe(schema.type);
+  }
+}
+
 declare global {
   interface Window {
     __splash?: { shownAt?: number; goneAt?: number };

@@ -1,6 +1,15 @@
 import type { Page } from '@playwright/test';
 import { newAccountDraftBody, verificationDraftBody } from '../dev-backend/src/registration/draftBody';
-import { expect, openAndSignIn, test, toast, type Backend, type LoggedRequest } from './fixtures';
+import {
+  expect,
+  expectBodyMatches,
+  openAndSignIn,
+  test,
+  toast,
+  type Backend,
+  type LoggedRequest,
+  type Schema,
+} from './fixtures';
 
 const UNVERIFIED = 'workshop.unverified@ravix.test';
 const REJECTED = 'workshop.rejected@ravix.test';
@@ -52,49 +61,6 @@ const NEW_ACCOUNT = {
   password: 'Salma@2026x',
   confirmPassword: 'Salma@2026x',
 };
-
-type Schema = {
-  type?: string;
-  const?: unknown;
-  enum?: readonly unknown[];
-  properties?: Record<string, Schema>;
-  required?: readonly string[];
-  items?: Schema;
-};
-
-/** Walks the body along the backend's schema: every key in the schema's order, none missing or extra, each value of its kind. */
-function expectBodyMatches(value: unknown, schema: Schema, path = 'body'): void {
-  if (schema.const !== undefined) {
-    expect(value, path).toBe(schema.const);
-    return;
-  }
-  if (schema.enum) {
-    expect(schema.enum, path).toContain(value);
-    return;
-  }
-  switch (schema.type) {
-    case 'object': {
-      expect(typeof value === 'object' && value !== null && !Array.isArray(value), path).toBe(true);
-      const record = value as Record<string, unknown>;
-      expect(Object.keys(record), path).toEqual(Object.keys(schema.properties!));
-      for (const [key, member] of Object.entries(schema.properties!)) {
-        expectBodyMatches(record[key], member, `${path}.${key}`);
-      }
-      return;
-    }
-    case 'array':
-      expect(Array.isArray(value), path).toBe(true);
-      (value as unknown[]).forEach((item, index) =>
-        expectBodyMatches(item, schema.items!, `${path}[${index}]`),
-      );
-      return;
-    case 'number':
-      expect(typeof value === 'number' && Number.isFinite(value), path).toBe(true);
-      return;
-    default:
-      expect(typeof value, path).toBe(schema.type);
-  }
-}
 
 function wizard(page: Page) {
   return page.getByTestId('ProviderRegistrationFlowScreen');

@@ -3,6 +3,7 @@
 // refuses this table when a declared route has no builder here.
 import { registerResolvedRoutes, registerRoutes } from '../core/navigation/NamedRoutes';
 import {
+  AccessoryStoreReviewStatusRoute,
   CarWashDashboardScreen,
   PendingApprovalScreen,
   ProviderDashboardScreen,
@@ -18,6 +19,7 @@ registerRoutes({
   workshopDashboard: (params) => <ProviderDashboardScreen {...params} />,
   pendingApproval: (params) => <PendingApprovalScreen {...params} />,
   rejectedStatus: (params) => <RejectedScreen {...params} />,
+  accessoryStoreReviewStatus: () => <AccessoryStoreReviewStatusRoute />,
 });
 
 // The entries into the three own flows after a choice of service type: each reads the provider's record

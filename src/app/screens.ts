@@ -64,3 +64,10 @@ export const CarWashDashboardScreen = lazyScreen(
     ),
   'CarWashDashboardScreen',
 );
+export const AccessoryStoreReviewStatusRoute = lazyScreen(
+  () =>
+    import('../features/accessories/presentation/screens/AccessoryStoreReviewStatusRoute').then(
+      (m) => m.AccessoryStoreReviewStatusRoute,
+    ),
+  'AccessoryStoreReviewStatusRoute',
+);

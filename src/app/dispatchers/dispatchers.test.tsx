@@ -159,9 +159,9 @@ describe('AccessoryStoreFlowDispatcher', () => {
     show(<AccessoryStoreFlowDispatcher />);
     await landed(expected);
     await settle();
-    // The onboarding's holder and the dashboard load the store again themselves.
-    const reloads = ['AccessoryStoreOnboardingScreen', 'AccessoryStoreDashboardScreen'].includes(expected);
-    expect(await backend.requests(path)).toHaveLength(reloads ? 2 : 1);
+    // The store is read once more, and only once: by the onboarding's holder at its creation, or by the
+    // review status and dashboard screens when first shown.
+    expect(await backend.requests(path)).toHaveLength(2);
   });
 
   it.each<[string, ScriptedReply]>([

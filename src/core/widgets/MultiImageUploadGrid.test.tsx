@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { configureServersForTesting } from '../constants/ApiEndpoints';
 import { UploadedDocResult } from '../services/DocumentUploadService';
 import { MemoryImagePicker } from '../services/platform/MemoryImagePicker';
 import { setIsArabic } from '../utils/isArabic';
@@ -169,16 +170,26 @@ it('removes the tapped photo and reports the rest in order', () => {
 });
 
 describe('thumbnails of the starting list', () => {
-  it('shows network addresses, local files that exist, and an icon for anything else', () => {
+  it("shows the backend's addresses (server-relative ones on its base address), local files that exist, and an icon for a device path without a file", () => {
+    configureServersForTesting('http://127.0.0.1:5999', []);
     const local = MemoryImagePicker.register({ name: 'kept.jpg' }).path;
     renderGrid({
-      imageUrls: ['https://cdn.test/a.jpg', '/uploads/b.jpg', local, 'picked://404/gone.jpg'],
+      imageUrls: [
+        'https://cdn.test/a.jpg',
+        '/uploads/b.jpg',
+        'uploads/c.jpg',
+        local,
+        'picked://404/gone.jpg',
+        'file:///data/cache/gone.jpg',
+      ],
     });
 
     expect(tileImage(0).src).toBe('https://cdn.test/a.jpg');
-    expect(screen.getByTestId('photo_grid_placeholder_1')).toBeInTheDocument();
-    expect(tileImage(2).src).toMatch(/^blob:/);
-    expect(screen.getByTestId('photo_grid_placeholder_3')).toBeInTheDocument();
+    expect(tileImage(1).src).toBe('http://127.0.0.1:5999/uploads/b.jpg');
+    expect(tileImage(2).src).toBe('http://127.0.0.1:5999/uploads/c.jpg');
+    expect(tileImage(3).src).toMatch(/^blob:/);
+    expect(screen.getByTestId('photo_grid_placeholder_4')).toBeInTheDocument();
+    expect(screen.getByTestId('photo_grid_placeholder_5')).toBeInTheDocument();
   });
 
   it('shows the broken-image icon when a network photo cannot be loaded, keeping the entry', () => {

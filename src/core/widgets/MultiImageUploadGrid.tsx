@@ -4,6 +4,7 @@ import AddAPhotoOutlined from '@mui/icons-material/AddAPhotoOutlined';
 import CloseRounded from '@mui/icons-material/CloseRounded';
 import ImageIcon from '@mui/icons-material/Image';
 import StorefrontRounded from '@mui/icons-material/StorefrontRounded';
+import { absoluteFileUrl } from '../network/absoluteFileUrl';
 import { DocumentUploadService, type UploadedDocResult } from '../services/DocumentUploadService';
 import type { ImageSource } from '../services/platform/ImagePicker';
 import { LocalFileRegistry } from '../services/platform/LocalFileRegistry';
@@ -40,25 +41,29 @@ interface Photo {
   localPath?: string;
 }
 
+// A path on the device (picked://, file://, content://…) rather than an address on the backend.
+const DEVICE_PATH = /^(?!https?:)[a-z][a-z0-9+.-]*:/i;
+
 function TileImage({ photo, index }: { photo: Photo; index: number }) {
   const registry = LocalFileRegistry.instance;
   const localPath = registry.exists(photo.localPath)
     ? photo.localPath
-    : !photo.url.startsWith('http') && registry.exists(photo.url)
+    : registry.exists(photo.url)
       ? photo.url
       : null;
   const local = localPath ? registry.previewUrl(localPath) : null;
   if (local) return <CoverImage src={local} alt="" testId={`photo_grid_image_${index}`} fallback={null} />;
-  if (!photo.url.startsWith('http')) {
+  if (DEVICE_PATH.test(photo.url)) {
     return (
       <Centered>
         <ImageIcon sx={{ color: ACCENT }} data-testid={`photo_grid_placeholder_${index}`} />
       </Centered>
     );
   }
+  // The backend's addresses, server-relative ones joined to its base address like the document card's.
   return (
     <CoverImage
-      src={photo.url}
+      src={absoluteFileUrl(photo.url)}
       alt=""
       testId={`photo_grid_image_${index}`}
       fallback={<BrokenImageFallback size={24} testId={`photo_grid_broken_${index}`} />}

@@ -8,29 +8,67 @@ import { ProviderColors, modeColors } from '../theme/ProviderTokens';
 import { FormValidators } from '../utils/FormValidators';
 import { tr } from '../utils/isArabic';
 
+/** How a strength score reads: its label and colour. */
+export interface StrengthLevel {
+  label: string;
+  color: string;
+}
+
 /** The level of a strength score (the share of the five criteria met): label and colour. */
-function strengthLevel(score: number): { label: string; color: string } {
+function strengthLevel(score: number): StrengthLevel {
   if (score <= 0.2) return { label: tr('Weak', 'ضعيفة'), color: ProviderColors.redAccent };
   if (score <= 0.4) return { label: tr('Fair', 'مقبولة'), color: ProviderColors.orangeAccent };
   if (score <= 0.8) return { label: tr('Good', 'جيدة'), color: ProviderColors.blueAccent };
   return { label: tr('Strong', 'قوية جداً'), color: ProviderColors.greenAccent };
 }
 
+function defaultCriterionLabels(): CriterionLabels {
+  return [
+    tr('8+ chars', '8+ أحرف'),
+    tr('Upper (A-Z)', 'حرف كبير (A-Z)'),
+    tr('Lower (a-z)', 'حرف صغير (a-z)'),
+    tr('Number (0-9)', 'رقم (0-9)'),
+    tr('Symbol (!@#$)', 'رمز خاص (!@#$)'),
+  ];
+}
+
+/** The labels of the five criteria: length, upper case, lower case, digit, special character. */
+export type CriterionLabels = readonly [string, string, string, string, string];
+
+export interface PasswordStrengthMeterProps {
+  password: string;
+  /** The label and colour of a score; the recovery screen's four levels unless given. */
+  levelOf?: (score: number) => StrengthLevel;
+  /** Read at each drawing, so they follow the language. */
+  criterionLabels?: () => CriterionLabels;
+  barHeight?: number;
+  /** The font weights of a met and an unmet criterion. */
+  criterionWeights?: { met: number; unmet: number };
+}
+
 /**
  * How strong a typed password is (`strength_meter`): the level (`strength_level`), a bar filled to the
  * score and the five criteria, each checked when met.
  */
-export function PasswordStrengthMeter({ password }: { password: string }) {
+export function PasswordStrengthMeter({
+  password,
+  levelOf = strengthLevel,
+  criterionLabels = defaultCriterionLabels,
+  barHeight = 5,
+  criterionWeights = { met: 600, unmet: 500 },
+}: PasswordStrengthMeterProps) {
   const { isDark } = useAppSettings();
   const score = FormValidators.calculatePasswordStrength(password);
-  const level = strengthLevel(score);
-  const criteria = [
-    { label: tr('8+ chars', '8+ أحرف'), met: password.length >= 8 },
-    { label: tr('Upper (A-Z)', 'حرف كبير (A-Z)'), met: FormValidators.hasUppercase(password) },
-    { label: tr('Lower (a-z)', 'حرف صغير (a-z)'), met: FormValidators.hasLowercase(password) },
-    { label: tr('Number (0-9)', 'رقم (0-9)'), met: FormValidators.hasDigit(password) },
-    { label: tr('Symbol (!@#$)', 'رمز خاص (!@#$)'), met: FormValidators.hasSpecialChar(password) },
+  const level = levelOf(score);
+  const labels = criterionLabels();
+  const met = [
+    password.length >= 8,
+    FormValidators.hasUppercase(password),
+    FormValidators.hasLowercase(password),
+    FormValidators.hasDigit(password),
+    FormValidators.hasSpecialChar(password),
   ];
+  const criteria = labels.map((label, i) => ({ label, met: met[i] }));
   return (
     <Box
       data-testid="strength_meter"
@@ -63,7 +101,7 @@ export function PasswordStrengthMeter({ password }: { password: string }) {
         aria-valuetext={level.label}
         sx={(theme) => ({
           mt: 1,
-          height: 5,
+          height: barHeight,
           borderRadius: '4px',
           overflow: 'hidden',
           bgcolor: alpha(theme.palette.scheme.onSurface, 0.1),
@@ -90,7 +128,11 @@ export function PasswordStrengthMeter({ password }: { password: string }) {
             )}
             <Typography
               component="span"
-              sx={{ fontSize: 10, fontWeight: c.met ? 600 : 500, color: 'inherit' }}
+              sx={{
+                fontSize: 10,
+                fontWeight: c.met ? criterionWeights.met : criterionWeights.unmet,
+                color: 'inherit',
+              }}
             >
               {c.label}
             </Typography>

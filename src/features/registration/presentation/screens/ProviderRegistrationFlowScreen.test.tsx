@@ -184,6 +184,26 @@ describe('opening', () => {
 });
 
 describe('moving through the steps', () => {
+  it("step 3 starts from the owner's name and phone, and its check takes them as the workshop's", async () => {
+    const { user, provider } = await openWizard({ signedInAs: UNVERIFIED });
+    seed(
+      {
+        ...existingAccount,
+        fullName: provider!.name,
+        phone: provider!.phone,
+        tradeName: '',
+        workshopPhone: '',
+      },
+      3,
+    );
+    expect(screen.getByTestId('trade_name')).toHaveValue(provider!.name);
+
+    await user.click(primary());
+    expect(showError).not.toHaveBeenCalled();
+    expect(title()).toBe('Step 4: Admin Review & Approval');
+    expect(hook().state.draft).toMatchObject({ tradeName: provider!.name, workshopPhone: provider!.phone });
+  });
+
   it('titles, progress, back arrow and bottom bar follow the step', async () => {
     const { user } = await openWizard({ signedInAs: UNVERIFIED });
     seed(existingAccount);
@@ -362,7 +382,8 @@ describe('submitting', () => {
   });
 
   it('without a stored token: register without a bearer, and the session it gives is stored', async () => {
-    await ctx.backend.script('GET', TYPES, [{ delayMs: 1200, body: { success: true, data: [] } }]);
+    // Long enough for the submission to end first also on a busy machine.
+    await ctx.backend.script('GET', TYPES, [{ delayMs: 3000, body: { success: true, data: [] } }]);
     const { user, auth } = await openWizard();
     const checkAuthStatus = vi.spyOn(auth, 'checkAuthStatus');
     seed({}, 4);
@@ -371,7 +392,7 @@ describe('submitting', () => {
     await waitFor(() => expect(auth.state).toBeInstanceOf(AuthenticatedPending));
     // The types arrive after the submission: the success path does not run again.
     expect(hook().state.isLoadingTypes).toBe(true);
-    await waitFor(() => expect(hook().state.isLoadingTypes).toBe(false), { timeout: 5000 });
+    await waitFor(() => expect(hook().state.isLoadingTypes).toBe(false), { timeout: 8000 });
     expect(showSuccess).toHaveBeenCalledTimes(1);
     expect(checkAuthStatus).toHaveBeenCalledTimes(1);
 

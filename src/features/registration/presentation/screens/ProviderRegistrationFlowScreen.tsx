@@ -27,12 +27,10 @@ import { RegistrationRemoteDataSourceImpl } from '../../data/datasources/Registr
 import { RegistrationRepositoryImpl } from '../../data/repositories/RegistrationRepositoryImpl';
 import { RegistrationDraft } from '../../domain/entities/RegistrationDraft';
 import { RegistrationCubit, type RegistrationState } from '../cubit/RegistrationCubit';
+import { Step1PersonalVerificationView } from '../steps/Step1PersonalVerificationView';
+import { Step2BusinessVerificationView } from '../steps/Step2BusinessVerificationView';
+import { Step3WorkshopProfileView } from '../steps/Step3WorkshopProfileView';
 import { Step4ReviewSubmitView } from '../steps/Step4ReviewSubmitView';
-import {
-  Step1PersonalVerificationView,
-  Step2BusinessVerificationView,
-  Step3WorkshopProfileView,
-} from '../steps/StepStandIns';
 import { LogoutConfirmDialog } from '../widgets/LogoutConfirmDialog';
 import { RegistrationProgressHeader } from '../widgets/RegistrationProgressHeader';
 import { StepIncompleteDialog } from '../widgets/StepIncompleteDialog';
