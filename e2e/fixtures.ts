@@ -11,6 +11,8 @@ export interface ScriptedReply {
   body?: unknown;
   delayMs?: number;
   drop?: boolean;
+  /** With `delayMs`: the real reply, late. */
+  pass?: boolean;
 }
 
 export interface LoggedRequest {

@@ -17,6 +17,8 @@ export interface ScriptedReply {
   headers?: Record<string, string>;
   delayMs?: number;
   drop?: true;
+  /** With `delayMs`: the real reply, late. */
+  pass?: true;
 }
 
 export interface LoggedRequest {

@@ -118,10 +118,10 @@ describe('WinchFlowDispatcher', () => {
     await settle();
     const [first] = await backend.requests(path);
     expect(first.headers.authorization).toMatch(/^Bearer .+/);
-    // The onboarding's state holder loads at once; the review status's does not, as the screen loads by
-    // itself: one load either way.
+    // The onboarding's state holder loads at once; the review status and the dashboard load by
+    // themselves: one load whichever shows.
     const loads = await backend.requests('/api/provider/winch/dashboard');
-    if (expected !== 'WinchDashboardScreen') expect(loads).toHaveLength(1);
+    expect(loads).toHaveLength(1);
   });
 
   it.each<[string, ScriptedReply]>([

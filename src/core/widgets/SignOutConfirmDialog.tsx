@@ -3,7 +3,9 @@ import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
+import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
+import type { ReactNode } from 'react';
 import { useBackInterceptor } from '../navigation/BackInterceptor';
 import { useAppSettings } from '../settings/AppSettings';
 import { ProviderColors } from '../theme/ProviderTokens';
@@ -14,6 +16,8 @@ export interface SignOutConfirmDialogProps {
   title: string;
   message: string;
   confirmLabel: string;
+  /** Shown before the title (optional). */
+  icon?: ReactNode;
   /** Cancel, a tap outside or the back button. */
   onCancel: () => void;
   /** The red button; the caller closes the dialog and signs out. */
@@ -33,8 +37,12 @@ export function SignOutConfirmDialog(props: SignOutConfirmDialogProps) {
         paper: { sx: { borderRadius: '20px' }, ...({ 'data-testid': 'sign_out_dialog' } as object) },
       }}
     >
-      <DialogTitle id="sign-out-confirm-title" sx={{ fontWeight: 700 }}>
-        {props.title}
+      <DialogTitle
+        id="sign-out-confirm-title"
+        sx={{ fontWeight: 700, display: 'flex', alignItems: 'center', gap: 1.25 }}
+      >
+        {props.icon}
+        <Box component="span">{props.title}</Box>
       </DialogTitle>
       <DialogContent>
         <Typography variant="bodyMedium">{props.message}</Typography>

@@ -1,6 +1,7 @@
 import { AppConfig } from '../../../../core/constants/AppConfig';
 import { MemoryImagePicker } from '../../../../core/services/platform/MemoryImagePicker';
 import { setUpDevBackend, type LoggedRequest } from '../../../../test/DevBackendHarness';
+import { patchBooking, signedInCarWash, storedBooking } from '../../../../test/carWashBackend';
 import { CarWashApiService } from '../../data/services/CarWashApiService';
 import {
   AFTER_SHINE_PHOTO_FAILED_PREFIX,
@@ -17,7 +18,6 @@ import { MAX_WASH_PHOTO_BYTES, WASH_PHOTO_TOO_LARGE, WASH_PHOTO_UNREADABLE } fro
 
 const env = setUpDevBackend();
 
-const EMAIL = 'carwash@ravix.test';
 /** In bay 2 with أحمد سامي: step 1 done, step 2 under way, three waiting. */
 const LIVE = '66b3c0de5f1b2c0012bk0001';
 /** Waiting at the gate for bay 1. */
@@ -25,30 +25,6 @@ const WAITING = '66b3c0de5f1b2c0012bk0003';
 const BOOKINGS = '/api/provider/carwash/bookings';
 
 const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, ...new Array<number>(64).fill(3)]);
-
-type StoredBooking = {
-  status: string;
-  assignedBay: number;
-  assignedTechnician: string;
-  personalBelongingsNote: string;
-  beforeScratchPhotos: string[];
-  afterShinePhoto: string;
-  steps: Array<{ stepNumber: number; status: string }>;
-};
-
-async function stored(id: string): Promise<StoredBooking> {
-  const reply = await fetch(`${env.backend.url}/__control/carwash/bookings?email=${EMAIL}`);
-  const all = (await reply.json()) as Array<StoredBooking & { _id: string }>;
-  return all.find((b) => b._id === id)!;
-}
-
-async function patchStored(id: string, patch: Record<string, unknown>): Promise<void> {
-  await fetch(`${env.backend.url}/__control/carwash/booking`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email: EMAIL, id, patch }),
-  });
-}
 
 async function requestsTo(path: string): Promise<LoggedRequest[]> {
   return env.backend.requests(path);
@@ -58,6 +34,18 @@ interface FormLog {
   fields: Record<string, string>;
   files: Array<{ fieldname: string; filename: string }>;
 }
+
+interface Stored {
+  status: string;
+  assignedBay: number;
+  assignedTechnician: string;
+  personalBelongingsNote: string;
+  beforeScratchPhotos: string[];
+  afterShinePhoto: string;
+  steps: Array<{ stepNumber: number; status: string }>;
+}
+
+const stored = async (id: string) => (await storedBooking(env.backend, id)) as unknown as Stored;
 
 const refusal = { status: 409, body: { success: false, message: 'No', messageAr: 'مرفوض من الخادم' } };
 
@@ -83,7 +71,7 @@ const statusOf = (cubit: CarWashExecutionCubit, step: number) =>
 
 beforeEach(async () => {
   picker = new MemoryImagePicker();
-  await env.backend.newDevice({ email: EMAIL });
+  await signedInCarWash(env.backend);
 });
 
 describe('the sample job', () => {
@@ -148,7 +136,7 @@ describe('loading', () => {
   });
 
   it('takes the note and photos the backend has', async () => {
-    await patchStored(LIVE, {
+    await patchBooking(env.backend, LIVE, {
       personalBelongingsNote: 'شنطة في الشنطة الخلفية',
       beforeScratchPhotos: ['http://127.0.0.1:5050/uploads/a/1.png'],
       afterShinePhoto: 'http://127.0.0.1:5050/uploads/b/2.png',
@@ -240,7 +228,7 @@ describe('step changes', () => {
   });
 
   it('completing the last open step finishes the booking; a step under way reopens a finished one', async () => {
-    await patchStored(LIVE, {
+    await patchBooking(env.backend, LIVE, {
       steps: [1, 2, 3].map((n) => ({
         stepNumber: n,
         status: n < 3 ? 'completed' : 'in_progress',
@@ -291,7 +279,7 @@ describe('step changes', () => {
       ['no step under way', ['completed', 'pending'], ['completed', 'in_progress'], 1],
       ['every step done', ['completed', 'completed'], ['completed', 'completed'], 0],
     ])('with %s', async (_case, before, after, requests) => {
-      await patchStored(LIVE, {
+      await patchBooking(env.backend, LIVE, {
         status: 'in_progress',
         steps: before.map((status, i) => ({ stepNumber: i + 1, status, photos: [] })),
       });

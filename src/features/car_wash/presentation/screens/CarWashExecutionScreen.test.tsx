@@ -9,6 +9,7 @@ import {
 import { MemoryImagePicker } from '../../../../core/services/platform/MemoryImagePicker';
 import { ToastFeedback } from '../../../../core/widgets/ToastFeedback';
 import { setUpDevBackend } from '../../../../test/DevBackendHarness';
+import { patchBooking, signedInCarWash, storedBooking } from '../../../../test/carWashBackend';
 import { MemoryAuthRepository } from '../../../../test/MemoryAuthRepository';
 import { ScreenFrame } from '../../../../test/ScreenFrame';
 import { AuthCubit } from '../../../auth/presentation/cubit/AuthCubit';
@@ -22,25 +23,10 @@ import {
 
 const env = setUpDevBackend();
 
-const EMAIL = 'carwash@ravix.test';
 /** In bay 2: تويوتا كورولا 2021 of محمد عبد الرحمن, step 2 under way. */
 const LIVE = '66b3c0de5f1b2c0012bk0001';
 const BOOKINGS = '/api/provider/carwash/bookings';
 const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, ...new Array<number>(64).fill(3)]);
-
-async function patchStored(id: string, patch: Record<string, unknown>): Promise<void> {
-  await fetch(`${env.backend.url}/__control/carwash/booking`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email: EMAIL, id, patch }),
-  });
-}
-
-async function storedStatus(id: string): Promise<string> {
-  const reply = await fetch(`${env.backend.url}/__control/carwash/bookings?email=${EMAIL}`);
-  const all = (await reply.json()) as Array<{ _id: string; status: string }>;
-  return all.find((b) => b._id === id)!.status;
-}
 
 let picker: MemoryImagePicker;
 let launcher: MemoryLinkLauncher;
@@ -105,7 +91,7 @@ beforeEach(async () => {
   launcher = new MemoryLinkLauncher();
   setImagePickerForTesting(picker);
   setLinkLauncherForTesting(launcher);
-  await env.backend.newDevice({ email: EMAIL });
+  await signedInCarWash(env.backend);
 });
 
 afterEach(() => {
@@ -147,13 +133,13 @@ describe('CarWashExecutionScreen', () => {
       ['(3 زيارة)', '199 ج.م', 'باكي #03'],
     ],
   ])('fills in or cuts what the booking holds: %j', async (patch, texts) => {
-    await patchStored(LIVE, patch);
+    await patchBooking(env.backend, LIVE, patch);
     await openJob();
     for (const text of texts) expect(job()).toHaveTextContent(text);
   });
 
   it('a finished booking shows every step done and 100%, while a step keeps its own status button', async () => {
-    await patchStored(LIVE, { status: 'delivered' });
+    await patchBooking(env.backend, LIVE, { status: 'delivered' });
     await openJob();
     expect(screen.getByTestId('progress_percent')).toHaveTextContent('100%');
     expect(screen.getByText('اكتملت جميع مراحل الغسيل ✓')).toBeInTheDocument();
@@ -192,7 +178,7 @@ describe('CarWashExecutionScreen', () => {
   });
 
   it('scratch photos: the count, two tiles at most, and a new one from the camera', async () => {
-    await patchStored(LIVE, {
+    await patchBooking(env.backend, LIVE, {
       beforeScratchPhotos: ['/uploads/a/1.png', '/uploads/a/2.png', 'http://127.0.0.1:1/none.png'],
     });
     const user = await openJob();
@@ -247,7 +233,7 @@ describe('CarWashExecutionScreen', () => {
       ['+20 (100) 123-4567', 'tel:+201001234567'],
       ['٠١٠١٢٣٤٥٦٧٨', 'tel:01012345678'],
     ])('dials %j as %s from both buttons', async (phone, link) => {
-      await patchStored(LIVE, {
+      await patchBooking(env.backend, LIVE, {
         customerSnapshot: { name: 'محمد عبد الرحمن', phone, loyaltyTier: 'ذهبي', visitsCount: 9 },
       });
       const user = await openJob();
@@ -262,7 +248,7 @@ describe('CarWashExecutionScreen', () => {
     });
 
     it('cannot call a customer without a number', async () => {
-      await patchStored(LIVE, {
+      await patchBooking(env.backend, LIVE, {
         customerSnapshot: { name: '', phone: ' ', loyaltyTier: '', visitsCount: 1 },
       });
       await openJob();
@@ -328,7 +314,7 @@ describe('CarWashExecutionScreen', () => {
       await expect(closed[0]).resolves.toBeUndefined();
       await act(() => new Promise((r) => setTimeout(r, HANDOVER_CLOSE_DELAY_MS)));
       expect(screen.getByText('dashboard')).toBeVisible();
-      expect(await storedStatus(LIVE)).toBe('completed');
+      expect((await storedBooking(env.backend, LIVE)).status).toBe('completed');
     });
 
     it('left within the delay, closes nothing more', async () => {
@@ -356,7 +342,7 @@ describe('CarWashExecutionScreen', () => {
       expect(job()).toBeInTheDocument();
       expect(screen.getByTestId('progress_percent')).toHaveTextContent('20%');
       expect(screen.getByTestId('handover_button')).toBeEnabled();
-      expect(await storedStatus(LIVE)).toBe('in_progress');
+      expect((await storedBooking(env.backend, LIVE)).status).toBe('in_progress');
     });
   });
 });
