@@ -17,6 +17,10 @@ import type { JsonObject } from '../../../../core/utils/JsonReaders';
 import { useMountedRef } from '../../../../core/utils/refHooks';
 import { useCubit, useCubitListener, useCubitState } from '../../../../core/widgets/CubitProvider';
 import { DirectionalIcon } from '../../../../core/widgets/DirectionalIcon';
+import {
+  SignOutConfirmDialog,
+  useSignOutConfirmation,
+} from '../../../../core/widgets/SignOutConfirmDialog';
 import { ToastFeedback } from '../../../../core/widgets/ToastFeedback';
 import { useSignOut } from '../../../auth/presentation/cubit/useSignOut';
 import type { AccessoryOrderModel } from '../../data/models/AccessoryOrderModel';
@@ -27,7 +31,6 @@ import { ProductEditorSheet, type ProductEditorTarget } from '../widgets/Product
 import { RejectOrderDialog } from '../widgets/RejectOrderDialog';
 import { StoreOrdersTab, type RunningOrderAction } from '../widgets/StoreOrdersTab';
 import { StoreProductsTab } from '../widgets/StoreProductsTab';
-import { StoreSignOutDialog } from '../widgets/StoreSignOutDialog';
 import { StoreColors, storePalette } from '../widgets/storeDashboardStyle';
 
 /** Shown when the backend refuses a deletion (the holder has no text of its own for it). */
@@ -55,7 +58,6 @@ export function AccessoryStoreDashboardScreen() {
   const [rejecting, setRejecting] = useState<AccessoryOrderModel | null>(null);
   const [editor, setEditor] = useState<ProductEditorTarget | null>(null);
   const [deleting, setDeleting] = useState<ReadonlySet<string>>(new Set());
-  const [confirmingSignOut, setConfirmingSignOut] = useState(false);
 
   const loadStarted = useRef(false);
   useEffect(() => {
@@ -129,12 +131,11 @@ export function AccessoryStoreDashboardScreen() {
   const saveProduct = (body: JsonObject, product: AccessoryProductModel | null) =>
     product ? cubit.updateProduct(product.id, body) : cubit.addProduct(body);
 
-  const signOut = () => {
-    setConfirmingSignOut(false);
+  const signOut = useSignOutConfirmation(() => {
     // Only this dashboard also leaves its navigator with the first route alone, where sign-in shows.
     navigator.popToFirst();
     signOutNow();
-  };
+  });
 
   const locked = running !== null || state.isSubmitting;
   const firstLoad = state.isLoading && state.products.length === 0 && state.orders.length === 0;
@@ -173,7 +174,7 @@ export function AccessoryStoreDashboardScreen() {
               <IconButton
                 aria-label="تسجيل الخروج"
                 data-testid="store_logout_button"
-                onClick={() => setConfirmingSignOut(true)}
+                onClick={signOut.ask}
                 sx={{ color: StoreColors.red }}
               >
                 <DirectionalIcon icon={LogoutRounded} />
@@ -265,10 +266,14 @@ export function AccessoryStoreDashboardScreen() {
           onClose={() => setEditor(null)}
           onSave={saveProduct}
         />
-        <StoreSignOutDialog
-          open={confirmingSignOut}
-          onCancel={() => setConfirmingSignOut(false)}
-          onConfirm={signOut}
+        <SignOutConfirmDialog
+          {...signOut.dialog}
+          title="تسجيل الخروج"
+          message="هل أنت متأكد من رغبتك في تسجيل الخروج من حسابك؟"
+          confirmLabel="تسجيل الخروج"
+          cancelLabel="إلغاء"
+          confirmColor={StoreColors.red}
+          titleWeight={800}
         />
       </Box>
     </DirectionScope>

@@ -24,8 +24,8 @@ import { DirectionalIcon } from '../../../../core/widgets/DirectionalIcon';
 import { PrimaryButton } from '../../../../core/widgets/PrimaryButton';
 import type { AccessoryStoreModel } from '../../data/models/AccessoryStoreModel';
 import { AccessoryStoreCubit } from '../cubit/AccessoryStoreCubit';
-import { useSignOutConfirmation } from '../widgets/BilingualSignOutDialog';
 import { StoreFlowPage } from '../widgets/StoreFlowPage';
+import { useStoreSignOutQuestion } from '../widgets/useStoreSignOutQuestion';
 import { AccessoryStoreDashboardScreen } from './AccessoryStoreDashboardScreen';
 import { AccessoryStoreOnboardingScreen } from './AccessoryStoreOnboardingScreen';
 
@@ -63,7 +63,7 @@ export function AccessoryStoreReviewStatusScreen() {
   const cubit = useCubit(AccessoryStoreCubit);
   const state = useCubitState(cubit);
   const navigator = useNavigator();
-  const { confirmSignOut, dialog: signOutDialog } = useSignOutConfirmation();
+  const { ask: confirmSignOut, dialog: signOutDialog } = useStoreSignOutQuestion();
 
   const loadStarted = useRef(false);
   useEffect(() => {

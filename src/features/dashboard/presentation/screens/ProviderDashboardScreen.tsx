@@ -19,7 +19,10 @@ import {
   useCubitState,
 } from '../../../../core/widgets/CubitProvider';
 import { PullToRefresh } from '../../../../core/widgets/PullToRefresh';
-import { SignOutConfirmDialog } from '../../../../core/widgets/SignOutConfirmDialog';
+import {
+  SignOutConfirmDialog,
+  useSignOutConfirmation,
+} from '../../../../core/widgets/SignOutConfirmDialog';
 import type { ProviderUser } from '../../../auth/domain/entities/ProviderUser';
 import { AuthCubit } from '../../../auth/presentation/cubit/AuthCubit';
 import { useSignOut } from '../../../auth/presentation/cubit/useSignOut';
@@ -74,7 +77,7 @@ function DashboardView({ user }: ProviderDashboardScreenProps) {
   const cubit = useCubit(DashboardCubit);
   const auth = useCubit(AuthCubit);
   const userRef = useLatestRef(user);
-  const [signOutOpen, setSignOutOpen] = useState(false);
+  const signOut = useSignOutConfirmation(useSignOut());
   const [decline, setDecline] = useState<DeclineTarget | null>(null);
 
   // One load per state holder, also when a development remount runs effects twice.
@@ -103,12 +106,6 @@ function DashboardView({ user }: ProviderDashboardScreenProps) {
 
   const closeDecline = useCallback(() => setDecline((d) => (d ? { ...d, open: false } : d)), []);
 
-  const logout = useSignOut();
-  const signOut = () => {
-    setSignOutOpen(false);
-    logout();
-  };
-
   return (
     <Box
       data-testid="ProviderDashboardScreen"
@@ -120,7 +117,7 @@ function DashboardView({ user }: ProviderDashboardScreenProps) {
         color: modeColors(isDark).text,
       }}
     >
-      <DashboardAppBar onSignOut={() => setSignOutOpen(true)} />
+      <DashboardAppBar onSignOut={signOut.ask} />
       <Box sx={{ flex: 1, minHeight: 0 }}>
         <PullToRefresh onRefresh={refresh} testId="dashboard_scroll">
           {(scrollParent) => (
@@ -151,15 +148,14 @@ function DashboardView({ user }: ProviderDashboardScreenProps) {
         />
       )}
       <SignOutConfirmDialog
-        open={signOutOpen}
+        {...signOut.dialog}
         title={tr('Log Out', 'تسجيل الخروج')}
         message={tr(
           'Are you sure you want to log out of your partner account?',
           'هل أنت متأكد من رغبتك في تسجيل الخروج من حسابك؟',
         )}
         confirmLabel={tr('Log Out', 'تسجيل الخروج')}
-        onCancel={() => setSignOutOpen(false)}
-        onConfirm={signOut}
+        roomyActions
       />
       <DashboardSnackBar cubit={cubit} />
     </Box>

@@ -19,6 +19,11 @@ import {
 } from '../../../../core/widgets/CubitProvider';
 import { DirectionalIcon } from '../../../../core/widgets/DirectionalIcon';
 import { PrimaryButton } from '../../../../core/widgets/PrimaryButton';
+import {
+  SignOutConfirmDialog,
+  useSignOutConfirmation,
+  type SignOutDialogTestIds,
+} from '../../../../core/widgets/SignOutConfirmDialog';
 import { ToastFeedback } from '../../../../core/widgets/ToastFeedback';
 import type { ProviderUser } from '../../../auth/domain/entities/ProviderUser';
 import { AuthCubit } from '../../../auth/presentation/cubit/AuthCubit';
@@ -31,7 +36,6 @@ import { Step1PersonalVerificationView } from '../steps/Step1PersonalVerificatio
 import { Step2BusinessVerificationView } from '../steps/Step2BusinessVerificationView';
 import { Step3WorkshopProfileView } from '../steps/Step3WorkshopProfileView';
 import { Step4ReviewSubmitView } from '../steps/Step4ReviewSubmitView';
-import { LogoutConfirmDialog } from '../widgets/LogoutConfirmDialog';
 import { RegistrationProgressHeader } from '../widgets/RegistrationProgressHeader';
 import { StepIncompleteDialog } from '../widgets/StepIncompleteDialog';
 import { useRegistrationTestHook } from './useRegistrationTestHook';
@@ -48,6 +52,12 @@ declare module '../../../../core/navigation/NamedRoutes' {
 }
 
 const LAST_STEP = 4;
+
+const LOGOUT_TEST_IDS: SignOutDialogTestIds = {
+  dialog: 'logout_confirm_dialog',
+  cancel: 'logout_cancel',
+  confirm: 'logout_confirm',
+};
 
 function createWizard(user: ProviderUser | null): RegistrationCubit {
   const cubit = new RegistrationCubit(new RegistrationRepositoryImpl(new RegistrationRemoteDataSourceImpl()));
@@ -95,9 +105,8 @@ function RegistrationFlowView() {
   const auth = useCubit(AuthCubit);
   const state = useCubitState(cubit);
   const navigator = useNavigator();
-  const signOutNow = useSignOut();
+  const signOut = useSignOutConfirmation(useSignOut());
   const [incompleteText, setIncompleteText] = useState<string | null>(null);
-  const [confirmingLogout, setConfirmingLogout] = useState(false);
   useRegistrationTestHook(cubit);
 
   // Each new text is reported once: a state that keeps the same text (a late reply of the provider types)
@@ -131,11 +140,6 @@ function RegistrationFlowView() {
   const goToStep = (target: number) => {
     setIncompleteText(null);
     cubit.goToStep(target);
-  };
-
-  const signOut = () => {
-    setConfirmingLogout(false);
-    signOutNow();
   };
 
   return (
@@ -189,7 +193,7 @@ function RegistrationFlowView() {
         </Typography>
         <AppBarToggles
           look="text"
-          onSignOut={() => setConfirmingLogout(true)}
+          onSignOut={signOut.ask}
           signOutTestId="wizard_logout_button"
           signOutLabel={tr('Logout', 'تسجيل الخروج')}
           lightModeIconColor={ProviderColors.amber}
@@ -209,10 +213,17 @@ function RegistrationFlowView() {
         onDismiss={() => setIncompleteText(null)}
         onGoToStep={goToStep}
       />
-      <LogoutConfirmDialog
-        open={confirmingLogout}
-        onCancel={() => setConfirmingLogout(false)}
-        onConfirm={signOut}
+      <SignOutConfirmDialog
+        {...signOut.dialog}
+        title={tr('Logout', 'تسجيل الخروج')}
+        message={tr(
+          'Are you sure you want to log out? You can return to complete workshop verification anytime.',
+          'هل أنت متأكد من رغبتك في تسجيل الخروج؟ يمكنك العودة ومتابعة توثيق الورشة في أي وقت.',
+        )}
+        confirmLabel={tr('Logout', 'خروج')}
+        confirmColor={ProviderColors.error}
+        titleWeight={500}
+        testIds={LOGOUT_TEST_IDS}
       />
     </Box>
   );
