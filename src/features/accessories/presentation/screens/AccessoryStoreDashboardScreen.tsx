@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import Inventory2Outlined from '@mui/icons-material/Inventory2Outlined';
 import LogoutRounded from '@mui/icons-material/LogoutRounded';
 import RefreshRounded from '@mui/icons-material/RefreshRounded';
@@ -15,6 +15,7 @@ import { useAppSettings } from '../../../../core/settings/AppSettings';
 import { DirectionScope } from '../../../../core/theme/DirectionScope';
 import type { JsonObject } from '../../../../core/utils/JsonReaders';
 import { useMountedRef } from '../../../../core/utils/refHooks';
+import { useLoadOnFirstShow } from '../../../../core/utils/useLoadOnFirstShow';
 import { useCubit, useCubitListener, useCubitState } from '../../../../core/widgets/CubitProvider';
 import { DirectionalIcon } from '../../../../core/widgets/DirectionalIcon';
 import {
@@ -59,12 +60,7 @@ export function AccessoryStoreDashboardScreen() {
   const [editor, setEditor] = useState<ProductEditorTarget | null>(null);
   const [deleting, setDeleting] = useState<ReadonlySet<string>>(new Set());
 
-  const loadStarted = useRef(false);
-  useEffect(() => {
-    if (loadStarted.current) return;
-    loadStarted.current = true;
-    void cubit.loadStoreData();
-  }, [cubit]);
+  useLoadOnFirstShow(cubit, (store) => store.loadStoreData());
 
   // Each text of the holder lives for one state: shown once, after the backend answered.
   useCubitListener(cubit, (next) => {

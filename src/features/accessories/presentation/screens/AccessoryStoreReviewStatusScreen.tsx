@@ -14,10 +14,11 @@ import IconButton from '@mui/material/IconButton';
 import { alpha } from '@mui/material/styles';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import { Fragment, useEffect, useRef, type ElementType, type ReactNode } from 'react';
+import { Fragment, type ElementType, type ReactNode } from 'react';
 import { useNavigator } from '../../../../core/navigation/AppNavigator';
 import { useAppSettings } from '../../../../core/settings/AppSettings';
 import { ProviderColors, modeColors } from '../../../../core/theme/ProviderTokens';
+import { useLoadOnFirstShow } from '../../../../core/utils/useLoadOnFirstShow';
 import { BidiText, type BidiDirection } from '../../../../core/widgets/BidiText';
 import { CubitProvider, useCubit, useCubitState } from '../../../../core/widgets/CubitProvider';
 import { DirectionalIcon } from '../../../../core/widgets/DirectionalIcon';
@@ -65,12 +66,7 @@ export function AccessoryStoreReviewStatusScreen() {
   const navigator = useNavigator();
   const { ask: confirmSignOut, dialog: signOutDialog } = useStoreSignOutQuestion();
 
-  const loadStarted = useRef(false);
-  useEffect(() => {
-    if (loadStarted.current) return;
-    loadStarted.current = true;
-    void cubit.loadStoreData();
-  }, [cubit]);
+  useLoadOnFirstShow(cubit, (store) => store.loadStoreData());
 
   // The wizard opened for an edit shares this screen's holder: what it saves shows here afterwards.
   const edit = () =>

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import CalendarMonthRounded from '@mui/icons-material/CalendarMonthRounded';
 import DirectionsCarRounded from '@mui/icons-material/DirectionsCarRounded';
 import Box from '@mui/material/Box';
@@ -10,6 +10,7 @@ import Typography from '@mui/material/Typography';
 import { useAppSettings } from '../../../../core/settings/AppSettings';
 import { modeColors } from '../../../../core/theme/ProviderTokens';
 import { useLatestRef } from '../../../../core/utils/refHooks';
+import { useLoadOnFirstShow } from '../../../../core/utils/useLoadOnFirstShow';
 import { AppBarToggles } from '../../../../core/widgets/AppBarToggles';
 import { BidiText } from '../../../../core/widgets/BidiText';
 import {
@@ -80,13 +81,7 @@ function DashboardView({ user }: ProviderDashboardScreenProps) {
   const signOut = useSignOutConfirmation(useSignOut());
   const [decline, setDecline] = useState<DeclineTarget | null>(null);
 
-  // One load per state holder, also when a development remount runs effects twice.
-  const loadedFor = useRef<DashboardCubit | null>(null);
-  useEffect(() => {
-    if (loadedFor.current === cubit) return;
-    loadedFor.current = cubit;
-    void load(cubit, userRef.current);
-  }, [cubit, userRef]);
+  useLoadOnFirstShow(cubit, (dashboard) => load(dashboard, userRef.current));
 
   const refresh = useCallback(
     () => Promise.allSettled([auth.refreshStatus(), load(cubit, userRef.current)]),
