@@ -46,7 +46,12 @@ function frame(isArabic: boolean, signOut: () => void, look: Look) {
   setIsArabic(isArabic);
   return (
     <AppSettingsProvider
-      settings={{ isArabic, isDark: false, onToggleLanguage: () => undefined, onToggleTheme: () => undefined }}
+      settings={{
+        isArabic,
+        isDark: false,
+        onToggleLanguage: () => undefined,
+        onToggleTheme: () => undefined,
+      }}
     >
       <ThemeProvider theme={ProviderTheme.lightTheme(isArabic)}>
         <BackInterceptorProvider value={addBackHandler}>
@@ -103,7 +108,9 @@ describe('SignOutConfirmDialog with useSignOutConfirmation', () => {
     expect(screen.queryByTestId('sign_out_dialog')).toBeNull();
     const dialog = screen.getByTestId('logout_confirm_dialog');
     expect(within(dialog).getByTestId('logout_cancel')).toHaveTextContent('إلغاء');
-    expect(within(dialog).getByTestId('logout_confirm')).toHaveStyle({ backgroundColor: ProviderColors.error });
+    expect(within(dialog).getByTestId('logout_confirm')).toHaveStyle({
+      backgroundColor: ProviderColors.error,
+    });
     await user.click(within(dialog).getByTestId('logout_confirm'));
     expect(signOut).toHaveBeenCalledTimes(1);
   });

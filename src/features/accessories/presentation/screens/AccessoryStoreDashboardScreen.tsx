@@ -18,10 +18,7 @@ import { useMountedRef } from '../../../../core/utils/refHooks';
 import { useLoadOnFirstShow } from '../../../../core/utils/useLoadOnFirstShow';
 import { useCubit, useCubitListener, useCubitState } from '../../../../core/widgets/CubitProvider';
 import { DirectionalIcon } from '../../../../core/widgets/DirectionalIcon';
-import {
-  SignOutConfirmDialog,
-  useSignOutConfirmation,
-} from '../../../../core/widgets/SignOutConfirmDialog';
+import { SignOutConfirmDialog, useSignOutConfirmation } from '../../../../core/widgets/SignOutConfirmDialog';
 import { ToastFeedback } from '../../../../core/widgets/ToastFeedback';
 import { useSignOut } from '../../../auth/presentation/cubit/useSignOut';
 import type { AccessoryOrderModel } from '../../data/models/AccessoryOrderModel';

@@ -1,8 +1,5 @@
 import { ProviderColors } from '../../../../core/theme/ProviderTokens';
-import {
-  SignOutConfirmDialog,
-  useSignOutConfirmation,
-} from '../../../../core/widgets/SignOutConfirmDialog';
+import { SignOutConfirmDialog, useSignOutConfirmation } from '../../../../core/widgets/SignOutConfirmDialog';
 import { useSignOut } from '../../../auth/presentation/cubit/useSignOut';
 
 /**

@@ -20,10 +20,7 @@ import {
   useCubitState,
 } from '../../../../core/widgets/CubitProvider';
 import { PullToRefresh } from '../../../../core/widgets/PullToRefresh';
-import {
-  SignOutConfirmDialog,
-  useSignOutConfirmation,
-} from '../../../../core/widgets/SignOutConfirmDialog';
+import { SignOutConfirmDialog, useSignOutConfirmation } from '../../../../core/widgets/SignOutConfirmDialog';
 import type { ProviderUser } from '../../../auth/domain/entities/ProviderUser';
 import { AuthCubit } from '../../../auth/presentation/cubit/AuthCubit';
 import { useSignOut } from '../../../auth/presentation/cubit/useSignOut';
