@@ -3,6 +3,20 @@ import { WorkerApp } from './WorkerApp';
 
 export const PASSWORD = 'Ravix@2026';
 
+/** The app's upload endpoint. */
+export const UPLOAD = '/api/provider/upload-document';
+
+// A 1×1 PNG: the backend tells a file's type from its first bytes.
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+/** A small PNG named `name`, for a file chooser or an upload. */
+export function png(name: string): { name: string; mimeType: string; buffer: Buffer } {
+  return { name, mimeType: 'image/png', buffer: PNG };
+}
+
 /** The message every screen shows when no candidate server answers. */
 export const UNREACHABLE = 'Cannot reach backend server. Please verify backend is running on port 5050.';
 
@@ -73,6 +87,23 @@ export class Backend {
     const res = await this.request.get(`${this.url}/__control/reset-code?email=${encodeURIComponent(email)}`);
     expect(res.ok()).toBeTruthy();
     return (await res.json()).code;
+  }
+
+  /**
+   * Uploads a small PNG per field through the app's upload endpoint, as a provider did earlier, and gives
+   * the addresses the backend stored them at, by field: a draft seeded with them holds real files, whose
+   * previews show.
+   */
+  async uploadDocuments<F extends string>(docTypes: Record<F, string>): Promise<Record<F, string>> {
+    const addresses = {} as Record<F, string>;
+    for (const [field, docType] of Object.entries(docTypes) as Array<[F, string]>) {
+      const reply = await this.request.post(`${this.url}${UPLOAD}`, {
+        multipart: { docType, document: png(`${docType}.png`) },
+      });
+      expect(reply.status(), docType).toBe(201);
+      addresses[field] = (await reply.json()).file.fileUrl;
+    }
+    return addresses;
   }
 }
 
