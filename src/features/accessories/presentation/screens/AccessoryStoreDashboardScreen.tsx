@@ -10,6 +10,7 @@ import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
+import { screenPalette } from '../../../../core/theme/ProviderTokens';
 import { useNavigator } from '../../../../core/navigation/AppNavigator';
 import { useAppSettings } from '../../../../core/settings/AppSettings';
 import { DirectionScope } from '../../../../core/theme/DirectionScope';
@@ -29,7 +30,7 @@ import { ProductEditorSheet, type ProductEditorTarget } from '../widgets/Product
 import { RejectOrderDialog } from '../widgets/RejectOrderDialog';
 import { StoreOrdersTab, type RunningOrderAction } from '../widgets/StoreOrdersTab';
 import { StoreProductsTab } from '../widgets/StoreProductsTab';
-import { StoreColors, storePalette } from '../widgets/storeDashboardStyle';
+import { StoreColors } from '../widgets/storeDashboardStyle';
 
 /** Shown when the backend refuses a deletion (the holder has no text of its own for it). */
 export const DELETE_FAILED_TEXT = 'تعذر حذف المنتج';
@@ -43,7 +44,7 @@ const ORDERS_TAB = 0;
  */
 export function AccessoryStoreDashboardScreen() {
   const { isDark } = useAppSettings();
-  const palette = storePalette(isDark);
+  const palette = screenPalette(isDark);
   const cubit = useCubit(AccessoryStoreCubit);
   const state = useCubitState(cubit);
   const signOutNow = useSignOut();

@@ -13,7 +13,12 @@ import Typography from '@mui/material/Typography';
 import { Fragment, useRef, useState, type ElementType } from 'react';
 import { AppConfig } from '../../../../core/constants/AppConfig';
 import { DirectionScope } from '../../../../core/theme/DirectionScope';
-import { ProviderColors, modeColors } from '../../../../core/theme/ProviderTokens';
+import {
+  ProviderColors,
+  modeColors,
+  screenPalette,
+  type ScreenPalette,
+} from '../../../../core/theme/ProviderTokens';
 import { useAppSettings } from '../../../../core/settings/AppSettings';
 import { tr } from '../../../../core/utils/isArabic';
 import { useMountedRef } from '../../../../core/utils/refHooks';
@@ -41,20 +46,6 @@ declare module '../../../../core/navigation/NamedRoutes' {
 const CYAN = ProviderColors.primary;
 const AMBER = ProviderColors.warning;
 const GREEN = ProviderColors.success;
-
-interface Palette {
-  page: string;
-  card: string;
-  border: string;
-  text: string;
-  muted: string;
-}
-
-// This screen draws with its own palette, not the theme's: the app's colours of each mode.
-function paletteFor(isDark: boolean): Palette {
-  const c = modeColors(isDark);
-  return { page: c.scaffold, card: c.card, border: c.outline, text: c.text, muted: c.inputLabel };
-}
 
 /** `#RAVIX-` and the first 8 characters of the id, in capitals. */
 function applicationIdOf(user: ProviderUser): string {
@@ -89,7 +80,7 @@ export function PendingApprovalScreen({ user }: PendingApprovalScreenProps) {
   const [refreshing, setRefreshing] = useState(false);
   const refreshingRef = useRef(false);
   const mounted = useMountedRef();
-  const p = paletteFor(isDark);
+  const p = screenPalette(isDark);
 
   const refreshStatus = async () => {
     if (refreshingRef.current) return;
@@ -319,7 +310,7 @@ interface DetailRowData {
   dir?: BidiDirection;
 }
 
-function DetailRow(props: DetailRowData & { palette: Palette }) {
+function DetailRow(props: DetailRowData & { palette: ScreenPalette }) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 2 }}>
       <Typography component="span" sx={{ fontSize: 12, color: props.palette.muted }}>
@@ -379,7 +370,7 @@ function reviewSteps(): StepData[] {
   ];
 }
 
-function ReviewStepsCard({ isDark, palette }: { isDark: boolean; palette: Palette }) {
+function ReviewStepsCard({ isDark, palette }: { isDark: boolean; palette: ScreenPalette }) {
   const steps = reviewSteps();
   return (
     <Box
@@ -416,7 +407,7 @@ const stepLooks: Record<StepStatus, { Icon: ElementType; color: (isDark: boolean
   },
 };
 
-function StepRow(props: { step: StepData; isLast: boolean; isDark: boolean; palette: Palette }) {
+function StepRow(props: { step: StepData; isLast: boolean; isDark: boolean; palette: ScreenPalette }) {
   const { step, isLast, isDark, palette } = props;
   const { Icon } = stepLooks[step.status];
   const color = stepLooks[step.status].color(isDark);
