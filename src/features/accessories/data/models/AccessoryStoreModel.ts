@@ -3,7 +3,7 @@ import { SATURDAY_TO_THURSDAY } from '../../../../core/utils/WeekDays';
 import { checkKinds, realList, textList } from './storeJson';
 
 /** Cairo, in GeoJSON order (longitude first). */
-export const DEFAULT_STORE_COORDINATES: readonly number[] = [31.2357, 30.0444];
+const DEFAULT_STORE_COORDINATES: readonly number[] = [31.2357, 30.0444];
 export const GENERAL_ACCESSORIES = 'اكسسوارات عامة';
 
 export interface AccessoryStoreFields {

@@ -36,7 +36,7 @@ export interface ProductEditorSheetProps {
   onSave: (body: JsonObject, product: AccessoryProductModel | null) => Promise<boolean>;
 }
 
-export const PRODUCT_PHOTO_DOC_TYPE = 'accessory_product_photo';
+const PRODUCT_PHOTO_DOC_TYPE = 'accessory_product_photo';
 
 interface EditorFormProps {
   product: AccessoryProductModel | null;

@@ -16,7 +16,7 @@ import { StoreFigureCard } from './StoreFigureCard';
 import { StoreColors, figureText } from './storeDashboardStyle';
 
 /** The filter chips, in their order; rejected, expired and cancelled orders show only under "الكل". */
-export const ORDER_FILTERS: ReadonlyArray<{ label: string; value: string }> = [
+const ORDER_FILTERS: ReadonlyArray<{ label: string; value: string }> = [
   { label: 'الكل', value: 'all' },
   { label: 'بانتظار الموافقة', value: 'pending' },
   { label: 'تم التأكيد', value: 'confirmed' },
