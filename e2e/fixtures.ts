@@ -1,4 +1,5 @@
 import { test as base, expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import type { ScriptedReply } from '../dev-backend/src/state';
 import { WorkerApp } from './WorkerApp';
 
 export const PASSWORD = 'Ravix@2026';
@@ -20,12 +21,8 @@ export function png(name: string): { name: string; mimeType: string; buffer: Buf
 /** The message every screen shows when no candidate server answers. */
 export const UNREACHABLE = 'Cannot reach backend server. Please verify backend is running on port 5050.';
 
-export interface ScriptedReply {
-  status?: number;
-  body?: unknown;
-  delayMs?: number;
-  drop?: boolean;
-}
+/** A reply the control API scripts (the backend's own type). */
+export type { ScriptedReply } from '../dev-backend/src/state';
 
 export interface LoggedRequest {
   method: string;
@@ -64,7 +61,7 @@ export class Backend {
     await this.script(
       method,
       path,
-      Array.from({ length: 6 }, () => ({ drop: true })),
+      Array.from({ length: 6 }, () => ({ drop: true as const })),
     );
   }
 
