@@ -21,6 +21,7 @@ import {
 } from '../../../../core/widgets/CubitProvider';
 import { PullToRefresh } from '../../../../core/widgets/PullToRefresh';
 import { SignOutConfirmDialog, useSignOutConfirmation } from '../../../../core/widgets/SignOutConfirmDialog';
+import { TopBar } from '../../../../core/widgets/TopBar';
 import type { ProviderUser } from '../../../auth/domain/entities/ProviderUser';
 import { AuthCubit } from '../../../auth/presentation/cubit/AuthCubit';
 import { useSignOut } from '../../../auth/presentation/cubit/useSignOut';
@@ -158,19 +159,8 @@ function DashboardAppBar({ onSignOut }: { onSignOut: () => void }) {
   const { isDark, tr } = useAppSettings();
   const colors = modeColors(isDark);
   return (
-    <Box
-      component="header"
-      sx={{
-        flexShrink: 0,
-        display: 'flex',
-        alignItems: 'center',
-        gap: 0.5,
-        minHeight: 56,
-        px: 1.5,
-        pt: 'env(safe-area-inset-top, 0px)',
-        bgcolor: colors.card,
-        borderBottom: `1px solid ${colors.outline}`,
-      }}
+    <TopBar
+      sx={{ flexShrink: 0, px: 1.5, bgcolor: colors.card, borderBottom: `1px solid ${colors.outline}` }}
     >
       <Box
         aria-hidden
@@ -196,7 +186,7 @@ function DashboardAppBar({ onSignOut }: { onSignOut: () => void }) {
         signOutTestId="dashboard_logout_button"
         lightModeIconColor={C.amber}
       />
-    </Box>
+    </TopBar>
   );
 }
 

@@ -25,6 +25,7 @@ import {
   type SignOutDialogTestIds,
 } from '../../../../core/widgets/SignOutConfirmDialog';
 import { ToastFeedback } from '../../../../core/widgets/ToastFeedback';
+import { TopBar } from '../../../../core/widgets/TopBar';
 import type { ProviderUser } from '../../../auth/domain/entities/ProviderUser';
 import { AuthCubit } from '../../../auth/presentation/cubit/AuthCubit';
 import { useSignOut } from '../../../auth/presentation/cubit/useSignOut';
@@ -153,19 +154,7 @@ function RegistrationFlowView() {
         color: 'text.primary',
       }}
     >
-      <Box
-        component="header"
-        sx={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: 0.5,
-          minHeight: 56,
-          px: 0.5,
-          pt: 'env(safe-area-inset-top, 0px)',
-          bgcolor: modeColors(isDark).scaffold,
-          flexShrink: 0,
-        }}
-      >
+      <TopBar sx={{ px: 0.5, bgcolor: modeColors(isDark).scaffold, flexShrink: 0 }}>
         {back ? (
           <IconButton onClick={back} data-testid="wizard_back_button" aria-label={tr('Back', 'رجوع')}>
             <DirectionalIcon icon={ArrowBackIosNewRounded} />
@@ -198,7 +187,7 @@ function RegistrationFlowView() {
           signOutLabel={tr('Logout', 'تسجيل الخروج')}
           lightModeIconColor={ProviderColors.amber}
         />
-      </Box>
+      </TopBar>
 
       <RegistrationProgressHeader currentStep={step} />
 

@@ -28,6 +28,7 @@ import { BidiText, type BidiDirection } from '../../../../core/widgets/BidiText'
 import { PrimaryButton } from '../../../../core/widgets/PrimaryButton';
 import { StatusBadge } from '../../../../core/widgets/StatusBadge';
 import { ToastFeedback } from '../../../../core/widgets/ToastFeedback';
+import { TopBar } from '../../../../core/widgets/TopBar';
 import type { ProviderUser } from '../../../auth/domain/entities/ProviderUser';
 import { AuthCubit } from '../../../auth/presentation/cubit/AuthCubit';
 import { AuthenticatedPending } from '../../../auth/presentation/cubit/AuthState';
@@ -135,21 +136,7 @@ export function PendingApprovalScreen({ user }: PendingApprovalScreenProps) {
         data-testid="pending_approval_screen"
         sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', bgcolor: p.page, color: p.text }}
       >
-        <Box
-          component="header"
-          sx={{
-            position: 'sticky',
-            top: 0,
-            zIndex: 1,
-            display: 'flex',
-            alignItems: 'center',
-            gap: 1,
-            minHeight: 56,
-            px: 2,
-            pt: 'env(safe-area-inset-top, 0px)',
-            bgcolor: p.card,
-          }}
-        >
+        <TopBar sx={{ position: 'sticky', top: 0, zIndex: 1, gap: 1, px: 2, bgcolor: p.card }}>
           <Typography
             variant="appBarTitle"
             component="h1"
@@ -159,7 +146,7 @@ export function PendingApprovalScreen({ user }: PendingApprovalScreenProps) {
             <BidiText>{tr('RAVIX Provider', 'رافيكس مزود الخدمة')}</BidiText>
           </Typography>
           <AppBarToggles look="outlined" onSignOut={signOut} signOutTestId="pending_logout_button" />
-        </Box>
+        </TopBar>
 
         <Box sx={{ flex: 1, overflowY: 'auto', overscrollBehaviorY: 'auto' }}>
           <Box
