@@ -40,6 +40,19 @@ export class Backend {
     readonly url: string,
   ) {}
 
+  /**
+   * Any route of the control API (`path` under the backend, e.g. "/__control/accessories/review"): a POST of
+   * `data`, or a GET when told; fails the test unless the backend took it, and gives its JSON reply.
+   */
+  async control<T = unknown>(path: string, data?: unknown, method: 'POST' | 'GET' = 'POST'): Promise<T> {
+    const res =
+      method === 'GET'
+        ? await this.request.get(`${this.url}${path}`)
+        : await this.request.post(`${this.url}${path}`, { data });
+    expect(res.ok(), `${method} ${path}`).toBeTruthy();
+    return (await res.json()) as T;
+  }
+
   async reset(): Promise<void> {
     const res = await this.request.post(`${this.url}/__control/reset`);
     expect(res.ok()).toBeTruthy();
@@ -151,6 +164,22 @@ export async function signIn(page: Page, email: string, password = PASSWORD): Pr
   await page.getByTestId('login_email').fill(email);
   await page.getByTestId('login_password').fill(password);
   await loginSubmit(page).click();
+}
+
+/**
+ * Picks files as the provider does: `opener` opens an upload element's source sheet, whose gallery row
+ * (`galleryRow`) opens the browser's file chooser.
+ */
+export async function chooseFiles(
+  page: Page,
+  opener: Locator,
+  galleryRow: string,
+  files: Array<{ name: string; mimeType: string; buffer: Buffer }>,
+): Promise<void> {
+  await opener.click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId(galleryRow).click();
+  await (await chooser).setFiles(files);
 }
 
 /** Opens the app and signs in; the caller checks where it lands. */

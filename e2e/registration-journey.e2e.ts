@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { verificationDraftBody } from '../dev-backend/src/registration/draftBody';
 import {
+  chooseFiles,
   expect,
   expectBodyMatches,
   openAndSignIn,
@@ -85,16 +86,10 @@ async function addToDraft(page: Page, fields: Record<string, unknown>, step: num
   await expect(page.getByTestId(`progress_step_${step}`)).toHaveAttribute('data-state', 'active');
 }
 
-/** Picks files through the gallery row of an upload element's sheet, as the browser's file chooser. */
-async function chooseFiles(page: Page, opener: string, sheetRow: string, files: ReturnType<typeof png>[]) {
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId(opener).click();
-  await page.getByTestId(sheetRow).click();
-  await (await chooser).setFiles(files);
-}
-
 async function uploadDocument(page: Page, docType: string, fileName = `${docType}.png`): Promise<void> {
-  await chooseFiles(page, `doc_card_pick_${docType}`, 'doc_source_gallery', [png(fileName)]);
+  await chooseFiles(page, page.getByTestId(`doc_card_pick_${docType}`), 'doc_source_gallery', [
+    png(fileName),
+  ]);
 }
 
 async function expectAttached(page: Page, docType: string): Promise<void> {
@@ -186,7 +181,10 @@ test.describe('workshop registration', () => {
     await expect(title(page)).toHaveText('Step 2: Business Verification');
     await addToDraft(page, await backend.uploadDocuments(EARLIER_BUSINESS), 2);
     await page.getByTestId('commercial_register_no').fill(' 77123456 ');
-    await chooseFiles(page, 'photo_grid_add', 'photo_source_gallery', [png('bay1.png'), png('bay2.png')]);
+    await chooseFiles(page, page.getByTestId('photo_grid_add'), 'photo_source_gallery', [
+      png('bay1.png'),
+      png('bay2.png'),
+    ]);
     await expect(page.getByTestId('photo_grid_count')).toHaveText('2 photos');
     await expect(page.getByTestId('photo_grid_image_1')).toBeVisible();
     await next(page);
