@@ -77,3 +77,26 @@ export async function phonePage(browser) {
 }
 
 export const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+
+/** Runs one dashboard benchmark by itself (`node bench/<module>.mjs`): its own Chromium, its results in a file. */
+export async function runAlone(resultName, bench) {
+  const { chromium } = await import('@playwright/test');
+  const { mkdirSync, writeFileSync } = await import('node:fs');
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  try {
+    const summary = await bench(browser);
+    mkdirSync(join(root, 'bench/results'), { recursive: true });
+    writeFileSync(join(root, `bench/results/${resultName}.json`), JSON.stringify(summary, null, 2));
+  } finally {
+    await browser.close();
+  }
+}

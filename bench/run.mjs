@@ -7,7 +7,9 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { serveStatic } from '../scripts/serveStatic.mjs';
 import { median } from './benchServers.mjs';
+import { benchCarWashDashboard } from './carWashDashboard.mjs';
 import { benchStoreDashboard } from './storeDashboard.mjs';
+import { benchWinchDashboard } from './winchDashboard.mjs';
 import { benchWorkshopDashboard } from './workshopDashboard.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS || 7);
@@ -148,6 +150,8 @@ try {
   }
   results.storeDashboard = await benchStoreDashboard({ browser, runs: Math.min(RUNS, 5) });
   results.workshopDashboard = await benchWorkshopDashboard({ browser, runs: Math.min(RUNS, 3) });
+  results.carWashDashboard = await benchCarWashDashboard({ browser, runs: Math.min(RUNS, 5) });
+  results.winchDashboard = await benchWinchDashboard({ browser, runs: Math.min(RUNS, 3) });
 } finally {
   await browser.close();
   await Promise.all([app.close(), minimal.close()]);
@@ -184,6 +188,8 @@ const summary = {
   runs: RUNS,
 };
 summary.storeDashboardGoals = results.storeDashboard.goals;
+summary.carWashDashboardGoals = results.carWashDashboard.goals;
+summary.winchDashboardGoals = results.winchDashboard.goals;
 for (const [k, v] of Object.entries(summary)) console.log(k.padEnd(22), JSON.stringify(v));
 console.log('JS chunks before the splash (gzip bytes):');
 for (const c of a1.chunksBeforeSplash) console.log(`  ${String(c.gzipBytes).padStart(8)}  ${c.file}`);

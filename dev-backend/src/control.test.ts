@@ -78,6 +78,22 @@ describe('scripted replies', () => {
     expect(order).toEqual(['fast', 'slow']);
   });
 
+  it('passes a delayed request on to its real handler when asked', async () => {
+    await script('POST', '/api/provider/login', [{ delayMs: 1000, pass: true }]);
+    const order: string[] = [];
+    const slow = login().then((r) => {
+      order.push('slow');
+      return r;
+    });
+    while ((await logged('/api/provider/login')).length === 0) await new Promise((r) => setTimeout(r, 10));
+    expect((await login()).status).toBe(200);
+    order.push('fast');
+    const reply = await slow;
+    expect(order).toEqual(['fast', 'slow']);
+    expect(reply.status).toBe(200);
+    expect(reply.json.token).toEqual(expect.any(String));
+  });
+
   it('drops the connection without a reply, after a delay when asked', async () => {
     await script('POST', '/api/provider/login', [{ drop: true }, { drop: true, delayMs: 200 }]);
     await expect(login()).rejects.toThrow();

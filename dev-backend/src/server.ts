@@ -219,6 +219,7 @@ async function buildApp(
     const scripted: ScriptedReply | undefined = state.takeScriptedReply(request.method, entry.path);
     if (scripted) {
       if (scripted.delayMs) await sleep(scripted.delayMs);
+      if (scripted.pass) return;
       if (scripted.drop) {
         reply.hijack();
         request.raw.socket.destroy();

@@ -51,6 +51,8 @@ export interface ScriptedReply {
   headers?: Record<string, string>;
   delayMs?: number;
   drop?: true;
+  /** Only the delay: then the request is handled as usual. */
+  pass?: true;
 }
 
 export const RESET_CODE_TTL_MS = 10 * 60 * 1000;

@@ -10,6 +10,7 @@ import {
   ProviderRegistrationFlowScreen,
   ProviderSignupScreen,
   RejectedScreen,
+  WinchReviewStatusRoute,
 } from './screens';
 
 registerRoutes({
@@ -20,6 +21,7 @@ registerRoutes({
   pendingApproval: (params) => <PendingApprovalScreen {...params} />,
   rejectedStatus: (params) => <RejectedScreen {...params} />,
   accessoryStoreReviewStatus: () => <AccessoryStoreReviewStatusRoute />,
+  winchReviewStatus: () => <WinchReviewStatusRoute />,
 });
 
 // The entries into the three own flows after a choice of service type: each reads the provider's record

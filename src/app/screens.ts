@@ -71,3 +71,10 @@ export const AccessoryStoreReviewStatusRoute = lazyScreen(
     ),
   'AccessoryStoreReviewStatusRoute',
 );
+export const WinchReviewStatusRoute = lazyScreen(
+  () =>
+    import('../features/winch/presentation/screens/WinchReviewStatusScreen').then(
+      (m) => m.WinchReviewStatusRoute,
+    ),
+  'WinchReviewStatusRoute',
+);

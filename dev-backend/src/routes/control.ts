@@ -23,6 +23,8 @@ const scriptBody = {
           headers: { type: 'object', additionalProperties: { type: 'string' } },
           delayMs: { type: 'integer', minimum: 0, maximum: 120000 },
           drop: { const: true },
+          // After the delay the request is answered as it would be without a script.
+          pass: { const: true },
         },
       },
     },

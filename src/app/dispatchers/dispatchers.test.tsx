@@ -118,9 +118,10 @@ describe('WinchFlowDispatcher', () => {
     await settle();
     const [first] = await backend.requests(path);
     expect(first.headers.authorization).toMatch(/^Bearer .+/);
-    // Only the onboarding's state holder loads at once.
-    const holderLoads = await backend.requests('/api/provider/winch/dashboard');
-    expect(holderLoads).toHaveLength(expected === 'WinchOnboardingScreen' ? 1 : 0);
+    // The onboarding's state holder loads at once; the review status and the dashboard load by
+    // themselves: one load whichever shows.
+    const loads = await backend.requests('/api/provider/winch/dashboard');
+    expect(loads).toHaveLength(1);
   });
 
   it.each<[string, ScriptedReply]>([

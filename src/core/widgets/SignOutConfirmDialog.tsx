@@ -1,10 +1,11 @@
+import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
-import { useCallback, useId, useRef, useState } from 'react';
+import { useCallback, useId, useRef, useState, type ReactNode } from 'react';
 import { useBackInterceptor } from '../navigation/BackInterceptor';
 import { useAppSettings } from '../settings/AppSettings';
 import { ProviderColors } from '../theme/ProviderTokens';
@@ -27,14 +28,16 @@ export interface SignOutConfirmDialogProps {
   title: string;
   message: string;
   confirmLabel: string;
-  /** Default: "Cancel" in the app's language. */
+  /** Shown before the title (optional). */
+  icon?: ReactNode;
+  /** The cancel button's caption, for a screen that keeps one language ("إلغاء" / "Cancel" otherwise). */
   cancelLabel?: string;
   /** The confirm button's fill; default the red accent. */
   confirmColor?: string;
   /** Default 700. */
   titleWeight?: number;
-  /** Wider side margins and more room below the two buttons. */
-  roomyActions?: boolean;
+  /** The dialog's own narrower margins around the two buttons. */
+  compactActions?: boolean;
   /** Default: sign_out_dialog, sign_out_cancel, sign_out_confirm. */
   testIds?: SignOutDialogTestIds;
   /** Cancel, a tap outside or the back button. */
@@ -49,10 +52,11 @@ export function SignOutConfirmDialog({
   title,
   message,
   confirmLabel,
+  icon,
   cancelLabel,
   confirmColor = ProviderColors.redAccent,
   titleWeight = 700,
-  roomyActions = false,
+  compactActions = false,
   testIds = DEFAULT_TEST_IDS,
   onCancel,
   onConfirm,
@@ -69,13 +73,17 @@ export function SignOutConfirmDialog({
         paper: { sx: { borderRadius: '20px' }, ...({ 'data-testid': testIds.dialog } as object) },
       }}
     >
-      <DialogTitle id={titleId} sx={{ fontWeight: titleWeight }}>
-        {title}
+      <DialogTitle
+        id={titleId}
+        sx={{ fontWeight: titleWeight, display: 'flex', alignItems: 'center', gap: 1.25 }}
+      >
+        {icon}
+        <Box component="span">{title}</Box>
       </DialogTitle>
       <DialogContent>
         <Typography variant="bodyMedium">{message}</Typography>
       </DialogContent>
-      <DialogActions sx={roomyActions ? { px: 3, pb: 2 } : undefined}>
+      <DialogActions sx={compactActions ? undefined : { px: 3, pb: 2 }}>
         <Button variant="text" onClick={onCancel} data-testid={testIds.cancel}>
           {cancelLabel ?? tr('Cancel', 'إلغاء')}
         </Button>

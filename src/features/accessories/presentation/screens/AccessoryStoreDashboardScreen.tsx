@@ -268,6 +268,7 @@ export function AccessoryStoreDashboardScreen() {
           cancelLabel="إلغاء"
           confirmColor={StoreColors.red}
           titleWeight={800}
+          compactActions
         />
       </Box>
     </DirectionScope>

@@ -18,6 +18,7 @@ export function useStoreSignOutQuestion() {
       cancelLabel={text('Cancel', 'إلغاء')}
       confirmColor={ProviderColors.error}
       titleWeight={800}
+      compactActions
     />
   );
   return { ask: question.ask, dialog };

@@ -1,5 +1,6 @@
 import { LocalFileRegistry } from '../../../../core/services/platform/LocalFileRegistry';
 import { PASSWORD, setUpDevBackend, type LoggedRequest } from '../../../../test/DevBackendHarness';
+import { patchBooking } from '../../../../test/carWashBackend';
 import { CarWashVehicleModel } from '../models/CarWashBookingModel';
 import { CarWashDashboardModel } from '../models/CarWashDashboardModel';
 import {
@@ -117,6 +118,28 @@ describe('reading the car wash and the dashboard', () => {
     expect(dashboard.waitingQueue[3].homeWashLocation?.distanceKm).toBe(6.4);
     // The same data read again is the same snapshot.
     expect((await api().getDashboard()).data!.equals(dashboard)).toBe(true);
+  });
+
+  it('gives back the same snapshot for a reply unchanged since the last good one, and reads a changed one', async () => {
+    await signIn();
+    // Cars in the bays carry minutes that move with the clock: take them out of the bays.
+    await patchBooking(env.backend, LIVE, { status: 'confirmed' });
+    await patchBooking(env.backend, '66b3c0de5f1b2c0012bk0002', { status: 'confirmed' });
+    const service = api();
+    const first = (await service.getDashboard()).data!;
+    expect((await service.getDashboard()).data).toBe(first);
+
+    await env.backend.script('GET', `${BASE}/dashboard`, [{ status: 500, body: '' }]);
+    expect((await service.getDashboard()).success).toBe(false);
+    expect((await service.getDashboard()).data).toBe(first);
+
+    await patchBooking(env.backend, PENDING, { status: 'rejected' });
+    const changed = (await service.getDashboard()).data!;
+    expect(changed).not.toBe(first);
+    expect(changed.waitingQueue.map((b) => b.id)).not.toContain(PENDING);
+    // A refusal is never taken for the last snapshot, whatever its text.
+    await env.backend.script('GET', `${BASE}/dashboard`, [{ status: 403, body: { success: true } }]);
+    expect((await service.getDashboard()).success).toBe(false);
   });
 
   it('sends JSON headers and the bearer token; without a token, none', async () => {

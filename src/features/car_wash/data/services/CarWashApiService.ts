@@ -181,6 +181,11 @@ function record<T>(fromJson: (json: unknown) => T): (reply: JsonObject) => T {
 
 type Body = { kind: 'json'; value?: JsonObject } | { kind: 'form'; parts: FormParts };
 
+/** The last successful reply of a call, by its text. */
+interface ReplyCache<T> {
+  last: { text: string; response: CarWashApiResponse<T> } | null;
+}
+
 /**
  * The car wash's road to the backend: direct HTTP with its own headers and time-outs, no fallback over
  * other servers. Never throws: every failure comes back as a response with `success` false. Booking ids
@@ -195,6 +200,9 @@ export class CarWashApiService {
   }
 
   private readonly timeoutsMs: Readonly<Record<CarWashOperation, number>>;
+  // The dashboard is polled every 15 s and a long queue takes a while to read: a reply with the same text
+  // as the last one gives back the same snapshot, unread.
+  private readonly dashboardReplies: ReplyCache<CarWashDashboardModel> = { last: null };
 
   constructor(options: CarWashApiServiceOptions = {}) {
     this.timeoutsMs = { ...CAR_WASH_TIMEOUTS_MS, ...options.timeoutsMs };
@@ -214,6 +222,7 @@ export class CarWashApiService {
       ApiEndpoints.carWashDashboard,
       { kind: 'json' },
       record(CarWashDashboardModel.fromJson),
+      this.dashboardReplies,
     );
   }
 
@@ -427,6 +436,7 @@ export class CarWashApiService {
     url: string,
     body: Body,
     readData: (reply: JsonObject) => T | null,
+    cache?: ReplyCache<T>,
   ): Promise<CarWashApiResponse<T>> {
     try {
       const headers = await serviceJsonHeaders();
@@ -445,13 +455,17 @@ export class CarWashApiService {
         body: payload,
         timeoutMs: this.timeoutsMs[operation],
       });
+      const ok = reply.status >= 200 && reply.status < 300;
+      if (ok && cache?.last?.text === reply.text) return cache.last.response;
       // The body is decoded before the status is looked at: a page that is not JSON is a connection failure.
       const decoded: unknown = JSON.parse(reply.text);
       if (!isJsonObject(decoded)) throw new TypeError('The reply is not a JSON object');
       readReplyText(decoded, 'message');
       const messageAr = readReplyText(decoded, 'messageAr');
-      if (reply.status >= 200 && reply.status < 300 && decoded.success === true) {
-        return new CarWashApiResponse<T>({ success: true, messageAr, data: readData(decoded) });
+      if (ok && decoded.success === true) {
+        const response = new CarWashApiResponse<T>({ success: true, messageAr, data: readData(decoded) });
+        if (cache) cache.last = { text: reply.text, response };
+        return response;
       }
       return new CarWashApiResponse<T>({ success: false, messageAr, error: readReplyText(decoded, 'error') });
     } catch (error) {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { alpha, useTheme } from '@mui/material/styles';
+import { alpha, useTheme, type Theme } from '@mui/material/styles';
 import { CarWashColors, isDarkTheme, schemeOutline } from './CarWashColors';
 
 export interface CarWashCardProps {
@@ -17,13 +17,16 @@ export interface CarWashCardProps {
   label?: string;
 }
 
+/** The plain border colour of a car-wash card. */
+export function carWashCardBorder(theme: Theme): string {
+  return isDarkTheme(theme) ? '#243245' : alpha(schemeOutline(theme), 0.7);
+}
+
 /** The bordered, rounded card of the car-wash screens, optionally tappable. */
 export function CarWashCard({ children, padding, onTap, borderColor, testId, label }: CarWashCardProps) {
   const theme = useTheme();
   const dark = isDarkTheme(theme);
-  const border = borderColor
-    ? `1.5px solid ${borderColor}`
-    : `1px solid ${dark ? '#243245' : alpha(schemeOutline(theme), 0.7)}`;
+  const border = borderColor ? `1.5px solid ${borderColor}` : `1px solid ${carWashCardBorder(theme)}`;
   const inner = {
     display: 'block',
     width: '100%',

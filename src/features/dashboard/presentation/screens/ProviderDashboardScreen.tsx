@@ -148,7 +148,6 @@ function DashboardView({ user }: ProviderDashboardScreenProps) {
           'هل أنت متأكد من رغبتك في تسجيل الخروج من حسابك؟',
         )}
         confirmLabel={tr('Log Out', 'تسجيل الخروج')}
-        roomyActions
       />
       <DashboardSnackBar cubit={cubit} />
     </Box>

@@ -212,6 +212,7 @@ function RegistrationFlowView() {
         confirmLabel={tr('Logout', 'خروج')}
         confirmColor={ProviderColors.error}
         titleWeight={500}
+        compactActions
         testIds={LOGOUT_TEST_IDS}
       />
     </Box>

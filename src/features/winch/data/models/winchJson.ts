@@ -33,6 +33,11 @@ export function firstText(json: JsonObject, ...keys: string[]): string | null {
 
 /** `defaults` with the given fields over them; a field given as undefined keeps its default. */
 export function withDefaults<T extends object>(defaults: T, fields: Partial<T>): T {
-  const given = Object.entries(fields).filter(([, value]) => value !== undefined);
-  return { ...defaults, ...(Object.fromEntries(given) as Partial<T>) };
+  // A plain loop: every record of a dashboard reply (a thousand at times) goes through here.
+  const result = { ...defaults };
+  for (const key of Object.keys(fields) as Array<keyof T>) {
+    const value = fields[key];
+    if (value !== undefined) result[key] = value as T[keyof T];
+  }
+  return result;
 }

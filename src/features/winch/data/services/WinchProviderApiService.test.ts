@@ -9,7 +9,7 @@ import {
   SEEDED,
   WINCH_EMAIL,
   completeProfile as profile,
-} from '../../testing/winchBackend';
+} from '../../../../test/winchBackend';
 import { WinchProviderModel } from '../models/WinchProviderModel';
 import { offerJson, WinchProviderApiService } from './WinchProviderApiService';
 
@@ -126,6 +126,24 @@ describe('WinchProviderApiService', () => {
     ])('gives null for %s', async (_name, reply) => {
       await ctx.backend.script('GET', DASHBOARD_PATH, [reply]);
       expect(await api.getDashboardData()).toBeNull();
+    });
+
+    it('reads an unchanged reply once: the same records again; a changed or failed one is read afresh', async () => {
+      const service = new WinchProviderApiService();
+      const first = (await service.getDashboardData())!;
+      const again = (await service.getDashboardData())!;
+      expect(again).not.toBe(first);
+      expect(again.nearbyRequests).toBe(first.nearbyRequests);
+      expect(again.winch).toBe(first.winch);
+      // What is handed out stays as read.
+      expect(Object.isFrozen(again.nearbyRequests)).toBe(true);
+
+      await ctx.backend.script('GET', DASHBOARD_PATH, [{ status: 500, body: '' }]);
+      expect(await service.getDashboardData()).toBeNull();
+      expect(await api.submitOffer(SEEDED.nearest, 400)).toBe(true);
+      const changed = (await service.getDashboardData())!;
+      expect(changed.nearbyRequests).not.toBe(first.nearbyRequests);
+      expect(changed.nearbyRequests[0].myOffer?.offeredPrice).toBe(400);
     });
 
     it('gives null once its time is up', async () => {

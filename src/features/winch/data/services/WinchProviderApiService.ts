@@ -17,8 +17,8 @@ export interface WinchDashboardData {
   /** The reply's "stats" object (the screens read "completedTrips" and "totalEarnings"); empty when none. */
   stats: JsonObject;
   /** In the server's order: the first is the nearest. */
-  nearbyRequests: WinchRequestModel[];
-  myTrips: WinchRequestModel[];
+  nearbyRequests: readonly WinchRequestModel[];
+  myTrips: readonly WinchRequestModel[];
 }
 
 const readWinch = (json: unknown) => WinchProviderModel.fromJson(json);
@@ -42,6 +42,13 @@ export class WinchProviderApiService {
     return WinchProviderApiService._instance;
   }
 
+  /**
+   * The last dashboard reply read, by its text: the dashboard reloads every few seconds, mostly with the
+   * very same reply, and a thousand requests take a while to read. The records are immutable, so the same
+   * ones are handed out again.
+   */
+  private _lastDashboard: { text: string; data: WinchDashboardData } | null = null;
+
   /** `timeoutMs`: the time each call allows for its reply (15 s). */
   constructor(private readonly options: { timeoutMs?: number } = {}) {}
 
@@ -62,14 +69,20 @@ export class WinchProviderApiService {
     try {
       const reply = await sendServiceRequest(this.call({ method: 'GET', url: ApiEndpoints.winchDashboard }));
       if (!isSuccessStatus(reply.status)) return null;
+      const last = this._lastDashboard;
+      if (last !== null && last.text === reply.text) return { ...last.data };
       const json = ServiceJson.record(JSON.parse(reply.text), 'reply');
       const winch = ServiceJson.optionalObject(json, 'winch');
-      return {
+      const data: WinchDashboardData = {
         winch: winch === null ? null : WinchProviderModel.fromJson(winch),
-        stats: ServiceJson.optionalObject(json, 'stats') ?? {},
-        nearbyRequests: ServiceJson.objectList(json, 'nearbyRequests', (r) => WinchRequestModel.fromJson(r)),
-        myTrips: ServiceJson.objectList(json, 'myTrips', (r) => WinchRequestModel.fromJson(r)),
+        stats: Object.freeze(ServiceJson.optionalObject(json, 'stats') ?? {}),
+        nearbyRequests: Object.freeze(
+          ServiceJson.objectList(json, 'nearbyRequests', (r) => WinchRequestModel.fromJson(r)),
+        ),
+        myTrips: Object.freeze(ServiceJson.objectList(json, 'myTrips', (r) => WinchRequestModel.fromJson(r))),
       };
+      this._lastDashboard = { text: reply.text, data };
+      return { ...data };
     } catch {
       return null;
     }

@@ -9,7 +9,7 @@ import {
   requestPath,
   SEEDED,
   WINCH_EMAIL,
-} from '../../testing/winchBackend';
+} from '../../../../test/winchBackend';
 import { WinchCubit, WinchCubitTexts, WinchState } from './WinchCubit';
 
 const ctx = setUpDevBackend();
@@ -239,6 +239,17 @@ describe('WinchCubit.sendOffer', () => {
     cubit.close();
     expect(await sending).toBe(true);
     expect(states.map((s) => s.isSubmitting)).toEqual([true]);
+  });
+
+  it('sends no reload once closed: an offer that ends after its screen went asks for nothing more', async () => {
+    const cubit = await loaded();
+    const before = (await ctx.backend.requests(DASHBOARD_PATH)).length;
+    const sending = cubit.sendOffer(SEEDED.nearest, 400);
+    cubit.close();
+    await sending;
+    await cubit.loadWinchData({ silent: true });
+    expect(await ctx.backend.requests(DASHBOARD_PATH)).toHaveLength(before);
+    expect(await ctx.backend.requests(ME_PATH)).toHaveLength(0);
   });
 });
 

@@ -52,9 +52,11 @@ export class WinchCubit extends Cubit<WinchState> {
 
   /**
    * Loads the dashboard data; when that fails, the record alone. What cannot be loaded keeps what the state
-   * holds. A silent load emits once, another one twice (loading, then the result). Never throws.
+   * holds. A silent load emits once, another one twice (loading, then the result). Never throws. Once the
+   * holder is closed (its screen gone, or signed out) nothing is sent: its result could not be shown.
    */
   async loadWinchData(options: { silent?: boolean } = {}): Promise<void> {
+    if (this.isClosed) return;
     const silent = options.silent ?? false;
     const read = this._startRead();
     if (!silent) {

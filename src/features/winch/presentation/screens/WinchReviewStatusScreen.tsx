@@ -1,10 +1,297 @@
-import { PlaceholderScreen } from '../../../../core/widgets/PlaceholderScreen';
-import { useCubit } from '../../../../core/widgets/CubitProvider';
-import { useSignOut } from '../../../auth/presentation/cubit/useSignOut';
+import CancelRounded from '@mui/icons-material/CancelRounded';
+import DashboardRounded from '@mui/icons-material/DashboardRounded';
+import EditLocationAltRounded from '@mui/icons-material/EditLocationAltRounded';
+import HourglassTopRounded from '@mui/icons-material/HourglassTopRounded';
+import RefreshRounded from '@mui/icons-material/RefreshRounded';
+import VerifiedRounded from '@mui/icons-material/VerifiedRounded';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
+import Tooltip from '@mui/material/Tooltip';
+import Typography from '@mui/material/Typography';
+import { useEffect, type ElementType } from 'react';
+import { useAppSettings } from '../../../../core/settings/AppSettings';
+import { ProviderColors, modeColors, withAlpha } from '../../../../core/theme/ProviderTokens';
+import { useMountedRef } from '../../../../core/utils/refHooks';
+import { BidiText } from '../../../../core/widgets/BidiText';
+import { CubitProvider, useCubit, useCubitState } from '../../../../core/widgets/CubitProvider';
+import { PrimaryButton } from '../../../../core/widgets/PrimaryButton';
+import type { WinchProviderModel } from '../../data/models/WinchProviderModel';
 import { WinchCubit } from '../cubit/WinchCubit';
+import { WinchFlowPage } from '../widgets/WinchFlowPage';
+import { WinchDashboardScreen } from './WinchDashboardScreen';
+import { WinchOnboardingScreen } from './WinchOnboardingScreen';
+import { WinchFlowRoute, type MoveOn } from './WinchFlowRoute';
 
-/** Stands in for the tow-truck review status until its feature is built. */
+declare module '../../../../core/navigation/NamedRoutes' {
+  interface NamedRoutes {
+    // Opened by name from the onboarding, which this screen opens in turn.
+    winchReviewStatus: void;
+  }
+}
+
+const ORANGE = ProviderColors.brandOrange;
+
+interface Outcome {
+  key: 'rejected' | 'approved' | 'review';
+  color: string;
+  Icon: ElementType;
+  title: string;
+  text: string;
+}
+
+const DEFAULT_REJECTION = 'يرجى مراجعة البيانات والأوراق المرفقة وإعادة الإرسال';
+
+/** What the review card says for the record (none: still under review). */
+export function reviewOutcome(winch: WinchProviderModel | null): Outcome {
+  if (winch?.approvalStatus === 'rejected') {
+    return {
+      key: 'rejected',
+      color: ProviderColors.error,
+      Icon: CancelRounded,
+      title: 'تم رفض طلب اعتماد الونش',
+      text: winch.rejectionReason || DEFAULT_REJECTION,
+    };
+  }
+  if (winch?.approvalStatus === 'approved') {
+    return {
+      key: 'approved',
+      color: ProviderColors.success,
+      Icon: VerifiedRounded,
+      title: 'تم اعتماد الونش بنجاح!',
+      text: 'تم تفعيل حسابك ويمكنك الآن الدخول إلى لوحة التحكم واستقبال طلبات الإنقاذ في محافظتك.',
+    };
+  }
+  return {
+    key: 'review',
+    color: ORANGE,
+    Icon: HourglassTopRounded,
+    title: 'أوراق الونش قيد المراجعة الإدارية',
+    text: 'يقوم فريق إدارة RAVIX بمراجعة أوراق الونش ورخصة القيادة ونطاق التغطية. عند الموافقة ستفتح لك لوحة استقبال الطلبات فوراً.',
+  };
+}
+
+const TYPE_LABELS: Record<string, string> = {
+  flatbed_hydraulic: 'ونش سطحة هيدروليك',
+  wheel_lift: 'ونش سحب وعجل',
+  heavy_duty: 'ونش إنقاذ ثقيل',
+};
+
+export function winchTypeLabel(winchType: string): string {
+  return TYPE_LABELS[winchType] ?? TYPE_LABELS.flatbed_hydraulic;
+}
+
+function InfoRow({ label, value, testId }: { label: string; value: string; testId: string }) {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, py: 0.75 }}>
+      <Typography sx={{ fontSize: 13, color: ProviderColors.grey, flexShrink: 0 }}>{label}</Typography>
+      <Typography
+        data-testid={testId}
+        noWrap
+        sx={{ flex: 1, minWidth: 0, fontSize: 13, fontWeight: 700, textAlign: 'end' }}
+      >
+        <BidiText>{value}</BidiText>
+      </Typography>
+    </Box>
+  );
+}
+
+/** A new holder that starts loading at once, for the screen the flow moves on to. */
+const freshHolder = () => WinchCubit.createAndLoad();
+
+/** The review status under a new holder that loads at once: where the onboarding goes after a submission. */
+export function WinchReviewStatusRoute() {
+  return (
+    <CubitProvider type={WinchCubit} create={freshHolder}>
+      <WinchReviewStatusScreen />
+    </CubitProvider>
+  );
+}
+
+/**
+ * The tow truck's review: under review, rejected (with the reason) or approved, with a summary of the
+ * truck; refresh (into the dashboard once approved), back to the onboarding to change the application,
+ * sign-out and the theme switch. Arabic and right to left in both languages.
+ */
 export function WinchReviewStatusScreen() {
-  useCubit(WinchCubit);
-  return <PlaceholderScreen name="WinchReviewStatusScreen" onSignOut={useSignOut()} />;
+  return <WinchFlowRoute>{(moveOn) => <ReviewStatusView moveOn={moveOn} />}</WinchFlowRoute>;
+}
+
+function ReviewStatusView({ moveOn }: { moveOn: MoveOn }) {
+  const { isDark } = useAppSettings();
+  const cubit = useCubit(WinchCubit);
+  const state = useCubitState(cubit);
+  const mounted = useMountedRef();
+  const colors = modeColors(isDark);
+
+  useEffect(() => {
+    void cubit.loadWinchData();
+  }, [cubit]);
+
+  const openDashboard = () =>
+    moveOn(
+      <CubitProvider type={WinchCubit} create={freshHolder}>
+        <WinchDashboardScreen />
+      </CubitProvider>,
+    );
+
+  const openOnboarding = () =>
+    moveOn(
+      <CubitProvider type={WinchCubit} create={freshHolder}>
+        <WinchOnboardingScreen />
+      </CubitProvider>,
+    );
+
+  const refresh = async () => {
+    await cubit.loadWinchData();
+    if (!mounted.current) return;
+    if (cubit.state.winch?.isApproved) openDashboard();
+  };
+
+  const winch = state.winch;
+  const outcome = reviewOutcome(winch);
+  const { Icon } = outcome;
+
+  return (
+    <WinchFlowPage
+      testId="WinchReviewStatusScreen"
+      title="حالة مراجعة واعتماد الونش"
+      actions={
+        <Tooltip title="تحديث الحالة">
+          <IconButton
+            onClick={() => void refresh()}
+            aria-label="تحديث الحالة"
+            data-testid="winch_review_refresh_action"
+          >
+            <RefreshRounded />
+          </IconButton>
+        </Tooltip>
+      }
+    >
+      {state.isLoading && !winch ? (
+        <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
+          <CircularProgress data-testid="winch_review_loading" sx={{ color: ORANGE }} />
+        </Box>
+      ) : (
+        <Box
+          component="main"
+          sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', alignItems: 'center', p: 2 }}
+        >
+          <Box
+            data-testid="winch_review_card"
+            data-outcome={outcome.key}
+            sx={{
+              width: '100%',
+              borderRadius: '24px',
+              border: `1.5px solid ${withAlpha(outcome.color, 0.6)}`,
+              bgcolor: colors.card,
+              px: 2,
+              py: 3,
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              gap: 1.5,
+              textAlign: 'center',
+            }}
+          >
+            <Box
+              sx={{
+                width: 84,
+                height: 84,
+                borderRadius: '50%',
+                bgcolor: withAlpha(outcome.color, 0.15),
+                display: 'grid',
+                placeItems: 'center',
+              }}
+            >
+              <Icon
+                data-testid={`winch_review_icon_${outcome.key}`}
+                sx={{ fontSize: 44, color: outcome.color }}
+              />
+            </Box>
+            <Typography
+              component="h2"
+              data-testid="winch_review_title"
+              sx={{ fontSize: 19, fontWeight: 800, color: outcome.color, m: 0 }}
+            >
+              {outcome.title}
+            </Typography>
+            <Typography data-testid="winch_review_text" sx={{ fontSize: 14, lineHeight: 1.7, opacity: 0.85 }}>
+              <BidiText>{outcome.text}</BidiText>
+            </Typography>
+
+            {winch && (
+              <Box
+                data-testid="winch_review_summary"
+                sx={{
+                  width: '100%',
+                  mt: 1,
+                  px: 2,
+                  py: 1,
+                  borderRadius: '14px',
+                  bgcolor: colors.raised,
+                  textAlign: 'start',
+                }}
+              >
+                <InfoRow label="اسم الونش" value={winch.name} testId="winch_review_name" />
+                <InfoRow
+                  label="النوع واللوحة"
+                  value={`${winchTypeLabel(winch.winchType)} (${winch.plateNumber})`}
+                  testId="winch_review_type"
+                />
+                <InfoRow
+                  label="نطاق التغطية"
+                  value={`محافظة ${winch.governorate} (${winch.serviceRadiusKm} كم)`}
+                  testId="winch_review_coverage"
+                />
+              </Box>
+            )}
+
+            <Box sx={{ width: '100%', mt: 1.5, display: 'flex', flexDirection: 'column', gap: 1.25 }}>
+              {outcome.key === 'approved' ? (
+                <PrimaryButton
+                  label="الدخول إلى لوحة تحكم الونش"
+                  icon={<DashboardRounded />}
+                  color={ProviderColors.success}
+                  onPressed={openDashboard}
+                  testId="winch_review_dashboard_button"
+                />
+              ) : (
+                <>
+                  <PrimaryButton
+                    label="تحديث حالة الطلب الآن"
+                    icon={<RefreshRounded />}
+                    color={ORANGE}
+                    isSubmitting={state.isLoading}
+                    onPressed={() => void refresh()}
+                    testId="winch_review_refresh_button"
+                  />
+                  {/* A long label: it may take two lines rather than be cut. */}
+                  <Button
+                    variant="outlined"
+                    onClick={openOnboarding}
+                    startIcon={<EditLocationAltRounded />}
+                    data-testid="winch_review_edit_button"
+                    sx={{
+                      borderRadius: '14px',
+                      py: 1.25,
+                      fontSize: 14,
+                      fontWeight: 700,
+                      lineHeight: 1.5,
+                      color: ORANGE,
+                      border: `1.5px solid ${ORANGE}`,
+                      '&:hover': { border: `1.5px solid ${ORANGE}` },
+                    }}
+                  >
+                    تعديل البيانات أو موقع التمركز على الخريطة
+                  </Button>
+                </>
+              )}
+            </Box>
+          </Box>
+        </Box>
+      )}
+    </WinchFlowPage>
+  );
 }

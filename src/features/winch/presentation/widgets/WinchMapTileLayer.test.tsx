@@ -1,23 +1,12 @@
 import { render } from '@testing-library/react';
 import { MapContainer } from 'react-leaflet';
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import config from '../../../../../capacitor.config';
 import { AppConfig } from '../../../../core/constants/AppConfig';
 import { FastFadeTileLayer, TILE_FADE_MS, WinchMapTileLayer } from './WinchMapTileLayer';
+import { layOutAsPhoneCard } from '../../../../test/phoneCardLayout';
 
-// jsdom lays nothing out: give every element a phone-card size so that the map asks for tiles.
-const sizes = ['clientWidth', 'clientHeight'] as const;
-beforeAll(() => {
-  for (const size of sizes) {
-    Object.defineProperty(HTMLElement.prototype, size, {
-      configurable: true,
-      get: () => (size === 'clientWidth' ? 360 : 225),
-    });
-  }
-});
-afterAll(() => {
-  for (const size of sizes) delete (HTMLElement.prototype as unknown as Record<string, unknown>)[size];
-});
+layOutAsPhoneCard();
 
 function tilesAt(zoom: number): HTMLImageElement[] {
   const { container } = render(

@@ -1,6 +1,6 @@
 // Test support: the tow-truck side of the development backend's control API.
-import { sampleWinchProfile } from '../../../../dev-backend/src/winch/sampleProfile';
-import type { DevBackendHarness } from '../../../test/DevBackendHarness';
+import { sampleWinchProfile } from '../../dev-backend/src/winch/sampleProfile';
+import type { DevBackendHarness } from './DevBackendHarness';
 
 export const WINCH_EMAIL = 'winch@ravix.test';
 export const DASHBOARD_PATH = '/api/provider/winch/dashboard';

@@ -1,0 +1,199 @@
+import { expect, loginSubmit, openAndSignIn, test, toast, type Backend } from './fixtures';
+import type { Locator, Page } from '@playwright/test';
+
+const WINCH = 'winch@ravix.test';
+const DASHBOARD = '/api/provider/winch/dashboard';
+const TOGGLE = '/api/provider/winch/toggle-online';
+/** The seeded requests around the approved truck: the nearest (450 ج.م) and the next (300 ج.م). */
+const NEAREST = '66a1c0de5f1b2c0012rq1041';
+const SECOND = '66a1c0de5f1b2c0012rq1042';
+
+function requestPath(id: string, action: 'offer' | 'status'): string {
+  return `/api/provider/winch/requests/${encodeURIComponent(id)}/${action}`;
+}
+
+function card(page: Page, id: string): Locator {
+  return page.locator(`[data-testid="winch_request_card"][data-request-id="${id}"]`);
+}
+
+async function openDashboard(page: Page): Promise<void> {
+  await openAndSignIn(page, WINCH);
+  await expect(page.getByTestId('WinchDashboardScreen')).toBeVisible();
+  await expect(card(page, NEAREST)).toBeVisible();
+}
+
+async function control(backend: Backend, page: Page, path: string, data: unknown): Promise<void> {
+  const res = await page.request.post(`${backend.url}${path}`, { data });
+  expect(res.ok()).toBeTruthy();
+}
+
+async function bodies(backend: Backend, path: string): Promise<unknown[]> {
+  return (await backend.requests(path)).map((r) => r.body);
+}
+
+/** A live map drawn: tiles asked of the loopback stand-in, the three markers and the route line. */
+async function expectMapDrawn(map: Locator, backend: Backend): Promise<void> {
+  await expect(map.getByTestId('live_map_customer_marker')).toBeVisible();
+  await expect(map.getByTestId('live_map_destination_marker')).toBeAttached();
+  await expect(map.getByTestId('live_map_truck_marker')).toBeAttached();
+  await expect(map.locator('path.leaflet-interactive, .leaflet-overlay-pane path')).toHaveCount(1);
+  const tile = map.locator('img.leaflet-tile').first();
+  await expect(tile).toHaveAttribute('src', new RegExp(`^${backend.url}/tiles/13/\\d+/\\d+\\.png$`));
+  await expect
+    .poll(() =>
+      map
+        .locator('img.leaflet-tile')
+        .evaluateAll((ts) => ts.filter((t) => (t as HTMLImageElement).naturalWidth === 256).length),
+    )
+    .toBeGreaterThan(0);
+}
+
+test.describe('tow-truck dashboard', () => {
+  test('goes off line and on line again: the switch follows the server', async ({ page, backend }) => {
+    await openDashboard(page);
+    const online = page.getByTestId('winch_online_switch');
+    await expect(online).toBeChecked();
+    await online.click();
+    await expect(page.getByTestId('winch_online_title')).toHaveText('غير متصل حالياً');
+    await expect(online).not.toBeChecked();
+    await expect(page.getByTestId('winch_radar_offline')).toBeVisible();
+    await expect(page.getByTestId('winch_request_card')).toHaveCount(0);
+    await online.click();
+    await expect(page.getByTestId('winch_online_title')).toHaveText('متصل الآن — الرادار يستقبل الطلبات');
+    await expect(card(page, NEAREST)).toBeVisible();
+    expect(await bodies(backend, TOGGLE)).toEqual([{ isOnline: false }, { isOnline: true }]);
+  });
+
+  test('accepts one request at its price and offers on another with a chip', async ({ page, backend }) => {
+    await openDashboard(page);
+    await card(page, NEAREST).getByTestId('winch_accept_button').click();
+    await expect(toast(page)).toContainText('تم قبول سعر العميل (450 ج.م) وإرسال عرضك فوراً!');
+    await expect(card(page, NEAREST).getByTestId('winch_offer_sent')).toContainText(
+      'تم إرسال عرضك (450 ج.م)',
+    );
+    expect(await bodies(backend, requestPath(NEAREST, 'offer'))).toEqual([{ offeredPrice: 450 }]);
+
+    await card(page, SECOND).getByTestId('winch_counter_offer_button').click();
+    const sheet = page.getByTestId('winch_offer_sheet');
+    await expect(sheet.getByTestId('winch_offer_price_field')).toHaveValue('350');
+    await sheet.getByTestId('winch_offer_chip').nth(3).click();
+    await expect(sheet.getByTestId('winch_offer_price_field')).toHaveValue('450');
+    await sheet.getByTestId('winch_offer_send_button').click();
+    await expect(sheet).toBeHidden();
+    await expect(toast(page)).toContainText('تم إرسال عرضك (450 ج.م) للعميل! بانتظار قبول العميل');
+    await expect(card(page, SECOND).getByTestId('winch_offer_sent')).toContainText('تم إرسال عرضك (450 ج.م)');
+    expect(await bodies(backend, requestPath(SECOND, 'offer'))).toEqual([{ offeredPrice: 450 }]);
+  });
+
+  test('drives the trip the customer accepted through arrived, towing and completed on its map', async ({
+    page,
+    backend,
+  }) => {
+    await openDashboard(page);
+    await expectMapDrawn(card(page, NEAREST).getByTestId('live_request_map'), backend);
+    await card(page, NEAREST).getByTestId('winch_accept_button').click();
+    await expect(card(page, NEAREST).getByTestId('winch_offer_sent')).toBeVisible();
+    await control(backend, page, '/__control/winch/accept-offer', { email: WINCH });
+
+    // The next silent reload brings the trip.
+    const trip = page.getByTestId('winch_active_trip_card');
+    await expect(trip).toBeVisible({ timeout: 8000 });
+    await expect(trip.getByTestId('winch_active_trip_headline')).toHaveText(
+      'العميل قبل عرضك! أنت الآن في الطريق لموقع العطل',
+    );
+    const map = trip.getByTestId('live_request_map');
+    await expectMapDrawn(map, backend);
+    await expect(trip.getByTestId('winch_call_customer_button')).toHaveAttribute('href', 'tel:+201005551234');
+    await expect(card(page, NEAREST)).toHaveCount(0);
+
+    const truck = map.getByTestId('live_map_truck_marker');
+    const customer = map.getByTestId('live_map_customer_marker');
+    const button = trip.getByTestId('winch_trip_action_button');
+    await button.click();
+    await expect(toast(page)).toContainText('تم تحديث حالة الرحلة بنجاح');
+    await expect(trip.getByTestId('winch_active_trip_headline')).toHaveText(
+      'وصلت لموقع العميل — قم بتحميل السيارة على الونش',
+    );
+    // Arrived: the truck stands on the customer.
+    await expect(truck).toHaveAttribute('data-lat', (await customer.getAttribute('data-lat'))!);
+    await button.click();
+    await expect(trip.getByTestId('winch_active_trip_headline')).toHaveText(
+      'جاري سحب السيارة نحو وجهة العميل',
+    );
+    await expect(button).toHaveText('تم الوصول وإنهاء الرحلة وتحصيل (450 ج.م) ✓');
+    await button.click();
+    await expect(trip).toBeHidden();
+    await expect(page.getByTestId('winch_stat_completed_value')).toHaveText('2');
+    await expect(page.getByTestId('winch_stat_earnings_value')).toHaveText('870 ج.م');
+    await page.getByTestId('winch_tab_trips').click();
+    await expect(
+      page.locator(
+        `[data-testid="winch_trip_card"][data-request-id="${NEAREST}"] [data-testid="winch_trip_status"]`,
+      ),
+    ).toHaveText('مكتملة ✓');
+    expect(await bodies(backend, requestPath(NEAREST, 'status'))).toEqual([
+      { status: 'arrived' },
+      { status: 'towing' },
+      { status: 'completed' },
+    ]);
+  });
+
+  test('keeps its data through a failing reload and recovers on the next', async ({ page, backend }) => {
+    await openDashboard(page);
+    await control(backend, page, '/__control/winch/nearby', { email: WINCH, count: 2 });
+    await backend.script('GET', DASHBOARD, [{ status: 500, body: '<html>down</html>' }]);
+    await backend.script('GET', '/api/provider/winch/me', [{ drop: true }]);
+    const before = (await backend.requests(DASHBOARD)).length;
+    await expect
+      .poll(async () => (await backend.requests(DASHBOARD)).length, { timeout: 6000 })
+      .toBe(before + 1);
+    await expect(page.getByTestId('winch_stat_nearby_value')).toHaveText('4');
+    await expect(card(page, NEAREST)).toBeVisible();
+    // The next one, 4 s later, recovers.
+    await expect(page.getByTestId('winch_stat_nearby_value')).toHaveText('2', { timeout: 8000 });
+    await expect(page.getByTestId('winch_request_card')).toHaveCount(2);
+    await expect(toast(page)).toHaveCount(0);
+  });
+
+  test('keeps the map usable when the tile server fails', async ({ page, backend }) => {
+    await control(backend, page, '/__control/tiles', { failStatus: 503 });
+    await openDashboard(page);
+    const map = card(page, NEAREST).getByTestId('live_request_map');
+    await expect(map.getByTestId('live_map_customer_marker')).toBeVisible();
+    await expect(map.getByTestId('live_map_coordinates')).toHaveText('موقع العميل لايف: (30.0626, 31.3449)');
+    await expect(map.locator('.leaflet-overlay-pane path')).toHaveCount(1);
+    // Its tiles were asked for and stay blank.
+    await expect
+      .poll(() =>
+        map
+          .locator('img.leaflet-tile')
+          .evaluateAll(
+            (ts) =>
+              ts.length > 0 &&
+              ts.every((t) => (t as HTMLImageElement).complete && (t as HTMLImageElement).naturalWidth === 0),
+          ),
+      )
+      .toBe(true);
+    // Dragging still pans it.
+    const box = (await map.boundingBox())!;
+    const pane = map.locator('.leaflet-map-pane');
+    const startTransform = await pane.evaluate((el) => getComputedStyle(el).transform);
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height - 30);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2 - 60, box.y + box.height - 50, { steps: 5 });
+    await page.mouse.up();
+    await expect.poll(() => pane.evaluate((el) => getComputedStyle(el).transform)).not.toBe(startTransform);
+  });
+
+  test('signing out stops the reloads: no tow-truck request after it', async ({ page, backend }) => {
+    await openDashboard(page);
+    await page.getByTestId('winch_sign_out_button').click();
+    await expect(loginSubmit(page)).toBeVisible();
+    const winchRequests = async () =>
+      (await backend.requests()).filter((r) => r.path.startsWith('/api/provider/winch/')).length;
+    const atSignOut = await winchRequests();
+    await page.waitForTimeout(9000);
+    expect(await winchRequests()).toBe(atSignOut);
+    await expect(page.getByTestId('WinchDashboardScreen')).toHaveCount(0);
+  });
+});

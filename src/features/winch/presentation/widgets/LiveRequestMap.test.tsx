@@ -1,0 +1,88 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { WinchProviderModel } from '../../data/models/WinchProviderModel';
+import { WinchRequestModel } from '../../data/models/WinchRequestModel';
+import { LiveRequestMap } from './LiveRequestMap';
+import { layOutAsPhoneCard } from '../../../../test/phoneCardLayout';
+
+layOutAsPhoneCard();
+
+const truck = new WinchProviderModel({ latitude: 30.1, longitude: 31.3 });
+
+function trip(status: string) {
+  return new WinchRequestModel({ pickupLatitude: 30, pickupLongitude: 31.2, status });
+}
+
+function markerAt(testId: string): [number, number] {
+  const marker = screen.getByTestId(testId);
+  return [Number(marker.dataset.lat), Number(marker.dataset.lng)];
+}
+
+/** The map once created, with its route and markers (they follow a frame after its tiles). */
+async function mapShown() {
+  return waitFor(() => {
+    const map = document.querySelector<HTMLElement>('.leaflet-container');
+    expect(map?.querySelectorAll('.leaflet-marker-icon')).toHaveLength(3);
+    return map!;
+  });
+}
+
+describe('LiveRequestMap', () => {
+  it('draws the three markers inside Leaflet element icons, centred on their points', async () => {
+    render(<LiveRequestMap active request={trip('on_the_way')} truckRecord={truck} height={225} />);
+    await mapShown();
+    expect(markerAt('live_map_customer_marker')).toEqual([30, 31.2]);
+    expect(markerAt('live_map_destination_marker')).toEqual([30.055, 31.245]);
+    const [lat, lng] = markerAt('live_map_truck_marker');
+    expect([lat, lng].map((x) => Number(x.toFixed(6)))).toEqual([30.05, 31.25]);
+    const icons = [...document.querySelectorAll<HTMLElement>('.leaflet-marker-icon.winch-live-map-marker')];
+    expect(
+      icons.map((icon) => [icon.style.width, icon.style.height, icon.style.marginLeft, icon.style.marginTop]),
+    ).toEqual([
+      ['105px', '64px', '-52.5px', '-32px'],
+      ['100px', '62px', '-50px', '-31px'],
+      ['105px', '64px', '-52.5px', '-32px'],
+    ]);
+    expect(screen.getByTestId('live_map_customer_marker')).toHaveTextContent('موقع العميل');
+    expect(screen.getByTestId('live_map_destination_marker')).toHaveTextContent('الوجهة');
+    expect(screen.getByTestId('live_map_truck_marker')).toHaveTextContent('🚚 موقعك (الونش)');
+  });
+
+  it('shows the customer’s coordinates with four decimals over the map', () => {
+    render(
+      <LiveRequestMap
+        active={false}
+        request={new WinchRequestModel({ pickupLatitude: 30, pickupLongitude: 31.2357 })}
+        truckRecord={null}
+        height={175}
+      />,
+    );
+    expect(screen.getByTestId('live_map_coordinates')).toHaveTextContent(
+      'موقع العميل لايف: (30.0000, 31.2357)',
+    );
+    expect(screen.getByTestId('live_request_map')).toHaveStyle({ height: '175px' });
+  });
+
+  it('keeps its map when the trip moves on: the truck marker moves, the camera stays', async () => {
+    const { rerender } = render(
+      <LiveRequestMap active request={trip('on_the_way')} truckRecord={truck} height={225} />,
+    );
+    const map = await mapShown();
+    const tiles = [...map.querySelectorAll('img.leaflet-tile')].map((t) => t.getAttribute('src'));
+    rerender(<LiveRequestMap active request={trip('arrived')} truckRecord={truck} height={225} />);
+    expect(document.querySelector('.leaflet-container')).toBe(map);
+    expect(markerAt('live_map_truck_marker')).toEqual([30, 31.2]);
+    expect([...map.querySelectorAll('img.leaflet-tile')].map((t) => t.getAttribute('src'))).toEqual(tiles);
+  });
+
+  it('stays usable when its tiles fail: blank tiles, the markers and the coordinates still drawn', async () => {
+    render(<LiveRequestMap active={false} request={trip('searching')} truckRecord={truck} height={175} />);
+    const map = await mapShown();
+    const tiles = [...map.querySelectorAll<HTMLImageElement>('img.leaflet-tile')];
+    expect(tiles.length).toBeGreaterThan(0);
+    for (const tile of tiles) fireEvent.error(tile);
+    expect(screen.getByTestId('live_map_truck_marker')).toBeInTheDocument();
+    expect(screen.getByTestId('live_map_coordinates')).toHaveTextContent('(30.0000, 31.2000)');
+    expect(map.querySelectorAll('.leaflet-marker-icon')).toHaveLength(3);
+  });
+});

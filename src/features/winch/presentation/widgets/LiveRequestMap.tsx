@@ -1,0 +1,189 @@
+import { divIcon } from 'leaflet';
+import { useEffect, useMemo, useState } from 'react';
+import { createPortal } from 'react-dom';
+import { AttributionControl, MapContainer, Marker, Polyline } from 'react-leaflet';
+import { memoByValue } from '../../../../core/utils/memoByValue';
+import { BidiText } from '../../../../core/widgets/BidiText';
+import type { WinchProviderModel } from '../../data/models/WinchProviderModel';
+import type { WinchRequestModel } from '../../data/models/WinchRequestModel';
+import { coordinateText, liveMapPoints, type GeoPoint, type LiveMapPoints } from './liveMapPoints';
+import { whenMapsMayStart } from './mapStartQueue';
+import { WinchCardIcon, type WinchIconName } from './WinchCardIcon';
+import { WinchColors } from './WinchColors';
+import { WinchCss } from './dashboard/WinchDashboardStyles';
+import { WinchMapTileLayer } from './WinchMapTileLayer';
+
+/** The camera's zoom when the map first shows. */
+export const LIVE_MAP_ZOOM = 13.2;
+
+/** Route line: the feature's orange, 4 px, round ends and joins. */
+const ROUTE_STYLE = {
+  color: WinchColors.orange,
+  weight: 4,
+  opacity: 1,
+  lineCap: 'round',
+  lineJoin: 'round',
+  interactive: false,
+} as const;
+
+interface MarkerLook {
+  testId: string;
+  label: string;
+  color: string;
+  icon: WinchIconName;
+  iconSize: number;
+  width: number;
+  height: number;
+}
+
+const CUSTOMER: MarkerLook = {
+  testId: 'live_map_customer_marker',
+  label: 'موقع العميل',
+  color: WinchColors.red,
+  icon: 'personPin',
+  iconSize: 32,
+  width: 105,
+  height: 64,
+};
+const DESTINATION: MarkerLook = {
+  testId: 'live_map_destination_marker',
+  label: 'الوجهة',
+  color: WinchColors.green,
+  icon: 'flagCircle',
+  iconSize: 30,
+  width: 100,
+  height: 62,
+};
+const TRUCK: MarkerLook = {
+  testId: 'live_map_truck_marker',
+  label: '🚚 موقعك (الونش)',
+  color: WinchColors.orange,
+  icon: 'lorry',
+  iconSize: 30,
+  width: 105,
+  height: 64,
+};
+
+function latLng(point: GeoPoint): [number, number] {
+  return [point.latitude, point.longitude];
+}
+
+/** A marker drawn by React inside Leaflet's element icon, its box centred on the point. */
+function ElementMarker({ point, look }: { point: GeoPoint; look: MarkerLook }) {
+  const [element] = useState(() => document.createElement('div'));
+  const icon = useMemo(
+    () =>
+      divIcon({
+        html: element,
+        className: WinchCss.marker,
+        iconSize: [look.width, look.height],
+        iconAnchor: [look.width / 2, look.height / 2],
+      }),
+    [element, look],
+  );
+  const position = useMemo(() => latLng(point), [point]);
+  return (
+    <>
+      <Marker position={position} icon={icon} interactive={false} keyboard={false} />
+      {createPortal(
+        <div
+          className={WinchCss.markerBox}
+          data-testid={look.testId}
+          data-lat={point.latitude}
+          data-lng={point.longitude}
+          style={{ width: look.width, height: look.height }}
+        >
+          <span className={WinchCss.markerLabel} dir="rtl" style={{ background: look.color }}>
+            {look.label}
+          </span>
+          <WinchCardIcon name={look.icon} size={look.iconSize} color={look.color} />
+        </div>,
+        element,
+      )}
+    </>
+  );
+}
+
+/** Whether this map's turn to be created has come (maps are started one per frame while a list scrolls). */
+function useMapStarted(): boolean {
+  const [started, setStarted] = useState(false);
+  useEffect(() => whenMapsMayStart(() => setStarted(true)), []);
+  return started;
+}
+
+/** The map itself: tiles, the route through truck, customer and destination, and the three markers. */
+const LiveMapCanvas = memoByValue(function LiveMapCanvas({ points }: { points: LiveMapPoints }) {
+  const route = useMemo(
+    () => [latLng(points.truck), latLng(points.customer), latLng(points.destination)],
+    [points],
+  );
+  // The start camera; later points move the markers, never the camera (the map stays as the user left it).
+  const [start] = useState(() => latLng(points.customer));
+  // The route and the markers come a frame after the map and its tiles: two shorter tasks than one.
+  const drawn = useMapStarted();
+  return (
+    <MapContainer
+      center={start}
+      zoom={LIVE_MAP_ZOOM}
+      zoomSnap={0}
+      zoomControl={false}
+      attributionControl={false}
+    >
+      <WinchMapTileLayer />
+      <AttributionControl prefix={false} position="bottomleft" />
+      {drawn && (
+        <>
+          <Polyline positions={route} pathOptions={ROUTE_STYLE} />
+          <ElementMarker point={points.customer} look={CUSTOMER} />
+          <ElementMarker point={points.destination} look={DESTINATION} />
+          <ElementMarker point={points.truck} look={TRUCK} />
+        </>
+      )}
+    </MapContainer>
+  );
+});
+
+const LiveMapFrame = memoByValue(function LiveMapFrame({
+  points,
+  height,
+  testId,
+}: {
+  points: LiveMapPoints;
+  height: number;
+  testId: string;
+}) {
+  const started = useMapStarted();
+  return (
+    <div className={WinchCss.map} data-testid={testId} style={{ height }}>
+      {started && <LiveMapCanvas points={points} />}
+      <div className={WinchCss.mapOverlay} data-testid="live_map_coordinates">
+        <WinchCardIcon name="gpsFixed" size={14} color={WinchColors.orange} />
+        <span>
+          {'موقع العميل لايف: '}
+          <BidiText dir="ltr">
+            {`(${coordinateText(points.customer.latitude)}, ${coordinateText(points.customer.longitude)})`}
+          </BidiText>
+        </span>
+      </div>
+    </div>
+  );
+});
+
+export interface LiveRequestMapProps {
+  /** True on the active trip's card (the truck then follows the trip's status). */
+  active: boolean;
+  request: WinchRequestModel;
+  truckRecord: WinchProviderModel | null;
+  /** Pixels: 175 on a nearby request's card, 225 on the active trip's. */
+  height: number;
+}
+
+/**
+ * The small live map of a request's card (drawn with the dashboard's stylesheet, `WinchDashboardStyles`): where the car broke down, where it goes and where the truck
+ * is, with the route through the three. It is created once and kept across reloads: new data only moves
+ * its markers and route.
+ */
+export function LiveRequestMap({ active, request, truckRecord, height }: LiveRequestMapProps) {
+  const points = liveMapPoints(active, request, truckRecord);
+  return <LiveMapFrame points={points} height={height} testId="live_request_map" />;
+}
