@@ -1,19 +1,28 @@
 import { test as base, expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import type { ScriptedReply } from '../dev-backend/src/state';
 import { WorkerApp } from './WorkerApp';
 
 export const PASSWORD = 'Ravix@2026';
 
+/** The app's upload endpoint. */
+export const UPLOAD = '/api/provider/upload-document';
+
+// A 1×1 PNG: the backend tells a file's type from its first bytes.
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+/** A small PNG named `name`, for a file chooser or an upload. */
+export function png(name: string): { name: string; mimeType: string; buffer: Buffer } {
+  return { name, mimeType: 'image/png', buffer: PNG };
+}
+
 /** The message every screen shows when no candidate server answers. */
 export const UNREACHABLE = 'Cannot reach backend server. Please verify backend is running on port 5050.';
 
-export interface ScriptedReply {
-  status?: number;
-  body?: unknown;
-  delayMs?: number;
-  drop?: boolean;
-  /** With `delayMs`: the real reply, late. */
-  pass?: boolean;
-}
+/** A reply the control API scripts (the backend's own type). */
+export type { ScriptedReply } from '../dev-backend/src/state';
 
 export interface LoggedRequest {
   method: string;
@@ -30,6 +39,19 @@ export class Backend {
     /** The worker's backend, e.g. http://127.0.0.1:40123 (no trailing "/"). */
     readonly url: string,
   ) {}
+
+  /**
+   * Any route of the control API (`path` under the backend, e.g. "/__control/accessories/review"): a POST of
+   * `data`, or a GET when told; fails the test unless the backend took it, and gives its JSON reply.
+   */
+  async control<T = unknown>(path: string, data?: unknown, method: 'POST' | 'GET' = 'POST'): Promise<T> {
+    const res =
+      method === 'GET'
+        ? await this.request.get(`${this.url}${path}`)
+        : await this.request.post(`${this.url}${path}`, { data });
+    expect(res.ok(), `${method} ${path}`).toBeTruthy();
+    return (await res.json()) as T;
+  }
 
   async reset(): Promise<void> {
     const res = await this.request.post(`${this.url}/__control/reset`);
@@ -52,7 +74,7 @@ export class Backend {
     await this.script(
       method,
       path,
-      Array.from({ length: 6 }, () => ({ drop: true })),
+      Array.from({ length: 6 }, () => ({ drop: true as const })),
     );
   }
 
@@ -75,6 +97,23 @@ export class Backend {
     const res = await this.request.get(`${this.url}/__control/reset-code?email=${encodeURIComponent(email)}`);
     expect(res.ok()).toBeTruthy();
     return (await res.json()).code;
+  }
+
+  /**
+   * Uploads a small PNG per field through the app's upload endpoint, as a provider did earlier, and gives
+   * the addresses the backend stored them at, by field: a draft seeded with them holds real files, whose
+   * previews show.
+   */
+  async uploadDocuments<F extends string>(docTypes: Record<F, string>): Promise<Record<F, string>> {
+    const addresses = {} as Record<F, string>;
+    for (const [field, docType] of Object.entries(docTypes) as Array<[F, string]>) {
+      const reply = await this.request.post(`${this.url}${UPLOAD}`, {
+        multipart: { docType, document: png(`${docType}.png`) },
+      });
+      expect(reply.status(), docType).toBe(201);
+      addresses[field] = (await reply.json()).file.fileUrl;
+    }
+    return addresses;
   }
 }
 
@@ -125,6 +164,22 @@ export async function signIn(page: Page, email: string, password = PASSWORD): Pr
   await page.getByTestId('login_email').fill(email);
   await page.getByTestId('login_password').fill(password);
   await loginSubmit(page).click();
+}
+
+/**
+ * Picks files as the provider does: `opener` opens an upload element's source sheet, whose gallery row
+ * (`galleryRow`) opens the browser's file chooser.
+ */
+export async function chooseFiles(
+  page: Page,
+  opener: Locator,
+  galleryRow: string,
+  files: Array<{ name: string; mimeType: string; buffer: Buffer }>,
+): Promise<void> {
+  await opener.click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId(galleryRow).click();
+  await (await chooser).setFiles(files);
 }
 
 /** Opens the app and signs in; the caller checks where it lands. */

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { photoPng } from '../dev-backend/src/accessories/photos';
-import { expect, loginSubmit, openAndSignIn, test, toast, type Backend } from './fixtures';
+import { chooseFiles, expect, loginSubmit, openAndSignIn, test, toast, type Backend } from './fixtures';
 
 const NEW_STORE = 'store.new@ravix.test';
 const PENDING_STORE = 'store.pending@ravix.test';
@@ -15,18 +15,17 @@ async function profileBodies(backend: Backend): Promise<Array<Record<string, unk
 }
 
 /** The store record the backend keeps for an account, documents included. */
-async function storedStore(page: Page, backend: Backend, email: string): Promise<Record<string, unknown>> {
-  const res = await page.request.post(`${backend.url}/__control/store`, { data: { email, patch: {} } });
-  expect(res.ok()).toBeTruthy();
-  return (await res.json()).record;
+async function storedStore(backend: Backend, email: string): Promise<Record<string, unknown>> {
+  return (
+    await backend.control<{ record: Record<string, unknown> }>('/__control/store', { email, patch: {} })
+  ).record;
 }
 
 /** Picks a photo from the "gallery" for a document card; the backend stores it. */
 async function pickDocument(page: Page, docType: string, name: string): Promise<void> {
-  await wizard(page).getByTestId(`doc_card_pick_${docType}`).click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('doc_source_gallery').click();
-  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: photoPng([30, 120, 200], 64) });
+  await chooseFiles(page, wizard(page).getByTestId(`doc_card_pick_${docType}`), 'doc_source_gallery', [
+    { name, mimeType: 'image/png', buffer: photoPng([30, 120, 200], 64) },
+  ]);
   await expect(wizard(page).getByTestId(`doc_card_address_${docType}`)).toContainText('/uploads/');
 }
 
@@ -163,17 +162,10 @@ test.describe('store onboarding', () => {
     });
   }
 
-  test('approved by the administration, the review leads to the dashboard', async ({
-    page,
-    request,
-    backend,
-  }) => {
+  test('approved by the administration, the review leads to the dashboard', async ({ page, backend }) => {
     await openAndSignIn(page, PENDING_STORE);
     await expect(review(page).getByTestId('review_pending')).toBeVisible();
-    const res = await request.post(`${backend.url}/__control/accessories/review`, {
-      data: { email: PENDING_STORE, status: 'approved' },
-    });
-    expect(res.ok()).toBeTruthy();
+    await backend.control('/__control/accessories/review', { email: PENDING_STORE, status: 'approved' });
     await review(page).getByTestId('review_refresh_button').click();
     await expect(review(page).getByTestId('review_headline')).toHaveText('مبروك! متجرك معتمد ونشط');
     await review(page).getByTestId('review_dashboard_button').click();
@@ -182,16 +174,16 @@ test.describe('store onboarding', () => {
 
   test('rejected with a reason, the review shows it; sign-out asks first and reaches sign-in', async ({
     page,
-    request,
     backend,
   }) => {
     await openAndSignIn(page, PENDING_STORE);
     await expect(review(page).getByTestId('review_pending')).toBeVisible();
     const reason = 'صورة البطاقة غير واضحة';
-    const res = await request.post(`${backend.url}/__control/accessories/review`, {
-      data: { email: PENDING_STORE, status: 'rejected', rejectionReason: reason },
+    await backend.control('/__control/accessories/review', {
+      email: PENDING_STORE,
+      status: 'rejected',
+      rejectionReason: reason,
     });
-    expect(res.ok()).toBeTruthy();
     await review(page).getByTestId('review_refresh_button').click();
     await expect(review(page).getByTestId('review_headline')).toHaveText('تم رفض طلب الاعتماد');
     await expect(review(page).getByTestId('review_rejection_reason')).toHaveText(reason);
@@ -207,7 +199,7 @@ test.describe('store onboarding', () => {
     page,
     backend,
   }) => {
-    const before = await storedStore(page, backend, PENDING_STORE);
+    const before = await storedStore(backend, PENDING_STORE);
     await openAndSignIn(page, PENDING_STORE);
     await review(page).getByTestId('review_edit_button').click();
     await expect(wizard(page)).toBeVisible();
@@ -226,7 +218,7 @@ test.describe('store onboarding', () => {
     for (const key of ['coverImageUrl', 'ownerIdImageUrl', 'commercialLicenseUrl']) {
       expect(body).not.toHaveProperty(key);
     }
-    const after = await storedStore(page, backend, PENDING_STORE);
+    const after = await storedStore(backend, PENDING_STORE);
     expect(before.ownerIdImageUrl).toMatch(/\S/);
     expect(after).toMatchObject({
       phone: '01109998877',
