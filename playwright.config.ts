@@ -1,10 +1,10 @@
 import { availableParallelism } from 'node:os';
 import { defineConfig } from '@playwright/test';
+import { CHROMIUM_LAUNCH, PHONE } from './scripts/phoneBrowser.mjs';
 
 // End-to-end tests: Debian's Chromium (never a downloaded browser), a phone-size viewport, and per worker
 // its own development backend with the control API and its own loopback-only test build (e2e/WorkerApp.ts),
 // on free ports. Tests of one worker run one after another against its backend; workers run side by side.
-const chromium = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
 
 // E2E_WORKERS overrides; by default a few, leaving cores for the backends and for other suites.
 const workers = Number(process.env.E2E_WORKERS) || Math.max(1, Math.min(6, availableParallelism() - 2));
@@ -21,22 +21,9 @@ export default defineConfig({
   reporter: [['list']],
   outputDir: 'test-results',
   use: {
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
+    ...PHONE,
     screenshot: 'only-on-failure',
     trace: 'off',
-    launchOptions: {
-      executablePath: chromium,
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
-    },
+    launchOptions: CHROMIUM_LAUNCH,
   },
 });

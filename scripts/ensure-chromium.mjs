@@ -1,8 +1,8 @@
 // End-to-end tests drive Debian's Chromium (never a downloaded browser). Install it when missing.
 import { existsSync } from 'node:fs';
 import { execSync } from 'node:child_process';
+import { CHROMIUM_PATH as path } from './phoneBrowser.mjs';
 
-const path = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
 if (!existsSync(path)) {
   if (process.getuid?.() === 0 && existsSync('/usr/bin/apt-get')) {
     console.log('Installing Debian Chromium for the end-to-end tests…');
