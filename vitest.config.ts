@@ -21,6 +21,7 @@ export default defineConfig({
             'dev-backend/**/*.test.ts',
             'eslint-rules/**/*.test.ts',
             'scripts/**/*.test.ts',
+            'bench/**/*.test.ts',
           ],
           setupFiles: ['src/test/setupNode.ts'],
         },

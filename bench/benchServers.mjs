@@ -1,14 +1,24 @@
-// The benchmarks' own development backend (with the control API) and test build of the app, on free loopback
-// ports, so that a benchmark never meets another checkout's backend on the usual port; and what a benchmark
-// does with them: the control API, a phone-sized page, the median of its runs.
+// What every benchmark runs against: Chromium, the development backend (with the control API) and a test
+// build of the app pointing at it, both on free loopback ports, so that a benchmark never meets another
+// checkout's backend on the usual port. `runAlone` runs one module by itself with all of these.
 import { execFileSync, spawn } from 'node:child_process';
 import { join, resolve } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { chromium } from '@playwright/test';
+import { CHROMIUM_LAUNCH } from '../scripts/phoneBrowser.mjs';
+import { serveStatic } from '../scripts/serveStatic.mjs';
 import { testBuildArgs, testBuildEnv } from '../scripts/testBuild.mjs';
+import { machine, writeResults } from './benchTable.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 
+/** Runs per case (the medians are taken over them). */
+export const RUNS = Number(process.env.BENCH_RUNS || 5);
+
+export const launchBrowser = () => chromium.launch(CHROMIUM_LAUNCH);
+
 /** The development backend in its own process group on a free port; resolves once it prints its address. */
-export function startBackend() {
+function startBackend() {
   const child = spawn(
     process.execPath,
     [join(root, 'node_modules/tsx/dist/cli.mjs'), 'dev-backend/src/main.ts'],
@@ -16,6 +26,7 @@ export function startBackend() {
       cwd: root,
       env: { ...process.env, DEV_BACKEND_HOST: '127.0.0.1', DEV_BACKEND_PORT: '0', DEV_BACKEND_CONTROL: '1' },
       stdio: ['ignore', 'pipe', 'inherit'],
+      // Its own group, so that stopping it also stops the node that tsx starts.
       detached: true,
     },
   );
@@ -42,8 +53,8 @@ export function startBackend() {
   });
 }
 
-/** A test build of the app whose every server setting points at `backendUrl`. */
-export function buildApp(backendUrl, outDir) {
+/** A test build of the app into `outDir` whose every server setting points at `backendUrl`. */
+function buildApp(backendUrl, outDir) {
   // No fallback candidate reaches the backend: every request goes to the configured server.
   const env = testBuildEnv(new URL(backendUrl).port, ['127.0.0.2', '127.0.0.3', '127.0.0.4', '127.0.0.5']);
   execFileSync(process.execPath, testBuildArgs(outDir), {
@@ -53,50 +64,66 @@ export function buildApp(backendUrl, outDir) {
   });
 }
 
-/** Posts `body` to the backend's control API at `path`; fails on any answer but a success. */
-export async function control(backendUrl, path, body) {
-  const res = await fetch(backendUrl + path, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!res.ok) throw new Error(`${path}: ${res.status} ${await res.text()} (is the control API on?)`);
-}
-
-/** A fresh phone-sized touch page (the end-to-end tests' viewport) and its DevTools session. */
-export async function phonePage(browser) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-  });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  return { context, page, cdp };
-}
-
-export const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-
-/** Runs one dashboard benchmark by itself (`node bench/<module>.mjs`): its own Chromium, its results in a file. */
-export async function runAlone(resultName, bench) {
-  const { chromium } = await import('@playwright/test');
-  const { mkdirSync, writeFileSync } = await import('node:fs');
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+/**
+ * Chromium, a backend and the app built for it and served: what each module measures with. `close` stops
+ * them all.
+ */
+export async function openBench() {
+  const backend = await startBackend();
+  const appDir = join(root, 'dist-bench/app');
+  let site;
+  let browser;
   try {
-    const summary = await bench(browser);
-    mkdirSync(join(root, 'bench/results'), { recursive: true });
-    writeFileSync(join(root, `bench/results/${resultName}.json`), JSON.stringify(summary, null, 2));
+    buildApp(backend.url, appDir);
+    site = await serveStatic(appDir);
+    browser = await launchBrowser();
+  } catch (error) {
+    await site?.close();
+    backend.stop();
+    throw error;
+  }
+  return {
+    browser,
+    appUrl: site.url,
+    appDir,
+    backendUrl: backend.url,
+    close: async () => {
+      await browser.close();
+      await site.close();
+      backend.stop();
+    },
+  };
+}
+
+/** Calls the backend's control API; fails on any answer but a success, gives the reply's JSON if any. */
+export async function control(backendUrl, path, body, method = 'POST') {
+  const res = await fetch(backendUrl + path, {
+    method,
+    headers: body === undefined ? {} : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await res.text();
+  if (!res.ok) throw new Error(`${method} ${path}: ${res.status} ${text} (is the control API on?)`);
+  return text ? JSON.parse(text) : undefined;
+}
+
+/** The backend's demo data afresh, then `seedPath` with `body`: each case starts from the same data. */
+export async function reseed(backendUrl, seedPath, body) {
+  await control(backendUrl, '/__control/reset');
+  return control(backendUrl, seedPath, body);
+}
+
+/** Whether the module at `moduleUrl` is the one node was started with (`node bench/<module>.mjs`). */
+export const isEntry = (moduleUrl) => moduleUrl === pathToFileURL(process.argv[1] ?? '').href;
+
+/** Runs one module by itself: its own Chromium, backend and build; its table in bench/results/`name`.md. */
+export async function runAlone(name, bench) {
+  const startedOn = machine();
+  const setup = await openBench();
+  try {
+    const { rows, raw } = await bench({ ...setup, runs: RUNS });
+    writeResults(name, { rows, raw: { [name]: raw }, runs: RUNS, startedOn });
   } finally {
-    await browser.close();
+    await setup.close();
   }
 }
