@@ -1,4 +1,5 @@
 import { test as base, expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { photoPng } from '../dev-backend/src/accessories/photos';
 import { WorkerApp } from './WorkerApp';
 
 export const PASSWORD = 'Ravix@2026';
@@ -71,6 +72,13 @@ export class Backend {
     expect(res.ok()).toBeTruthy();
   }
 
+  /** Any other control route (`/__control/<path>`), such as a feature's review or seed; gives its reply. */
+  async control(path: string, data: unknown): Promise<unknown> {
+    const res = await this.request.post(`${this.url}/__control/${path}`, { data });
+    expect(res.ok(), `control ${path}`).toBeTruthy();
+    return res.json();
+  }
+
   async resetCode(email: string): Promise<string> {
     const res = await this.request.get(`${this.url}/__control/reset-code?email=${encodeURIComponent(email)}`);
     expect(res.ok()).toBeTruthy();
@@ -131,6 +139,59 @@ export async function signIn(page: Page, email: string, password = PASSWORD): Pr
 export async function openAndSignIn(page: Page, email: string, password = PASSWORD): Promise<void> {
   await openToLogin(page);
   await signIn(page, email, password);
+}
+
+/** An element of the route on top (covered routes stay mounted, so a screen may be there twice). */
+export function onTop(page: Page, testId: string): Locator {
+  return page.locator(`[data-route-index]:not([aria-hidden]) [data-testid="${testId}"]`);
+}
+
+export interface SignupForm {
+  name: string;
+  email: string;
+  phone: string;
+  password: string;
+}
+
+/** Fills the sign-up form, the confirmation with the same password. */
+export async function fillSignup(page: Page, form: SignupForm): Promise<void> {
+  await page.getByTestId('signup_name').fill(form.name);
+  await page.getByTestId('signup_email').fill(form.email);
+  await page.getByTestId('signup_phone').fill(form.phone);
+  await page.getByTestId('signup_password').fill(form.password);
+  await page.getByTestId('signup_confirm_password').fill(form.password);
+}
+
+/** A small PNG of one colour, as a picked photo (the backend tells a file's type from its first bytes). */
+export function pngFile(name: string, colour: readonly [number, number, number] = [30, 120, 200]) {
+  return { name, mimeType: 'image/png', buffer: photoPng(colour, 64) };
+}
+
+/** Picks files through the gallery row of an upload element's source sheet, as the browser's file chooser. */
+export async function chooseFiles(
+  page: Page,
+  opener: Locator,
+  galleryRow: string,
+  files: ReturnType<typeof pngFile>[],
+): Promise<void> {
+  await opener.click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId(galleryRow).click();
+  await (await chooser).setFiles(files);
+}
+
+/**
+ * Attaches a document through its card (the gallery, the file chooser, the real upload) and waits for the
+ * address the backend gave it. `scope` narrows the card to one screen where two are mounted.
+ */
+export async function attachDocument(
+  page: Page,
+  docType: string,
+  file = pngFile(`${docType}.png`),
+  scope: Page | Locator = page,
+): Promise<void> {
+  await chooseFiles(page, scope.getByTestId(`doc_card_pick_${docType}`), 'doc_source_gallery', [file]);
+  await expect(scope.getByTestId(`doc_card_address_${docType}`)).toContainText('/uploads/');
 }
 
 /** The part of a JSON schema the backend's request bodies use. */

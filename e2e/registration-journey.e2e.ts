@@ -1,8 +1,11 @@
-import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { verificationDraftBody } from '../dev-backend/src/registration/draftBody';
 import {
+  chooseFiles,
   expect,
   expectBodyMatches,
+  fillSignup,
+  onTop,
   openAndSignIn,
   openToLogin,
   PASSWORD,
@@ -25,11 +28,6 @@ const PNG = Buffer.from(
   'base64',
 );
 const png = (name: string) => ({ name, mimeType: 'image/png', buffer: PNG });
-
-/** An element of the route on top (covered routes stay mounted). */
-function onTop(page: Page, testId: string): Locator {
-  return page.locator(`[data-route-index]:not([aria-hidden]) [data-testid="${testId}"]`);
-}
 
 const wizard = (page: Page) => onTop(page, 'ProviderRegistrationFlowScreen');
 const title = (page: Page) => page.getByTestId('wizard_title');
@@ -108,16 +106,10 @@ async function addToDraft(page: Page, fields: Record<string, unknown>, step: num
   await expect(page.getByTestId(`progress_step_${step}`)).toHaveAttribute('data-state', 'active');
 }
 
-/** Picks files through the gallery row of an upload element's sheet, as the browser's file chooser. */
-async function chooseFiles(page: Page, opener: string, sheetRow: string, files: ReturnType<typeof png>[]) {
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId(opener).click();
-  await page.getByTestId(sheetRow).click();
-  await (await chooser).setFiles(files);
-}
-
 async function uploadDocument(page: Page, docType: string, fileName = `${docType}.png`): Promise<void> {
-  await chooseFiles(page, `doc_card_pick_${docType}`, 'doc_source_gallery', [png(fileName)]);
+  await chooseFiles(page, page.getByTestId(`doc_card_pick_${docType}`), 'doc_source_gallery', [
+    png(fileName),
+  ]);
 }
 
 async function expectAttached(page: Page, docType: string): Promise<void> {
@@ -178,11 +170,12 @@ test.describe('workshop registration', () => {
 
     await openToLogin(page);
     await page.getByTestId('signup_link').click();
-    await page.getByTestId('signup_name').fill('Tarek Samir');
-    await page.getByTestId('signup_email').fill('tarek.samir@ravix.test');
-    await page.getByTestId('signup_phone').fill('01098765432');
-    await page.getByTestId('signup_password').fill(PASSWORD);
-    await page.getByTestId('signup_confirm_password').fill(PASSWORD);
+    await fillSignup(page, {
+      name: 'Tarek Samir',
+      email: 'tarek.samir@ravix.test',
+      phone: '01098765432',
+      password: PASSWORD,
+    });
     await page.getByTestId('signup_submit').click();
     const choice = onTop(page, 'ServiceTypeSelectionScreen');
     await choice.getByTestId('service_type_workshop').click();
@@ -209,7 +202,10 @@ test.describe('workshop registration', () => {
     await expect(title(page)).toHaveText('Step 2: Business Verification');
     await addToDraft(page, await storedAtBackend(request, backend, EARLIER_BUSINESS), 2);
     await page.getByTestId('commercial_register_no').fill(' 77123456 ');
-    await chooseFiles(page, 'photo_grid_add', 'photo_source_gallery', [png('bay1.png'), png('bay2.png')]);
+    await chooseFiles(page, page.getByTestId('photo_grid_add'), 'photo_source_gallery', [
+      png('bay1.png'),
+      png('bay2.png'),
+    ]);
     await expect(page.getByTestId('photo_grid_count')).toHaveText('2 photos');
     await expect(page.getByTestId('photo_grid_image_1')).toBeVisible();
     await next(page);

@@ -1,6 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
-import { photoPng } from '../dev-backend/src/accessories/photos';
-import { expect, loginSubmit, openAndSignIn, test, toast, type Backend } from './fixtures';
+import {
+  chooseFiles,
+  expect,
+  loginSubmit,
+  openAndSignIn,
+  pngFile,
+  test,
+  toast,
+  type Backend,
+} from './fixtures';
 
 const STORE = 'store@ravix.test';
 const P = '/api/provider/accessories';
@@ -46,10 +54,9 @@ async function pickPhoto(page: Page, name: string): Promise<void> {
   const sheet = page.getByTestId('product_editor_sheet');
   const pick = sheet.getByTestId('doc_card_pick_accessory_product_photo');
   const change = sheet.getByTestId('doc_card_change_accessory_product_photo');
-  await ((await pick.isVisible()) ? pick : change).click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('doc_source_gallery').click();
-  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: photoPng([200, 40, 40], 64) });
+  await chooseFiles(page, (await pick.isVisible()) ? pick : change, 'doc_source_gallery', [
+    pngFile(name, [200, 40, 40]),
+  ]);
   await expect(sheet.getByTestId('doc_card_address_accessory_product_photo')).toContainText(name);
 }
 

@@ -1,6 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
-import { photoPng } from '../dev-backend/src/accessories/photos';
-import { expect, loginSubmit, openAndSignIn, test, toast, type Backend } from './fixtures';
+import {
+  attachDocument,
+  expect,
+  loginSubmit,
+  openAndSignIn,
+  pngFile,
+  test,
+  toast,
+  type Backend,
+} from './fixtures';
 
 const NEW_STORE = 'store.new@ravix.test';
 const PENDING_STORE = 'store.pending@ravix.test';
@@ -23,11 +31,7 @@ async function storedStore(page: Page, backend: Backend, email: string): Promise
 
 /** Picks a photo from the "gallery" for a document card; the backend stores it. */
 async function pickDocument(page: Page, docType: string, name: string): Promise<void> {
-  await wizard(page).getByTestId(`doc_card_pick_${docType}`).click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('doc_source_gallery').click();
-  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: photoPng([30, 120, 200], 64) });
-  await expect(wizard(page).getByTestId(`doc_card_address_${docType}`)).toContainText('/uploads/');
+  await attachDocument(page, docType, pngFile(name), wizard(page));
 }
 
 async function next(page: Page, step: number): Promise<void> {
@@ -163,17 +167,10 @@ test.describe('store onboarding', () => {
     });
   }
 
-  test('approved by the administration, the review leads to the dashboard', async ({
-    page,
-    request,
-    backend,
-  }) => {
+  test('approved by the administration, the review leads to the dashboard', async ({ page, backend }) => {
     await openAndSignIn(page, PENDING_STORE);
     await expect(review(page).getByTestId('review_pending')).toBeVisible();
-    const res = await request.post(`${backend.url}/__control/accessories/review`, {
-      data: { email: PENDING_STORE, status: 'approved' },
-    });
-    expect(res.ok()).toBeTruthy();
+    await backend.control('accessories/review', { email: PENDING_STORE, status: 'approved' });
     await review(page).getByTestId('review_refresh_button').click();
     await expect(review(page).getByTestId('review_headline')).toHaveText('مبروك! متجرك معتمد ونشط');
     await review(page).getByTestId('review_dashboard_button').click();
@@ -182,16 +179,16 @@ test.describe('store onboarding', () => {
 
   test('rejected with a reason, the review shows it; sign-out asks first and reaches sign-in', async ({
     page,
-    request,
     backend,
   }) => {
     await openAndSignIn(page, PENDING_STORE);
     await expect(review(page).getByTestId('review_pending')).toBeVisible();
     const reason = 'صورة البطاقة غير واضحة';
-    const res = await request.post(`${backend.url}/__control/accessories/review`, {
-      data: { email: PENDING_STORE, status: 'rejected', rejectionReason: reason },
+    await backend.control('accessories/review', {
+      email: PENDING_STORE,
+      status: 'rejected',
+      rejectionReason: reason,
     });
-    expect(res.ok()).toBeTruthy();
     await review(page).getByTestId('review_refresh_button').click();
     await expect(review(page).getByTestId('review_headline')).toHaveText('تم رفض طلب الاعتماد');
     await expect(review(page).getByTestId('review_rejection_reason')).toHaveText(reason);

@@ -16,6 +16,7 @@ import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { Fragment, useEffect, useRef, type ElementType, type ReactNode } from 'react';
 import { useNavigator } from '../../../../core/navigation/AppNavigator';
+import { FlowRoute, type MoveOn } from '../../../../core/navigation/FlowRoute';
 import { useAppSettings } from '../../../../core/settings/AppSettings';
 import { ProviderColors, modeColors } from '../../../../core/theme/ProviderTokens';
 import { BidiText, type BidiDirection } from '../../../../core/widgets/BidiText';
@@ -58,6 +59,10 @@ function paletteFor(isDark: boolean): Palette {
  * the layout follows the language.
  */
 export function AccessoryStoreReviewStatusScreen() {
+  return <FlowRoute>{(moveOn) => <ReviewStatusView moveOn={moveOn} />}</FlowRoute>;
+}
+
+function ReviewStatusView({ moveOn }: { moveOn: MoveOn }) {
   const { tr, isDark } = useAppSettings();
   const palette = paletteFor(isDark);
   const cubit = useCubit(AccessoryStoreCubit);
@@ -81,14 +86,14 @@ export function AccessoryStoreReviewStatusScreen() {
     );
 
   const register = () =>
-    void navigator.replace(
+    moveOn(
       <CubitProvider type={AccessoryStoreCubit} create={() => AccessoryStoreCubit.createAndLoad()}>
         <AccessoryStoreOnboardingScreen />
       </CubitProvider>,
     );
 
   const openDashboard = () =>
-    void navigator.replace(
+    moveOn(
       <CubitProvider type={AccessoryStoreCubit} create={() => new AccessoryStoreCubit()}>
         <AccessoryStoreDashboardScreen />
       </CubitProvider>,
