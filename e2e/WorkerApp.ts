@@ -24,6 +24,9 @@ export function testBuildEnv(port: number): Record<string, string> {
     VITE_TILE_SERVER_URL: `${server}/tiles`,
     VITE_NOMINATIM_URL: `${server}/nominatim`,
     VITE_PLACEHOLDER_PHOTO_URL: `${server}/static/placeholder.png`,
+    VITE_CAR_WASH_SCRATCH_PHOTO_1_URL: `${server}/static/carwash/scratch-1.png`,
+    VITE_CAR_WASH_SCRATCH_PHOTO_2_URL: `${server}/static/carwash/scratch-2.png`,
+    VITE_CAR_WASH_AFTER_SHINE_PHOTO_URL: `${server}/static/carwash/after-shine.png`,
   };
 }
 

@@ -19,6 +19,7 @@ import { registrationRoutes } from './registration/registrationRoutes';
 import { recoveryRoutes, type Outbox } from './routes/recovery';
 import { serviceRoutes } from './routes/services';
 import { MAX_UPLOAD_BYTES, uploadRoutes } from './routes/uploads';
+import { placeholderPhotoRoutes } from './routes/placeholderPhotos';
 import { mapControlRoutes, mapRoutes } from './maps/mapRoutes';
 import { winchControlRoutes } from './winch/winchControl';
 import { winchRoutes } from './winch/winchRoutes';
@@ -266,6 +267,7 @@ async function buildApp(
   registerCarWash(app, state, { control: options.control });
   winchRoutes(app, state);
   mapRoutes(app, state);
+  placeholderPhotoRoutes(app);
   if (options.control) {
     controlRoutes(app, state);
     maintenanceControlRoutes(app, state);

@@ -27,6 +27,13 @@ export const AppConfig = {
   tileServerUrl: clean(env.VITE_TILE_SERVER_URL),
   nominatimUrl: clean(env.VITE_NOMINATIM_URL),
   placeholderPhotoUrl: (env.VITE_PLACEHOLDER_PHOTO_URL ?? '').trim(),
+  /** The car wash's two sample scratch photos, shown until the booking's own arrive; never sent. */
+  carWashScratchPhotoUrls: [
+    (env.VITE_CAR_WASH_SCRATCH_PHOTO_1_URL ?? '').trim(),
+    (env.VITE_CAR_WASH_SCRATCH_PHOTO_2_URL ?? '').trim(),
+  ] as readonly string[],
+  /** Drawn in place of a finished car's after-shine photo when none was taken; never sent. */
+  carWashAfterShinePhotoUrl: (env.VITE_CAR_WASH_AFTER_SHINE_PHOTO_URL ?? '').trim(),
   supportHotline: (env.VITE_SUPPORT_HOTLINE ?? '').trim(),
   appId: AppIdentity.appId,
   appVersion: AppIdentity.appVersion,

@@ -122,6 +122,25 @@ describe('AppNavigator', () => {
     expect(visible('new')).toBe(true);
   });
 
+  it('closes only the caller\'s own route, also under another one, and only while it is open', async () => {
+    render(<AppNavigator home={<Page name="home" />} />);
+    let result: Promise<unknown> | undefined;
+    act(() => {
+      result = navs.home.push(<Page name="job" />);
+    });
+    act(() => void navs.job.push(<Page name="above" />));
+    const job = navs.job;
+    act(() => job.popOwn('closed'));
+    await expect(result).resolves.toBe('closed');
+    expect(screen.queryByText('job')).toBeNull();
+    expect(visible('above')).toBe(true);
+
+    act(() => job.popOwn());
+    act(() => navs.home.popOwn());
+    expect(visible('above')).toBe(true);
+    expect(screen.getByText('home')).toBeInTheDocument();
+  });
+
   it('pops to the first route and pushes after removing all others', async () => {
     render(<AppNavigator home={<Page name="home" />} />);
     const results: Array<Promise<unknown>> = [];

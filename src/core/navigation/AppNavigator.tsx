@@ -19,6 +19,11 @@ export interface NavigatorApi {
   push<T = unknown>(page: ReactNode): Promise<T | undefined>;
   /** Pops the top route (never the first). */
   pop(result?: unknown): void;
+  /**
+   * Closes the caller's own route wherever it stands, also under another one; nothing when it is gone or
+   * is the first route. For a screen that closes itself later (a timer), so it never closes another.
+   */
+  popOwn(result?: unknown): void;
   /** Replaces the caller's route; asked for by the first route, it pushes instead so the router stays. */
   replace<T = unknown>(page: ReactNode): Promise<T | undefined>;
   /** Pops every route above the first. */
@@ -47,6 +52,7 @@ interface StackApi {
   /** `callerId` is the id of the route asking; a route that is gone can no longer replace anything. */
   push(page: ReactNode, callerId?: number): Promise<unknown>;
   pop(result?: unknown): void;
+  remove(routeId: number, result?: unknown): void;
   replace(page: ReactNode, callerId: number): Promise<unknown>;
   popToFirst(): void;
   pushAndRemoveAll(page: ReactNode): Promise<unknown>;
@@ -100,6 +106,13 @@ export function AppNavigator(props: { home: ReactNode }) {
         const top = current[current.length - 1];
         commit(current.slice(0, -1));
         top.resolve(result);
+      },
+      remove(routeId, result) {
+        const current = routesRef.current;
+        const removed = current.find((r) => r.id === routeId);
+        if (!removed) return;
+        commit(current.filter((r) => r !== removed));
+        removed.resolve(result);
       },
       replace(page, callerId) {
         if (callerId === HOME_ID) return stack.push(page);
@@ -216,6 +229,7 @@ export function useNavigator(): NavigatorApi {
     () => ({
       push: <T,>(page: ReactNode) => stack.push(page, routeId) as Promise<T | undefined>,
       pop: (result?: unknown) => stack.pop(result),
+      popOwn: (result?: unknown) => stack.remove(routeId, result),
       replace: <T,>(page: ReactNode) => stack.replace(page, routeId) as Promise<T | undefined>,
       popToFirst: () => stack.popToFirst(),
       pushAndRemoveAll: <T,>(page: ReactNode) => stack.pushAndRemoveAll(page) as Promise<T | undefined>,

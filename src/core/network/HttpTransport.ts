@@ -32,7 +32,9 @@ export class HttpTimeoutError extends Error {
 /** The request could not be sent or the connection broke (refused, reset, DNS, CORS). */
 export class HttpNetworkError extends Error {
   constructor(url: string, cause: unknown) {
-    super(`ClientException: ${cause instanceof Error ? cause.message : String(cause)}, uri=${stripQuery(url)}`);
+    super(
+      `ClientException: ${cause instanceof Error ? cause.message : String(cause)}, uri=${stripQuery(url)}`,
+    );
     this.name = 'HttpNetworkError';
   }
 }

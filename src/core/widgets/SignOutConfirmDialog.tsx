@@ -22,6 +22,8 @@ export interface SignOutConfirmDialogProps {
   onCancel: () => void;
   /** The red button; the caller closes the dialog and signs out. */
   onConfirm: () => void;
+  /** The cancel button's caption, for a screen that keeps one language ("إلغاء" / "Cancel" otherwise). */
+  cancelLabel?: string;
 }
 
 /** Asks before signing out: Cancel, or a red button that goes on. */
@@ -49,7 +51,7 @@ export function SignOutConfirmDialog(props: SignOutConfirmDialogProps) {
       </DialogContent>
       <DialogActions sx={{ px: 3, pb: 2 }}>
         <Button variant="text" onClick={props.onCancel} data-testid="sign_out_cancel">
-          {tr('Cancel', 'إلغاء')}
+          {props.cancelLabel ?? tr('Cancel', 'إلغاء')}
         </Button>
         <Button
           variant="contained"

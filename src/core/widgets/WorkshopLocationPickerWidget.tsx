@@ -30,8 +30,8 @@ import { getClipboardService, type ClipboardService } from '../services/platform
 import {
   getGeolocationService,
   PositionError,
+  positionFailureText,
   type GeolocationService,
-  type PositionErrorKind,
 } from '../services/platform/GeolocationService';
 import { getLinkLauncher, type LinkLauncher } from '../services/platform/LinkLauncher';
 import {
@@ -104,28 +104,6 @@ function toData(f: Fields): WorkshopLocationData {
     readCoordinate(f.lat, FALLBACK_LATITUDE),
     readCoordinate(f.lng, FALLBACK_LONGITUDE),
   );
-}
-
-function positionFailureText(kind: PositionErrorKind): string {
-  switch (kind) {
-    case 'denied':
-      return tr(
-        'Location permission was denied. Allow location access to detect your position.',
-        'تم رفض إذن الوصول إلى الموقع. اسمح بالوصول إلى الموقع لتحديد مكانك.',
-      );
-    case 'off':
-      return tr(
-        'Location is turned off. Turn on location services and try again.',
-        'خدمة تحديد الموقع متوقفة. فعّل خدمة الموقع ثم حاول مرة أخرى.',
-      );
-    case 'timeout':
-      return tr(
-        'Could not get your location in time. Please try again.',
-        'تعذر تحديد موقعك في الوقت المحدد. يرجى المحاولة مرة أخرى.',
-      );
-    default:
-      return tr('Could not detect your location.', 'تعذر تحديد موقعك.');
-  }
 }
 
 export function WorkshopLocationPickerWidget({

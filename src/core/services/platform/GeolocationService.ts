@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { Geolocation } from '@capacitor/geolocation';
+import { isArabic } from '../../utils/isArabic';
 
 export interface DevicePosition {
   readonly latitude: number;
@@ -32,6 +33,28 @@ const NATIVE_CODES: Record<string, PositionErrorKind> = {
   'OS-PLUG-GLOC-0016': 'off', // location settings
   'OS-PLUG-GLOC-0010': 'timeout',
 };
+
+const FAILURE_TEXTS: Record<PositionErrorKind, { en: string; ar: string }> = {
+  denied: {
+    en: 'Location permission was denied. Allow location access to detect your position.',
+    ar: 'تم رفض إذن الوصول إلى الموقع. اسمح بالوصول إلى الموقع لتحديد مكانك.',
+  },
+  off: {
+    en: 'Location is turned off. Turn on location services and try again.',
+    ar: 'خدمة تحديد الموقع متوقفة. فعّل خدمة الموقع ثم حاول مرة أخرى.',
+  },
+  timeout: {
+    en: 'Could not get your location in time. Please try again.',
+    ar: 'تعذر تحديد موقعك في الوقت المحدد. يرجى المحاولة مرة أخرى.',
+  },
+  unavailable: { en: 'Could not detect your location.', ar: 'تعذر تحديد موقعك.' },
+};
+
+/** What the provider is told when no position could be had: the reason, in the app's language unless told. */
+export function positionFailureText(kind: PositionErrorKind, arabic: boolean = isArabic()): string {
+  const text = FAILURE_TEXTS[kind];
+  return arabic ? text.ar : text.en;
+}
 
 /** Maps what the plugin (native codes) or the browser (GeolocationPositionError codes) threw. */
 export function toPositionError(error: unknown): PositionError {
@@ -147,4 +170,9 @@ let current: GeolocationService | null = null;
 export function getGeolocationService(): GeolocationService {
   current ??= new CapacitorGeolocationService();
   return current;
+}
+
+/** Puts a test's service in place of the platform's (null: the platform's again). */
+export function setGeolocationServiceForTesting(service: GeolocationService | null): void {
+  current = service;
 }

@@ -83,9 +83,15 @@ export class MemoryLinkLauncher implements LinkLauncher {
 }
 
 let current: LinkLauncher | null = null;
+let override: LinkLauncher | null = null;
 
-/** The app's launcher (Capacitor), made on first use. */
+/** The app's launcher (Capacitor), made on first use, unless a test put another in its place. */
 export function getLinkLauncher(): LinkLauncher {
+  if (override) return override;
   current ??= new CapacitorLinkLauncher();
   return current;
+}
+
+export function setLinkLauncherForTesting(launcher: LinkLauncher | null): void {
+  override = launcher;
 }

@@ -46,6 +46,11 @@ export class LocalFileRegistry {
     return this.entries.get(path)?.name ?? null;
   }
 
+  /** The file's size in bytes when its bytes are at hand (picked in the browser, tests); else null. */
+  sizeOf(path: string): number | null {
+    return this.entries.get(path)?.blob?.size ?? null;
+  }
+
   typeOf(path: string): string | null {
     return this.entries.get(path)?.type ?? null;
   }

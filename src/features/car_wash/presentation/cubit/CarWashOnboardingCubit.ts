@@ -1,32 +1,470 @@
+import {
+  getImagePicker,
+  type ImagePicker,
+  type PickOptions,
+} from '../../../../core/services/platform/ImagePicker';
 import { Cubit } from '../../../../core/utils/Cubit';
-import { CarWashApiService } from '../../data/services/CarWashApiService';
+import {
+  DEFAULT_CAR_WASH_LATITUDE,
+  DEFAULT_CAR_WASH_LONGITUDE,
+  WorkingHoursConfig,
+  type CarWashModel,
+  type WashAddon,
+  type WashPackage,
+} from '../../data/models/CarWashModel';
+import type { CarWashApiResponse } from '../../data/services/CarWashApiResponse';
+import { CarWashApiService, type Step1Request } from '../../data/services/CarWashApiService';
 import { CarWashOnboardingState, CarWashStatusState } from './CarWashOnboardingState';
+import { pickedFileProblem } from './pickedFileProblem';
+import { DEFAULT_WASH_ADDONS, DEFAULT_WASH_PACKAGES, STARTER_WASH_PACKAGES } from './washPackageDefaults';
 
 export { CarWashOnboardingState, CarWashStatusState } from './CarWashOnboardingState';
 
-/** The one state holder of the car-wash onboarding steps and review screen. */
+/** At most this many facility photos. */
+export const MAX_FACILITY_PHOTOS = 4;
+
+const PHOTO_PICK: PickOptions = { maxWidth: 1600, maxHeight: 1600, quality: 85 };
+// Documents keep their detail: large enough to read, small enough for the backend's 10 MB.
+const DOCUMENT_PICK: PickOptions = { maxWidth: 4096, maxHeight: 4096, quality: 90 };
+
+export const CarWashOnboardingTexts = {
+  nameRequired: 'يرجى كتابة الاسم التجاري للمغسلة',
+  phoneRequired: 'يرجى إدخال رقم الهاتف للتواصل',
+  positionRequired: 'يرجى تحديد موقع المغسلة عبر زر GPS قبل المتابعة',
+  step1Saved: 'تم حفظ البيانات والموقع الجغرافي بنجاح',
+  step1Failed: 'فشل في حفظ بيانات الخطوة 1',
+  step2Saved: 'تم حفظ سعة وتجهيزات المغسلة بنجاح',
+  step2Failed: 'فشل في حفظ بيانات الخطوة 2',
+  photosRequired: 'يرجى إضافة صورتين على الأقل للصالات ومرافق المغسلة (2-4 صور)',
+  registerRequired: 'يرجى رفع صورة السجل التجاري أو رخصة المحل',
+  idRequired: 'يرجى رفع الوجهين الأمامي والخلفي لبطاقة الرقم القومي',
+  agreementRequired: 'يجب الموافقة على معايير الجودة المعتمدة لشبكة رافيكس',
+  step3Sent: 'تم إرسال طلب الانضمام بنجاح وهو الآن قيد التدقيق',
+  step3Failed: 'فشل في إرسال المستندات',
+  packagesSaved: 'تم حفظ باقات الغسيل والخدمات الإضافية بنجاح',
+  packagesFailed: 'فشل في حفظ الباقات',
+  photosPickFailed: 'تعذر اختيار الصور: ',
+  registerPickFailed: 'تعذر اختيار صورة السجل التجاري: ',
+  idFrontPickFailed: 'تعذر اختيار وجه البطاقة: ',
+  idBackPickFailed: 'تعذر اختيار ظهر البطاقة: ',
+  logoPickFailed: 'تعذر اختيار الشعار: ',
+} as const;
+
+type DocumentField = 'commercialRegisterPath' | 'nationalIdFrontPath' | 'nationalIdBackPath' | 'logoPath';
+
+export interface CarWashOnboardingCubitOptions {
+  api?: CarWashApiService;
+  /** The platform's picker unless told. */
+  picker?: ImagePicker;
+}
+
+export interface DevicePositionFix {
+  latitude: number;
+  longitude: number;
+}
+
+function failureText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+function replyFailure(response: CarWashApiResponse<unknown>, fallback: string): string {
+  return response.messageAr || response.error || fallback;
+}
+
+/** A copy of the list without the item at `index`, or null when there is no such item. */
+function without<T>(list: readonly T[], index: number): T[] | null {
+  if (!Number.isInteger(index) || index < 0 || index >= list.length) return null;
+  return list.filter((_, i) => i !== index);
+}
+
+function replacing<T>(list: readonly T[], index: number, item: T): T[] | null {
+  if (!Number.isInteger(index) || index < 0 || index >= list.length) return null;
+  return list.map((current, i) => (i === index ? item : current));
+}
+
+// The stock position of a record that never had one (its reader's default) is no position of the car wash.
+function isKnownPosition(latitude: number, longitude: number): boolean {
+  if (latitude === 0 || longitude === 0) return false;
+  return !(latitude === DEFAULT_CAR_WASH_LATITUDE && longitude === DEFAULT_CAR_WASH_LONGITUDE);
+}
+
+/**
+ * The one state holder of the car-wash onboarding steps, the review status screen and the packages
+ * editor. Seeds the default packages, loads the provider's car wash, checks and submits each step and
+ * saves the packages. Nothing here throws: every failure ends in an error text. One submission at a time:
+ * a step or save asked for while another runs sends nothing.
+ */
 export class CarWashOnboardingCubit extends Cubit<CarWashOnboardingState> {
   private readonly api: CarWashApiService;
+  private readonly ownPicker: ImagePicker | undefined;
+  private submitting = false;
+  /** Counts the records the server sent back on submissions; a load older than the last one is stale. */
+  private recordVersion = 0;
 
-  constructor(api: CarWashApiService = CarWashApiService.instance) {
+  constructor(options: CarWashOnboardingCubitOptions = {}) {
     super(new CarWashOnboardingState());
-    this.api = api;
+    this.api = options.api ?? CarWashApiService.instance;
+    this.ownPicker = options.picker;
+    this.initDefaultPackages();
     void this.loadExistingCarWash();
   }
 
-  /** Loads the provider's own car wash; without one (or when the load fails) the defaults stay. */
+  private get picker(): ImagePicker {
+    return this.ownPicker ?? getImagePicker();
+  }
+
+  /** Emits `changes` over the current state, clearing the error unless told otherwise. */
+  private put(changes: Parameters<CarWashOnboardingState['copyWith']>[0]): void {
+    this.emit(this.state.copyWith({ clearError: true, ...changes }));
+  }
+
+  /** An error text shown afresh even when it equals the last one. */
+  private fail(message: string): void {
+    this.put({});
+    this.emit(this.state.copyWith({ errorMessage: message }));
+  }
+
+  initDefaultPackages(): void {
+    if (this.state.packages.length > 0) return;
+    this.emit(this.state.copyWith({ packages: DEFAULT_WASH_PACKAGES, addons: DEFAULT_WASH_ADDONS }));
+  }
+
+  /** Loads the provider's car wash and merges it over the state; a failed or empty load keeps the defaults. */
   async loadExistingCarWash(): Promise<void> {
-    this.emit(this.state.copyWith({ statusState: CarWashStatusState.loading, clearError: true }));
+    // A submission under way keeps its busy phase, so its button stays busy until it ends.
+    const phase = (next: CarWashStatusState) => (this.submitting ? CarWashStatusState.submitting : next);
+    this.put({ statusState: phase(CarWashStatusState.loading) });
+    const version = this.recordVersion;
     const response = await this.api.getMyCarWash();
-    const record = response.success ? response.data : null;
+    // A submission answered meanwhile brought a newer record than this reply.
+    const record = response.success && version === this.recordVersion ? response.data : null;
     if (!record) {
-      this.emit(this.state.copyWith({ statusState: CarWashStatusState.loaded, clearError: true }));
+      this.put({ statusState: phase(CarWashStatusState.loaded) });
       return;
     }
-    const underReview = record.approvalStatus === 'approved' || record.approvalStatus === 'pending_review';
-    const step = underReview ? 4 : Math.min(4, Math.max(1, record.onboardingStep));
-    this.emit(
-      this.state.copyWith({ statusState: CarWashStatusState.loaded, carWash: record, currentStep: step }),
+    this.emit(this.merged(record, phase(CarWashStatusState.loaded)));
+  }
+
+  private merged(record: CarWashModel, statusState: CarWashStatusState): CarWashOnboardingState {
+    const s = this.state;
+    const reviewedOrApproved =
+      record.approvalStatus === 'approved' || record.approvalStatus === 'pending_review';
+    const text = (value: string, current: string) => (value !== '' ? value : current);
+    const list = <T>(value: readonly T[], current: readonly T[]) => (value.length > 0 ? value : current);
+    const known = isKnownPosition(record.latitude, record.longitude);
+    return s.copyWith({
+      statusState,
+      carWash: record,
+      currentStep: reviewedOrApproved ? 4 : Math.min(4, Math.max(1, record.onboardingStep)),
+      name: text(record.name, s.name),
+      ownerName: text(record.ownerName, s.ownerName),
+      phone: text(record.phone, s.phone),
+      governorate: text(record.governorate, s.governorate),
+      area: text(record.area, s.area),
+      detailedAddress: text(record.detailedAddress, s.detailedAddress),
+      latitude: known ? record.latitude : s.latitude,
+      longitude: known ? record.longitude : s.longitude,
+      baysCount: record.baysCount >= 1 ? record.baysCount : s.baysCount,
+      hasWaitingLounge: record.hasWaitingLounge,
+      supportsHomeWash: record.supportsHomeWash,
+      agreedToQualityStandards: record.agreedToQualityStandards,
+      equipment: list(record.equipment, s.equipment),
+      deliveryAreas: list(record.deliveryAreas, s.deliveryAreas),
+      facilityPhotos: list(record.facilityPhotos, s.facilityPhotos),
+      packages: list(record.packages, s.packages),
+      addons: list(record.addons, s.addons),
+      workingHoursFrom: record.workingHours.from,
+      workingHoursTo: record.workingHours.to,
+      workingDays: record.workingHours.days,
+      commercialRegisterPath: text(record.commercialRegisterUrl, s.commercialRegisterPath),
+      nationalIdFrontPath: text(record.nationalIdFrontUrl, s.nationalIdFrontPath),
+      nationalIdBackPath: text(record.nationalIdBackUrl, s.nationalIdBackPath),
+      logoPath: text(record.logoUrl, s.logoPath),
+    });
+  }
+
+  // ---- Step 1 ----
+
+  /** The six texts of step 1, as typed. */
+  updateStep1Data(fields: Omit<Step1Request, 'latitude' | 'longitude'>): void {
+    this.put({ ...fields });
+  }
+
+  /** The position the device gave. */
+  updateLocation(position: DevicePositionFix): void {
+    this.put({ latitude: position.latitude, longitude: position.longitude });
+  }
+
+  async submitStep1(): Promise<boolean> {
+    if (this.submitting) return false;
+    const s = this.state;
+    if (s.name.trim() === '') return this.refuse(CarWashOnboardingTexts.nameRequired);
+    if (s.phone.trim() === '') return this.refuse(CarWashOnboardingTexts.phoneRequired);
+    // No stock point is ever saved as the car wash's position.
+    if (s.latitude === null || s.longitude === null) {
+      return this.refuse(CarWashOnboardingTexts.positionRequired);
+    }
+    const { latitude, longitude } = s;
+    return this.submit(
+      () =>
+        this.api.saveStep1({
+          name: s.name.trim(),
+          ownerName: s.ownerName.trim(),
+          phone: s.phone.trim(),
+          governorate: s.governorate.trim(),
+          area: s.area.trim(),
+          detailedAddress: s.detailedAddress.trim(),
+          latitude,
+          longitude,
+        }),
+      {
+        nextStep: 2,
+        success: CarWashOnboardingTexts.step1Saved,
+        fallback: CarWashOnboardingTexts.step1Failed,
+      },
     );
+  }
+
+  // ---- Step 2 ----
+
+  setBaysCount(count: number): void {
+    this.put({ baysCount: Math.min(20, Math.max(1, Math.trunc(count))) });
+  }
+
+  toggleWaitingLounge(value: boolean): void {
+    this.put({ hasWaitingLounge: value });
+  }
+
+  toggleEquipment(id: string): void {
+    const current = this.state.equipment;
+    this.put({ equipment: current.includes(id) ? current.filter((e) => e !== id) : [...current, id] });
+  }
+
+  async submitStep2(): Promise<boolean> {
+    if (this.submitting) return false;
+    const s = this.state;
+    return this.submit(
+      () =>
+        this.api.saveStep2({
+          baysCount: s.baysCount,
+          hasWaitingLounge: s.hasWaitingLounge,
+          equipment: s.equipment,
+          supportsHomeWash: s.supportsHomeWash,
+          deliveryAreas: s.deliveryAreas,
+          workingHours: new WorkingHoursConfig({
+            from: s.workingHoursFrom,
+            to: s.workingHoursTo,
+            days: s.workingDays,
+          }),
+        }),
+      {
+        nextStep: 3,
+        success: CarWashOnboardingTexts.step2Saved,
+        fallback: CarWashOnboardingTexts.step2Failed,
+      },
+    );
+  }
+
+  // ---- Step 3 ----
+
+  /** Several gallery photos, appended up to four; a file that is not an image or is too large is refused. */
+  async pickFacilityPhotos(): Promise<void> {
+    let picked;
+    try {
+      picked = await this.picker.pickMultiImage(PHOTO_PICK);
+    } catch (error) {
+      this.fail(CarWashOnboardingTexts.photosPickFailed + failureText(error));
+      return;
+    }
+    if (picked.length === 0) return;
+    let refusal: string | null = null;
+    const accepted: string[] = [];
+    for (const file of picked) {
+      const problem = await pickedFileProblem(file.path, 'image');
+      if (problem) refusal ??= problem;
+      else accepted.push(file.path);
+    }
+    const photos = [...this.state.facilityPhotos];
+    for (const path of accepted) {
+      if (photos.length >= MAX_FACILITY_PHOTOS || photos.includes(path)) continue;
+      photos.push(path);
+    }
+    this.put({ facilityPhotos: photos });
+    if (refusal) this.fail(refusal);
+  }
+
+  removeFacilityPhoto(index: number): void {
+    const photos = without(this.state.facilityPhotos, index);
+    if (photos) this.put({ facilityPhotos: photos });
+  }
+
+  pickCommercialRegister(): Promise<void> {
+    return this.pickDocument('commercialRegisterPath', 'document', CarWashOnboardingTexts.registerPickFailed);
+  }
+
+  pickNationalIdFront(): Promise<void> {
+    return this.pickDocument('nationalIdFrontPath', 'document', CarWashOnboardingTexts.idFrontPickFailed);
+  }
+
+  pickNationalIdBack(): Promise<void> {
+    return this.pickDocument('nationalIdBackPath', 'document', CarWashOnboardingTexts.idBackPickFailed);
+  }
+
+  pickLogo(): Promise<void> {
+    return this.pickDocument('logoPath', 'image', CarWashOnboardingTexts.logoPickFailed);
+  }
+
+  private async pickDocument(
+    field: DocumentField,
+    accepts: 'image' | 'document',
+    failed: string,
+  ): Promise<void> {
+    let picked;
+    try {
+      picked = await this.picker.pickImage('gallery', DOCUMENT_PICK);
+    } catch (error) {
+      this.fail(failed + failureText(error));
+      return;
+    }
+    if (!picked) return;
+    const problem = await pickedFileProblem(picked.path, accepts);
+    if (problem) this.fail(problem);
+    else this.put({ [field]: picked.path });
+  }
+
+  toggleQualityAgreement(value: boolean): void {
+    this.put({ agreedToQualityStandards: value });
+  }
+
+  async submitStep3(): Promise<boolean> {
+    if (this.submitting) return false;
+    const s = this.state;
+    if (s.facilityPhotos.length < 2) return this.refuse(CarWashOnboardingTexts.photosRequired);
+    if (s.commercialRegisterPath === '') return this.refuse(CarWashOnboardingTexts.registerRequired);
+    if (s.nationalIdFrontPath === '' || s.nationalIdBackPath === '') {
+      return this.refuse(CarWashOnboardingTexts.idRequired);
+    }
+    if (!s.agreedToQualityStandards) return this.refuse(CarWashOnboardingTexts.agreementRequired);
+    return this.submit(
+      () =>
+        this.api.submitStep3({
+          agreedToQualityStandards: s.agreedToQualityStandards,
+          commercialRegisterPath: s.commercialRegisterPath,
+          facilityPhotos: s.facilityPhotos,
+          logoPath: s.logoPath === '' ? null : s.logoPath,
+          nationalIdBackPath: s.nationalIdBackPath,
+          nationalIdFrontPath: s.nationalIdFrontPath,
+        }),
+      {
+        nextStep: 4,
+        success: CarWashOnboardingTexts.step3Sent,
+        fallback: CarWashOnboardingTexts.step3Failed,
+      },
+    );
+  }
+
+  // ---- Packages and add-ons ----
+
+  addPackage(item: WashPackage): void {
+    this.put({ packages: [...this.state.packages, item] });
+  }
+
+  updatePackage(index: number, item: WashPackage): void {
+    const packages = replacing(this.state.packages, index, item);
+    if (packages) this.put({ packages });
+  }
+
+  deletePackage(index: number): void {
+    const packages = without(this.state.packages, index);
+    if (packages) this.put({ packages });
+  }
+
+  togglePackageActive(index: number, value: boolean): void {
+    const item = this.state.packages[index] as WashPackage | undefined;
+    if (item && Number.isInteger(index) && index >= 0)
+      this.updatePackage(index, item.copyWith({ isActive: value }));
+  }
+
+  addAddon(item: WashAddon): void {
+    this.put({ addons: [...this.state.addons, item] });
+  }
+
+  updateAddon(index: number, item: WashAddon): void {
+    const addons = replacing(this.state.addons, index, item);
+    if (addons) this.put({ addons });
+  }
+
+  deleteAddon(index: number): void {
+    const addons = without(this.state.addons, index);
+    if (addons) this.put({ addons });
+  }
+
+  toggleAddonActive(index: number, value: boolean): void {
+    const item = this.state.addons[index] as WashAddon | undefined;
+    if (item && Number.isInteger(index) && index >= 0)
+      this.updateAddon(index, item.copyWith({ isActive: value }));
+  }
+
+  prefillStarterPackages(): void {
+    this.put({ packages: STARTER_WASH_PACKAGES });
+  }
+
+  /** Sends every package and add-on, active or not; the reply needs no record. */
+  async savePackagesAndAddons(): Promise<boolean> {
+    if (this.submitting) return false;
+    const { packages, addons } = this.state;
+    return this.run(
+      () => this.api.upsertPackagesAndAddons(packages, addons),
+      () => ({ successMessage: CarWashOnboardingTexts.packagesSaved }),
+      CarWashOnboardingTexts.packagesFailed,
+    );
+  }
+
+  // ---- Shared ----
+
+  private refuse(message: string): false {
+    this.emit(this.state.copyWith({ errorMessage: message }));
+    return false;
+  }
+
+  /** One step: its call, then the record and the next step on success. A success without a record fails. */
+  private submit(
+    call: () => Promise<CarWashApiResponse<CarWashModel>>,
+    outcome: { nextStep: number; success: string; fallback: string },
+  ): Promise<boolean> {
+    return this.run(
+      call,
+      (record) => {
+        if (!record) return null;
+        this.recordVersion += 1;
+        return { carWash: record, currentStep: outcome.nextStep, successMessage: outcome.success };
+      },
+      outcome.fallback,
+    );
+  }
+
+  /** Busy while the call runs; `accepted` gives the changes of a success, or null to count it as failed. */
+  private async run<T>(
+    call: () => Promise<CarWashApiResponse<T>>,
+    accepted: (data: T | null) => Parameters<CarWashOnboardingState['copyWith']>[0] | null,
+    fallback: string,
+  ): Promise<boolean> {
+    this.submitting = true;
+    this.put({ statusState: CarWashStatusState.submitting });
+    const response = await call();
+    this.submitting = false;
+    if (this.isClosed) return false;
+    const changes = response.success ? accepted(response.data) : null;
+    if (changes) {
+      this.put({ ...changes, statusState: CarWashStatusState.success });
+      return true;
+    }
+    this.emit(
+      this.state.copyWith({
+        statusState: CarWashStatusState.error,
+        errorMessage: replyFailure(response, fallback),
+      }),
+    );
+    return false;
   }
 }

@@ -3,6 +3,14 @@ import type { Theme } from '@mui/material/styles';
 /** The car wash's orange, on every car-wash screen. */
 export const CAR_WASH_ORANGE = '#FC8D1D';
 
+/** The filled orange of the smaller action buttons (save, next step). */
+export const ORANGE_BUTTON_SX = {
+  bgcolor: CAR_WASH_ORANGE,
+  color: '#FFFFFF',
+  fontWeight: 800,
+  '&:hover': { bgcolor: CAR_WASH_ORANGE },
+} as const;
+
 const DARK_SURFACE = '#121824';
 const DARK_OUTLINE = '#243245';
 

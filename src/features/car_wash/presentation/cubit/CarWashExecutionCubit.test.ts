@@ -1,0 +1,517 @@
+import { AppConfig } from '../../../../core/constants/AppConfig';
+import { MemoryImagePicker } from '../../../../core/services/platform/MemoryImagePicker';
+import { setUpDevBackend, type LoggedRequest } from '../../../../test/DevBackendHarness';
+import { patchBooking, signedInCarWash, storedBooking } from '../../../../test/carWashBackend';
+import { CarWashApiService } from '../../data/services/CarWashApiService';
+import {
+  AFTER_SHINE_PHOTO_FAILED_PREFIX,
+  CarWashExecutionCubit,
+  HANDOVER_DONE_TEXT,
+  NOTE_KEPT_LOCALLY_TEXT,
+  NOTE_SAVED_TEXT,
+  SAMPLE_BELONGINGS_NOTE,
+  SAVE_FAILED_TEXT,
+  SCRATCH_PHOTO_FAILED_PREFIX,
+} from './CarWashExecutionCubit';
+import type { CarWashExecutionState } from './CarWashExecutionState';
+import { MAX_WASH_PHOTO_BYTES, WASH_PHOTO_TOO_LARGE, WASH_PHOTO_UNREADABLE } from './washPhotoProblem';
+
+const env = setUpDevBackend();
+
+/** In bay 2 with أحمد سامي: step 1 done, step 2 under way, three waiting. */
+const LIVE = '66b3c0de5f1b2c0012bk0001';
+/** Waiting at the gate for bay 1. */
+const WAITING = '66b3c0de5f1b2c0012bk0003';
+const BOOKINGS = '/api/provider/carwash/bookings';
+
+const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, ...new Array<number>(64).fill(3)]);
+
+async function requestsTo(path: string): Promise<LoggedRequest[]> {
+  return env.backend.requests(path);
+}
+
+interface FormLog {
+  fields: Record<string, string>;
+  files: Array<{ fieldname: string; filename: string }>;
+}
+
+interface Stored {
+  status: string;
+  assignedBay: number;
+  assignedTechnician: string;
+  personalBelongingsNote: string;
+  beforeScratchPhotos: string[];
+  afterShinePhoto: string;
+  steps: Array<{ stepNumber: number; status: string }>;
+}
+
+const stored = async (id: string) => (await storedBooking(env.backend, id)) as unknown as Stored;
+
+const refusal = { status: 409, body: { success: false, message: 'No', messageAr: 'مرفوض من الخادم' } };
+
+let picker: MemoryImagePicker;
+
+/** A job on screen for the signed-in demo car wash, once its first load has been handled. */
+async function open(id: string, { load = true } = {}): Promise<CarWashExecutionCubit> {
+  const api = new CarWashApiService({ timeoutsMs: { updateExecutionStep: 3000, completeBooking: 3000 } });
+  const cubit = new CarWashExecutionCubit(id, { api, picker });
+  if (load) await cubit.loadBooking();
+  return cubit;
+}
+
+/** Every state the cubit emits from now on. */
+function record(cubit: CarWashExecutionCubit): CarWashExecutionState[] {
+  const states: CarWashExecutionState[] = [];
+  cubit.subscribe((state) => states.push(state));
+  return states;
+}
+
+const statusOf = (cubit: CarWashExecutionCubit, step: number) =>
+  cubit.state.booking.steps.find((s) => s.stepNumber === step)!.status;
+
+beforeEach(async () => {
+  picker = new MemoryImagePicker();
+  await signedInCarWash(env.backend);
+});
+
+describe('the sample job', () => {
+  it.each([
+    ['cw-live-bay-3', 3],
+    ['cw-live-bay-12', 12],
+    ['cw-live-bay-', 1],
+    ['cw-live-bay-0', 1],
+    ['cw-live-bay--2', 1],
+    ['cw-live-bay-x', 1],
+    ['66b3c0de5f1b2c0012bk0001', 1],
+  ])('%s puts the car in bay %i', (id, bay) => {
+    expect(CarWashExecutionCubit.createFallbackBooking(id).assignedBay).toBe(bay);
+  });
+
+  it.each([
+    // The code keeps the first four digits of the absolute hash, zero-padded on the left.
+    ['', '#CW-0000'],
+    ['a', '#CW-0097'],
+    ['ab', '#CW-3105'],
+    ['abc', '#CW-9635'],
+  ])('the id %j gets the code %s', (id, code) => {
+    expect(CarWashExecutionCubit.createFallbackBooking(id).bookingCode).toBe(code);
+  });
+
+  it('is a complete job under way at step 2 with the sample note and the two placeholder scratch photos', () => {
+    const booking = CarWashExecutionCubit.createFallbackBooking('');
+    expect(booking.id).toBe('cw-booking-live-01');
+    expect(booking.status).toBe('in_progress');
+    expect(booking.steps.map((s) => [s.stepNumber, s.status])).toEqual([
+      [1, 'completed'],
+      [2, 'in_progress'],
+      [3, 'pending'],
+      [4, 'pending'],
+      [5, 'pending'],
+    ]);
+    expect(booking.steps[0].completedAt).not.toBeNull();
+    expect(booking.steps[4].assignedTechnician).toBe('فريق الصالون');
+    expect(booking.customerSnapshot.phone).toMatch(/^01\d{9}$/);
+    expect([booking.packageName, booking.totalPrice, booking.paymentStatus]).toEqual([
+      'باقة غسيل بريميوم متكامل',
+      220,
+      'paid',
+    ]);
+    expect(booking.beforeScratchPhotos).toEqual(AppConfig.carWashScratchPhotoUrls);
+    expect(AppConfig.carWashScratchPhotoUrls).toHaveLength(2);
+    for (const url of [...AppConfig.carWashScratchPhotoUrls, AppConfig.carWashAfterShinePhotoUrl]) {
+      expect(url).toMatch(/^http:\/\/127\.0\.0\.1:5050\/static\//);
+    }
+  });
+});
+
+describe('loading', () => {
+  it("replaces the sample by the backend's booking, keeping the sample note and photos where it has none", async () => {
+    const cubit = await open(LIVE);
+    expect(cubit.state.booking.bookingCode).toBe('CW-1041');
+    expect(cubit.state.booking.assignedBay).toBe(2);
+    expect(cubit.state.personalBelongingsNote).toBe(SAMPLE_BELONGINGS_NOTE);
+    expect(cubit.state.scratchPhotos).toEqual(AppConfig.carWashScratchPhotoUrls);
+    expect(cubit.state.afterShinePhoto).toBe('');
+    expect([cubit.state.errorMessage, cubit.state.successMessage]).toEqual([null, null]);
+  });
+
+  it('takes the note and photos the backend has', async () => {
+    await patchBooking(env.backend, LIVE, {
+      personalBelongingsNote: 'شنطة في الشنطة الخلفية',
+      beforeScratchPhotos: ['http://127.0.0.1:5050/uploads/a/1.png'],
+      afterShinePhoto: 'http://127.0.0.1:5050/uploads/b/2.png',
+    });
+    const cubit = await open(LIVE);
+    expect(cubit.state.personalBelongingsNote).toBe('شنطة في الشنطة الخلفية');
+    expect(cubit.state.scratchPhotos).toEqual(['http://127.0.0.1:5050/uploads/a/1.png']);
+    expect(cubit.state.afterShinePhoto).toBe('http://127.0.0.1:5050/uploads/b/2.png');
+  });
+
+  it.each([
+    ['an unknown booking', 'no-such-booking', undefined],
+    ['a reply with a wrong type', LIVE, { status: 200, body: { success: true, data: { steps: 'all' } } }],
+    ['no connection', LIVE, { drop: true as const }],
+  ])('keeps the sample job without a word on %s', async (_case, id, scripted) => {
+    if (scripted) await env.backend.script('GET', `${BOOKINGS}/${id}`, [scripted, scripted]);
+    const cubit = await open(id);
+    const sample = CarWashExecutionCubit.createFallbackBooking(id);
+    expect(cubit.state.booking.bookingCode).toBe(sample.bookingCode);
+    expect(cubit.state.booking.customerSnapshot).toEqual(sample.customerSnapshot);
+    expect(cubit.state.booking.steps.map((step) => step.status)).toEqual(
+      sample.steps.map((step) => step.status),
+    );
+    expect([cubit.state.errorMessage, cubit.state.successMessage]).toEqual([null, null]);
+  });
+
+  it('keeps a note typed and a photo taken while the booking was still on its way', async () => {
+    const slow = {
+      success: true,
+      data: {
+        _id: LIVE,
+        bookingCode: 'CW-1041',
+        personalBelongingsNote: 'ملاحظة قديمة',
+        beforeScratchPhotos: ['http://127.0.0.1:5050/uploads/a/1.png'],
+      },
+    };
+    await env.backend.script('GET', `${BOOKINGS}/${LIVE}`, [{ status: 200, body: slow, delayMs: 300 }]);
+    picker.queuePick({ name: 'door.jpg', content: JPEG });
+    const cubit = await open(LIVE, { load: false });
+    cubit.updatePersonalBelongingsNote('مفاتيح البيت في التابلوه');
+    await cubit.pickScratchPhoto();
+    const local = cubit.state.scratchPhotos.at(-1)!;
+    await vi.waitFor(() =>
+      expect(cubit.state.scratchPhotos).toEqual(['http://127.0.0.1:5050/uploads/a/1.png', local]),
+    );
+    expect(cubit.state.personalBelongingsNote).toBe('مفاتيح البيت في التابلوه');
+  });
+});
+
+describe('step changes', () => {
+  it('shows the change at once and confirms it only once the backend stored it', async () => {
+    const cubit = await open(LIVE);
+    const pending = cubit.updateStepStatus(2, 'completed');
+    expect(statusOf(cubit, 2)).toBe('completed');
+    expect(cubit.state.booking.steps[1].completedAt).not.toBeNull();
+    expect(cubit.state.successMessage).toBeNull();
+    await expect(pending).resolves.toBe(true);
+    expect(cubit.state.successMessage).toBe('تم تحديث مرحلة (2) إلى: مكتملة ✓');
+    expect((await stored(LIVE)).steps[1].status).toBe('completed');
+    const [request] = await requestsTo(`${BOOKINGS}/${LIVE}/steps/2`);
+    expect((request.body as FormLog).fields).toEqual({ status: 'completed' });
+  });
+
+  it.each([
+    ['a refusal', refusal],
+    ['a server failure', { status: 500, body: '<html>down</html>' }],
+    ['no connection', { drop: true as const }],
+    ['a reply with a wrong type', { status: 200, body: { success: true, data: { assignedBay: 'two' } } }],
+  ])('undoes the change with the error text on %s', async (_case, reply) => {
+    const cubit = await open(LIVE);
+    const before = cubit.state.booking;
+    await env.backend.script('PATCH', `${BOOKINGS}/${LIVE}/steps/3`, [reply, reply]);
+    const states = record(cubit);
+    await expect(cubit.updateStepStatus(3, 'in_progress')).resolves.toBe(false);
+    expect(cubit.state.booking).toEqual(before);
+    expect(cubit.state.errorMessage).toBe(SAVE_FAILED_TEXT);
+    expect(states.every((s) => s.successMessage === null)).toBe(true);
+  });
+
+  it('undoes only the refused change when another one is under way', async () => {
+    const cubit = await open(LIVE);
+    await env.backend.script('PATCH', `${BOOKINGS}/${LIVE}/steps/2`, [{ ...refusal, delayMs: 200 }]);
+    const refused = cubit.updateStepStatus(2, 'completed');
+    const taken = cubit.updateStepStatus(4, 'in_progress');
+    await Promise.all([refused, taken]);
+    expect(statusOf(cubit, 2)).toBe('in_progress');
+    expect(statusOf(cubit, 4)).toBe('in_progress');
+    expect(cubit.state.errorMessage).toBe(SAVE_FAILED_TEXT);
+  });
+
+  it('completing the last open step finishes the booking; a step under way reopens a finished one', async () => {
+    await patchBooking(env.backend, LIVE, {
+      steps: [1, 2, 3].map((n) => ({
+        stepNumber: n,
+        status: n < 3 ? 'completed' : 'in_progress',
+        photos: [],
+      })),
+    });
+    const cubit = await open(LIVE);
+    await cubit.updateStepStatus(3, 'completed');
+    expect(cubit.state.booking.status).toBe('completed');
+    expect(cubit.state.booking.completedAt).not.toBeNull();
+    await cubit.updateStepStatus(1, 'pending');
+    expect(cubit.state.booking.status).toBe('completed');
+    await cubit.updateStepStatus(1, 'in_progress');
+    expect(cubit.state.booking.status).toBe('in_progress');
+  });
+
+  describe('next step', () => {
+    it('completes the step under way, then starts the next one, one request after the other', async () => {
+      const cubit = await open(LIVE);
+      await cubit.advanceToNextStep();
+      expect([2, 3].map((n) => statusOf(cubit, n))).toEqual(['completed', 'in_progress']);
+      expect(cubit.state.successMessage).toBe('تم تحديث مرحلة (3) إلى: جاري العمل ⏱');
+      const steps = (await env.backend.requests())
+        .filter((r) => r.method === 'PATCH')
+        .map((r) => [r.path.split('/').pop(), (r.body as FormLog).fields.status]);
+      expect(steps).toEqual([
+        ['2', 'completed'],
+        ['3', 'in_progress'],
+      ]);
+    });
+
+    it('does not start the next step when the backend refused to complete the current one', async () => {
+      const cubit = await open(LIVE);
+      await env.backend.script('PATCH', `${BOOKINGS}/${LIVE}/steps/2`, [refusal]);
+      await cubit.advanceToNextStep();
+      expect([2, 3].map((n) => statusOf(cubit, n))).toEqual(['in_progress', 'pending']);
+      expect(await requestsTo(`${BOOKINGS}/${LIVE}/steps/3`)).toEqual([]);
+    });
+
+    it.each([
+      ['the last step under way', ['completed', 'in_progress'], ['completed', 'completed'], 1],
+      [
+        'a finished step after the one under way',
+        ['in_progress', 'completed'],
+        ['completed', 'in_progress'],
+        2,
+      ],
+      ['no step under way', ['completed', 'pending'], ['completed', 'in_progress'], 1],
+      ['every step done', ['completed', 'completed'], ['completed', 'completed'], 0],
+    ])('with %s', async (_case, before, after, requests) => {
+      await patchBooking(env.backend, LIVE, {
+        status: 'in_progress',
+        steps: before.map((status, i) => ({ stepNumber: i + 1, status, photos: [] })),
+      });
+      const cubit = await open(LIVE);
+      const states = record(cubit);
+      await cubit.advanceToNextStep();
+      expect([1, 2].map((n) => statusOf(cubit, n))).toEqual(after);
+      const sent = (await env.backend.requests()).filter((r) => r.method === 'PATCH');
+      expect(sent).toHaveLength(requests);
+      if (requests === 0) expect(states).toEqual([]);
+    });
+  });
+});
+
+describe('car status, bay and technician', () => {
+  it('starting the wash sends the bay and technician; the confirmation follows the backend', async () => {
+    const cubit = await open(WAITING);
+    const pending = cubit.updateOverallStatus('in_progress');
+    expect(cubit.state.booking.status).toBe('in_progress');
+    expect(cubit.state.booking.startedAt).not.toBeNull();
+    expect(cubit.state.successMessage).toBeNull();
+    await pending;
+    expect(cubit.state.successMessage).toBe('تم تعديل حالة السيارة إلى: جاري الغسيل الآن ⏱');
+    const [start] = await requestsTo(`${BOOKINGS}/${WAITING}/start`);
+    expect(start.body).toEqual({ bayNumber: 1, assignedTechnician: '' });
+    expect((await stored(WAITING)).status).toBe('in_progress');
+  });
+
+  it('a bay that is taken is refused: the car goes back to its bay with the error text', async () => {
+    const cubit = await open(LIVE);
+    const pending = cubit.updateAssignedBay(3);
+    expect(cubit.state.booking.assignedBay).toBe(3);
+    await pending;
+    expect(cubit.state.booking.assignedBay).toBe(2);
+    expect(cubit.state.errorMessage).toBe(SAVE_FAILED_TEXT);
+    expect(cubit.state.successMessage).toBeNull();
+    expect((await stored(LIVE)).assignedBay).toBe(2);
+  });
+
+  it('moves the car to a free bay and names a new technician, each sent and confirmed', async () => {
+    const cubit = await open(LIVE);
+    await cubit.updateAssignedBay(4);
+    expect(cubit.state.successMessage).toBe('تم نقل السيارة إلى باكي رقم #4');
+    await cubit.updateAssignedTechnician('حسام علي');
+    expect(cubit.state.successMessage).toBe('تم تعيين المسؤول: حسام علي');
+    const starts = await requestsTo(`${BOOKINGS}/${LIVE}/start`);
+    expect(starts.map((r) => r.body)).toEqual([
+      { bayNumber: 4, assignedTechnician: 'أحمد سامي' },
+      { bayNumber: 4, assignedTechnician: 'حسام علي' },
+    ]);
+    expect(await stored(LIVE)).toMatchObject({ assignedBay: 4, assignedTechnician: 'حسام علي' });
+  });
+
+  it('a refused technician change is undone', async () => {
+    const cubit = await open(LIVE);
+    await env.backend.script('PATCH', `${BOOKINGS}/${LIVE}/start`, [refusal]);
+    await cubit.updateAssignedTechnician('حسام علي');
+    expect(cubit.state.booking.assignedTechnician).toBe('أحمد سامي');
+    expect(cubit.state.errorMessage).toBe(SAVE_FAILED_TEXT);
+  });
+
+  it('"ready" without an after-shine photo sends none, and completes every step', async () => {
+    const cubit = await open(LIVE);
+    await cubit.updateOverallStatus('completed');
+    expect(cubit.state.booking.steps.every((s) => s.status === 'completed')).toBe(true);
+    expect(cubit.state.successMessage).toBe('تم تعديل حالة السيارة إلى: جاهزة للتسليم 🚗');
+    const [request] = await requestsTo(`${BOOKINGS}/${LIVE}/complete`);
+    expect(request.body).toMatchObject({ fields: { afterShinePhoto: '' }, files: [] });
+    expect(cubit.state.afterShinePhoto).toBe('');
+  });
+
+  it('"waiting" is kept on the screen only: nothing is sent and nothing confirmed', async () => {
+    const cubit = await open(LIVE);
+    await cubit.updateOverallStatus('confirmed');
+    expect(cubit.state.booking.status).toBe('confirmed');
+    expect(cubit.state.successMessage).toBeNull();
+    expect((await env.backend.requests()).filter((r) => r.method === 'PATCH')).toEqual([]);
+  });
+});
+
+describe('photos', () => {
+  it('a cancelled camera changes nothing', async () => {
+    const cubit = await open(LIVE);
+    const states = record(cubit);
+    await cubit.pickScratchPhoto();
+    await cubit.pickAfterShinePhoto();
+    expect(states).toEqual([]);
+    expect(picker.calls.map((c) => [c.source, c.opts.maxWidth, c.opts.maxHeight])).toEqual([
+      ['camera', 1600, 1600],
+      ['camera', 1600, 1600],
+    ]);
+  });
+
+  it.each([
+    ['a failing camera', new Error('camera busy'), 'camera busy'],
+    ['an oversized photo', { name: 'big.jpg', content: bigJpeg() }, WASH_PHOTO_TOO_LARGE],
+    ['a file that is no image', { name: 'notes.jpg', content: 'plain text' }, WASH_PHOTO_UNREADABLE],
+  ])('refuses %s with a clear text and sends nothing', async (_case, answer, reason) => {
+    const cubit = await open(LIVE);
+    picker.queuePick(answer).queuePick(answer);
+    await cubit.pickScratchPhoto();
+    expect(cubit.state.errorMessage).toBe(SCRATCH_PHOTO_FAILED_PREFIX + reason);
+    await cubit.pickAfterShinePhoto();
+    expect(cubit.state.errorMessage).toBe(AFTER_SHINE_PHOTO_FAILED_PREFIX + reason);
+    expect(cubit.state.scratchPhotos).toEqual(AppConfig.carWashScratchPhotoUrls);
+    expect(cubit.state.afterShinePhoto).toBe('');
+    expect((await env.backend.requests()).filter((r) => r.method === 'PATCH')).toEqual([]);
+  });
+
+  it('a scratch photo is added and sent alone, the placeholders never', async () => {
+    const cubit = await open(LIVE);
+    picker.queuePick({ name: 'door.jpg', content: JPEG }).queuePick({ name: 'bumper.jpg', content: JPEG });
+    await cubit.pickScratchPhoto();
+    await cubit.pickScratchPhoto();
+    expect(cubit.state.scratchPhotos).toHaveLength(4);
+    const sent = await requestsTo(`${BOOKINGS}/${LIVE}/steps/1`);
+    expect(sent.map((r) => (r.body as FormLog).files.map((f) => f.filename))).toEqual([
+      ['door.jpg'],
+      ['bumper.jpg'],
+    ]);
+    expect((await stored(LIVE)).beforeScratchPhotos).toHaveLength(2);
+  });
+
+  it('a scratch photo the backend did not take is dropped with the error text', async () => {
+    const cubit = await open(LIVE);
+    await env.backend.script('PATCH', `${BOOKINGS}/${LIVE}/steps/1`, [{ status: 500, body: {} }]);
+    picker.queuePick({ name: 'door.jpg', content: JPEG });
+    await cubit.pickScratchPhoto();
+    expect(cubit.state.scratchPhotos).toEqual(AppConfig.carWashScratchPhotoUrls);
+    expect(cubit.state.errorMessage).toBe(SAVE_FAILED_TEXT);
+  });
+});
+
+function bigJpeg(): Uint8Array<ArrayBuffer> {
+  const bytes = new Uint8Array(MAX_WASH_PHOTO_BYTES + 1);
+  bytes.set([0xff, 0xd8, 0xff, 0xe0]);
+  return bytes;
+}
+
+describe('belongings note', () => {
+  it('is confirmed once stored; the handover button is busy meanwhile', async () => {
+    const cubit = await open(LIVE);
+    cubit.updatePersonalBelongingsNote('نظارة شمس');
+    const saving = cubit.savePersonalBelongingsNote();
+    expect(cubit.state.isSubmitting).toBe(true);
+    await saving;
+    expect(cubit.state.isSubmitting).toBe(false);
+    expect(cubit.state.successMessage).toBe(NOTE_SAVED_TEXT);
+    expect(cubit.state.booking.personalBelongingsNote).toBe('نظارة شمس');
+    expect((await stored(LIVE)).personalBelongingsNote).toBe('نظارة شمس');
+  });
+
+  it('is kept as typed when the backend does not take it, and says it is kept on this device only', async () => {
+    const cubit = await open(LIVE);
+    await env.backend.script('PATCH', `${BOOKINGS}/${LIVE}/steps/1`, [{ drop: true }, { drop: true }]);
+    cubit.updatePersonalBelongingsNote('');
+    await cubit.savePersonalBelongingsNote();
+    expect(cubit.state.personalBelongingsNote).toBe('');
+    expect(cubit.state.booking.personalBelongingsNote).toBe('');
+    expect(cubit.state.errorMessage).toBe(NOTE_KEPT_LOCALLY_TEXT);
+    expect(cubit.state.successMessage).toBeNull();
+    expect(cubit.state.isSubmitting).toBe(false);
+  });
+
+  it('sends an empty note as an empty field', async () => {
+    const cubit = await open(LIVE);
+    cubit.updatePersonalBelongingsNote('');
+    await cubit.savePersonalBelongingsNote();
+    const [request] = await requestsTo(`${BOOKINGS}/${LIVE}/steps/1`);
+    expect((request.body as FormLog).fields).toEqual({ personalBelongingsNote: '' });
+    expect(cubit.state.successMessage).toBe(NOTE_SAVED_TEXT);
+  });
+});
+
+describe('handover', () => {
+  it('with a real photo: the file is sent, and the job is complete only after the backend took it', async () => {
+    const cubit = await open(LIVE);
+    picker.queuePick({ name: 'shine.jpg', content: JPEG });
+    await cubit.pickAfterShinePhoto();
+    const photo = cubit.state.afterShinePhoto;
+    const handing = cubit.completeHandover();
+    expect(cubit.state.isSubmitting).toBe(true);
+    expect(cubit.state.isHandoverComplete).toBe(false);
+    await expect(handing).resolves.toBe(true);
+    expect(cubit.state).toMatchObject({
+      isSubmitting: false,
+      isHandoverComplete: true,
+      successMessage: HANDOVER_DONE_TEXT,
+      afterShinePhoto: photo,
+    });
+    expect(cubit.state.booking.status).toBe('completed');
+    expect(cubit.state.booking.progressPercent).toBe(100);
+    const [request] = await requestsTo(`${BOOKINGS}/${LIVE}/complete`);
+    expect((request.body as FormLog).files.map((f) => [f.fieldname, f.filename])).toEqual([
+      ['afterShinePhoto', 'shine.jpg'],
+    ]);
+    const saved = await stored(LIVE);
+    expect(saved.status).toBe('completed');
+    expect(saved.afterShinePhoto).toMatch(/\/uploads\//);
+  });
+
+  it('without a photo sends an empty value, never the placeholder address', async () => {
+    const cubit = await open(LIVE);
+    await expect(cubit.completeHandover()).resolves.toBe(true);
+    const [request] = await requestsTo(`${BOOKINGS}/${LIVE}/complete`);
+    expect(request.body).toMatchObject({ fields: { afterShinePhoto: '' }, files: [] });
+    expect(JSON.stringify(request.body)).not.toContain('/static/');
+    expect(cubit.state.afterShinePhoto).toBe('');
+    expect(cubit.state.isHandoverComplete).toBe(true);
+  });
+
+  it.each([
+    ['a refusal', refusal, 'مرفوض من الخادم'],
+    ['no connection', { drop: true as const }, 'خطأ في الاتصال بالخادم أثناء إنهاء حجز الغسيل'],
+  ])('on %s stays as it was with the error text, and a second try goes through', async (_c, reply, text) => {
+    const cubit = await open(LIVE);
+    const before = cubit.state.booking;
+    await env.backend.script('PATCH', `${BOOKINGS}/${LIVE}/complete`, [reply, reply]);
+    await expect(cubit.completeHandover()).resolves.toBe(false);
+    expect(cubit.state).toMatchObject({ isHandoverComplete: false, isSubmitting: false, errorMessage: text });
+    expect(cubit.state.booking).toBe(before);
+    expect((await stored(LIVE)).status).toBe('in_progress');
+    await env.backend.script('PATCH', `${BOOKINGS}/${LIVE}/complete`, []);
+    await expect(cubit.completeHandover()).resolves.toBe(true);
+    expect(cubit.state.isHandoverComplete).toBe(true);
+  });
+
+  it('runs once however often it is asked', async () => {
+    const cubit = await open(LIVE);
+    const results = await Promise.all([cubit.completeHandover(), cubit.completeHandover()]);
+    expect(results).toEqual([true, false]);
+    await expect(cubit.completeHandover()).resolves.toBe(false);
+    expect(await requestsTo(`${BOOKINGS}/${LIVE}/complete`)).toHaveLength(1);
+  });
+});

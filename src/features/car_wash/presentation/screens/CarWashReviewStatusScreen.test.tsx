@@ -1,0 +1,136 @@
+import { screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import {
+  CAR_WASH_ACCOUNTS,
+  expectToast,
+  loadAnswered,
+  requestsTo,
+  reviewCarWash,
+  routeCount,
+  setUpCarWashFlow,
+  showCarWashFlow,
+} from '../../../../test/carWashOnboardingFrame';
+import { AuthUnauthenticated } from '../../../auth/presentation/cubit/AuthState';
+import { submissionDateText } from './CarWashReviewStatusScreen';
+
+const ctx = setUpCarWashFlow();
+const REVIEW = CAR_WASH_ACCOUNTS.review;
+const REJECTED = CAR_WASH_ACCOUNTS.rejected;
+const top = () => document.querySelector(`[data-route-index="${routeCount() - 1}"]`) as HTMLElement;
+
+describe('CarWashReviewStatusScreen', () => {
+  it('shows the application under review with the registered car wash and the timeline', async () => {
+    await showCarWashFlow(ctx, REVIEW, 'CarWashReviewStatusScreen');
+    await screen.findByTestId('car_wash_review_pending', {}, { timeout: 5000 });
+    expect(screen.getByTestId('car_wash_review_pill')).toHaveTextContent('طلبك قيد المراجعة الفورية');
+    await waitFor(() =>
+      expect(screen.getByTestId('car_wash_review_name')).toHaveTextContent('مغسلة سبيد كلين'),
+    );
+    expect(screen.getByTestId('car_wash_review_place')).toHaveTextContent('الدقي والمهندسين، الجيزة');
+    expect(screen.getByTestId('car_wash_review_reference')).toHaveTextContent('CW-2026-0840');
+    expect(screen.getByTestId('car_wash_review_date')).toHaveTextContent(submissionDateText(new Date()));
+    expect(screen.getByTestId('car_wash_review_timeline')).toHaveTextContent('جاري الآن');
+    expect(screen.getByTestId('car_wash_review_notice')).toBeInTheDocument();
+    expect(screen.queryByTestId('car_wash_rejection_reason')).toBeNull();
+  });
+
+  it('tells a rejected car wash so, with the reason, above the same actions', async () => {
+    await showCarWashFlow(ctx, REJECTED, 'CarWashReviewStatusScreen');
+    await screen.findByTestId('car_wash_review_rejected', {}, { timeout: 5000 });
+    expect(screen.getByTestId('car_wash_review_pill')).toHaveTextContent('تم رفض الطلب');
+    expect(screen.getByTestId('car_wash_rejection_reason')).toHaveTextContent(
+      'صورة السجل التجاري غير واضحة، يرجى إعادة رفعها بجودة أعلى.',
+    );
+    expect(screen.queryByTestId('car_wash_review_pending')).toBeNull();
+    expect(screen.queryByTestId('car_wash_review_timeline')).toBeNull();
+    expect(screen.queryByText('طلبك قيد المراجعة الفورية')).toBeNull();
+    for (const action of ['car_wash_review_packages', 'car_wash_review_demo', 'car_wash_review_support']) {
+      expect(screen.getByTestId(action)).toBeInTheDocument();
+    }
+  });
+
+  it('a refresh before approval leaves the page; after it, the dashboard with nothing to go back to', async () => {
+    await showCarWashFlow(ctx, REVIEW, 'CarWashReviewStatusScreen');
+    await loadAnswered(ctx);
+    await userEvent.click(screen.getByTestId('car_wash_review_refresh'));
+    await loadAnswered(ctx, 3);
+    expect(screen.getByTestId('CarWashReviewStatusScreen')).toBeInTheDocument();
+
+    // The packages editor lies above the review when the approval comes in.
+    await userEvent.click(within(screen.getByTestId('car_wash_review_packages')).getByRole('button'));
+    await screen.findByTestId('CarWashPackagesScreen');
+    await reviewCarWash(ctx, REVIEW, 'approved');
+    const review = document.querySelector('[data-route-index="0"]') as HTMLElement;
+    await userEvent.click(within(review).getByTestId('car_wash_review_refresh'));
+    await screen.findByTestId('CarWashDashboardScreen', {}, { timeout: 5000 });
+    expect(routeCount()).toBe(1);
+    expect(screen.queryByTestId('CarWashReviewStatusScreen')).toBeNull();
+    expect(screen.queryByTestId('CarWashPackagesScreen')).toBeNull();
+  });
+
+  it('a refresh after a rejection shows the reason in place of the review texts', async () => {
+    await showCarWashFlow(ctx, REVIEW, 'CarWashReviewStatusScreen');
+    await screen.findByTestId('car_wash_review_pending', {}, { timeout: 5000 });
+    await reviewCarWash(ctx, REVIEW, 'rejected', 'Commercial register expired');
+    await userEvent.click(screen.getByTestId('car_wash_review_refresh'));
+    await screen.findByTestId('car_wash_review_rejected');
+    const reason = screen.getByTestId('car_wash_rejection_reason');
+    expect(reason).toHaveTextContent('Commercial register expired');
+    // An English reason keeps its own direction inside the right-to-left page.
+    expect(reason.querySelector('bdi')).toHaveAttribute('dir', 'auto');
+  });
+
+  it('opens the packages editor on the same holder: changes made there are still held on coming back', async () => {
+    await showCarWashFlow(ctx, REVIEW, 'CarWashReviewStatusScreen');
+    await loadAnswered(ctx);
+    const openEditor = async () => {
+      await userEvent.click(within(screen.getByTestId('car_wash_review_packages')).getByRole('button'));
+      await screen.findByTestId('CarWashPackagesScreen');
+    };
+    await openEditor();
+    expect(screen.getByTestId('packages_tab')).toHaveTextContent('(3)');
+    await userEvent.click(screen.getByTestId('package_delete_0'));
+    await expectToast('info', 'تم حذف الباقة');
+    await userEvent.click(screen.getByTestId('car_wash_packages_back'));
+    await waitFor(() => expect(routeCount()).toBe(1));
+    await openEditor();
+    expect(screen.getByTestId('packages_tab')).toHaveTextContent('(2)');
+    expect(await requestsTo(ctx, '/packages')).toHaveLength(0);
+  });
+
+  it('signs out only after a yes in the dialog', async () => {
+    await showCarWashFlow(ctx, REVIEW, 'CarWashReviewStatusScreen');
+    await userEvent.click(screen.getByTestId('car_wash_review_sign_out'));
+    const dialog = await screen.findByTestId('sign_out_dialog');
+    expect(dialog).toHaveTextContent('هل أنت متأكد من رغبتك في تسجيل الخروج من حسابك؟');
+    // Arabic whatever the app's language.
+    expect(screen.getByTestId('sign_out_cancel')).toHaveTextContent('إلغاء');
+    await userEvent.click(screen.getByTestId('sign_out_cancel'));
+    await waitFor(() => expect(screen.queryByTestId('sign_out_dialog')).toBeNull());
+    expect(ctx.auth.state).not.toBeInstanceOf(AuthUnauthenticated);
+
+    await userEvent.click(screen.getByTestId('car_wash_review_sign_out_icon'));
+    await userEvent.click(await screen.findByTestId('sign_out_confirm'));
+    await waitFor(() => expect(ctx.auth.state).toBeInstanceOf(AuthUnauthenticated));
+    expect(await ctx.session.storage.getToken()).toBeNull();
+  });
+
+  it('offers the demo dashboard above itself, the support number and the video notice', async () => {
+    await showCarWashFlow(ctx, REVIEW, 'CarWashReviewStatusScreen');
+    await userEvent.click(within(screen.getByTestId('car_wash_review_video')).getByRole('button'));
+    await expectToast('info', 'سيتم إتاحة الفيديو الإرشادي قريباً');
+    await userEvent.click(screen.getByTestId('car_wash_review_support'));
+    await expectToast('info', 'الدعم الفني ومسؤول انضمام الشركاء: 19999');
+    await userEvent.click(screen.getByTestId('car_wash_review_demo'));
+    await waitFor(() => expect(routeCount()).toBe(2));
+    expect(within(top()).getByTestId('CarWashDashboardScreen')).toBeInTheDocument();
+    // The review stays below it, for going back.
+    expect(screen.getByTestId('CarWashReviewStatusScreen')).toBeInTheDocument();
+  });
+});
+
+describe('submissionDateText', () => {
+  it('writes the day, month and year without leading zeros', () => {
+    expect(submissionDateText(new Date(2026, 2, 5))).toBe('تاريخ التقديم: اليوم، 5/3/2026');
+  });
+});

@@ -1,0 +1,121 @@
+import { useState } from 'react';
+import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
+import LocalCarWashRounded from '@mui/icons-material/LocalCarWashRounded';
+import Button from '@mui/material/Button';
+import Dialog from '@mui/material/Dialog';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
+import List from '@mui/material/List';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemIcon from '@mui/material/ListItemIcon';
+import ListItemText from '@mui/material/ListItemText';
+import TextField from '@mui/material/TextField';
+import { useBackInterceptor } from '../../../../core/navigation/BackInterceptor';
+import { CAR_WASH_ORANGE, ORANGE_BUTTON_SX } from './CarWashColors';
+
+const paper = (testId: string) => ({
+  paper: { sx: { borderRadius: '20px', minWidth: 280 }, ...({ 'data-testid': testId } as object) },
+});
+
+export interface TechnicianDialogProps {
+  open: boolean;
+  /** The name the field starts with. */
+  initialName: string;
+  onClose: () => void;
+  /** The trimmed name, never empty. */
+  onSave: (name: string) => void;
+}
+
+/** Names the technician in charge of the car; an empty name changes nothing. */
+export function TechnicianDialog(props: TechnicianDialogProps) {
+  useBackInterceptor(props.open, props.onClose);
+  return (
+    <Dialog
+      open={props.open}
+      onClose={props.onClose}
+      aria-labelledby="technician-title"
+      slotProps={paper('technician_dialog')}
+    >
+      {/* Mounted afresh on each opening, so the field starts from the current name. */}
+      {props.open && <TechnicianForm {...props} />}
+    </Dialog>
+  );
+}
+
+function TechnicianForm({ initialName, onClose, onSave }: TechnicianDialogProps) {
+  const [name, setName] = useState(initialName);
+  const save = () => {
+    const trimmed = name.trim();
+    if (trimmed !== '') onSave(trimmed);
+    onClose();
+  };
+  return (
+    <>
+      <DialogTitle id="technician-title">تغيير الفني المسؤول</DialogTitle>
+      <DialogContent>
+        <TextField
+          fullWidth
+          value={name}
+          onChange={(event) => setName(event.target.value)}
+          placeholder="اسم الفني المسؤول"
+          slotProps={{ htmlInput: { 'aria-label': 'اسم الفني المسؤول', 'data-testid': 'technician_field' } }}
+          sx={{ mt: 1 }}
+        />
+      </DialogContent>
+      <DialogActions>
+        <Button variant="text" onClick={onClose} data-testid="technician_cancel">
+          إلغاء
+        </Button>
+        <Button variant="contained" onClick={save} data-testid="technician_save" sx={ORANGE_BUTTON_SX}>
+          حفظ
+        </Button>
+      </DialogActions>
+    </>
+  );
+}
+
+export interface BaySelectorDialogProps {
+  open: boolean;
+  currentBay: number;
+  onClose: () => void;
+  onSelect: (bay: number) => void;
+}
+
+/** Bays 1 to 4; tapping one moves the car there. No cancel button: tapping outside closes it. */
+export function BaySelectorDialog({ open, currentBay, onClose, onSelect }: BaySelectorDialogProps) {
+  useBackInterceptor(open, onClose);
+  return (
+    <Dialog open={open} onClose={onClose} aria-labelledby="bay-title" slotProps={paper('bay_dialog')}>
+      <DialogTitle id="bay-title">تحديد حارة الغسيل (الباكي)</DialogTitle>
+      <List sx={{ pb: 2 }}>
+        {[1, 2, 3, 4].map((bay) => {
+          const current = bay === currentBay;
+          return (
+            <ListItemButton
+              key={bay}
+              selected={current}
+              data-testid={`bay_option_${bay}`}
+              onClick={() => {
+                onSelect(bay);
+                onClose();
+              }}
+            >
+              <ListItemIcon sx={{ minWidth: 40 }}>
+                <LocalCarWashRounded sx={{ color: current ? CAR_WASH_ORANGE : 'grey.500' }} aria-hidden />
+              </ListItemIcon>
+              <ListItemText primary={`باكي رقم #${bay}`} />
+              {current && (
+                <CheckCircleRounded
+                  sx={{ color: CAR_WASH_ORANGE }}
+                  data-testid={`bay_option_${bay}_current`}
+                  aria-label="الباكي الحالي"
+                />
+              )}
+            </ListItemButton>
+          );
+        })}
+      </List>
+    </Dialog>
+  );
+}
