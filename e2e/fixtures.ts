@@ -163,20 +163,32 @@ export async function fillSignup(page: Page, form: SignupForm): Promise<void> {
 }
 
 /** A small PNG of one colour, as a picked photo (the backend tells a file's type from its first bytes). */
-export function pngFile(name: string, colour: readonly [number, number, number] = [30, 120, 200]) {
+export function pngFile(
+  name: string,
+  colour: readonly [number, number, number] = [30, 120, 200],
+): PickedFile {
   return { name, mimeType: 'image/png', buffer: photoPng(colour, 64) };
 }
 
-/** Picks files through the gallery row of an upload element's source sheet, as the browser's file chooser. */
+export interface PickedFile {
+  name: string;
+  mimeType: string;
+  buffer: Buffer;
+}
+
+/**
+ * Picks files in the browser's file chooser that `opener` opens, or, given `galleryRow`, that the gallery
+ * row of the source sheet `opener` opens.
+ */
 export async function chooseFiles(
   page: Page,
   opener: Locator,
-  galleryRow: string,
-  files: ReturnType<typeof pngFile>[],
+  files: PickedFile[],
+  galleryRow?: string,
 ): Promise<void> {
-  await opener.click();
   const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId(galleryRow).click();
+  await opener.click();
+  if (galleryRow) await page.getByTestId(galleryRow).click();
   await (await chooser).setFiles(files);
 }
 
@@ -190,7 +202,7 @@ export async function attachDocument(
   file = pngFile(`${docType}.png`),
   scope: Page | Locator = page,
 ): Promise<void> {
-  await chooseFiles(page, scope.getByTestId(`doc_card_pick_${docType}`), 'doc_source_gallery', [file]);
+  await chooseFiles(page, scope.getByTestId(`doc_card_pick_${docType}`), [file], 'doc_source_gallery');
   await expect(scope.getByTestId(`doc_card_address_${docType}`)).toContainText('/uploads/');
 }
 

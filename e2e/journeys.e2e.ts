@@ -152,9 +152,12 @@ test.describe('workshop', () => {
       'existence_proof',
     ])
       await attachDocument(page, docType);
-    await chooseFiles(page, page.getByTestId('photo_grid_add'), 'photo_source_gallery', [
-      pngFile('lift.png'),
-    ]);
+    await chooseFiles(
+      page,
+      page.getByTestId('photo_grid_add'),
+      [pngFile('lift.png')],
+      'photo_source_gallery',
+    );
     await expect(page.getByTestId('photo_grid_count')).toHaveText('1 photos');
     await wizardNext(page);
 
@@ -378,6 +381,94 @@ test.describe('store', () => {
       dashboard: 'AccessoryStoreDashboardScreen',
       approve: (backend) =>
         backend.control('accessories/review', { email: 'store.pending@ravix.test', status: 'approved' }),
+    },
+  });
+});
+
+test.describe('car wash', () => {
+  const provider = { name: 'Amr Lotfy', email: 'amr.lotfy@ravix.test', phone: '01112233445' };
+
+  test('signs up, is onboarded in three steps, approved, registers a walk-in and signs out', async ({
+    page,
+    context,
+    backend,
+  }) => {
+    test.setTimeout(150_000);
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation({ latitude: 30.0566, longitude: 31.3301 });
+    await signUpAs(page, provider, 'car_wash', 'CarWashStep1Screen');
+
+    const step1 = onTop(page, 'CarWashStep1Screen');
+    await step1.getByTestId('car_wash_locate_button').click();
+    await expect(step1.getByTestId('car_wash_coordinates')).toContainText('30.0566° N, 31.3301° E');
+    await step1.getByTestId('car_wash_name_input').fill('مغسلة لطفي');
+    await step1.getByTestId('car_wash_owner_input').fill('عمرو لطفي');
+    await step1.getByTestId('car_wash_phone_input').fill(provider.phone);
+    await step1.getByTestId('car_wash_address_input').fill('شارع عباس العقاد');
+    await step1.getByTestId('car_wash_step1_continue').click();
+
+    const step2 = onTop(page, 'CarWashStep2Screen');
+    await step2.getByTestId('car_wash_step2_continue').click();
+
+    const step3 = onTop(page, 'CarWashStep3Screen');
+    await chooseFiles(page, step3.getByTestId('car_wash_add_photo'), [
+      pngFile('entrance.png', [20, 120, 60]),
+      pngFile('bay.png', [60, 20, 120]),
+    ]);
+    for (const [opener, name] of [
+      ['car_wash_register_upload', 'register.png'],
+      ['car_wash_id_front', 'id-front.png'],
+      ['car_wash_id_back', 'id-back.png'],
+    ])
+      await chooseFiles(page, step3.getByTestId(opener), [pngFile(name)]);
+    await step3.getByTestId('car_wash_agreement_box').click();
+    await step3.getByTestId('car_wash_step3_submit').click();
+
+    // Submitted: the review, with no finished step left under it.
+    await expectAlone(page, 'CarWashReviewStatusScreen');
+    const review = onTop(page, 'CarWashReviewStatusScreen');
+    await expect(review.getByTestId('car_wash_review_name')).toHaveText('مغسلة لطفي');
+    await backend.control('carwash/review', { email: provider.email, status: 'approved' });
+    await review.getByTestId('car_wash_review_refresh').click();
+
+    const dashboard = onTop(page, 'CarWashDashboardScreen');
+    await expectAlone(page, 'CarWashDashboardScreen');
+    await expect(dashboard.getByTestId('car_wash_availability')).toBeVisible();
+    await dashboard.getByRole('button', { name: '+ إضافة عربية كاش / خارج التطبيق' }).click();
+    const sheet = page.getByTestId('car_wash_walk_in_sheet');
+    await sheet.getByTestId('walk_in_make_model').fill('هيونداي إلنترا 2020');
+    await sheet.getByTestId('walk_in_plate').fill('ع ل ط 315');
+    await sheet.getByTestId('walk_in_start_now').uncheck();
+    await sheet.getByRole('button', { name: 'إضافة لطابور الانتظار' }).click();
+    await expect(toast(page)).toHaveText('تم تسجيل حجز السيارة الكاش بنجاح');
+    await expect(dashboard.getByText('هيونداي إلنترا 2020 (ع ل ط 315) • العميل: عميل كاش')).toBeVisible();
+
+    await dashboard.getByTestId('car_wash_sign_out').click();
+    await page.getByTestId('sign_out_confirm').click();
+    // Past one 15 s reload of the dashboard.
+    await expectSignedOut(page, backend, {
+      email: provider.email,
+      dashboard: 'CarWashDashboardScreen',
+      paths: /^\/api\/provider\/carwash\//,
+      quietMs: 16_000,
+    });
+  });
+
+  restartCases({
+    landings: [
+      ['approved', 'carwash@ravix.test', 'CarWashDashboardScreen'],
+      ['at step 1', 'carwash.step1@ravix.test', 'CarWashStep1Screen'],
+      ['at step 2', 'carwash.step2@ravix.test', 'CarWashStep2Screen'],
+      ['at step 3', 'carwash.step3@ravix.test', 'CarWashStep3Screen'],
+      ['under review', 'carwash.review@ravix.test', 'CarWashReviewStatusScreen'],
+      ['rejected', 'carwash.rejected@ravix.test', 'CarWashReviewStatusScreen'],
+    ],
+    approvedWhileClosed: {
+      email: 'carwash.review@ravix.test',
+      review: 'CarWashReviewStatusScreen',
+      dashboard: 'CarWashDashboardScreen',
+      approve: (backend) =>
+        backend.control('carwash/review', { email: 'carwash.review@ravix.test', status: 'approved' }),
     },
   });
 });

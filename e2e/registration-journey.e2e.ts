@@ -107,9 +107,12 @@ async function addToDraft(page: Page, fields: Record<string, unknown>, step: num
 }
 
 async function uploadDocument(page: Page, docType: string, fileName = `${docType}.png`): Promise<void> {
-  await chooseFiles(page, page.getByTestId(`doc_card_pick_${docType}`), 'doc_source_gallery', [
-    png(fileName),
-  ]);
+  await chooseFiles(
+    page,
+    page.getByTestId(`doc_card_pick_${docType}`),
+    [png(fileName)],
+    'doc_source_gallery',
+  );
 }
 
 async function expectAttached(page: Page, docType: string): Promise<void> {
@@ -202,10 +205,12 @@ test.describe('workshop registration', () => {
     await expect(title(page)).toHaveText('Step 2: Business Verification');
     await addToDraft(page, await storedAtBackend(request, backend, EARLIER_BUSINESS), 2);
     await page.getByTestId('commercial_register_no').fill(' 77123456 ');
-    await chooseFiles(page, page.getByTestId('photo_grid_add'), 'photo_source_gallery', [
-      png('bay1.png'),
-      png('bay2.png'),
-    ]);
+    await chooseFiles(
+      page,
+      page.getByTestId('photo_grid_add'),
+      [png('bay1.png'), png('bay2.png')],
+      'photo_source_gallery',
+    );
     await expect(page.getByTestId('photo_grid_count')).toHaveText('2 photos');
     await expect(page.getByTestId('photo_grid_image_1')).toBeVisible();
     await next(page);

@@ -54,9 +54,12 @@ async function pickPhoto(page: Page, name: string): Promise<void> {
   const sheet = page.getByTestId('product_editor_sheet');
   const pick = sheet.getByTestId('doc_card_pick_accessory_product_photo');
   const change = sheet.getByTestId('doc_card_change_accessory_product_photo');
-  await chooseFiles(page, (await pick.isVisible()) ? pick : change, 'doc_source_gallery', [
-    pngFile(name, [200, 40, 40]),
-  ]);
+  await chooseFiles(
+    page,
+    (await pick.isVisible()) ? pick : change,
+    [pngFile(name, [200, 40, 40])],
+    'doc_source_gallery',
+  );
   await expect(sheet.getByTestId('doc_card_address_accessory_product_photo')).toContainText(name);
 }
 
