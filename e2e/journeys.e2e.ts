@@ -406,8 +406,13 @@ test.describe('car wash', () => {
     await step1.getByTestId('car_wash_phone_input').fill(provider.phone);
     await step1.getByTestId('car_wash_address_input').fill('شارع عباس العقاد');
     await step1.getByTestId('car_wash_step1_continue').click();
+    await expect(onTop(page, 'CarWashStep2Screen')).toBeVisible();
 
+    // Closed and opened again, the app resumes at the step the saved draft reached.
+    await page.reload();
     const step2 = onTop(page, 'CarWashStep2Screen');
+    await expect(step2).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('CarWashStep1Screen')).toHaveCount(0);
     await step2.getByTestId('car_wash_step2_continue').click();
 
     const step3 = onTop(page, 'CarWashStep3Screen');
