@@ -46,9 +46,9 @@ async function expectAlone(page: Page, screen: string) {
 }
 
 /**
- * After a sign-out: the sign-in screen is the only route left, and for a few seconds past the dashboard's
- * reload period nothing of the signed-out account reaches the backend. Signed in again, the provider is
- * back on the dashboard.
+ * After a sign-out: the sign-in screen is the only route left, the session is gone from the device, and
+ * nothing of the signed-out account reaches the backend any more (for `quietMs`, a little longer than the
+ * dashboard's reload period). Signed in again, the provider is back on the dashboard.
  */
 async function expectSignedOut(
   page: Page,
@@ -71,7 +71,7 @@ async function expectSignedOut(
  * Opens the app again as the same device: a reload, then, the app closed, a new page of the same browser
  * context. Each time the provider lands on `landing`, once.
  */
-async function expectReopensOn(page: Page, landing: string): Promise<Page> {
+async function expectReopensOn(page: Page, landing: string): Promise<void> {
   await page.reload();
   await expect(onTop(page, landing)).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId(landing)).toHaveCount(1);
@@ -81,7 +81,6 @@ async function expectReopensOn(page: Page, landing: string): Promise<Page> {
   await reopened.goto('/');
   await expect(onTop(reopened, landing)).toBeVisible({ timeout: 15_000 });
   await expect(reopened.getByTestId(landing)).toHaveCount(1);
-  return reopened;
 }
 
 interface Restarts {
@@ -185,9 +184,11 @@ test.describe('workshop', () => {
     await expect(page.getByTestId('dashboard_snack_bar')).toHaveText(
       'Request accepted successfully! Customer notified.',
     );
-    const stored = (await (
-      await page.request.get(`${backend.url}/__control/maintenance/requests?email=${provider.email}`)
-    ).json()) as Array<{ requestId: string; status: string }>;
+    const list = `${backend.url}/__control/maintenance/requests?email=${encodeURIComponent(provider.email)}`;
+    const stored = (await (await page.request.get(list)).json()) as Array<{
+      requestId: string;
+      status: string;
+    }>;
     expect(stored.find((r) => r.requestId === 'MR-2026-0101')?.status).toBe('accepted');
 
     await dashboard.getByTestId('dashboard_logout_button').click();
