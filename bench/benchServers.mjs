@@ -1,7 +1,9 @@
 // The benchmarks' own development backend (with the control API) and test build of the app, on free loopback
-// ports, so that a benchmark never meets another checkout's backend on the usual port.
+// ports, so that a benchmark never meets another checkout's backend on the usual port; and what a benchmark
+// does with them: the control API, a phone-sized page, the median of its runs.
 import { execFileSync, spawn } from 'node:child_process';
 import { join, resolve } from 'node:path';
+import { testBuildArgs, testBuildEnv } from '../scripts/testBuild.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 
@@ -42,37 +44,39 @@ export function startBackend() {
 
 /** A test build of the app whose every server setting points at `backendUrl`. */
 export function buildApp(backendUrl, outDir) {
-  const port = new URL(backendUrl).port;
-  execFileSync(
-    process.execPath,
-    [
-      join(root, 'node_modules/vite/bin/vite.js'),
-      'build',
-      '--mode',
-      'test',
-      '--outDir',
-      outDir,
-      '--emptyOutDir',
-      '--logLevel',
-      'warn',
-      '--bypass-lock',
-    ],
-    {
-      cwd: root,
-      stdio: 'inherit',
-      env: {
-        ...process.env,
-        VITE_SERVER_URL: backendUrl,
-        VITE_FALLBACK_URLS: ['127.0.0.2', '127.0.0.3', '127.0.0.4', '127.0.0.5']
-          .map((h) => `http://${h}:${port}`)
-          .join(','),
-        VITE_TILE_SERVER_URL: `${backendUrl}/tiles`,
-        VITE_NOMINATIM_URL: `${backendUrl}/nominatim`,
-        VITE_PLACEHOLDER_PHOTO_URL: `${backendUrl}/static/placeholder.png`,
-      },
-    },
-  );
+  // No fallback candidate reaches the backend: every request goes to the configured server.
+  const env = testBuildEnv(new URL(backendUrl).port, ['127.0.0.2', '127.0.0.3', '127.0.0.4', '127.0.0.5']);
+  execFileSync(process.execPath, testBuildArgs(outDir), {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, ...env },
+  });
 }
+
+/** Posts `body` to the backend's control API at `path`; fails on any answer but a success. */
+export async function control(backendUrl, path, body) {
+  const res = await fetch(backendUrl + path, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!res.ok) throw new Error(`${path}: ${res.status} ${await res.text()} (is the control API on?)`);
+}
+
+/** A fresh phone-sized touch page (the end-to-end tests' viewport) and its DevTools session. */
+export async function phonePage(browser) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  return { context, page, cdp };
+}
+
+export const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 /** Runs one dashboard benchmark by itself (`node bench/<module>.mjs`): its own Chromium, its results in a file. */
 export async function runAlone(resultName, bench) {

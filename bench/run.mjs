@@ -6,6 +6,7 @@ import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { serveStatic } from '../scripts/serveStatic.mjs';
+import { median } from './benchServers.mjs';
 import { benchCarWashDashboard } from './carWashDashboard.mjs';
 import { benchStoreDashboard } from './storeDashboard.mjs';
 import { benchWinchDashboard } from './winchDashboard.mjs';
@@ -94,8 +95,6 @@ async function measure(browser, target, throttle, withHeap) {
   await context.close();
   return { splashAt, js, css, chunks, heap };
 }
-
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 // The development backend in its own process group, so that stopping it also stops the node that tsx starts.
 const backend = spawn(

@@ -7,7 +7,7 @@ import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { chromium } from '@playwright/test';
 import { serveStatic } from '../scripts/serveStatic.mjs';
-import { buildApp, startBackend } from './benchServers.mjs';
+import { buildApp, control, median, phonePage, startBackend } from './benchServers.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 const EMAIL = 'store@ravix.test';
@@ -21,15 +21,6 @@ const TABS = [
 /** A brisk fling: pixels per frame, and at most this many frames. */
 const SCROLL_STEP = 100;
 const SCROLL_FRAMES = 300;
-
-async function control(backendUrl, path, body) {
-  const res = await fetch(backendUrl + path, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!res.ok) throw new Error(`${path}: ${res.status} ${await res.text()}`);
-}
 
 // In the page: clicks `tab` (when given) and resolves with the time from the click (or from `since`) to the
 // frame after the first card of `card` entered the document.
@@ -91,19 +82,11 @@ const SCROLL = ({ page, card, step, frames }) =>
     });
   });
 
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const round = (x) => Math.round(x * 10) / 10;
 
 /** Signs in as the demo store and measures both tabs at one size and one CPU speed. */
 async function measure(browser, appUrl, throttle, runs) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-  });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
+  const { context, page, cdp } = await phonePage(browser);
   await page.goto(appUrl);
   await page.getByTestId('login_submit').waitFor({ timeout: 60_000 });
   await page.getByTestId('login_email').fill(EMAIL);

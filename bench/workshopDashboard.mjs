@@ -12,7 +12,7 @@ import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { chromium } from '@playwright/test';
 import { serveStatic } from '../scripts/serveStatic.mjs';
-import { buildApp, startBackend } from './benchServers.mjs';
+import { buildApp, control, median, phonePage, startBackend } from './benchServers.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 
@@ -54,25 +54,9 @@ const MARK_LIST_FRAME = () => {
   new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true });
 };
 
-async function seed(backendUrl, count) {
-  const res = await fetch(`${backendUrl}/__control/maintenance/seed`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ count }),
-  });
-  if (!res.ok) throw new Error(`seeding ${count} requests failed: ${res.status} (is the control API on?)`);
-}
-
 /** Signs in on a fresh page and waits for the backend's list; gives the page and its figures. */
 async function openDashboard(browser, appUrl, throttle) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-  });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
+  const { context, page, cdp } = await phonePage(browser);
   await page.addInitScript(MARK_LIST_FRAME);
   await page.goto(appUrl);
   await page.getByTestId('login_email').fill(EMAIL, { timeout: 60_000 });
@@ -143,7 +127,6 @@ async function scrollTopToBottom(page) {
   );
 }
 
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const round = (x) => (x === null ? null : Math.round(x));
 
 /** Runs every case against its own backend and build; gives the figures and the goals, and prints them. */
@@ -157,7 +140,7 @@ export async function benchWorkshopDashboard({ browser, runs = 3 }) {
     site = await serveStatic(outDir);
     for (const throttle of THROTTLES) {
       for (const count of COUNTS) {
-        await seed(backend.url, count);
+        await control(backend.url, '/__control/maintenance/seed', { count });
         const opened = [];
         let scroll;
         for (let i = 0; i < runs; i++) {

@@ -1,20 +1,28 @@
 import { test as base, expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-import { photoPng } from '../dev-backend/src/accessories/photos';
+import type { ScriptedReply } from '../dev-backend/src/state';
 import { WorkerApp } from './WorkerApp';
 
 export const PASSWORD = 'Ravix@2026';
 
+/** The app's upload endpoint. */
+export const UPLOAD = '/api/provider/upload-document';
+
+// A 1×1 PNG: the backend tells a file's type from its first bytes.
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+/** A small PNG named `name`, for a file chooser or an upload. */
+export function png(name: string): { name: string; mimeType: string; buffer: Buffer } {
+  return { name, mimeType: 'image/png', buffer: PNG };
+}
+
 /** The message every screen shows when no candidate server answers. */
 export const UNREACHABLE = 'Cannot reach backend server. Please verify backend is running on port 5050.';
 
-export interface ScriptedReply {
-  status?: number;
-  body?: unknown;
-  delayMs?: number;
-  drop?: boolean;
-  /** With `delayMs`: the real reply, late. */
-  pass?: boolean;
-}
+/** A reply the control API scripts (the backend's own type). */
+export type { ScriptedReply } from '../dev-backend/src/state';
 
 export interface LoggedRequest {
   method: string;
@@ -31,6 +39,19 @@ export class Backend {
     /** The worker's backend, e.g. http://127.0.0.1:40123 (no trailing "/"). */
     readonly url: string,
   ) {}
+
+  /**
+   * Any route of the control API (`path` under the backend, e.g. "/__control/accessories/review"): a POST of
+   * `data`, or a GET when told; fails the test unless the backend took it, and gives its JSON reply.
+   */
+  async control<T = unknown>(path: string, data?: unknown, method: 'POST' | 'GET' = 'POST'): Promise<T> {
+    const res =
+      method === 'GET'
+        ? await this.request.get(`${this.url}${path}`)
+        : await this.request.post(`${this.url}${path}`, { data });
+    expect(res.ok(), `${method} ${path}`).toBeTruthy();
+    return (await res.json()) as T;
+  }
 
   async reset(): Promise<void> {
     const res = await this.request.post(`${this.url}/__control/reset`);
@@ -53,7 +74,7 @@ export class Backend {
     await this.script(
       method,
       path,
-      Array.from({ length: 6 }, () => ({ drop: true })),
+      Array.from({ length: 6 }, () => ({ drop: true as const })),
     );
   }
 
@@ -72,17 +93,27 @@ export class Backend {
     expect(res.ok()).toBeTruthy();
   }
 
-  /** Any other control route (`/__control/<path>`), such as a feature's review or seed; gives its reply. */
-  async control(path: string, data: unknown): Promise<unknown> {
-    const res = await this.request.post(`${this.url}/__control/${path}`, { data });
-    expect(res.ok(), `control ${path}`).toBeTruthy();
-    return res.json();
-  }
-
   async resetCode(email: string): Promise<string> {
     const res = await this.request.get(`${this.url}/__control/reset-code?email=${encodeURIComponent(email)}`);
     expect(res.ok()).toBeTruthy();
     return (await res.json()).code;
+  }
+
+  /**
+   * Uploads a small PNG per field through the app's upload endpoint, as a provider did earlier, and gives
+   * the addresses the backend stored them at, by field: a draft seeded with them holds real files, whose
+   * previews show.
+   */
+  async uploadDocuments<F extends string>(docTypes: Record<F, string>): Promise<Record<F, string>> {
+    const addresses = {} as Record<F, string>;
+    for (const [field, docType] of Object.entries(docTypes) as Array<[F, string]>) {
+      const reply = await this.request.post(`${this.url}${UPLOAD}`, {
+        multipart: { docType, document: png(`${docType}.png`) },
+      });
+      expect(reply.status(), docType).toBe(201);
+      addresses[field] = (await reply.json()).file.fileUrl;
+    }
+    return addresses;
   }
 }
 
@@ -135,10 +166,34 @@ export async function signIn(page: Page, email: string, password = PASSWORD): Pr
   await loginSubmit(page).click();
 }
 
-/** Opens the app and signs in; the caller checks where it lands. */
-export async function openAndSignIn(page: Page, email: string, password = PASSWORD): Promise<void> {
-  await openToLogin(page);
-  await signIn(page, email, password);
+/**
+ * Picks files as the provider does: `opener` opens an upload element's source sheet, whose gallery row
+ * (`galleryRow`) opens the browser's file chooser; without a gallery row, `opener` opens it itself.
+ */
+export async function chooseFiles(
+  page: Page,
+  opener: Locator,
+  galleryRow: string | null,
+  files: Array<{ name: string; mimeType: string; buffer: Buffer }>,
+): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await opener.click();
+  if (galleryRow !== null) await page.getByTestId(galleryRow).click();
+  await (await chooser).setFiles(files);
+}
+
+/**
+ * Attaches a document through its card (the gallery, the file chooser, the real upload) and waits for the
+ * address the backend gave it. `scope` narrows the card to one screen or sheet.
+ */
+export async function attachDocument(
+  page: Page,
+  docType: string,
+  file = png(`${docType}.png`),
+  scope: Page | Locator = page,
+): Promise<void> {
+  await chooseFiles(page, scope.getByTestId(`doc_card_pick_${docType}`), 'doc_source_gallery', [file]);
+  await expect(scope.getByTestId(`doc_card_address_${docType}`)).toContainText('/uploads/');
 }
 
 /** An element of the route on top (covered routes stay mounted, so a screen may be there twice). */
@@ -162,48 +217,10 @@ export async function fillSignup(page: Page, form: SignupForm): Promise<void> {
   await page.getByTestId('signup_confirm_password').fill(form.password);
 }
 
-/** A small PNG of one colour, as a picked photo (the backend tells a file's type from its first bytes). */
-export function pngFile(
-  name: string,
-  colour: readonly [number, number, number] = [30, 120, 200],
-): PickedFile {
-  return { name, mimeType: 'image/png', buffer: photoPng(colour, 64) };
-}
-
-export interface PickedFile {
-  name: string;
-  mimeType: string;
-  buffer: Buffer;
-}
-
-/**
- * Picks files in the browser's file chooser that `opener` opens, or, given `galleryRow`, that the gallery
- * row of the source sheet `opener` opens.
- */
-export async function chooseFiles(
-  page: Page,
-  opener: Locator,
-  files: PickedFile[],
-  galleryRow?: string,
-): Promise<void> {
-  const chooser = page.waitForEvent('filechooser');
-  await opener.click();
-  if (galleryRow) await page.getByTestId(galleryRow).click();
-  await (await chooser).setFiles(files);
-}
-
-/**
- * Attaches a document through its card (the gallery, the file chooser, the real upload) and waits for the
- * address the backend gave it. `scope` narrows the card to one screen where two are mounted.
- */
-export async function attachDocument(
-  page: Page,
-  docType: string,
-  file = pngFile(`${docType}.png`),
-  scope: Page | Locator = page,
-): Promise<void> {
-  await chooseFiles(page, scope.getByTestId(`doc_card_pick_${docType}`), [file], 'doc_source_gallery');
-  await expect(scope.getByTestId(`doc_card_address_${docType}`)).toContainText('/uploads/');
+/** Opens the app and signs in; the caller checks where it lands. */
+export async function openAndSignIn(page: Page, email: string, password = PASSWORD): Promise<void> {
+  await openToLogin(page);
+  await signIn(page, email, password);
 }
 
 /** The part of a JSON schema the backend's request bodies use. */

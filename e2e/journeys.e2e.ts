@@ -13,7 +13,7 @@ import {
   openAndSignIn,
   openToLogin,
   PASSWORD,
-  pngFile,
+  png,
   signIn,
   test,
   toast,
@@ -151,12 +151,7 @@ test.describe('workshop', () => {
       'existence_proof',
     ])
       await attachDocument(page, docType);
-    await chooseFiles(
-      page,
-      page.getByTestId('photo_grid_add'),
-      [pngFile('lift.png')],
-      'photo_source_gallery',
-    );
+    await chooseFiles(page, page.getByTestId('photo_grid_add'), 'photo_source_gallery', [png('lift.png')]);
     await expect(page.getByTestId('photo_grid_count')).toHaveText('1 photos');
     await wizardNext(page);
 
@@ -172,7 +167,7 @@ test.describe('workshop', () => {
     const pending = onTop(page, 'pending_approval_screen');
     await expect(pending).toBeVisible();
     await expect(pending.getByTestId('pending_business_name')).toHaveText('مركز حسام للصيانة');
-    await backend.control('maintenance/seed', { email: provider.email });
+    await backend.control('/__control/maintenance/seed', { email: provider.email });
     await backend.setStatus(provider.email, 'approved');
     await pending.getByTestId('refresh_status_button').click();
 
@@ -184,11 +179,11 @@ test.describe('workshop', () => {
     await expect(page.getByTestId('dashboard_snack_bar')).toHaveText(
       'Request accepted successfully! Customer notified.',
     );
-    const list = `${backend.url}/__control/maintenance/requests?email=${encodeURIComponent(provider.email)}`;
-    const stored = (await (await page.request.get(list)).json()) as Array<{
-      requestId: string;
-      status: string;
-    }>;
+    const stored = await backend.control<Array<{ requestId: string; status: string }>>(
+      `/__control/maintenance/requests?email=${encodeURIComponent(provider.email)}`,
+      undefined,
+      'GET',
+    );
     expect(stored.find((r) => r.requestId === 'MR-2026-0101')?.status).toBe('accepted');
 
     await dashboard.getByTestId('dashboard_logout_button').click();
@@ -255,7 +250,7 @@ test.describe('tow truck', () => {
     await expect(review).toBeVisible();
     await expect(review.getByTestId('winch_review_card')).toHaveAttribute('data-outcome', 'review');
     await expect(page.getByTestId('WinchOnboardingScreen')).toHaveCount(0);
-    await backend.control('winch/review', { email: provider.email, status: 'approved' });
+    await backend.control('/__control/winch/review', { email: provider.email, status: 'approved' });
     await review.getByTestId('winch_review_refresh_button').click();
 
     const dashboard = onTop(page, 'WinchDashboardScreen');
@@ -264,7 +259,7 @@ test.describe('tow truck', () => {
     // A new truck starts off line, with no request on its radar.
     const online = dashboard.getByTestId('winch_online_switch');
     await expect(online).not.toBeChecked();
-    await backend.control('winch/nearby', { email: provider.email, count: 2 });
+    await backend.control('/__control/winch/nearby', { email: provider.email, count: 2 });
     await online.click();
     await expect(online).toBeChecked();
     const first = dashboard.getByTestId('winch_request_card').first();
@@ -301,7 +296,7 @@ test.describe('tow truck', () => {
       review: 'WinchReviewStatusScreen',
       dashboard: 'WinchDashboardScreen',
       approve: (backend) =>
-        backend.control('winch/review', { email: 'winch.pending@ravix.test', status: 'approved' }),
+        backend.control('/__control/winch/review', { email: 'winch.pending@ravix.test', status: 'approved' }),
     },
   });
 });
@@ -325,11 +320,11 @@ test.describe('store', () => {
     const field = (name: string) => wizard(page).getByTestId(`store_field_${name}`);
     await field('ownerName').fill('نادية سامي');
     await field('phone').fill(provider.phone);
-    await attachDocument(page, 'accessory_owner_id', pngFile('owner-id.png'), wizard(page));
+    await attachDocument(page, 'accessory_owner_id', png('owner-id.png'), wizard(page));
     await nextStep(page, 2);
     await field('name').fill('عالم نادية للإكسسوارات');
-    await attachDocument(page, 'accessory_store_cover', pngFile('front.png'), wizard(page));
-    await attachDocument(page, 'accessory_store_license', pngFile('license.png'), wizard(page));
+    await attachDocument(page, 'accessory_store_cover', png('front.png'), wizard(page));
+    await attachDocument(page, 'accessory_store_license', png('license.png'), wizard(page));
     await nextStep(page, 3);
     await field('detailedAddress').fill('8 شارع الطيران');
     await nextStep(page, 4);
@@ -339,7 +334,7 @@ test.describe('store', () => {
     await expect(review.getByTestId('review_pending')).toBeVisible();
     await expect(review.getByTestId('review_store_name')).toHaveText('عالم نادية للإكسسوارات');
     await expect(page.getByTestId('AccessoryStoreOnboardingScreen')).toHaveCount(0);
-    await backend.control('accessories/review', { email: provider.email, status: 'approved' });
+    await backend.control('/__control/accessories/review', { email: provider.email, status: 'approved' });
     await review.getByTestId('review_refresh_button').click();
     await expect(review.getByTestId('review_headline')).toHaveText('مبروك! متجرك معتمد ونشط');
     await review.getByTestId('review_dashboard_button').click();
@@ -353,7 +348,7 @@ test.describe('store', () => {
     await sheet.getByTestId('product_name_field').fill('شاحن سيارة سريع');
     await sheet.getByTestId('product_price_field').fill('320');
     await sheet.getByTestId('product_stock_field').fill('12');
-    await attachDocument(page, 'accessory_product_photo', pngFile('charger.png'), sheet);
+    await attachDocument(page, 'accessory_product_photo', png('charger.png'), sheet);
     await sheet.getByTestId('product_save_button').click();
     await expect(sheet).toHaveCount(0);
     await expect(toast(page)).toHaveText('تمت إضافة المنتج بنجاح');
@@ -381,7 +376,10 @@ test.describe('store', () => {
       review: 'AccessoryStoreReviewStatusScreen',
       dashboard: 'AccessoryStoreDashboardScreen',
       approve: (backend) =>
-        backend.control('accessories/review', { email: 'store.pending@ravix.test', status: 'approved' }),
+        backend.control('/__control/accessories/review', {
+          email: 'store.pending@ravix.test',
+          status: 'approved',
+        }),
     },
   });
 });
@@ -417,16 +415,16 @@ test.describe('car wash', () => {
     await step2.getByTestId('car_wash_step2_continue').click();
 
     const step3 = onTop(page, 'CarWashStep3Screen');
-    await chooseFiles(page, step3.getByTestId('car_wash_add_photo'), [
-      pngFile('entrance.png', [20, 120, 60]),
-      pngFile('bay.png', [60, 20, 120]),
+    await chooseFiles(page, step3.getByTestId('car_wash_add_photo'), null, [
+      png('entrance.png'),
+      png('bay.png'),
     ]);
     for (const [opener, name] of [
       ['car_wash_register_upload', 'register.png'],
       ['car_wash_id_front', 'id-front.png'],
       ['car_wash_id_back', 'id-back.png'],
     ])
-      await chooseFiles(page, step3.getByTestId(opener), [pngFile(name)]);
+      await chooseFiles(page, step3.getByTestId(opener), null, [png(name)]);
     await step3.getByTestId('car_wash_agreement_box').click();
     await step3.getByTestId('car_wash_step3_submit').click();
 
@@ -434,7 +432,7 @@ test.describe('car wash', () => {
     await expectAlone(page, 'CarWashReviewStatusScreen');
     const review = onTop(page, 'CarWashReviewStatusScreen');
     await expect(review.getByTestId('car_wash_review_name')).toHaveText('مغسلة لطفي');
-    await backend.control('carwash/review', { email: provider.email, status: 'approved' });
+    await backend.control('/__control/carwash/review', { email: provider.email, status: 'approved' });
     await review.getByTestId('car_wash_review_refresh').click();
 
     const dashboard = onTop(page, 'CarWashDashboardScreen');
@@ -474,7 +472,10 @@ test.describe('car wash', () => {
       review: 'CarWashReviewStatusScreen',
       dashboard: 'CarWashDashboardScreen',
       approve: (backend) =>
-        backend.control('carwash/review', { email: 'carwash.review@ravix.test', status: 'approved' }),
+        backend.control('/__control/carwash/review', {
+          email: 'carwash.review@ravix.test',
+          status: 'approved',
+        }),
     },
   });
 });

@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { verificationDraftBody } from '../dev-backend/src/registration/draftBody';
 import {
   chooseFiles,
@@ -9,46 +9,23 @@ import {
   openAndSignIn,
   openToLogin,
   PASSWORD,
+  png,
   test,
   toast,
+  UPLOAD,
   type Backend,
   type Schema,
 } from './fixtures';
 
 const UNVERIFIED = 'workshop.unverified@ravix.test';
 const REJECTED = 'workshop.rejected@ravix.test';
-const UPLOAD = '/api/provider/upload-document';
 const SUBMIT = '/api/provider/submit-verification';
 const SUBMITTED = 'Application submitted! Your workshop is under administrative review';
 const NATIONAL_ID = '29001010123456';
 
-// A 1×1 PNG: the backend tells a file's type from its first bytes.
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
-  'base64',
-);
-const png = (name: string) => ({ name, mimeType: 'image/png', buffer: PNG });
-
 const wizard = (page: Page) => onTop(page, 'ProviderRegistrationFlowScreen');
 const title = (page: Page) => page.getByTestId('wizard_title');
 const next = (page: Page) => page.getByTestId('wizard_primary_button').click();
-
-/** The documents a provider uploaded before this test's own uploads: stored at the backend like any other. */
-async function storedAtBackend(
-  request: APIRequestContext,
-  backend: Backend,
-  docTypes: Record<string, string>,
-): Promise<Record<string, string>> {
-  const addresses: Record<string, string> = {};
-  for (const [field, docType] of Object.entries(docTypes)) {
-    const reply = await request.post(`${backend.url}${UPLOAD}`, {
-      multipart: { docType, document: png(`${docType}.png`) },
-    });
-    expect(reply.status(), docType).toBe(201);
-    addresses[field] = (await reply.json()).file.fileUrl;
-  }
-  return addresses;
-}
 
 const EARLIER_PERSONAL = {
   criminalRecordUrl: 'criminal_record',
@@ -107,12 +84,9 @@ async function addToDraft(page: Page, fields: Record<string, unknown>, step: num
 }
 
 async function uploadDocument(page: Page, docType: string, fileName = `${docType}.png`): Promise<void> {
-  await chooseFiles(
-    page,
-    page.getByTestId(`doc_card_pick_${docType}`),
-    [png(fileName)],
-    'doc_source_gallery',
-  );
+  await chooseFiles(page, page.getByTestId(`doc_card_pick_${docType}`), 'doc_source_gallery', [
+    png(fileName),
+  ]);
 }
 
 async function expectAttached(page: Page, docType: string): Promise<void> {
@@ -189,7 +163,7 @@ test.describe('workshop registration', () => {
     await expect(title(page)).toHaveText('Step 1: Personal & Identity');
     await expect(page.getByTestId('owner_card_name')).toHaveText('Tarek Samir');
     await expect(page.getByTestId('owner_card_email')).toHaveText('tarek.samir@ravix.test');
-    await addToDraft(page, await storedAtBackend(request, backend, EARLIER_PERSONAL), 1);
+    await addToDraft(page, await backend.uploadDocuments(EARLIER_PERSONAL), 1);
     // Uploaded before: shown from the backend's copy.
     await expectAttached(page, 'criminal_record');
     await expect(page.getByTestId('doc_card_preview_criminal_record')).toHaveJSProperty('naturalWidth', 1);
@@ -203,14 +177,12 @@ test.describe('workshop registration', () => {
 
     // Step 2: the register number, the earlier documents and two photos of the workshop's interior.
     await expect(title(page)).toHaveText('Step 2: Business Verification');
-    await addToDraft(page, await storedAtBackend(request, backend, EARLIER_BUSINESS), 2);
+    await addToDraft(page, await backend.uploadDocuments(EARLIER_BUSINESS), 2);
     await page.getByTestId('commercial_register_no').fill(' 77123456 ');
-    await chooseFiles(
-      page,
-      page.getByTestId('photo_grid_add'),
-      [png('bay1.png'), png('bay2.png')],
-      'photo_source_gallery',
-    );
+    await chooseFiles(page, page.getByTestId('photo_grid_add'), 'photo_source_gallery', [
+      png('bay1.png'),
+      png('bay2.png'),
+    ]);
     await expect(page.getByTestId('photo_grid_count')).toHaveText('2 photos');
     await expect(page.getByTestId('photo_grid_image_1')).toBeVisible();
     await next(page);
@@ -293,14 +265,13 @@ test.describe('workshop registration', () => {
   test('a failed upload stays missing: the step still asks for it, and a retry counts', async ({
     page,
     backend,
-    request,
   }) => {
     await openAndSignIn(page, UNVERIFIED);
     await addToDraft(
       page,
       {
         nationalIdNumber: NATIONAL_ID,
-        ...(await storedAtBackend(request, backend, {
+        ...(await backend.uploadDocuments({
           ...EARLIER_PERSONAL,
           nationalIdFrontUrl: 'national_id_front',
           nationalIdBackUrl: 'national_id_back',
@@ -329,7 +300,6 @@ test.describe('workshop registration', () => {
   test('in Arabic the steps run right to left, with Arabic texts and Arabic stored values', async ({
     page,
     backend,
-    request,
   }) => {
     await openAndSignIn(page, UNVERIFIED);
     await wizard(page).getByTestId('language_toggle').click();
@@ -342,7 +312,7 @@ test.describe('workshop registration', () => {
     await expect(page.getByTestId('owner_card_email').locator('bdi')).toHaveAttribute('dir', 'ltr');
     await expect(page.getByTestId('doc_card_tag_experience_certificate')).toHaveText('اختياري');
 
-    await addToDraft(page, await storedAtBackend(request, backend, { coverPhotoUrl: 'workshop_cover' }), 3);
+    await addToDraft(page, await backend.uploadDocuments({ coverPhotoUrl: 'workshop_cover' }), 3);
     const step3 = page.getByTestId('Step3WorkshopProfileView');
     await expect(step3.getByText('أ. معلومات المركز والورشة (Business Info)')).toBeVisible();
     await expect(page.getByTestId('payment_both')).toHaveText('كلاهما (معاً)');
@@ -373,7 +343,6 @@ test.describe('workshop registration', () => {
   test('from the rejected screen: the account typed anew, kept through the steps, then submitted', async ({
     page,
     backend,
-    request,
   }) => {
     test.setTimeout(90_000);
     await openAndSignIn(page, REJECTED);
@@ -396,7 +365,7 @@ test.describe('workshop registration', () => {
 
     await addToDraft(
       page,
-      await storedAtBackend(request, backend, {
+      await backend.uploadDocuments({
         ...EARLIER_PERSONAL,
         nationalIdFrontUrl: 'national_id_front',
         nationalIdBackUrl: 'national_id_back',
@@ -414,8 +383,8 @@ test.describe('workshop registration', () => {
     await addToDraft(
       page,
       {
-        ...(await storedAtBackend(request, backend, EARLIER_BUSINESS)),
-        internalPhotos: Object.values(await storedAtBackend(request, backend, { a: 'internal_photo' })),
+        ...(await backend.uploadDocuments(EARLIER_BUSINESS)),
+        internalPhotos: Object.values(await backend.uploadDocuments({ a: 'internal_photo' })),
       },
       2,
     );
@@ -424,7 +393,7 @@ test.describe('workshop registration', () => {
     await expect(title(page)).toHaveText('Step 3: Workshop Profile & Services');
     // The owner's name stands in for the trade name, and the step takes it.
     await expect(page.getByTestId('trade_name')).toHaveValue('Mona Adel');
-    await addToDraft(page, await storedAtBackend(request, backend, { coverPhotoUrl: 'workshop_cover' }), 3);
+    await addToDraft(page, await backend.uploadDocuments({ coverPhotoUrl: 'workshop_cover' }), 3);
     await page.getByTestId('workshop_description').fill('صيانة شاملة');
     await page.getByTestId('location_street').fill('7 شارع مكرم عبيد');
     await next(page);

@@ -17,30 +17,17 @@ const SUBMIT = '/api/provider/submit-verification';
 const REGISTER = '/api/provider/register';
 const SUBMITTED = 'Application submitted! Your workshop is under administrative review';
 
-/** Everything a provider enters in steps 1 to 3, as the wizard's draft holds it. */
-const SEEDED = {
+/** What a provider types and chooses in steps 1 to 3, as the wizard's draft holds it. */
+const TYPED = {
   fullName: ' Youssef Hany ',
   email: ' Workshop.Unverified@RAVIX.test ',
   phone: '01001234505',
   password: '',
   confirmPassword: '',
   nationalIdNumber: '29001010123456',
-  nationalIdFrontUrl: '/uploads/e2e/front.jpg',
-  nationalIdBackUrl: '/uploads/e2e/back.jpg',
-  personalSelfieUrl: '/uploads/e2e/selfie.jpg',
-  criminalRecordUrl: '/uploads/e2e/record.pdf',
-  practiceLicenseUrl: '/uploads/e2e/license.pdf',
-  utilityBillUrl: '/uploads/e2e/bill.jpg',
-  commercialRegisterUrl: '/uploads/e2e/register.pdf',
   commercialRegisterNo: '55102938',
-  operatingLicenseUrl: '/uploads/e2e/operating.pdf',
-  ownershipProofUrl: '/uploads/e2e/lease.pdf',
-  activityProofUrl: '/uploads/e2e/activity.pdf',
-  internalPhotos: ['/uploads/e2e/inside1.jpg', '/uploads/e2e/inside2.jpg', '/uploads/e2e/inside3.jpg'],
-  existenceProofUrl: '/uploads/e2e/existence.pdf',
   tradeName: 'مركز يوسف للصيانة',
   workshopPhone: '0224445566',
-  coverPhotoUrl: '/uploads/e2e/cover.jpg',
   description: 'ميكانيكا وكهرباء وتكييف',
   street: '12 شارع عباس العقاد',
   latitude: 30.05612,
@@ -52,9 +39,44 @@ const SEEDED = {
   specialOffers: [{ name: 'باقة الصيف', description: 'تكييف + فلتر', price: 1200 }],
 };
 
+/** The draft fields of the uploaded documents, by the type each is uploaded as. */
+const DOCUMENTS = {
+  nationalIdFrontUrl: 'national_id_front',
+  nationalIdBackUrl: 'national_id_back',
+  personalSelfieUrl: 'personal_selfie',
+  criminalRecordUrl: 'criminal_record',
+  practiceLicenseUrl: 'practice_license',
+  utilityBillUrl: 'utility_bill',
+  commercialRegisterUrl: 'commercial_register',
+  operatingLicenseUrl: 'operating_license',
+  ownershipProofUrl: 'ownership_proof',
+  activityProofUrl: 'activity_proof',
+  existenceProofUrl: 'existence_proof',
+  coverPhotoUrl: 'workshop_cover',
+};
+
+/**
+ * Everything a provider enters in steps 1 to 3 of an existing account: the documents and the three
+ * interior photos are uploaded to the backend first, so the draft holds files it serves.
+ */
+async function seededDraft(backend: Backend) {
+  const documents = await backend.uploadDocuments(DOCUMENTS);
+  const photos = await backend.uploadDocuments({
+    first: 'internal_photo',
+    second: 'internal_photo',
+    third: 'internal_photo',
+  });
+  return {
+    ...TYPED,
+    ...documents,
+    internalPhotos: [photos.first, photos.second, photos.third],
+    accountExists: true,
+  };
+}
+
 /** The same owner without an account yet: the submission creates one. */
-const NEW_ACCOUNT = {
-  ...SEEDED,
+const NEW_OWNER = {
+  accountExists: false,
   fullName: 'Salma Nabil',
   email: 'salma.nabil@ravix.test',
   phone: '01223344556',
@@ -113,11 +135,17 @@ test.describe('registration wizard', () => {
     await expect(title(page)).toHaveText('Step 1: Personal & Identity');
     // The wizard is the app's first route here.
     await expect(page.getByTestId('wizard_back_button')).toHaveCount(0);
-    await seedDraft(page, { ...SEEDED, accountExists: true });
+    await seedDraft(page, await seededDraft(backend));
 
-    for (const next of ['Step 2: Business Verification', 'Step 3: Workshop Profile & Services']) {
+    // Every seeded document is a file the backend serves: the previews load.
+    const steps = [
+      { title: 'Step 2: Business Verification', preview: 'doc_card_preview_commercial_register' },
+      { title: 'Step 3: Workshop Profile & Services', preview: 'doc_card_preview_workshop_cover' },
+    ];
+    for (const next of steps) {
       await page.getByTestId('wizard_primary_button').click();
-      await expect(title(page)).toHaveText(next);
+      await expect(title(page)).toHaveText(next.title);
+      await expect(page.getByTestId(next.preview)).toHaveJSProperty('naturalWidth', 1);
     }
     await page.getByTestId('wizard_primary_button').click();
     await expect(title(page)).toHaveText('Step 4: Admin Review & Approval');
@@ -167,14 +195,14 @@ test.describe('registration wizard', () => {
     backend,
   }) => {
     await openWizardAs(page, UNVERIFIED);
-    await seedDraft(page, { ...SEEDED, accountExists: true, personalSelfieUrl: null });
+    await seedDraft(page, { ...(await seededDraft(backend)), personalSelfieUrl: null });
 
     await page.getByTestId('wizard_primary_button').click();
     await expect(toast(page)).toContainText('Please attach owner selfie');
     await expect(page.getByTestId('step_incomplete_dialog')).toHaveCount(0);
     await expect(title(page)).toHaveText('Step 1: Personal & Identity');
 
-    await seedDraft(page, { ...SEEDED, accountExists: true, personalSelfieUrl: null }, 4);
+    await seedDraft(page, { ...(await seededDraft(backend)), personalSelfieUrl: null }, 4);
     await page.getByTestId('wizard_primary_button').click();
     const dialog = page.getByTestId('step_incomplete_dialog');
     await expect(dialog).toBeVisible();
@@ -194,7 +222,7 @@ test.describe('registration wizard', () => {
     await openWizardAs(page, REJECTED);
     // Opened above another screen, step 1 can close the wizard.
     await expect(page.getByTestId('wizard_back_button')).toBeVisible();
-    await seedDraft(page, { ...NEW_ACCOUNT, email: REJECTED }, 4);
+    await seedDraft(page, { ...(await seededDraft(backend)), ...NEW_OWNER, email: REJECTED }, 4);
 
     await page.getByTestId('wizard_primary_button').click();
     await expect(toast(page)).toContainText(SUBMITTED);
@@ -218,7 +246,7 @@ test.describe('registration wizard', () => {
       const keys = Array.from({ length: localStorage.length }, (_, i) => localStorage.key(i) ?? '');
       for (const key of keys) if (key.endsWith('ravix_provider_token')) localStorage.removeItem(key);
     });
-    await seedDraft(page, NEW_ACCOUNT, 4);
+    await seedDraft(page, { ...(await seededDraft(backend)), ...NEW_OWNER }, 4);
 
     await page.getByTestId('review_submit_button').click();
     await expect(toast(page)).toContainText(SUBMITTED);
@@ -237,7 +265,7 @@ test.describe('registration wizard', () => {
     backend,
   }) => {
     await openWizardAs(page, UNVERIFIED);
-    await seedDraft(page, { ...SEEDED, accountExists: true }, 4);
+    await seedDraft(page, await seededDraft(backend), 4);
     await backend.script('POST', SUBMIT, [
       { delayMs: 1200, status: 500, body: { message: 'Database unavailable' } },
     ]);
@@ -272,9 +300,10 @@ test.describe('registration wizard', () => {
 
   test('sign-out asks first: cancelling keeps the wizard and its draft, confirming shows sign-in', async ({
     page,
+    backend,
   }) => {
     await openWizardAs(page, UNVERIFIED);
-    await seedDraft(page, { ...SEEDED, accountExists: true }, 3);
+    await seedDraft(page, await seededDraft(backend), 3);
 
     await wizard(page).getByTestId('wizard_logout_button').click();
     const confirm = page.getByTestId('logout_confirm_dialog');
@@ -305,7 +334,7 @@ test.describe('registration wizard', () => {
     await expect(wizard(page).getByTestId('language_toggle')).toHaveText('English');
     await expect(page.getByTestId('wizard_primary_button')).toHaveText('متابعة للمرحلة التالية');
 
-    await seedDraft(page, { ...SEEDED, accountExists: true }, 4);
+    await seedDraft(page, await seededDraft(backend), 4);
     await expect(title(page)).toHaveText('المرحلة 4: المراجعة والاعتماد الإداري');
     await expect(page.getByTestId('wizard_previous_button')).toHaveText('السابق');
     await expect(page.getByTestId('wizard_back_button').locator('[data-mirrored]')).toHaveCount(1);

@@ -1,14 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import {
-  chooseFiles,
-  expect,
-  loginSubmit,
-  openAndSignIn,
-  pngFile,
-  test,
-  toast,
-  type Backend,
-} from './fixtures';
+import { photoPng } from '../dev-backend/src/accessories/photos';
+import { chooseFiles, expect, loginSubmit, openAndSignIn, test, toast, type Backend } from './fixtures';
 
 const STORE = 'store@ravix.test';
 const P = '/api/provider/accessories';
@@ -54,12 +46,9 @@ async function pickPhoto(page: Page, name: string): Promise<void> {
   const sheet = page.getByTestId('product_editor_sheet');
   const pick = sheet.getByTestId('doc_card_pick_accessory_product_photo');
   const change = sheet.getByTestId('doc_card_change_accessory_product_photo');
-  await chooseFiles(
-    page,
-    (await pick.isVisible()) ? pick : change,
-    [pngFile(name, [200, 40, 40])],
-    'doc_source_gallery',
-  );
+  await chooseFiles(page, (await pick.isVisible()) ? pick : change, 'doc_source_gallery', [
+    { name, mimeType: 'image/png', buffer: photoPng([200, 40, 40], 64) },
+  ]);
   await expect(sheet.getByTestId('doc_card_address_accessory_product_photo')).toContainText(name);
 }
 

@@ -1,14 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import {
-  attachDocument,
-  expect,
-  loginSubmit,
-  openAndSignIn,
-  pngFile,
-  test,
-  toast,
-  type Backend,
-} from './fixtures';
+import { photoPng } from '../dev-backend/src/accessories/photos';
+import { attachDocument, expect, loginSubmit, openAndSignIn, test, toast, type Backend } from './fixtures';
 
 const NEW_STORE = 'store.new@ravix.test';
 const PENDING_STORE = 'store.pending@ravix.test';
@@ -23,15 +15,16 @@ async function profileBodies(backend: Backend): Promise<Array<Record<string, unk
 }
 
 /** The store record the backend keeps for an account, documents included. */
-async function storedStore(page: Page, backend: Backend, email: string): Promise<Record<string, unknown>> {
-  const res = await page.request.post(`${backend.url}/__control/store`, { data: { email, patch: {} } });
-  expect(res.ok()).toBeTruthy();
-  return (await res.json()).record;
+async function storedStore(backend: Backend, email: string): Promise<Record<string, unknown>> {
+  return (
+    await backend.control<{ record: Record<string, unknown> }>('/__control/store', { email, patch: {} })
+  ).record;
 }
 
 /** Picks a photo from the "gallery" for a document card; the backend stores it. */
 async function pickDocument(page: Page, docType: string, name: string): Promise<void> {
-  await attachDocument(page, docType, pngFile(name), wizard(page));
+  const photo = { name, mimeType: 'image/png', buffer: photoPng([30, 120, 200], 64) };
+  await attachDocument(page, docType, photo, wizard(page));
 }
 
 async function next(page: Page, step: number): Promise<void> {
@@ -170,7 +163,7 @@ test.describe('store onboarding', () => {
   test('approved by the administration, the review leads to the dashboard', async ({ page, backend }) => {
     await openAndSignIn(page, PENDING_STORE);
     await expect(review(page).getByTestId('review_pending')).toBeVisible();
-    await backend.control('accessories/review', { email: PENDING_STORE, status: 'approved' });
+    await backend.control('/__control/accessories/review', { email: PENDING_STORE, status: 'approved' });
     await review(page).getByTestId('review_refresh_button').click();
     await expect(review(page).getByTestId('review_headline')).toHaveText('مبروك! متجرك معتمد ونشط');
     await review(page).getByTestId('review_dashboard_button').click();
@@ -184,7 +177,7 @@ test.describe('store onboarding', () => {
     await openAndSignIn(page, PENDING_STORE);
     await expect(review(page).getByTestId('review_pending')).toBeVisible();
     const reason = 'صورة البطاقة غير واضحة';
-    await backend.control('accessories/review', {
+    await backend.control('/__control/accessories/review', {
       email: PENDING_STORE,
       status: 'rejected',
       rejectionReason: reason,
@@ -204,7 +197,7 @@ test.describe('store onboarding', () => {
     page,
     backend,
   }) => {
-    const before = await storedStore(page, backend, PENDING_STORE);
+    const before = await storedStore(backend, PENDING_STORE);
     await openAndSignIn(page, PENDING_STORE);
     await review(page).getByTestId('review_edit_button').click();
     await expect(wizard(page)).toBeVisible();
@@ -223,7 +216,7 @@ test.describe('store onboarding', () => {
     for (const key of ['coverImageUrl', 'ownerIdImageUrl', 'commercialLicenseUrl']) {
       expect(body).not.toHaveProperty(key);
     }
-    const after = await storedStore(page, backend, PENDING_STORE);
+    const after = await storedStore(backend, PENDING_STORE);
     expect(before.ownerIdImageUrl).toMatch(/\S/);
     expect(after).toMatchObject({
       phone: '01109998877',

@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
+import { photoPng } from '../dev-backend/src/accessories/photos';
 import { sampleWinchProfile } from '../dev-backend/src/winch/sampleProfile';
 import { profileBody } from '../dev-backend/src/winch/winchRoutes';
-import { attachDocument, expect, openAndSignIn, pngFile, test, toast, type Backend } from './fixtures';
+import { attachDocument, expect, openAndSignIn, test, toast, type Backend } from './fixtures';
 
 const NEW = 'winch.new@ravix.test';
 const PENDING = 'winch.pending@ravix.test';
@@ -15,7 +16,8 @@ const label = (page: Page) => page.getByTestId('map_picker_label');
 
 /** A document through its card: the gallery, the file chooser, the real upload. */
 async function attach(page: Page, docType: string, colour: [number, number, number]) {
-  await attachDocument(page, docType, pngFile(`${docType}.png`, colour));
+  const photo = { name: `${docType}.png`, mimeType: 'image/png', buffer: photoPng(colour, 64) };
+  await attachDocument(page, docType, photo);
 }
 
 async function coordinates(page: Page): Promise<[number, number]> {
@@ -26,7 +28,7 @@ async function coordinates(page: Page): Promise<[number, number]> {
 
 /** Signs in a truck whose stored application is complete, under review, and opens the wizard from it. */
 async function editStoredApplication(page: Page, backend: Backend) {
-  await backend.control('winch', {
+  await backend.control('/__control/winch', {
     email: PENDING,
     record: { ...sampleWinchProfile(), approvalStatus: 'pending_review' },
   });
@@ -152,7 +154,7 @@ test.describe('tow-truck onboarding', () => {
     await editStoredApplication(page, backend);
     await next(page);
     await next(page);
-    await backend.control('nominatim', { delayMs: 2500 });
+    await backend.control('/__control/nominatim', { delayMs: 2500 });
 
     const map = page.getByTestId('map_picker_map');
     const box = (await map.boundingBox())!;
@@ -206,7 +208,7 @@ test.describe('tow-truck review status', () => {
     await expect(page.getByTestId('winch_review_title')).toHaveText('أوراق الونش قيد المراجعة الإدارية');
     await expect(page.getByTestId('winch_review_name')).toHaveText('ونش الأمانة');
 
-    await backend.control('winch/review', { email: PENDING, status: 'approved' });
+    await backend.control('/__control/winch/review', { email: PENDING, status: 'approved' });
     await page.getByTestId('winch_review_refresh_button').click();
     await expect(page.getByTestId('WinchDashboardScreen')).toBeVisible();
     await expect(review).toHaveCount(0);
@@ -219,7 +221,7 @@ test.describe('tow-truck review status', () => {
     await openAndSignIn(page, PENDING);
     await expect(page.getByTestId('winch_review_card')).toHaveAttribute('data-outcome', 'review');
     const reason = 'صورة الونش غير واضحة، يرجى رفع صورة تظهر اللوحة.';
-    await backend.control('winch/review', {
+    await backend.control('/__control/winch/review', {
       email: PENDING,
       status: 'rejected',
       rejectionReason: reason,

@@ -36,13 +36,12 @@ async function patches(backend: Backend): Promise<LoggedRequest[]> {
   return (await backend.requests()).filter((r) => r.method === 'PATCH');
 }
 
-async function stored(
-  page: Page,
-  backend: Backend,
-  id: string,
-): Promise<Record<string, unknown> | undefined> {
-  const res = await page.request.get(`${backend.url}/__control/maintenance/requests`);
-  const all = (await res.json()) as Array<Record<string, unknown>>;
+async function stored(backend: Backend, id: string): Promise<Record<string, unknown> | undefined> {
+  const all = await backend.control<Array<Record<string, unknown>>>(
+    '/__control/maintenance/requests',
+    undefined,
+    'GET',
+  );
   return all.find((r) => r.requestId === id);
 }
 
@@ -102,7 +101,7 @@ test.describe('workshop dashboard list', () => {
   test('a pull down reloads the list and the account state', async ({ page, backend }) => {
     await openDashboard(page);
     const statusChecks = (await backend.requests('/api/provider/status')).length;
-    await page.request.post(`${backend.url}/__control/maintenance/seed`, { data: { count: 0 } });
+    await backend.control('/__control/maintenance/seed', { count: 0 });
     await pullDown(page);
     await expect(page.getByTestId('requests_empty_state')).toContainText('No pending requests right now');
     await expectBadges(page, [null, null, null, null]);
@@ -138,7 +137,7 @@ test.describe('workshop dashboard actions', () => {
       [`${LIST}/MR-2026-0101/complete`, null],
     ]);
     for (const p of sent) expect(p.headers.authorization).toMatch(/^Bearer \S+/);
-    expect((await stored(page, backend, 'MR-2026-0101'))?.status).toBe('completed');
+    expect((await stored(backend, 'MR-2026-0101'))?.status).toBe('completed');
   });
 
   test('a failed accept goes back with the red text and no success text', async ({ page, backend }) => {

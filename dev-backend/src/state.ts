@@ -58,7 +58,7 @@ export interface ScriptedReply {
 export const RESET_CODE_TTL_MS = 10 * 60 * 1000;
 export const RESET_CODE_MAX_TRIES = 5;
 const MAX_LOG_ENTRIES = 2000;
-export const MAX_STORED_BYTES = 200 * 1024 * 1024;
+const MAX_STORED_BYTES = 200 * 1024 * 1024;
 
 // Hashing is slow on purpose: hash the shared demo password once per process, not on every reset.
 let demoHash: Promise<string> | undefined;

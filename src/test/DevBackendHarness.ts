@@ -2,6 +2,7 @@
 // Test support: the development backend on loopback, its control API and a fresh in-memory session.
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { startDevBackend } from '../../dev-backend/src/server';
+import type { ScriptedReply } from '../../dev-backend/src/state';
 import { configureServersForTesting } from '../core/constants/ApiEndpoints';
 import { ApiClient } from '../core/network/ApiClient';
 import { type KeyValueStore, MemoryKeyValueStore } from '../core/storage/KeyValueStore';
@@ -11,15 +12,8 @@ import { AuthRepositoryImpl } from '../features/auth/data/repositories/AuthRepos
 
 export const PASSWORD = 'Ravix@2026';
 
-export interface ScriptedReply {
-  status?: number;
-  body?: unknown;
-  headers?: Record<string, string>;
-  delayMs?: number;
-  drop?: true;
-  /** With `delayMs`: the real reply, late. */
-  pass?: true;
-}
+/** A reply the control API scripts (the backend's own type). */
+export type { ScriptedReply } from '../../dev-backend/src/state';
 
 export interface LoggedRequest {
   method: string;

@@ -6,7 +6,7 @@ import {
 } from '../features/registration/domain/entities/RegistrationDraft';
 import { SpecialOfferItem } from '../features/registration/domain/entities/SpecialOfferItem';
 
-export const VALID_NATIONAL_ID = '29001010123456';
+const VALID_NATIONAL_ID = '29001010123456';
 
 export function completeDraft(fields: Partial<RegistrationDraftFields> = {}): RegistrationDraft {
   return new RegistrationDraft({

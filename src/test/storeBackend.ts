@@ -87,15 +87,6 @@ export function reviewStore(
   return control(backend, '/__control/accessories/review', { email, status, rejectionReason });
 }
 
-/** Replaces a store's catalogue and/or orders with generated ones. */
-export function seedStore(
-  backend: DevBackendHarness,
-  email: string,
-  counts: { products?: number; orders?: number },
-): Promise<void> {
-  return control(backend, '/__control/accessories/seed', { email, ...counts });
-}
-
 /** A device signed in as `email`, with the request log emptied of the sign-in. */
 export async function signedInDevice(backend: DevBackendHarness, email = STORE_EMAIL): Promise<void> {
   await backend.newDevice({ email });

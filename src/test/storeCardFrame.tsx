@@ -3,9 +3,9 @@
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { DirectionScope } from '../core/theme/DirectionScope';
+import { screenPalette } from '../core/theme/ProviderTokens';
 import { AuthCubit } from '../features/auth/presentation/cubit/AuthCubit';
 import { StoreCardStyles } from '../features/accessories/presentation/widgets/StoreCardList';
-import { storePalette } from '../features/accessories/presentation/widgets/storeDashboardStyle';
 import { ScreenFrame } from './ScreenFrame';
 import { StubAuthRepository } from './StubAuthRepository';
 
@@ -13,7 +13,7 @@ export function renderInStoreFrame(element: ReactNode, options: { isDark?: boole
   return render(
     <ScreenFrame cubit={new AuthCubit(new StubAuthRepository())} isDark={options.isDark} withToasts>
       <DirectionScope dir="rtl">
-        <StoreCardStyles palette={storePalette(options.isDark ?? true)}>{element}</StoreCardStyles>
+        <StoreCardStyles palette={screenPalette(options.isDark ?? true)}>{element}</StoreCardStyles>
       </DirectionScope>
     </ScreenFrame>,
   );

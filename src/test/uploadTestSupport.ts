@@ -25,7 +25,7 @@ export const failedWith =
     UploadedDocResult.failed(call.localPath, error);
 
 /** Each upload takes the next queued outcome; with none queued it succeeds under "/uploads/<name>". */
-export class FakeUploadService extends DocumentUploadService {
+class FakeUploadService extends DocumentUploadService {
   readonly picker: MemoryImagePicker;
   readonly uploads: UploadCall[] = [];
   private readonly outcomes: Outcome[] = [];

@@ -4,10 +4,10 @@ import { DEMO_PHOTOS, demoPhotoUrl, photoPng } from './photos';
 import { orderRecord, productRecord, STORE_CATALOGS } from './seed';
 
 /** Orders that hold their products' pieces until they end. */
-export const OPEN_ORDER_STATUSES = ['pending', 'confirmed', 'ready_for_pickup', 'out_for_delivery'];
+const OPEN_ORDER_STATUSES = ['pending', 'confirmed', 'ready_for_pickup', 'out_for_delivery'];
 export const ORDER_STATUSES = [...OPEN_ORDER_STATUSES, 'completed', 'rejected', 'expired', 'cancelled'];
 /** A product is running low when fewer than this many pieces are left for new orders (and at least one). */
-export const LOW_STOCK_LIMIT = 5;
+const LOW_STOCK_LIMIT = 5;
 
 const CATEGORIES = [
   'زجاج',

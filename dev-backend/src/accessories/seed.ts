@@ -43,7 +43,7 @@ export function storeRecord(fields: JsonObject): JsonObject {
   };
 }
 
-export const APPROVED_STORE_ID = '66a1c0de5f1b2c0012a10010';
+const APPROVED_STORE_ID = '66a1c0de5f1b2c0012a10010';
 const STORE_ID = '66a1c0de5f1b2c0012st0001';
 
 interface ProductSeed {

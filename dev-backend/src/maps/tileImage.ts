@@ -1,7 +1,7 @@
 // The picture of one generated map tile: a light grid with the tile's z/x/y written in its corner.
 import { encodePng, type RgbImage } from './png';
 
-export const TILE_SIZE = 256;
+const TILE_SIZE = 256;
 
 type Rgb = readonly [number, number, number];
 const LAND: Rgb = [0xf2, 0xef, 0xe9];

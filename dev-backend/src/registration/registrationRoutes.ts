@@ -6,7 +6,7 @@ import { verificationDraftBody, type DraftBody } from './draftBody';
 import { PROVIDER_TYPES } from './providerTypes';
 import { submittedProfile } from './verification';
 
-export const SERVICE_TYPES = [
+const SERVICE_TYPES = [
   'car_wash',
   'accessories',
   'roadside_assistance',

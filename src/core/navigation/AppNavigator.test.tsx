@@ -7,27 +7,10 @@ import { Cubit } from '../utils/Cubit';
 import { CubitProvider, useCubit } from '../widgets/CubitProvider';
 import { setIsArabic } from '../utils/isArabic';
 import { AppSettingsProvider, useAppSettings } from '../settings/AppSettings';
-
-const native = vi.hoisted(() => ({
-  backHandler: null as null | (() => void),
-  exitApp: vi.fn(() => Promise.resolve()),
-}));
+import { App, androidBack, pressBack } from '../../test/androidBackButton';
 
 vi.mock('@capacitor/core', () => ({ Capacitor: { getPlatform: () => 'android' } }));
-vi.mock('@capacitor/app', () => ({
-  App: {
-    addListener: vi.fn((_event: string, handler: () => void) => {
-      native.backHandler = handler;
-      return Promise.resolve({
-        remove: () => {
-          if (native.backHandler === handler) native.backHandler = null;
-          return Promise.resolve();
-        },
-      });
-    }),
-    exitApp: native.exitApp,
-  },
-}));
+vi.mock('@capacitor/app', () => import('../../test/androidBackButton'));
 
 /** A screen that hands out its navigator and shows its name. */
 const navs: Record<string, NavigatorApi> = {};
@@ -57,13 +40,9 @@ function visible(name: string): boolean {
   return route.style.visibility === 'visible' && !route.hasAttribute('aria-hidden');
 }
 
-async function pressBack(): Promise<void> {
-  await act(async () => native.backHandler?.());
-}
-
 beforeEach(() => {
   for (const key of Object.keys(navs)) delete navs[key];
-  native.exitApp.mockClear();
+  App.exitApp.mockClear();
   setIsArabic(false);
 });
 
@@ -263,20 +242,20 @@ describe('AppNavigator', () => {
       expect(screen.getByText('outer')).toBeInTheDocument();
       await pressBack();
       expect(screen.queryByText('outer')).toBeNull();
-      expect(native.exitApp).not.toHaveBeenCalled();
+      expect(App.exitApp).not.toHaveBeenCalled();
 
       await pressBack();
-      expect(native.exitApp).toHaveBeenCalledTimes(1);
+      expect(App.exitApp).toHaveBeenCalledTimes(1);
       expect(screen.getByText('home')).toBeInTheDocument();
     });
 
     it('stops listening when the navigator goes', async () => {
       const { unmount } = render(<AppNavigator home={<Page name="home" />} />);
       await act(async () => undefined);
-      expect(native.backHandler).not.toBeNull();
+      expect(androidBack.handler).not.toBeNull();
       unmount();
       await act(async () => undefined);
-      expect(native.backHandler).toBeNull();
+      expect(androidBack.handler).toBeNull();
     });
   });
 });

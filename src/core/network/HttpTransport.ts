@@ -22,7 +22,7 @@ export interface HttpResponse {
 }
 
 /** No complete reply within the time allowed. */
-export class HttpTimeoutError extends Error {
+class HttpTimeoutError extends Error {
   constructor(url: string, timeoutMs: number) {
     super(`TimeoutException after ${timeoutMs} ms: ${stripQuery(url)}`);
     this.name = 'HttpTimeoutError';
@@ -30,7 +30,7 @@ export class HttpTimeoutError extends Error {
 }
 
 /** The request could not be sent or the connection broke (refused, reset, DNS, CORS). */
-export class HttpNetworkError extends Error {
+class HttpNetworkError extends Error {
   constructor(url: string, cause: unknown) {
     super(
       `ClientException: ${cause instanceof Error ? cause.message : String(cause)}, uri=${stripQuery(url)}`,
@@ -48,12 +48,12 @@ function stripQuery(url: string): string {
   return i < 0 ? url : url.slice(0, i);
 }
 
-export function charsetOf(contentType: string | undefined): string {
+function charsetOf(contentType: string | undefined): string {
   const match = /charset\s*=\s*"?([^";\s]+)"?/i.exec(contentType ?? '');
   return match ? match[1].toLowerCase() : 'utf-8';
 }
 
-export function decodeBody(bytes: ArrayBuffer, contentType: string | undefined): string {
+function decodeBody(bytes: ArrayBuffer, contentType: string | undefined): string {
   let decoder: TextDecoder;
   try {
     decoder = new TextDecoder(charsetOf(contentType));

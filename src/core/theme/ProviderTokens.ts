@@ -89,6 +89,29 @@ export function modeColors(isDark: boolean): ProviderModeColors {
   return isDark ? ProviderColors.dark : ProviderColors.light;
 }
 
+/** The colours of a screen that draws with the app's own colours of each mode rather than the theme's. */
+export interface ScreenPalette {
+  page: string;
+  /** Cards and the app bar. */
+  card: string;
+  border: string;
+  text: string;
+  /** Labels and secondary text. */
+  muted: string;
+}
+
+function paletteOf(c: ProviderModeColors): ScreenPalette {
+  return { page: c.scaffold, card: c.card, border: c.outline, text: c.text, muted: c.inputLabel };
+}
+
+const DARK_PALETTE = paletteOf(ProviderColors.dark);
+const LIGHT_PALETTE = paletteOf(ProviderColors.light);
+
+/** The palette of a theme mode: one object per mode, so cards drawn with it need not draw again. */
+export function screenPalette(isDark: boolean): ScreenPalette {
+  return isDark ? DARK_PALETTE : LIGHT_PALETTE;
+}
+
 /** The two font stacks (both families are packaged, see fonts.ts). */
 export const ProviderFonts = {
   arabic: "'Cairo', sans-serif",

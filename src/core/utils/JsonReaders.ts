@@ -16,7 +16,7 @@ export function isJsonObject(value: unknown): value is JsonObject {
 }
 
 /** The JSON kind of a value, for error texts. */
-export function kindOf(value: unknown): string {
+function kindOf(value: unknown): string {
   return Array.isArray(value) ? 'array' : value === null ? 'null' : typeof value;
 }
 
@@ -61,6 +61,14 @@ function optionalInt(json: JsonObject, key: string): number | null {
   return value === null ? null : Math.trunc(value);
 }
 
+function real(json: JsonObject, key: string, fallback: number): number {
+  return number(json, key) ?? fallback;
+}
+
+function int(json: JsonObject, key: string, fallback: number): number {
+  return optionalInt(json, key) ?? fallback;
+}
+
 /** Readers of the provider's own records: a value of the wrong kind fails the read. */
 export const AccountJson = {
   /** The object at `key`, or none when it is missing or not an object. */
@@ -83,13 +91,9 @@ export const AccountJson = {
     return AccountJson.optionalText(json, key) ?? fallback;
   },
   optionalReal: number,
-  real(json: JsonObject, key: string, fallback: number): number {
-    return number(json, key) ?? fallback;
-  },
+  real,
   optionalInt,
-  int(json: JsonObject, key: string, fallback: number): number {
-    return optionalInt(json, key) ?? fallback;
-  },
+  int,
   bool,
   /** A date-time from the text form of any non-null value; text that is not a date gives none. */
   dateTime(json: JsonObject, key: string): IsoDateTime | null {
@@ -109,13 +113,9 @@ export const ServiceJson = {
     return ServiceJson.optionalText(json, key) ?? fallback;
   },
   optionalReal: number,
-  real(json: JsonObject, key: string, fallback: number): number {
-    return number(json, key) ?? fallback;
-  },
+  real,
   optionalInt,
-  int(json: JsonObject, key: string, fallback: number): number {
-    return optionalInt(json, key) ?? fallback;
-  },
+  int,
   bool,
   /** The object at `key`; none when missing or null; any other kind fails the read. */
   optionalObject(json: JsonObject, key: string): JsonObject | null {

@@ -5,6 +5,7 @@ import IconButton from '@mui/material/IconButton';
 import type { ReactNode } from 'react';
 import { tr } from '../utils/isArabic';
 import { DirectionalIcon } from './DirectionalIcon';
+import { TopBar } from './TopBar';
 
 /**
  * The top row of a pushed screen, under the status bar: a back button at the start edge (mirrored in
@@ -19,17 +20,7 @@ export function BackHeader(props: {
   children?: ReactNode;
 }) {
   return (
-    <Box
-      component="header"
-      sx={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 0.5,
-        minHeight: 56,
-        px: 1,
-        pt: 'env(safe-area-inset-top, 0px)',
-      }}
-    >
+    <TopBar sx={{ px: 1 }}>
       <IconButton
         onClick={props.onBack}
         data-testid={props.backTestId}
@@ -40,6 +31,6 @@ export function BackHeader(props: {
       </IconButton>
       <Box sx={{ flex: 1 }} />
       {props.children}
-    </Box>
+    </TopBar>
   );
 }

@@ -5,7 +5,7 @@ import { recordId } from './storeJson';
 export { OrderItemModel } from './OrderItemModel';
 
 /** The order statuses and their Arabic labels. "expired" and "cancelled" come only from the backend. */
-export const ORDER_STATUS_LABELS_AR: Readonly<Record<string, string>> = {
+const ORDER_STATUS_LABELS_AR: Readonly<Record<string, string>> = {
   pending: 'بانتظار الموافقة',
   confirmed: 'تم القبول والتأكيد',
   ready_for_pickup: 'جاهز للاستلام من المحل',
@@ -16,7 +16,7 @@ export const ORDER_STATUS_LABELS_AR: Readonly<Record<string, string>> = {
   cancelled: 'ملغي',
 };
 
-export const DEFAULT_CUSTOMER_NAME = 'عميل رافيكس';
+const DEFAULT_CUSTOMER_NAME = 'عميل رافيكس';
 
 export interface AccessoryOrderFields {
   id: string;

@@ -2,8 +2,8 @@ import { ServiceJson, type JsonObject } from '../../../../core/utils/JsonReaders
 import { GENERAL_ACCESSORIES } from './AccessoryStoreModel';
 import { recordId, textList } from './storeJson';
 
-export const UNIVERSAL_BRAND = 'عام / Universal';
-export const ALL_MODELS = 'جميع الموديلات';
+const UNIVERSAL_BRAND = 'عام / Universal';
+const ALL_MODELS = 'جميع الموديلات';
 
 export interface AccessoryProductFields {
   id: string;

@@ -1,17 +1,9 @@
 import { ServiceJson, type JsonObject } from '../../../../core/utils/JsonReaders';
+import { SATURDAY_TO_THURSDAY } from '../../../../core/utils/WeekDays';
 import { checkKinds, realList, textList } from './storeJson';
 
 /** Cairo, in GeoJSON order (longitude first). */
-export const DEFAULT_STORE_COORDINATES: readonly number[] = [31.2357, 30.0444];
-/** Saturday to Thursday. */
-export const DEFAULT_WORKING_DAYS: readonly string[] = [
-  'السبت',
-  'الأحد',
-  'الاثنين',
-  'الثلاثاء',
-  'الأربعاء',
-  'الخميس',
-];
+const DEFAULT_STORE_COORDINATES: readonly number[] = [31.2357, 30.0444];
 export const GENERAL_ACCESSORIES = 'اكسسوارات عامة';
 
 export interface AccessoryStoreFields {
@@ -74,7 +66,7 @@ export class AccessoryStoreModel implements AccessoryStoreFields {
     this.coordinates = fields.coordinates ?? DEFAULT_STORE_COORDINATES;
     this.workingHoursFrom = fields.workingHoursFrom ?? '10:00 ص';
     this.workingHoursTo = fields.workingHoursTo ?? '11:00 م';
-    this.workingDays = fields.workingDays ?? DEFAULT_WORKING_DAYS;
+    this.workingDays = fields.workingDays ?? SATURDAY_TO_THURSDAY;
     this.categories = fields.categories ?? [GENERAL_ACCESSORIES];
     this.approvalStatus = fields.approvalStatus ?? 'pending_review';
     this.rejectionReason = fields.rejectionReason ?? null;
@@ -116,7 +108,7 @@ export class AccessoryStoreModel implements AccessoryStoreFields {
       coordinates: location ? realList(location, 'coordinates', DEFAULT_STORE_COORDINATES) : undefined,
       workingHoursFrom: hours ? ServiceJson.text(hours, 'from', '10:00 ص') : undefined,
       workingHoursTo: hours ? ServiceJson.text(hours, 'to', '11:00 م') : undefined,
-      workingDays: hours ? textList(hours, 'days', DEFAULT_WORKING_DAYS) : undefined,
+      workingDays: hours ? textList(hours, 'days', SATURDAY_TO_THURSDAY) : undefined,
       categories: textList(json, 'categories', [GENERAL_ACCESSORIES]),
       approvalStatus: ServiceJson.text(json, 'approvalStatus', 'pending_review'),
       rejectionReason: ServiceJson.optionalText(json, 'rejectionReason'),

@@ -22,7 +22,7 @@ export interface StoreProfileValues {
 }
 
 /** The name the backend gives a store nobody has named yet: the form starts empty instead. */
-export const PLACEHOLDER_STORE_NAME = 'متجر إكسسوارات جديد';
+const PLACEHOLDER_STORE_NAME = 'متجر إكسسوارات جديد';
 
 const DOCUMENT_KEYS = ['coverImageUrl', 'ownerIdImageUrl', 'commercialLicenseUrl'] as const;
 

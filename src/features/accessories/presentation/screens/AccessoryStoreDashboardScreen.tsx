@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import Inventory2Outlined from '@mui/icons-material/Inventory2Outlined';
 import LogoutRounded from '@mui/icons-material/LogoutRounded';
 import RefreshRounded from '@mui/icons-material/RefreshRounded';
@@ -10,13 +10,16 @@ import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
+import { screenPalette } from '../../../../core/theme/ProviderTokens';
 import { useNavigator } from '../../../../core/navigation/AppNavigator';
 import { useAppSettings } from '../../../../core/settings/AppSettings';
 import { DirectionScope } from '../../../../core/theme/DirectionScope';
 import type { JsonObject } from '../../../../core/utils/JsonReaders';
 import { useMountedRef } from '../../../../core/utils/refHooks';
+import { useLoadOnFirstShow } from '../../../../core/utils/useLoadOnFirstShow';
 import { useCubit, useCubitListener, useCubitState } from '../../../../core/widgets/CubitProvider';
 import { DirectionalIcon } from '../../../../core/widgets/DirectionalIcon';
+import { SignOutConfirmDialog, useSignOutConfirmation } from '../../../../core/widgets/SignOutConfirmDialog';
 import { ToastFeedback } from '../../../../core/widgets/ToastFeedback';
 import { useSignOut } from '../../../auth/presentation/cubit/useSignOut';
 import type { AccessoryOrderModel } from '../../data/models/AccessoryOrderModel';
@@ -27,8 +30,7 @@ import { ProductEditorSheet, type ProductEditorTarget } from '../widgets/Product
 import { RejectOrderDialog } from '../widgets/RejectOrderDialog';
 import { StoreOrdersTab, type RunningOrderAction } from '../widgets/StoreOrdersTab';
 import { StoreProductsTab } from '../widgets/StoreProductsTab';
-import { StoreSignOutDialog } from '../widgets/StoreSignOutDialog';
-import { StoreColors, storePalette } from '../widgets/storeDashboardStyle';
+import { StoreColors } from '../widgets/storeDashboardStyle';
 
 /** Shown when the backend refuses a deletion (the holder has no text of its own for it). */
 export const DELETE_FAILED_TEXT = 'تعذر حذف المنتج';
@@ -42,7 +44,7 @@ const ORDERS_TAB = 0;
  */
 export function AccessoryStoreDashboardScreen() {
   const { isDark } = useAppSettings();
-  const palette = storePalette(isDark);
+  const palette = screenPalette(isDark);
   const cubit = useCubit(AccessoryStoreCubit);
   const state = useCubitState(cubit);
   const signOutNow = useSignOut();
@@ -55,14 +57,8 @@ export function AccessoryStoreDashboardScreen() {
   const [rejecting, setRejecting] = useState<AccessoryOrderModel | null>(null);
   const [editor, setEditor] = useState<ProductEditorTarget | null>(null);
   const [deleting, setDeleting] = useState<ReadonlySet<string>>(new Set());
-  const [confirmingSignOut, setConfirmingSignOut] = useState(false);
 
-  const loadStarted = useRef(false);
-  useEffect(() => {
-    if (loadStarted.current) return;
-    loadStarted.current = true;
-    void cubit.loadStoreData();
-  }, [cubit]);
+  useLoadOnFirstShow(cubit, (store) => store.loadStoreData());
 
   // Each text of the holder lives for one state: shown once, after the backend answered.
   useCubitListener(cubit, (next) => {
@@ -129,12 +125,11 @@ export function AccessoryStoreDashboardScreen() {
   const saveProduct = (body: JsonObject, product: AccessoryProductModel | null) =>
     product ? cubit.updateProduct(product.id, body) : cubit.addProduct(body);
 
-  const signOut = () => {
-    setConfirmingSignOut(false);
+  const signOut = useSignOutConfirmation(() => {
     // Only this dashboard also leaves its navigator with the first route alone, where sign-in shows.
     navigator.popToFirst();
     signOutNow();
-  };
+  });
 
   const locked = running !== null || state.isSubmitting;
   const firstLoad = state.isLoading && state.products.length === 0 && state.orders.length === 0;
@@ -173,7 +168,7 @@ export function AccessoryStoreDashboardScreen() {
               <IconButton
                 aria-label="تسجيل الخروج"
                 data-testid="store_logout_button"
-                onClick={() => setConfirmingSignOut(true)}
+                onClick={signOut.ask}
                 sx={{ color: StoreColors.red }}
               >
                 <DirectionalIcon icon={LogoutRounded} />
@@ -265,10 +260,15 @@ export function AccessoryStoreDashboardScreen() {
           onClose={() => setEditor(null)}
           onSave={saveProduct}
         />
-        <StoreSignOutDialog
-          open={confirmingSignOut}
-          onCancel={() => setConfirmingSignOut(false)}
-          onConfirm={signOut}
+        <SignOutConfirmDialog
+          {...signOut.dialog}
+          title="تسجيل الخروج"
+          message="هل أنت متأكد من رغبتك في تسجيل الخروج من حسابك؟"
+          confirmLabel="تسجيل الخروج"
+          cancelLabel="إلغاء"
+          confirmColor={StoreColors.red}
+          titleWeight={800}
+          compactActions
         />
       </Box>
     </DirectionScope>

@@ -18,7 +18,6 @@ import { PrimaryButton } from '../../../../core/widgets/PrimaryButton';
 import { ToastFeedback } from '../../../../core/widgets/ToastFeedback';
 import { AccessoryStoreCubit } from '../cubit/AccessoryStoreCubit';
 import { StoreProfileForm, type StoreProfileValues } from '../forms/StoreProfileForm';
-import { useSignOutConfirmation } from '../widgets/BilingualSignOutDialog';
 import { StoreFlowPage } from '../widgets/StoreFlowPage';
 import { StoreWizardProgress } from '../widgets/StoreWizardParts';
 import {
@@ -27,6 +26,7 @@ import {
   StoreProfileStep,
   StoreReviewStep,
 } from '../widgets/StoreWizardSteps';
+import { useStoreSignOutQuestion } from '../widgets/useStoreSignOutQuestion';
 
 const LAST_STEP = 4;
 
@@ -70,7 +70,7 @@ function OnboardingView({ moveOn }: { moveOn: MoveOn }) {
   const cubit = useCubit(AccessoryStoreCubit);
   const { isSubmitting } = useCubitState(cubit);
   const navigator = useNavigator();
-  const { confirmSignOut, dialog: signOutDialog } = useSignOutConfirmation();
+  const { ask: confirmSignOut, dialog: signOutDialog } = useStoreSignOutQuestion();
   const mounted = useMountedRef();
 
   const [values, setValues] = useState<StoreProfileValues>(() =>

@@ -14,19 +14,20 @@ import IconButton from '@mui/material/IconButton';
 import { alpha } from '@mui/material/styles';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import { Fragment, useEffect, useRef, type ElementType, type ReactNode } from 'react';
+import { Fragment, type ElementType, type ReactNode } from 'react';
 import { useNavigator } from '../../../../core/navigation/AppNavigator';
 import { FlowRoute, type MoveOn } from '../../../../core/navigation/FlowRoute';
 import { useAppSettings } from '../../../../core/settings/AppSettings';
-import { ProviderColors, modeColors } from '../../../../core/theme/ProviderTokens';
+import { ProviderColors, screenPalette, type ScreenPalette } from '../../../../core/theme/ProviderTokens';
+import { useLoadOnFirstShow } from '../../../../core/utils/useLoadOnFirstShow';
 import { BidiText, type BidiDirection } from '../../../../core/widgets/BidiText';
 import { CubitProvider, useCubit, useCubitState } from '../../../../core/widgets/CubitProvider';
 import { DirectionalIcon } from '../../../../core/widgets/DirectionalIcon';
 import { PrimaryButton } from '../../../../core/widgets/PrimaryButton';
 import type { AccessoryStoreModel } from '../../data/models/AccessoryStoreModel';
 import { AccessoryStoreCubit } from '../cubit/AccessoryStoreCubit';
-import { useSignOutConfirmation } from '../widgets/BilingualSignOutDialog';
 import { StoreFlowPage } from '../widgets/StoreFlowPage';
+import { useStoreSignOutQuestion } from '../widgets/useStoreSignOutQuestion';
 import { AccessoryStoreDashboardScreen } from './AccessoryStoreDashboardScreen';
 import { AccessoryStoreOnboardingScreen } from './AccessoryStoreOnboardingScreen';
 
@@ -37,20 +38,6 @@ const GREEN = ProviderColors.success;
 
 /** Shown for a rejected store whose reason the backend left out. */
 export const DEFAULT_STORE_REJECTION_REASON = 'يرجى مراجعة وتحديث بيانات النشاط والعنوان.';
-
-/** The page and the app bar take the theme's colours (StoreFlowPage). */
-interface Palette {
-  /** The info card. */
-  card: string;
-  headline: string;
-  body: string;
-  border: string;
-}
-
-function paletteFor(isDark: boolean): Palette {
-  const c = modeColors(isDark);
-  return { card: c.card, headline: c.text, body: c.inputLabel, border: c.outline };
-}
 
 /**
  * Where the store's application stands: under review, rejected with the administration's reason, or
@@ -64,18 +51,13 @@ export function AccessoryStoreReviewStatusScreen() {
 
 function ReviewStatusView({ moveOn }: { moveOn: MoveOn }) {
   const { tr, isDark } = useAppSettings();
-  const palette = paletteFor(isDark);
+  const palette = screenPalette(isDark);
   const cubit = useCubit(AccessoryStoreCubit);
   const state = useCubitState(cubit);
   const navigator = useNavigator();
-  const { confirmSignOut, dialog: signOutDialog } = useSignOutConfirmation();
+  const { ask: confirmSignOut, dialog: signOutDialog } = useStoreSignOutQuestion();
 
-  const loadStarted = useRef(false);
-  useEffect(() => {
-    if (loadStarted.current) return;
-    loadStarted.current = true;
-    void cubit.loadStoreData();
-  }, [cubit]);
+  useLoadOnFirstShow(cubit, (store) => store.loadStoreData());
 
   // The wizard opened for an edit shares this screen's holder: what it saves shows here afterwards.
   const edit = () =>
@@ -128,7 +110,7 @@ function ReviewStatusView({ moveOn }: { moveOn: MoveOn }) {
             onClick={() => void cubit.loadStoreData()}
             data-testid="review_refresh_button"
             aria-label={tr('Refresh', 'تحديث الحالة')}
-            sx={{ color: palette.headline }}
+            sx={{ color: palette.text }}
           >
             <RefreshRounded />
           </IconButton>
@@ -166,12 +148,20 @@ function StatusCircle({ icon: Icon, color, testId }: { icon: ElementType; color:
   );
 }
 
-function Headline({ children, palette, testId }: { children: string; palette: Palette; testId: string }) {
+function Headline({
+  children,
+  palette,
+  testId,
+}: {
+  children: string;
+  palette: ScreenPalette;
+  testId: string;
+}) {
   return (
     <Typography
       component="h2"
       data-testid={testId}
-      sx={{ mt: 3, mb: 1.5, fontSize: 22, fontWeight: 800, textAlign: 'center', color: palette.headline }}
+      sx={{ mt: 3, mb: 1.5, fontSize: 22, fontWeight: 800, textAlign: 'center', color: palette.text }}
     >
       <BidiText>{children}</BidiText>
     </Typography>
@@ -184,13 +174,13 @@ function Explanation({
   testId,
 }: {
   children: ReactNode;
-  palette: Palette;
+  palette: ScreenPalette;
   testId: string;
 }) {
   return (
     <Typography
       data-testid={testId}
-      sx={{ fontSize: 14, lineHeight: 1.8, textAlign: 'center', color: palette.body }}
+      sx={{ fontSize: 14, lineHeight: 1.8, textAlign: 'center', color: palette.muted }}
     >
       {children}
     </Typography>
@@ -220,7 +210,7 @@ function SignOutTextButton({ onSignOut }: { onSignOut: () => void }) {
   );
 }
 
-function NoStoreView({ palette, onRegister }: { palette: Palette; onRegister: () => void }) {
+function NoStoreView({ palette, onRegister }: { palette: ScreenPalette; onRegister: () => void }) {
   return (
     <Box
       data-testid="review_no_store"
@@ -234,8 +224,8 @@ function NoStoreView({ palette, onRegister }: { palette: Palette; onRegister: ()
         px: 3,
       }}
     >
-      <StorefrontRounded sx={{ fontSize: 72, color: palette.body }} />
-      <Typography sx={{ fontSize: 16, fontWeight: 700, textAlign: 'center', color: palette.headline }}>
+      <StorefrontRounded sx={{ fontSize: 72, color: palette.muted }} />
+      <Typography sx={{ fontSize: 16, fontWeight: 700, textAlign: 'center', color: palette.text }}>
         <BidiText>لم يتم العثور على بيانات المتجر</BidiText>
       </Typography>
       <Box sx={{ width: '100%', maxWidth: 320, display: 'flex' }}>
@@ -259,10 +249,10 @@ interface InfoRowData {
 }
 
 /** A label in grey and a bold value at the two ends of a row. */
-function InfoRow({ row, palette }: { row: InfoRowData; palette: Palette }) {
+function InfoRow({ row, palette }: { row: InfoRowData; palette: ScreenPalette }) {
   return (
     <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'baseline', gap: 2, py: 1.25 }}>
-      <Typography component="span" sx={{ fontSize: 13, color: palette.body, flexShrink: 0 }}>
+      <Typography component="span" sx={{ fontSize: 13, color: palette.muted, flexShrink: 0 }}>
         <BidiText>{row.label}</BidiText>
       </Typography>
       <Typography
@@ -271,7 +261,7 @@ function InfoRow({ row, palette }: { row: InfoRowData; palette: Palette }) {
         sx={{
           fontSize: 14,
           fontWeight: 700,
-          color: row.valueColor ?? palette.headline,
+          color: row.valueColor ?? palette.text,
           minWidth: 0,
           textAlign: 'end',
           overflowWrap: 'anywhere',
@@ -286,7 +276,7 @@ function InfoRow({ row, palette }: { row: InfoRowData; palette: Palette }) {
 /** The views of an application still open to change: under review or rejected. */
 interface OpenApplicationViewProps {
   store: AccessoryStoreModel;
-  palette: Palette;
+  palette: ScreenPalette;
   onEdit: () => void;
   onSignOut: () => void;
 }
@@ -374,7 +364,7 @@ function RejectedView({ store, palette, onEdit, onSignOut }: OpenApplicationView
         </Box>
         <Typography
           data-testid="review_rejection_reason"
-          sx={{ fontSize: 14, lineHeight: 1.7, color: palette.headline, overflowWrap: 'anywhere' }}
+          sx={{ fontSize: 14, lineHeight: 1.7, color: palette.text, overflowWrap: 'anywhere' }}
         >
           <BidiText>{store.rejectionReason ?? DEFAULT_STORE_REJECTION_REASON}</BidiText>
         </Typography>
@@ -399,7 +389,7 @@ function ApprovedView({
   onOpenDashboard,
 }: {
   store: AccessoryStoreModel;
-  palette: Palette;
+  palette: ScreenPalette;
   onOpenDashboard: () => void;
 }) {
   return (

@@ -23,7 +23,7 @@ export interface AccessoryProductCardProps {
 }
 
 /** The price a customer pays: the discount when it is given and lower than the price. */
-export function shownPrice(product: AccessoryProductModel): number {
+function shownPrice(product: AccessoryProductModel): number {
   const { hasDiscount, discountPrice, price } = product;
   return hasDiscount && discountPrice !== null && price > discountPrice ? discountPrice : price;
 }

@@ -8,6 +8,7 @@ import { alpha } from '@mui/material/styles';
 import { useBackInterceptor } from '../../../../core/navigation/BackInterceptor';
 import { useAppSettings } from '../../../../core/settings/AppSettings';
 import { DirectionScope } from '../../../../core/theme/DirectionScope';
+import type { ScreenPalette } from '../../../../core/theme/ProviderTokens';
 import type { JsonObject } from '../../../../core/utils/JsonReaders';
 import { useMountedRef } from '../../../../core/utils/refHooks';
 import { useKeyboardInset } from '../../../../core/utils/useKeyboardInset';
@@ -17,7 +18,7 @@ import { VerificationDocumentCard } from '../../../../core/widgets/VerificationD
 import type { AccessoryProductModel } from '../../data/models/AccessoryProductModel';
 import { ACCESSORY_CATEGORIES } from '../forms/accessoryCategories';
 import { ProductEditorForm, type ProductFormValues } from '../forms/ProductEditorForm';
-import { StoreColors, type StorePalette } from './storeDashboardStyle';
+import { StoreColors } from './storeDashboardStyle';
 
 /** What the sheet edits: a product, or null for a new one. */
 export interface ProductEditorTarget {
@@ -27,7 +28,7 @@ export interface ProductEditorTarget {
 export interface ProductEditorSheetProps {
   /** Open while set. */
   target: ProductEditorTarget | null;
-  palette: StorePalette;
+  palette: ScreenPalette;
   /** Another product or order action is being sent: saving waits for it. */
   busy: boolean;
   onClose: () => void;
@@ -35,11 +36,11 @@ export interface ProductEditorSheetProps {
   onSave: (body: JsonObject, product: AccessoryProductModel | null) => Promise<boolean>;
 }
 
-export const PRODUCT_PHOTO_DOC_TYPE = 'accessory_product_photo';
+const PRODUCT_PHOTO_DOC_TYPE = 'accessory_product_photo';
 
 interface EditorFormProps {
   product: AccessoryProductModel | null;
-  palette: StorePalette;
+  palette: ScreenPalette;
   busy: boolean;
   onClose: () => void;
   onSave: ProductEditorSheetProps['onSave'];

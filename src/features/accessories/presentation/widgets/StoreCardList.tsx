@@ -1,12 +1,13 @@
 import type { ReactNode } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { alpha, styled } from '@mui/material/styles';
-import { StoreColors, type StorePalette } from './storeDashboardStyle';
+import type { ScreenPalette } from '../../../../core/theme/ProviderTokens';
+import { StoreColors } from './storeDashboardStyle';
 
 // The order and product cards are plain elements with these class names; their look is set once here, on
 // the list around them, so a card that scrolls into view costs no style work of its own.
 
-function stylesFor(p: StorePalette) {
+function stylesFor(p: ScreenPalette) {
   const muted = { color: p.muted };
   return {
     // Drawn alone, a card repaints without the rest of the list.
@@ -104,12 +105,12 @@ function stylesFor(p: StorePalette) {
 }
 
 // Plain CSS (no theme spacing): numbers are pixels.
-const Styled = styled('div', { shouldForwardProp: (prop) => prop !== 'palette' })<{ palette: StorePalette }>(
+const Styled = styled('div', { shouldForwardProp: (prop) => prop !== 'palette' })<{ palette: ScreenPalette }>(
   ({ palette }) => stylesFor(palette),
 );
 
 /** Gives the store's order and product cards below it their look in the palette's theme mode. */
-export function StoreCardStyles({ palette, children }: { palette: StorePalette; children: ReactNode }) {
+export function StoreCardStyles({ palette, children }: { palette: ScreenPalette; children: ReactNode }) {
   return <Styled palette={palette}>{children}</Styled>;
 }
 
@@ -117,7 +118,7 @@ export interface StoreCardListProps<T extends { id: string }> {
   items: readonly T[];
   /** The scrolling element the list sits in (a pull-to-refresh area). */
   scrollParent: HTMLElement;
-  palette: StorePalette;
+  palette: ScreenPalette;
   renderCard: (item: T) => ReactNode;
 }
 

@@ -2,15 +2,15 @@ import type { ElementType } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
+import type { ScreenPalette } from '../../../../core/theme/ProviderTokens';
 import { BidiText } from '../../../../core/widgets/BidiText';
-import type { StorePalette } from './storeDashboardStyle';
 
 export interface StoreFigureCardProps {
   label: string;
   value: string;
   color: string;
   icon: ElementType;
-  palette: StorePalette;
+  palette: ScreenPalette;
   testId: string;
 }
 

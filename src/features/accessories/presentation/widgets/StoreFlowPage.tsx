@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { useAppSettings } from '../../../../core/settings/AppSettings';
 import { ProviderColors, modeColors } from '../../../../core/theme/ProviderTokens';
 import { AppBarToggles } from '../../../../core/widgets/AppBarToggles';
+import { TopBar } from '../../../../core/widgets/TopBar';
 
 export interface StoreFlowPageProps {
   /** The screen's name, as its root's test id. */
@@ -41,19 +42,7 @@ export function StoreFlowPage(props: StoreFlowPageProps) {
         color: colors.text,
       }}
     >
-      <Box
-        component="header"
-        sx={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: 0.5,
-          minHeight: 56,
-          px: 0.5,
-          pt: 'env(safe-area-inset-top, 0px)',
-          bgcolor: colors.card,
-          flexShrink: 0,
-        }}
-      >
+      <TopBar sx={{ px: 0.5, bgcolor: colors.card, flexShrink: 0 }}>
         {props.leading ?? <Box sx={{ width: 8, flexShrink: 0 }} />}
         <Typography
           variant="appBarTitle"
@@ -82,7 +71,7 @@ export function StoreFlowPage(props: StoreFlowPageProps) {
           signOutLabel={tr('Logout', 'تسجيل الخروج')}
           lightModeIconColor={ProviderColors.amber}
         />
-      </Box>
+      </TopBar>
       {props.children}
     </Box>
   );

@@ -6,16 +6,17 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
+import type { ScreenPalette } from '../../../../core/theme/ProviderTokens';
 import { PullToRefresh } from '../../../../core/widgets/PullToRefresh';
 import type { AccessoryOrderModel } from '../../data/models/AccessoryOrderModel';
 import type { DashboardStats } from '../../data/services/AccessoryStoreApiService';
 import { AccessoryOrderCard, type OrderAction } from './AccessoryOrderCard';
 import { StoreCardList } from './StoreCardList';
 import { StoreFigureCard } from './StoreFigureCard';
-import { StoreColors, figureText, type StorePalette } from './storeDashboardStyle';
+import { StoreColors, figureText } from './storeDashboardStyle';
 
 /** The filter chips, in their order; rejected, expired and cancelled orders show only under "الكل". */
-export const ORDER_FILTERS: ReadonlyArray<{ label: string; value: string }> = [
+const ORDER_FILTERS: ReadonlyArray<{ label: string; value: string }> = [
   { label: 'الكل', value: 'all' },
   { label: 'بانتظار الموافقة', value: 'pending' },
   { label: 'تم التأكيد', value: 'confirmed' },
@@ -34,7 +35,7 @@ export interface StoreOrdersTabProps {
   orders: readonly AccessoryOrderModel[];
   stats: DashboardStats;
   orderFilter: string;
-  palette: StorePalette;
+  palette: ScreenPalette;
   running: RunningOrderAction | null;
   /** An order or product action is being sent: no other may start. */
   locked: boolean;
@@ -54,7 +55,7 @@ function FilterChip({
 }: {
   label: string;
   selected: boolean;
-  palette: StorePalette;
+  palette: ScreenPalette;
   onTap: () => void;
   testId: string;
 }) {

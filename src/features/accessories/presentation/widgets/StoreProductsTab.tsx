@@ -3,6 +3,7 @@ import Inventory2Rounded from '@mui/icons-material/Inventory2Rounded';
 import WarningAmberRounded from '@mui/icons-material/WarningAmberRounded';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
+import type { ScreenPalette } from '../../../../core/theme/ProviderTokens';
 import { PrimaryButton } from '../../../../core/widgets/PrimaryButton';
 import { PullToRefresh } from '../../../../core/widgets/PullToRefresh';
 import type { AccessoryProductModel } from '../../data/models/AccessoryProductModel';
@@ -10,12 +11,12 @@ import type { DashboardStats } from '../../data/services/AccessoryStoreApiServic
 import { AccessoryProductCard } from './AccessoryProductCard';
 import { StoreCardList } from './StoreCardList';
 import { StoreFigureCard } from './StoreFigureCard';
-import { StoreColors, figureText, type StorePalette } from './storeDashboardStyle';
+import { StoreColors, figureText } from './storeDashboardStyle';
 
 export interface StoreProductsTabProps {
   products: readonly AccessoryProductModel[];
   stats: DashboardStats;
-  palette: StorePalette;
+  palette: ScreenPalette;
   /** Ids of the products whose deletion is being sent. */
   deleting: ReadonlySet<string>;
   onRefresh: () => Promise<unknown>;

@@ -300,7 +300,7 @@ export function StoreLocationStep({ formKey, ...props }: FormStepProps) {
 }
 
 /** The fulfilment summary: the options offered, joined by " • "; none gives an empty text. */
-export function fulfillmentSummary(values: StoreProfileValues): string {
+function fulfillmentSummary(values: StoreProfileValues): string {
   const options: string[] = [];
   if (values.allowsDelivery) options.push(trNow('Delivery', 'توصيل للمنزل'));
   if (values.allowsPickup) options.push(trNow('Pickup', 'استلام من المتجر'));

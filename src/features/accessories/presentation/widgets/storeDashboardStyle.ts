@@ -1,4 +1,4 @@
-import { ProviderColors, modeColors } from '../../../../core/theme/ProviderTokens';
+import { ProviderColors } from '../../../../core/theme/ProviderTokens';
 
 /** The colours that carry meaning on the store dashboard and its sheets. */
 export const StoreColors = {
@@ -16,28 +16,6 @@ export const StoreColors = {
   /** Photo placeholders. */
   grey: ProviderColors.grey,
 } as const;
-
-export interface StorePalette {
-  page: string;
-  /** Cards and the app bar. */
-  card: string;
-  border: string;
-  text: string;
-  muted: string;
-}
-
-function paletteOf(isDark: boolean): StorePalette {
-  const c = modeColors(isDark);
-  return { page: c.scaffold, card: c.card, border: c.outline, text: c.text, muted: c.inputLabel };
-}
-
-const DARK = paletteOf(true);
-const LIGHT = paletteOf(false);
-
-/** The palette of a theme mode: one object per mode, so cards drawn with it need not draw again. */
-export function storePalette(isDark: boolean): StorePalette {
-  return isDark ? DARK : LIGHT;
-}
 
 export const POUNDS = 'ج.م';
 

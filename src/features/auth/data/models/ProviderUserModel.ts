@@ -2,7 +2,6 @@ import { ProviderUser } from '../../domain/entities/ProviderUser';
 import { AccountJson, type JsonObject } from '../../../../core/utils/JsonReaders';
 import { profileToJson, ProviderProfileModel } from './ProviderProfileModel';
 
-export type { JsonObject } from '../../../../core/utils/JsonReaders';
 
 export class ProviderUserModel extends ProviderUser {
   /** The signed-in provider's record: "id" first, else "_id". */

@@ -4,6 +4,7 @@ import { useNavigator } from '../../../../core/navigation/AppNavigator';
 import { NetworkException, ServerException } from '../../../../core/errors/AppExceptions';
 import { setIsArabic } from '../../../../core/utils/isArabic';
 import { ToastFeedback } from '../../../../core/widgets/ToastFeedback';
+import { pressBack } from '../../../../test/androidBackButton';
 import { deferred } from '../../../../test/deferred';
 import { ScreenFrame } from '../../../../test/ScreenFrame';
 import { StubAuthRepository } from '../../../../test/StubAuthRepository';
@@ -12,17 +13,8 @@ import { AuthInitial } from '../cubit/AuthState';
 import { ProviderForgotPasswordScreen } from './ProviderForgotPasswordScreen';
 
 // The Android back button, driven by hand.
-const native = vi.hoisted(() => ({ backHandler: null as null | (() => void) }));
 vi.mock('@capacitor/core', () => ({ Capacitor: { getPlatform: () => 'android' } }));
-vi.mock('@capacitor/app', () => ({
-  App: {
-    addListener: vi.fn((_event: string, handler: () => void) => {
-      native.backHandler = handler;
-      return Promise.resolve({ remove: () => Promise.resolve() });
-    }),
-    exitApp: vi.fn(() => Promise.resolve()),
-  },
-}));
+vi.mock('@capacitor/app', () => import('../../../../test/androidBackButton'));
 
 const ACCOUNT = 'workshop.pending@ravix.test';
 const NEW_PASSWORD = 'Ravix@2027';
@@ -385,7 +377,7 @@ describe('ProviderForgotPasswordScreen: going back', () => {
   it("the phone's back button closes the screen from step 3", async () => {
     const ui = await openRecovery(ACCOUNT);
     await toPasswordStep(ui);
-    await act(async () => native.backHandler?.());
+    await pressBack();
     expect(recoveryOpen()).toBe(false);
     expect(screen.getByTestId('sign_in')).toBeVisible();
   });

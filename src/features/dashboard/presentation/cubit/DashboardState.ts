@@ -123,6 +123,6 @@ export class DashboardState extends Equatable implements DashboardStateFields {
   }
 }
 
-export function isDashboardTab(value: string): value is DashboardTab {
+function isDashboardTab(value: string): value is DashboardTab {
   return (DASHBOARD_TABS as readonly string[]).includes(value);
 }

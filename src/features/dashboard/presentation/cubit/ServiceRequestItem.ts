@@ -2,7 +2,7 @@ import { Equatable } from '../../../../core/utils/Equatable';
 import { IsoDateTime } from '../../../../core/utils/IsoDateTime';
 import { ServiceJson, type JsonObject } from '../../../../core/utils/JsonReaders';
 
-export const HOME_SERVICE = 'emergency_home_service';
+const HOME_SERVICE = 'emergency_home_service';
 
 // Defaults the backend leaves to the app; Arabic in both languages.
 const DEFAULT_CUSTOMER = 'العميل';

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import CalendarMonthRounded from '@mui/icons-material/CalendarMonthRounded';
 import DirectionsCarRounded from '@mui/icons-material/DirectionsCarRounded';
 import Box from '@mui/material/Box';
@@ -10,6 +10,7 @@ import Typography from '@mui/material/Typography';
 import { useAppSettings } from '../../../../core/settings/AppSettings';
 import { modeColors } from '../../../../core/theme/ProviderTokens';
 import { useLatestRef } from '../../../../core/utils/refHooks';
+import { useLoadOnFirstShow } from '../../../../core/utils/useLoadOnFirstShow';
 import { AppBarToggles } from '../../../../core/widgets/AppBarToggles';
 import { BidiText } from '../../../../core/widgets/BidiText';
 import {
@@ -19,7 +20,8 @@ import {
   useCubitState,
 } from '../../../../core/widgets/CubitProvider';
 import { PullToRefresh } from '../../../../core/widgets/PullToRefresh';
-import { SignOutConfirmDialog } from '../../../../core/widgets/SignOutConfirmDialog';
+import { SignOutConfirmDialog, useSignOutConfirmation } from '../../../../core/widgets/SignOutConfirmDialog';
+import { TopBar } from '../../../../core/widgets/TopBar';
 import type { ProviderUser } from '../../../auth/domain/entities/ProviderUser';
 import { AuthCubit } from '../../../auth/presentation/cubit/AuthCubit';
 import { useSignOut } from '../../../auth/presentation/cubit/useSignOut';
@@ -74,16 +76,10 @@ function DashboardView({ user }: ProviderDashboardScreenProps) {
   const cubit = useCubit(DashboardCubit);
   const auth = useCubit(AuthCubit);
   const userRef = useLatestRef(user);
-  const [signOutOpen, setSignOutOpen] = useState(false);
+  const signOut = useSignOutConfirmation(useSignOut());
   const [decline, setDecline] = useState<DeclineTarget | null>(null);
 
-  // One load per state holder, also when a development remount runs effects twice.
-  const loadedFor = useRef<DashboardCubit | null>(null);
-  useEffect(() => {
-    if (loadedFor.current === cubit) return;
-    loadedFor.current = cubit;
-    void load(cubit, userRef.current);
-  }, [cubit, userRef]);
+  useLoadOnFirstShow(cubit, (dashboard) => load(dashboard, userRef.current));
 
   const refresh = useCallback(
     () => Promise.allSettled([auth.refreshStatus(), load(cubit, userRef.current)]),
@@ -103,12 +99,6 @@ function DashboardView({ user }: ProviderDashboardScreenProps) {
 
   const closeDecline = useCallback(() => setDecline((d) => (d ? { ...d, open: false } : d)), []);
 
-  const logout = useSignOut();
-  const signOut = () => {
-    setSignOutOpen(false);
-    logout();
-  };
-
   return (
     <Box
       data-testid="ProviderDashboardScreen"
@@ -120,7 +110,7 @@ function DashboardView({ user }: ProviderDashboardScreenProps) {
         color: modeColors(isDark).text,
       }}
     >
-      <DashboardAppBar onSignOut={() => setSignOutOpen(true)} />
+      <DashboardAppBar onSignOut={signOut.ask} />
       <Box sx={{ flex: 1, minHeight: 0 }}>
         <PullToRefresh onRefresh={refresh} testId="dashboard_scroll">
           {(scrollParent) => (
@@ -151,15 +141,13 @@ function DashboardView({ user }: ProviderDashboardScreenProps) {
         />
       )}
       <SignOutConfirmDialog
-        open={signOutOpen}
+        {...signOut.dialog}
         title={tr('Log Out', 'تسجيل الخروج')}
         message={tr(
           'Are you sure you want to log out of your partner account?',
           'هل أنت متأكد من رغبتك في تسجيل الخروج من حسابك؟',
         )}
         confirmLabel={tr('Log Out', 'تسجيل الخروج')}
-        onCancel={() => setSignOutOpen(false)}
-        onConfirm={signOut}
       />
       <DashboardSnackBar cubit={cubit} />
     </Box>
@@ -170,19 +158,8 @@ function DashboardAppBar({ onSignOut }: { onSignOut: () => void }) {
   const { isDark, tr } = useAppSettings();
   const colors = modeColors(isDark);
   return (
-    <Box
-      component="header"
-      sx={{
-        flexShrink: 0,
-        display: 'flex',
-        alignItems: 'center',
-        gap: 0.5,
-        minHeight: 56,
-        px: 1.5,
-        pt: 'env(safe-area-inset-top, 0px)',
-        bgcolor: colors.card,
-        borderBottom: `1px solid ${colors.outline}`,
-      }}
+    <TopBar
+      sx={{ flexShrink: 0, px: 1.5, bgcolor: colors.card, borderBottom: `1px solid ${colors.outline}` }}
     >
       <Box
         aria-hidden
@@ -208,7 +185,7 @@ function DashboardAppBar({ onSignOut }: { onSignOut: () => void }) {
         signOutTestId="dashboard_logout_button"
         lightModeIconColor={C.amber}
       />
-    </Box>
+    </TopBar>
   );
 }
 

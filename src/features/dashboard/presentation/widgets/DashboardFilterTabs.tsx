@@ -6,7 +6,7 @@ import { modeColors } from '../../../../core/theme/ProviderTokens';
 import { DASHBOARD_TABS, type DashboardTab } from '../cubit/DashboardState';
 import { DashboardColors as C } from './dashboardColors';
 
-export function tabLabel(tab: DashboardTab, tr: (en: string, ar: string) => string): string {
+function tabLabel(tab: DashboardTab, tr: (en: string, ar: string) => string): string {
   switch (tab) {
     case 'incoming':
       return tr('Incoming', 'الواردة');

@@ -16,7 +16,7 @@ export interface RequestActions {
  * One key per request, distinct even when requests share a `requestId` (two records without any id both
  * have ""): the n-th request with the same id gets n in its key.
  */
-export function distinctKeys(requests: readonly ServiceRequestItem[]): string[] {
+function distinctKeys(requests: readonly ServiceRequestItem[]): string[] {
   const seen = new Map<string, number>();
   return requests.map((request) => {
     const n = seen.get(request.requestId) ?? 0;

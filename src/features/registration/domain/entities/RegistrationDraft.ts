@@ -77,7 +77,7 @@ const NULLABLE_FIELDS = [
 
 type NullableField = (typeof NULLABLE_FIELDS)[number];
 
-export const DEFAULT_SERVICE_CATEGORIES: readonly string[] = [
+const DEFAULT_SERVICE_CATEGORIES: readonly string[] = [
   'صيانة ميكانيكية',
   'بطاريات',
   'تغيير زيوت وفلاتر',

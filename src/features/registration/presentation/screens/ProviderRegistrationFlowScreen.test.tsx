@@ -5,6 +5,7 @@ import { useNavigator } from '../../../../core/navigation/AppNavigator';
 import { setIsArabic } from '../../../../core/utils/isArabic';
 import { useCubitState } from '../../../../core/widgets/CubitProvider';
 import { ToastFeedback } from '../../../../core/widgets/ToastFeedback';
+import { pressBack } from '../../../../test/androidBackButton';
 import { PASSWORD, setUpDevBackend, type ScriptedReply } from '../../../../test/DevBackendHarness';
 import { ScreenFrame } from '../../../../test/ScreenFrame';
 import type { ProviderUser } from '../../../auth/domain/entities/ProviderUser';
@@ -20,20 +21,11 @@ import { ProviderRegistrationFlowScreen } from './ProviderRegistrationFlowScreen
 import type { RegistrationWizardTestHook } from './useRegistrationTestHook';
 
 // The Android back button, driven by hand.
-const native = vi.hoisted(() => ({ backHandler: null as null | (() => void) }));
 vi.mock('@capacitor/core', async (original) => ({
   ...(await original<typeof import('@capacitor/core')>()),
   Capacitor: { getPlatform: () => 'android', isNativePlatform: () => false },
 }));
-vi.mock('@capacitor/app', () => ({
-  App: {
-    addListener: vi.fn((_event: string, handler: () => void) => {
-      native.backHandler = handler;
-      return Promise.resolve({ remove: () => Promise.resolve() });
-    }),
-    exitApp: vi.fn(() => Promise.resolve()),
-  },
-}));
+vi.mock('@capacitor/app', () => import('../../../../test/androidBackButton'));
 
 const ctx = setUpDevBackend();
 
@@ -143,10 +135,6 @@ function primary(): HTMLElement {
 
 function dialog(): HTMLElement | null {
   return screen.queryByTestId('step_incomplete_dialog');
-}
-
-async function pressBack(): Promise<void> {
-  await act(async () => native.backHandler?.());
 }
 
 describe('opening', () => {

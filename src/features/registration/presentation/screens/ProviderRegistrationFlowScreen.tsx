@@ -19,7 +19,13 @@ import {
 } from '../../../../core/widgets/CubitProvider';
 import { DirectionalIcon } from '../../../../core/widgets/DirectionalIcon';
 import { PrimaryButton } from '../../../../core/widgets/PrimaryButton';
+import {
+  SignOutConfirmDialog,
+  useSignOutConfirmation,
+  type SignOutDialogTestIds,
+} from '../../../../core/widgets/SignOutConfirmDialog';
 import { ToastFeedback } from '../../../../core/widgets/ToastFeedback';
+import { TopBar } from '../../../../core/widgets/TopBar';
 import type { ProviderUser } from '../../../auth/domain/entities/ProviderUser';
 import { AuthCubit } from '../../../auth/presentation/cubit/AuthCubit';
 import { useSignOut } from '../../../auth/presentation/cubit/useSignOut';
@@ -31,7 +37,6 @@ import { Step1PersonalVerificationView } from '../steps/Step1PersonalVerificatio
 import { Step2BusinessVerificationView } from '../steps/Step2BusinessVerificationView';
 import { Step3WorkshopProfileView } from '../steps/Step3WorkshopProfileView';
 import { Step4ReviewSubmitView } from '../steps/Step4ReviewSubmitView';
-import { LogoutConfirmDialog } from '../widgets/LogoutConfirmDialog';
 import { RegistrationProgressHeader } from '../widgets/RegistrationProgressHeader';
 import { StepIncompleteDialog } from '../widgets/StepIncompleteDialog';
 import { useRegistrationTestHook } from './useRegistrationTestHook';
@@ -48,6 +53,12 @@ declare module '../../../../core/navigation/NamedRoutes' {
 }
 
 const LAST_STEP = 4;
+
+const LOGOUT_TEST_IDS: SignOutDialogTestIds = {
+  dialog: 'logout_confirm_dialog',
+  cancel: 'logout_cancel',
+  confirm: 'logout_confirm',
+};
 
 function createWizard(user: ProviderUser | null): RegistrationCubit {
   const cubit = new RegistrationCubit(new RegistrationRepositoryImpl(new RegistrationRemoteDataSourceImpl()));
@@ -95,9 +106,8 @@ function RegistrationFlowView() {
   const auth = useCubit(AuthCubit);
   const state = useCubitState(cubit);
   const navigator = useNavigator();
-  const signOutNow = useSignOut();
+  const signOut = useSignOutConfirmation(useSignOut());
   const [incompleteText, setIncompleteText] = useState<string | null>(null);
-  const [confirmingLogout, setConfirmingLogout] = useState(false);
   useRegistrationTestHook(cubit);
 
   // Each new text is reported once: a state that keeps the same text (a late reply of the provider types)
@@ -133,11 +143,6 @@ function RegistrationFlowView() {
     cubit.goToStep(target);
   };
 
-  const signOut = () => {
-    setConfirmingLogout(false);
-    signOutNow();
-  };
-
   return (
     <Box
       data-testid="ProviderRegistrationFlowScreen"
@@ -149,19 +154,7 @@ function RegistrationFlowView() {
         color: 'text.primary',
       }}
     >
-      <Box
-        component="header"
-        sx={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: 0.5,
-          minHeight: 56,
-          px: 0.5,
-          pt: 'env(safe-area-inset-top, 0px)',
-          bgcolor: modeColors(isDark).scaffold,
-          flexShrink: 0,
-        }}
-      >
+      <TopBar sx={{ px: 0.5, bgcolor: modeColors(isDark).scaffold, flexShrink: 0 }}>
         {back ? (
           <IconButton onClick={back} data-testid="wizard_back_button" aria-label={tr('Back', 'رجوع')}>
             <DirectionalIcon icon={ArrowBackIosNewRounded} />
@@ -189,12 +182,12 @@ function RegistrationFlowView() {
         </Typography>
         <AppBarToggles
           look="text"
-          onSignOut={() => setConfirmingLogout(true)}
+          onSignOut={signOut.ask}
           signOutTestId="wizard_logout_button"
           signOutLabel={tr('Logout', 'تسجيل الخروج')}
           lightModeIconColor={ProviderColors.amber}
         />
-      </Box>
+      </TopBar>
 
       <RegistrationProgressHeader currentStep={step} />
 
@@ -209,10 +202,18 @@ function RegistrationFlowView() {
         onDismiss={() => setIncompleteText(null)}
         onGoToStep={goToStep}
       />
-      <LogoutConfirmDialog
-        open={confirmingLogout}
-        onCancel={() => setConfirmingLogout(false)}
-        onConfirm={signOut}
+      <SignOutConfirmDialog
+        {...signOut.dialog}
+        title={tr('Logout', 'تسجيل الخروج')}
+        message={tr(
+          'Are you sure you want to log out? You can return to complete workshop verification anytime.',
+          'هل أنت متأكد من رغبتك في تسجيل الخروج؟ يمكنك العودة ومتابعة توثيق الورشة في أي وقت.',
+        )}
+        confirmLabel={tr('Logout', 'خروج')}
+        confirmColor={ProviderColors.error}
+        titleWeight={500}
+        compactActions
+        testIds={LOGOUT_TEST_IDS}
       />
     </Box>
   );

@@ -46,7 +46,7 @@ declare module '../../../../core/navigation/NamedRoutes' {
 }
 
 /** The five kinds of business, in the order shown; the id is what the backend and the device store. */
-export const SERVICE_TYPE_OPTIONS: readonly ServiceTypeOption[] = [
+const SERVICE_TYPE_OPTIONS: readonly ServiceTypeOption[] = [
   {
     id: 'car_wash',
     title: 'مغسلة سيارات والعناية بالسيارة',

@@ -22,7 +22,7 @@ export interface RegistrationWizardTestHook {
   readonly state: RegistrationState;
 }
 
-export function draftFromPlainFields(fields: PlainDraftFields): RegistrationDraft {
+function draftFromPlainFields(fields: PlainDraftFields): RegistrationDraft {
   const { customServices, specialOffers, ...rest } = fields;
   return new RegistrationDraft({
     ...rest,

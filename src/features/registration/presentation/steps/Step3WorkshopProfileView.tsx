@@ -22,6 +22,7 @@ import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
 import { useAppSettings } from '../../../../core/settings/AppSettings';
 import { ProviderColors, modeColors } from '../../../../core/theme/ProviderTokens';
+import { WEEK_DAYS } from '../../../../core/utils/WeekDays';
 import { isArabic } from '../../../../core/utils/isArabic';
 import { BidiText } from '../../../../core/widgets/BidiText';
 import { CustomTextField } from '../../../../core/widgets/CustomTextField';
@@ -38,7 +39,6 @@ import {
   DEFAULT_LAST_DAY,
   PAYMENT_OPTIONS,
   SERVICE_CATEGORIES,
-  WORKING_DAYS,
   priceText,
   shownDay,
   toggledCategories,
@@ -384,7 +384,7 @@ function DayPicker({
         labelId={`${id}_label`}
         SelectDisplayProps={{ 'data-testid': id } as HTMLAttributes<HTMLDivElement>}
       >
-        {WORKING_DAYS.map((day) => (
+        {WEEK_DAYS.map((day) => (
           <MenuItem key={day} value={day}>
             {day}
           </MenuItem>

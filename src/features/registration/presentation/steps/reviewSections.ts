@@ -36,12 +36,12 @@ function paymentText(paymentMethods: string): string {
 }
 
 /** Latitude and longitude with four decimals each. */
-export function coordinatesText(latitude: number, longitude: number): string {
+function coordinatesText(latitude: number, longitude: number): string {
   return `${latitude.toFixed(4)}, ${longitude.toFixed(4)}`;
 }
 
 /** Governorate, city, district and street, always all four. */
-export function fullAddressText(draft: RegistrationDraft): string {
+function fullAddressText(draft: RegistrationDraft): string {
   return [draft.governorate, draft.city, draft.district, draft.street].join(ADDRESS_SEPARATOR);
 }
 

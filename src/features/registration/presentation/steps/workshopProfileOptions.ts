@@ -17,25 +17,16 @@ import Payments from '@mui/icons-material/Payments';
 import Settings from '@mui/icons-material/Settings';
 import Speed from '@mui/icons-material/Speed';
 import TireRepair from '@mui/icons-material/TireRepair';
+import { SATURDAY_TO_THURSDAY, WEEK_DAYS } from '../../../../core/utils/WeekDays';
 import type { PriceType } from '../../domain/entities/CustomServiceItem';
 
-/** The working days, Saturday to Friday; their Arabic names are shown and stored in both languages. */
-export const WORKING_DAYS: readonly string[] = [
-  'السبت',
-  'الأحد',
-  'الاثنين',
-  'الثلاثاء',
-  'الأربعاء',
-  'الخميس',
-  'الجمعة',
-];
-
-export const DEFAULT_FIRST_DAY = 'السبت';
-export const DEFAULT_LAST_DAY = 'الخميس';
+/** The days a drop-down falls back to: Saturday to Thursday. */
+export const DEFAULT_FIRST_DAY = SATURDAY_TO_THURSDAY[0];
+export const DEFAULT_LAST_DAY = SATURDAY_TO_THURSDAY[SATURDAY_TO_THURSDAY.length - 1];
 
 /** The day a drop-down shows: the stored one when it is a day of the week, else the default. */
 export function shownDay(value: string, fallback: string): string {
-  return WORKING_DAYS.includes(value) ? value : fallback;
+  return WEEK_DAYS.includes(value) ? value : fallback;
 }
 
 export interface PaymentOption {

@@ -13,7 +13,12 @@ import Typography from '@mui/material/Typography';
 import { Fragment, useRef, useState, type ElementType } from 'react';
 import { AppConfig } from '../../../../core/constants/AppConfig';
 import { DirectionScope } from '../../../../core/theme/DirectionScope';
-import { ProviderColors, modeColors } from '../../../../core/theme/ProviderTokens';
+import {
+  ProviderColors,
+  modeColors,
+  screenPalette,
+  type ScreenPalette,
+} from '../../../../core/theme/ProviderTokens';
 import { useAppSettings } from '../../../../core/settings/AppSettings';
 import { tr } from '../../../../core/utils/isArabic';
 import { useMountedRef } from '../../../../core/utils/refHooks';
@@ -23,6 +28,7 @@ import { BidiText, type BidiDirection } from '../../../../core/widgets/BidiText'
 import { PrimaryButton } from '../../../../core/widgets/PrimaryButton';
 import { StatusBadge } from '../../../../core/widgets/StatusBadge';
 import { ToastFeedback } from '../../../../core/widgets/ToastFeedback';
+import { TopBar } from '../../../../core/widgets/TopBar';
 import type { ProviderUser } from '../../../auth/domain/entities/ProviderUser';
 import { AuthCubit } from '../../../auth/presentation/cubit/AuthCubit';
 import { AuthenticatedPending } from '../../../auth/presentation/cubit/AuthState';
@@ -41,20 +47,6 @@ declare module '../../../../core/navigation/NamedRoutes' {
 const CYAN = ProviderColors.primary;
 const AMBER = ProviderColors.warning;
 const GREEN = ProviderColors.success;
-
-interface Palette {
-  page: string;
-  card: string;
-  border: string;
-  text: string;
-  muted: string;
-}
-
-// This screen draws with its own palette, not the theme's: the app's colours of each mode.
-function paletteFor(isDark: boolean): Palette {
-  const c = modeColors(isDark);
-  return { page: c.scaffold, card: c.card, border: c.outline, text: c.text, muted: c.inputLabel };
-}
 
 /** `#RAVIX-` and the first 8 characters of the id, in capitals. */
 function applicationIdOf(user: ProviderUser): string {
@@ -89,7 +81,7 @@ export function PendingApprovalScreen({ user }: PendingApprovalScreenProps) {
   const [refreshing, setRefreshing] = useState(false);
   const refreshingRef = useRef(false);
   const mounted = useMountedRef();
-  const p = paletteFor(isDark);
+  const p = screenPalette(isDark);
 
   const refreshStatus = async () => {
     if (refreshingRef.current) return;
@@ -144,21 +136,7 @@ export function PendingApprovalScreen({ user }: PendingApprovalScreenProps) {
         data-testid="pending_approval_screen"
         sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', bgcolor: p.page, color: p.text }}
       >
-        <Box
-          component="header"
-          sx={{
-            position: 'sticky',
-            top: 0,
-            zIndex: 1,
-            display: 'flex',
-            alignItems: 'center',
-            gap: 1,
-            minHeight: 56,
-            px: 2,
-            pt: 'env(safe-area-inset-top, 0px)',
-            bgcolor: p.card,
-          }}
-        >
+        <TopBar sx={{ position: 'sticky', top: 0, zIndex: 1, gap: 1, px: 2, bgcolor: p.card }}>
           <Typography
             variant="appBarTitle"
             component="h1"
@@ -168,7 +146,7 @@ export function PendingApprovalScreen({ user }: PendingApprovalScreenProps) {
             <BidiText>{tr('RAVIX Provider', 'رافيكس مزود الخدمة')}</BidiText>
           </Typography>
           <AppBarToggles look="outlined" onSignOut={signOut} signOutTestId="pending_logout_button" />
-        </Box>
+        </TopBar>
 
         <Box sx={{ flex: 1, overflowY: 'auto', overscrollBehaviorY: 'auto' }}>
           <Box
@@ -319,7 +297,7 @@ interface DetailRowData {
   dir?: BidiDirection;
 }
 
-function DetailRow(props: DetailRowData & { palette: Palette }) {
+function DetailRow(props: DetailRowData & { palette: ScreenPalette }) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 2 }}>
       <Typography component="span" sx={{ fontSize: 12, color: props.palette.muted }}>
@@ -379,7 +357,7 @@ function reviewSteps(): StepData[] {
   ];
 }
 
-function ReviewStepsCard({ isDark, palette }: { isDark: boolean; palette: Palette }) {
+function ReviewStepsCard({ isDark, palette }: { isDark: boolean; palette: ScreenPalette }) {
   const steps = reviewSteps();
   return (
     <Box
@@ -416,7 +394,7 @@ const stepLooks: Record<StepStatus, { Icon: ElementType; color: (isDark: boolean
   },
 };
 
-function StepRow(props: { step: StepData; isLast: boolean; isDark: boolean; palette: Palette }) {
+function StepRow(props: { step: StepData; isLast: boolean; isDark: boolean; palette: ScreenPalette }) {
   const { step, isLast, isDark, palette } = props;
   const { Icon } = stepLooks[step.status];
   const color = stepLooks[step.status].color(isDark);

@@ -12,6 +12,7 @@ import { AppBarToggles } from '../../../../core/widgets/AppBarToggles';
 import { BidiText } from '../../../../core/widgets/BidiText';
 import { PrimaryButton } from '../../../../core/widgets/PrimaryButton';
 import { StatusBadge } from '../../../../core/widgets/StatusBadge';
+import { TopBar } from '../../../../core/widgets/TopBar';
 import { useSignOut } from '../../../auth/presentation/cubit/useSignOut';
 
 export interface RejectedScreenProps {
@@ -52,22 +53,12 @@ export function RejectedScreen({ reason }: RejectedScreenProps) {
       data-testid="rejected_screen"
       sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}
     >
-      <Box
-        component="header"
-        sx={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: 0.5,
-          minHeight: 56,
-          px: 2,
-          pt: 'env(safe-area-inset-top, 0px)',
-        }}
-      >
+      <TopBar sx={{ px: 2 }}>
         <Typography variant="appBarTitle" component="h1" sx={{ flex: 1, minWidth: 0, m: 0 }} noWrap>
           {tr('RAVIX Provider', 'رافيكس مزود الخدمة')}
         </Typography>
         <AppBarToggles look="text" onSignOut={signOut} signOutTestId="rejected_logout_button" />
-      </Box>
+      </TopBar>
 
       <Box
         sx={{
