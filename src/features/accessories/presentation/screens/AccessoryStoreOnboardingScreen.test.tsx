@@ -144,6 +144,22 @@ describe('AccessoryStoreOnboardingScreen: a first registration', () => {
     expect(topRoute().getByTestId('review_store_name')).toHaveTextContent('Lighting World');
   });
 
+  // On the first route the review takes the wizard's place there: no submitted wizard stays mounted
+  // under it (with its holder), nor comes back with the back button.
+  it.each([
+    [false, 'in place on the first route'],
+    [true, 'in place of its pushed route'],
+  ])('once submitted (pushed: %s), the review status shows %s, leaving no wizard behind', async (pushed) => {
+    showStoreOnboarding({ pushed });
+    const routes = document.querySelectorAll('[data-route-index]').length;
+    await fillToReview();
+    await userEvent.click(screen.getByTestId('store_wizard_submit'));
+    await waitFor(() => expect(topRoute().getByTestId('review_pending')).toBeInTheDocument());
+    expect(screen.queryByTestId('AccessoryStoreOnboardingScreen')).toBeNull();
+    expect(document.querySelectorAll('[data-route-index]')).toHaveLength(routes);
+    if (pushed) expect(screen.getByTestId('first_route')).toBeInTheDocument();
+  });
+
   it('stays on step 2 with a warning while no category is chosen', async () => {
     showStoreOnboarding();
     type('ownerName', 'Hany');

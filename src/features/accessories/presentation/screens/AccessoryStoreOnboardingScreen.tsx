@@ -6,6 +6,8 @@ import IconButton from '@mui/material/IconButton';
 import { useRef, useState } from 'react';
 import { useNavigator } from '../../../../core/navigation/AppNavigator';
 import { useBackInterceptor } from '../../../../core/navigation/BackInterceptor';
+import { FlowRoute, type MoveOn } from '../../../../core/navigation/FlowRoute';
+import { buildNamedRoute } from '../../../../core/navigation/NamedRoutes';
 import { useAppSettings } from '../../../../core/settings/AppSettings';
 import { modeColors } from '../../../../core/theme/ProviderTokens';
 import { useMountedRef } from '../../../../core/utils/refHooks';
@@ -60,6 +62,10 @@ const progressLabels = (tr: Tr) => [
  * application); every value then lives here until the screen goes.
  */
 export function AccessoryStoreOnboardingScreen() {
+  return <FlowRoute>{(moveOn) => <OnboardingView moveOn={moveOn} />}</FlowRoute>;
+}
+
+function OnboardingView({ moveOn }: { moveOn: MoveOn }) {
   const { tr, isDark } = useAppSettings();
   const cubit = useCubit(AccessoryStoreCubit);
   const { isSubmitting } = useCubitState(cubit);
@@ -116,7 +122,7 @@ export function AccessoryStoreOnboardingScreen() {
         ),
       );
       // By name: the review screen opens this wizard, so it is not imported here.
-      void navigator.replaceNamed('accessoryStoreReviewStatus');
+      moveOn(buildNamedRoute('accessoryStoreReviewStatus'));
     } else {
       ToastFeedback.showError(cubit.state.errorMessage ?? SUBMIT_FAILED_FALLBACK);
     }

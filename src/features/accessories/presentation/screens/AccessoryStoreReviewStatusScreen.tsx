@@ -16,6 +16,7 @@ import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { Fragment, type ElementType, type ReactNode } from 'react';
 import { useNavigator } from '../../../../core/navigation/AppNavigator';
+import { FlowRoute, type MoveOn } from '../../../../core/navigation/FlowRoute';
 import { useAppSettings } from '../../../../core/settings/AppSettings';
 import { ProviderColors, screenPalette, type ScreenPalette } from '../../../../core/theme/ProviderTokens';
 import { useLoadOnFirstShow } from '../../../../core/utils/useLoadOnFirstShow';
@@ -45,6 +46,10 @@ export const DEFAULT_STORE_REJECTION_REASON = 'يرجى مراجعة وتحدي�
  * the layout follows the language.
  */
 export function AccessoryStoreReviewStatusScreen() {
+  return <FlowRoute>{(moveOn) => <ReviewStatusView moveOn={moveOn} />}</FlowRoute>;
+}
+
+function ReviewStatusView({ moveOn }: { moveOn: MoveOn }) {
   const { tr, isDark } = useAppSettings();
   const palette = screenPalette(isDark);
   const cubit = useCubit(AccessoryStoreCubit);
@@ -63,14 +68,14 @@ export function AccessoryStoreReviewStatusScreen() {
     );
 
   const register = () =>
-    void navigator.replace(
+    moveOn(
       <CubitProvider type={AccessoryStoreCubit} create={() => AccessoryStoreCubit.createAndLoad()}>
         <AccessoryStoreOnboardingScreen />
       </CubitProvider>,
     );
 
   const openDashboard = () =>
-    void navigator.replace(
+    moveOn(
       <CubitProvider type={AccessoryStoreCubit} create={() => new AccessoryStoreCubit()}>
         <AccessoryStoreDashboardScreen />
       </CubitProvider>,

@@ -150,9 +150,13 @@ export function CarWashStep3Screen() {
 
   const submit = async () => {
     if (!(await cubit.submitStep3()) || !mounted.current) return;
-    // As the flow's first route, the flow itself shows the review; above it, this route gives way to it.
-    if (home && navigator.isFirstRoute) home.showReview();
-    else void navigator.replace(route(<CarWashReviewStatusScreen />));
+    // A flow that starts in the first route shows the review there, and the finished steps pushed above
+    // it go: none stays under the review or comes back with the back button. Elsewhere this route gives
+    // way to the review.
+    if (home?.inFirstRoute) {
+      navigator.popToFirst();
+      home.showReview();
+    } else void navigator.replace(route(<CarWashReviewStatusScreen />));
   };
 
   const idTile = (path: string, title: string, onTap: () => void, testId: string) => {

@@ -46,7 +46,7 @@ import {
 } from '../forms/WinchOnboardingForm';
 import { InteractiveMapPicker, type MapPickerChoice } from '../widgets/InteractiveMapPicker';
 import { WinchFlowPage } from '../widgets/WinchFlowPage';
-import { WinchFlowRoute, type MoveOn } from './WinchFlowRoute';
+import { FlowRoute, type MoveOn } from '../../../../core/navigation/FlowRoute';
 
 const ORANGE = ProviderColors.brandOrange;
 const LAST_STEP = 4;
@@ -152,7 +152,7 @@ interface StepProps {
  * for approval. Arabic and right to left in both languages.
  */
 export function WinchOnboardingScreen() {
-  return <WinchFlowRoute>{(moveOn) => <OnboardingView moveOn={moveOn} />}</WinchFlowRoute>;
+  return <FlowRoute>{(moveOn) => <OnboardingView moveOn={moveOn} />}</FlowRoute>;
 }
 
 function OnboardingView({ moveOn }: { moveOn: MoveOn }) {

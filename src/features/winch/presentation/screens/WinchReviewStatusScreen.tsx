@@ -22,7 +22,7 @@ import { WinchCubit } from '../cubit/WinchCubit';
 import { WinchFlowPage } from '../widgets/WinchFlowPage';
 import { WinchDashboardScreen } from './WinchDashboardScreen';
 import { WinchOnboardingScreen } from './WinchOnboardingScreen';
-import { WinchFlowRoute, type MoveOn } from './WinchFlowRoute';
+import { FlowRoute, type MoveOn } from '../../../../core/navigation/FlowRoute';
 
 declare module '../../../../core/navigation/NamedRoutes' {
   interface NamedRoutes {
@@ -115,7 +115,7 @@ export function WinchReviewStatusRoute() {
  * sign-out and the theme switch. Arabic and right to left in both languages.
  */
 export function WinchReviewStatusScreen() {
-  return <WinchFlowRoute>{(moveOn) => <ReviewStatusView moveOn={moveOn} />}</WinchFlowRoute>;
+  return <FlowRoute>{(moveOn) => <ReviewStatusView moveOn={moveOn} />}</FlowRoute>;
 }
 
 function ReviewStatusView({ moveOn }: { moveOn: MoveOn }) {
