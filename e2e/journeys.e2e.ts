@@ -164,7 +164,7 @@ test.describe('workshop', () => {
     await page.getByTestId('review_submit_button').click();
 
     // Submitted: the pending screen, until the administration decides.
-    const pending = onTop(page, 'pending_approval_screen');
+    const pending = onTop(page, 'PendingApprovalScreen');
     await expect(pending).toBeVisible();
     await expect(pending.getByTestId('pending_business_name')).toHaveText('مركز حسام للصيانة');
     await backend.control('/__control/maintenance/seed', { email: provider.email });
@@ -198,14 +198,14 @@ test.describe('workshop', () => {
   restartCases({
     landings: [
       ['approved', 'workshop.approved@ravix.test', 'ProviderDashboardScreen'],
-      ['pending', 'workshop.pending@ravix.test', 'pending_approval_screen'],
-      ['rejected', 'workshop.rejected@ravix.test', 'rejected_screen'],
+      ['pending', 'workshop.pending@ravix.test', 'PendingApprovalScreen'],
+      ['rejected', 'workshop.rejected@ravix.test', 'RejectedScreen'],
       ['not verified yet', 'workshop.unverified@ravix.test', 'ProviderRegistrationFlowScreen'],
       ['without a service type', 'new.provider@ravix.test', 'ServiceTypeSelectionScreen'],
     ],
     approvedWhileClosed: {
       email: 'workshop.pending@ravix.test',
-      review: 'pending_approval_screen',
+      review: 'PendingApprovalScreen',
       dashboard: 'ProviderDashboardScreen',
       approve: (backend) => backend.setStatus('workshop.pending@ravix.test', 'approved'),
     },
