@@ -132,7 +132,7 @@ async function submitFromReview(page: Page): Promise<void> {
   await expect(title(page)).toHaveText('Step 4: Admin Review & Approval');
   await page.getByTestId('review_submit_button').click();
   await expect(toast(page)).toContainText(SUBMITTED);
-  await expect(page.getByTestId('pending_approval_screen')).toBeVisible();
+  await expect(page.getByTestId('PendingApprovalScreen')).toBeVisible();
   await expect(page.getByTestId('ProviderRegistrationFlowScreen')).toHaveCount(0);
 }
 
