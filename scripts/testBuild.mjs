@@ -1,5 +1,5 @@
 // A test build of the app (`--mode test`, so .env.test lies underneath) whose servers are one development
-// backend on loopback: the end-to-end workers and the benchmarks each build one for their own backend.
+// backend on loopback: each end-to-end worker and the benchmark build one for their own backend.
 import { join, resolve } from 'node:path';
 
 const root = resolve(import.meta.dirname, '..');
