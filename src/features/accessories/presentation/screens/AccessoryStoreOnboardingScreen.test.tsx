@@ -363,6 +363,22 @@ describe('AccessoryStoreOnboardingScreen: submitting', () => {
     expect(ToastFeedback.current?.kind).toBe('success');
   });
 
+  it.each([
+    [false, 'the first route shows the review in the wizard’s place'],
+    [true, 'a route above the first is replaced by the review'],
+  ])('once accepted (pushed: %s), %s: no wizard is left below it', async (pushed) => {
+    showStoreOnboarding({ pushed });
+    const routes = pushed ? 2 : 1;
+    await fillToReview();
+    await userEvent.click(screen.getByTestId('store_wizard_submit'));
+    await waitFor(() =>
+      expect(topRoute().getByTestId('AccessoryStoreReviewStatusScreen')).toBeInTheDocument(),
+    );
+    expect(document.querySelectorAll('[data-route-index]')).toHaveLength(routes);
+    expect(screen.queryByTestId('AccessoryStoreOnboardingScreen')).toBeNull();
+    if (pushed) expect(screen.getByTestId('first_route')).toBeInTheDocument();
+  });
+
   it('without a text from the holder, shows its own Arabic failure text', async () => {
     const store = newStoreHolder();
     store.saveStoreProfile = async () => false;

@@ -6,6 +6,8 @@ import IconButton from '@mui/material/IconButton';
 import { useRef, useState } from 'react';
 import { useNavigator } from '../../../../core/navigation/AppNavigator';
 import { useBackInterceptor } from '../../../../core/navigation/BackInterceptor';
+import { FlowRoute, useMoveOn } from '../../../../core/navigation/FlowRoute';
+import { buildNamedRoute } from '../../../../core/navigation/NamedRoutes';
 import { useAppSettings } from '../../../../core/settings/AppSettings';
 import { modeColors } from '../../../../core/theme/ProviderTokens';
 import { useMountedRef } from '../../../../core/utils/refHooks';
@@ -60,10 +62,19 @@ const progressLabels = (tr: Tr) => [
  * application); every value then lives here until the screen goes.
  */
 export function AccessoryStoreOnboardingScreen() {
+  return (
+    <FlowRoute>
+      <OnboardingWizard />
+    </FlowRoute>
+  );
+}
+
+function OnboardingWizard() {
   const { tr, isDark } = useAppSettings();
   const cubit = useCubit(AccessoryStoreCubit);
   const { isSubmitting } = useCubitState(cubit);
   const navigator = useNavigator();
+  const moveOn = useMoveOn();
   const { ask: confirmSignOut, dialog: signOutDialog } = useStoreSignOutQuestion();
   const mounted = useMountedRef();
 
@@ -116,7 +127,7 @@ export function AccessoryStoreOnboardingScreen() {
         ),
       );
       // By name: the review screen opens this wizard, so it is not imported here.
-      void navigator.replaceNamed('accessoryStoreReviewStatus');
+      moveOn(buildNamedRoute('accessoryStoreReviewStatus'));
     } else {
       ToastFeedback.showError(cubit.state.errorMessage ?? SUBMIT_FAILED_FALLBACK);
     }

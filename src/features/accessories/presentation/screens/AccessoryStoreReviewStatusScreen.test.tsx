@@ -171,15 +171,20 @@ describe('AccessoryStoreReviewStatusScreen leads on', () => {
     await waitFor(async () => expect(await meRequests()).toBe(2));
   });
 
-  it('the dashboard replaces this screen under a fresh holder, which it loads itself', async () => {
-    await shownFor(STORE_EMAIL, { pushed: true });
-    const before = routeCount();
-    await userEvent.click(screen.getByTestId('review_dashboard_button'));
-    await waitFor(() => expect(topRoute().getByTestId('AccessoryStoreDashboardScreen')).toBeInTheDocument());
-    expect(routeCount()).toBe(before);
-    expect(screen.queryByTestId('AccessoryStoreReviewStatusScreen')).toBeNull();
-    await waitFor(async () => expect(await meRequests()).toBe(2));
-  });
+  it.each([true, false])(
+    'the dashboard takes this screen’s place (pushed: %s) under a fresh holder, which it loads itself',
+    async (pushed) => {
+      await shownFor(STORE_EMAIL, { pushed });
+      const before = routeCount();
+      await userEvent.click(screen.getByTestId('review_dashboard_button'));
+      await waitFor(() =>
+        expect(topRoute().getByTestId('AccessoryStoreDashboardScreen')).toBeInTheDocument(),
+      );
+      expect(routeCount()).toBe(before);
+      expect(screen.queryByTestId('AccessoryStoreReviewStatusScreen')).toBeNull();
+      await waitFor(async () => expect(await meRequests()).toBe(2));
+    },
+  );
 });
 
 describe('AccessoryStoreReviewStatusScreen language and sign-out', () => {

@@ -16,6 +16,7 @@ import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { Fragment, type ElementType, type ReactNode } from 'react';
 import { useNavigator } from '../../../../core/navigation/AppNavigator';
+import { FlowRoute, useMoveOn } from '../../../../core/navigation/FlowRoute';
 import { useAppSettings } from '../../../../core/settings/AppSettings';
 import { ProviderColors, screenPalette, type ScreenPalette } from '../../../../core/theme/ProviderTokens';
 import { useLoadOnFirstShow } from '../../../../core/utils/useLoadOnFirstShow';
@@ -45,11 +46,20 @@ export const DEFAULT_STORE_REJECTION_REASON = 'يرجى مراجعة وتحدي�
  * the layout follows the language.
  */
 export function AccessoryStoreReviewStatusScreen() {
+  return (
+    <FlowRoute>
+      <ReviewStatusView />
+    </FlowRoute>
+  );
+}
+
+function ReviewStatusView() {
   const { tr, isDark } = useAppSettings();
   const palette = screenPalette(isDark);
   const cubit = useCubit(AccessoryStoreCubit);
   const state = useCubitState(cubit);
   const navigator = useNavigator();
+  const moveOn = useMoveOn();
   const { ask: confirmSignOut, dialog: signOutDialog } = useStoreSignOutQuestion();
 
   useLoadOnFirstShow(cubit, (store) => store.loadStoreData());
@@ -62,6 +72,7 @@ export function AccessoryStoreReviewStatusScreen() {
       </CubitProvider>,
     );
 
+  // Pushed on the first route: the wizard's arrow comes back here.
   const register = () =>
     void navigator.replace(
       <CubitProvider type={AccessoryStoreCubit} create={() => AccessoryStoreCubit.createAndLoad()}>
@@ -70,7 +81,7 @@ export function AccessoryStoreReviewStatusScreen() {
     );
 
   const openDashboard = () =>
-    void navigator.replace(
+    moveOn(
       <CubitProvider type={AccessoryStoreCubit} create={() => new AccessoryStoreCubit()}>
         <AccessoryStoreDashboardScreen />
       </CubitProvider>,

@@ -214,10 +214,10 @@ export function CarWashReviewStatusScreen() {
     (next) => {
       if (next.carWash.approvalStatus !== 'approved' || next.statusState !== CarWashStatusState.loaded)
         return;
-      if (home?.inFirstRoute) {
-        // The flow's own first route shows the dashboard; nothing is left above it to go back to.
+      if (home) {
+        // The flow's start on the first route shows the dashboard; nothing is left above it to go back to.
         navigator.popToFirst();
-        home.showDashboard();
+        home(<CarWashDashboardScreen />);
       } else {
         void navigator.pushAndRemoveAll(<CarWashDashboardScreen />);
       }

@@ -18,6 +18,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { alpha, useTheme } from '@mui/material/styles';
+import { useMoveOn } from '../../../../core/navigation/FlowRoute';
 import { ProviderColors } from '../../../../core/theme/ProviderTokens';
 import { BidiText } from '../../../../core/widgets/BidiText';
 import { BrokenImageFallback, CoverImage } from '../../../../core/widgets/UploadWidgetParts';
@@ -26,7 +27,6 @@ import { CarWashButton } from '../widgets/CarWashButton';
 import { CarWashCard } from '../widgets/CarWashCard';
 import { CarWashTag } from '../widgets/CarWashTag';
 import { CAR_WASH_ORANGE, CarWashColors } from '../widgets/CarWashColors';
-import { useCarWashFlowHome } from '../widgets/onboarding/CarWashFlowHome';
 import { OnboardingStepFrame, StepTitle } from '../widgets/onboarding/OnboardingStepFrame';
 import {
   fileExtensionOf,
@@ -140,8 +140,8 @@ function UploadTile(props: {
 /** Onboarding step 3: facility photos, the register, both sides of the ID card, the logo, the agreement. */
 export function CarWashStep3Screen() {
   const theme = useTheme();
-  const { cubit, state, navigator, route, mounted } = useOnboardingStep();
-  const home = useCarWashFlowHome();
+  const { cubit, state, route, mounted } = useOnboardingStep();
+  const moveOn = useMoveOn();
 
   const muted = alpha(theme.palette.text.primary, 0.65);
   const outline = CarWashColors.outline(theme);
@@ -150,9 +150,8 @@ export function CarWashStep3Screen() {
 
   const submit = async () => {
     if (!(await cubit.submitStep3()) || !mounted.current) return;
-    // As the flow's first route, the flow itself shows the review; above it, this route gives way to it.
-    if (home && navigator.isFirstRoute) home.showReview();
-    else void navigator.replace(route(<CarWashReviewStatusScreen />));
+    // The review takes this step's place under the same holder: no finished step is left below it.
+    moveOn(route(<CarWashReviewStatusScreen />));
   };
 
   const idTile = (path: string, title: string, onTap: () => void, testId: string) => {

@@ -24,6 +24,7 @@ import Slider from '@mui/material/Slider';
 import Typography from '@mui/material/Typography';
 import { Fragment, useRef, useState, type ElementType, type ReactNode } from 'react';
 import { buildNamedRoute } from '../../../../core/navigation/NamedRoutes';
+import { FlowRoute, useMoveOn } from '../../../../core/navigation/FlowRoute';
 import { useAppSettings } from '../../../../core/settings/AppSettings';
 import { ProviderColors, modeColors, withAlpha } from '../../../../core/theme/ProviderTokens';
 import { useMountedRef } from '../../../../core/utils/refHooks';
@@ -46,7 +47,6 @@ import {
 } from '../forms/WinchOnboardingForm';
 import { InteractiveMapPicker, type MapPickerChoice } from '../widgets/InteractiveMapPicker';
 import { WinchFlowPage } from '../widgets/WinchFlowPage';
-import { WinchFlowRoute, type MoveOn } from './WinchFlowRoute';
 
 const ORANGE = ProviderColors.brandOrange;
 const LAST_STEP = 4;
@@ -152,10 +152,15 @@ interface StepProps {
  * for approval. Arabic and right to left in both languages.
  */
 export function WinchOnboardingScreen() {
-  return <WinchFlowRoute>{(moveOn) => <OnboardingView moveOn={moveOn} />}</WinchFlowRoute>;
+  return (
+    <FlowRoute>
+      <OnboardingView />
+    </FlowRoute>
+  );
 }
 
-function OnboardingView({ moveOn }: { moveOn: MoveOn }) {
+function OnboardingView() {
+  const moveOn = useMoveOn();
   const cubit = useCubit(WinchCubit);
   const state = useCubitState(cubit);
   const mounted = useMountedRef();

@@ -11,6 +11,7 @@ import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useEffect, type ElementType } from 'react';
+import { FlowRoute, useMoveOn } from '../../../../core/navigation/FlowRoute';
 import { useAppSettings } from '../../../../core/settings/AppSettings';
 import { ProviderColors, modeColors, withAlpha } from '../../../../core/theme/ProviderTokens';
 import { useMountedRef } from '../../../../core/utils/refHooks';
@@ -22,7 +23,6 @@ import { WinchCubit } from '../cubit/WinchCubit';
 import { WinchFlowPage } from '../widgets/WinchFlowPage';
 import { WinchDashboardScreen } from './WinchDashboardScreen';
 import { WinchOnboardingScreen } from './WinchOnboardingScreen';
-import { WinchFlowRoute, type MoveOn } from './WinchFlowRoute';
 
 declare module '../../../../core/navigation/NamedRoutes' {
   interface NamedRoutes {
@@ -115,10 +115,15 @@ export function WinchReviewStatusRoute() {
  * sign-out and the theme switch. Arabic and right to left in both languages.
  */
 export function WinchReviewStatusScreen() {
-  return <WinchFlowRoute>{(moveOn) => <ReviewStatusView moveOn={moveOn} />}</WinchFlowRoute>;
+  return (
+    <FlowRoute>
+      <ReviewStatusView />
+    </FlowRoute>
+  );
 }
 
-function ReviewStatusView({ moveOn }: { moveOn: MoveOn }) {
+function ReviewStatusView() {
+  const moveOn = useMoveOn();
   const { isDark } = useAppSettings();
   const cubit = useCubit(WinchCubit);
   const state = useCubitState(cubit);
