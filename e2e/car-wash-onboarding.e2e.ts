@@ -1,6 +1,6 @@
-import type { BrowserContext, Locator, Page } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
 import { photoPng } from '../dev-backend/src/accessories/photos';
-import { expect, openAndSignIn, test, toast, type Backend } from './fixtures';
+import { chooseFiles, expect, openAndSignIn, test, toast, type Backend } from './fixtures';
 
 const API = '/api/provider/carwash';
 const STEP1 = 'carwash.step1@ravix.test';
@@ -26,17 +26,6 @@ async function devicePosition(context: BrowserContext, latitude: number, longitu
   await context.setGeolocation({ latitude, longitude });
 }
 
-/** Taps an element that opens the gallery and picks the given files in the file chooser. */
-async function pickFiles(
-  page: Page,
-  opener: Locator,
-  files: Array<{ name: string; mimeType: string; buffer: Buffer }>,
-): Promise<void> {
-  const chooser = page.waitForEvent('filechooser');
-  await opener.click();
-  await (await chooser).setFiles(files);
-}
-
 const png = (name: string, rgb: [number, number, number]) => ({
   name,
   mimeType: 'image/png',
@@ -44,12 +33,7 @@ const png = (name: string, rgb: [number, number, number]) => ({
 });
 
 async function review(backend: Backend, email: string, status: string, rejectionReason?: string) {
-  const reply = await fetch(`${backend.url}/__control/carwash/review`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email, status, rejectionReason }),
-  });
-  expect(reply.ok).toBeTruthy();
+  await backend.control('/__control/carwash/review', { email, status, rejectionReason });
 }
 
 async function lastForm(backend: Backend, path: string): Promise<FormLog> {
@@ -60,19 +44,19 @@ async function lastForm(backend: Backend, path: string): Promise<FormLog> {
 /** Step 3's photos, register, both ID sides, logo and the agreement. */
 async function fillStep3(page: Page): Promise<void> {
   const step3 = page.getByTestId('CarWashStep3Screen');
-  await pickFiles(page, step3.getByTestId('car_wash_add_photo'), [
+  await chooseFiles(page, step3.getByTestId('car_wash_add_photo'), null, [
     png('front.png', [200, 60, 20]),
     png('bays.png', [20, 60, 200]),
   ]);
   await expect(step3.getByTestId('car_wash_photos_card')).toContainText('2 من 4');
-  await pickFiles(page, step3.getByTestId('car_wash_register_upload'), [
+  await chooseFiles(page, step3.getByTestId('car_wash_register_upload'), null, [
     { name: 'register.pdf', mimeType: 'application/pdf', buffer: PDF },
   ]);
   await expect(step3.getByTestId('car_wash_register_extension')).toHaveText('PDF');
-  await pickFiles(page, step3.getByTestId('car_wash_id_front'), [png('id-front.png', [10, 10, 10])]);
-  await pickFiles(page, step3.getByTestId('car_wash_id_back'), [png('id-back.png', [90, 90, 90])]);
+  await chooseFiles(page, step3.getByTestId('car_wash_id_front'), null, [png('id-front.png', [10, 10, 10])]);
+  await chooseFiles(page, step3.getByTestId('car_wash_id_back'), null, [png('id-back.png', [90, 90, 90])]);
   await expect(step3.getByTestId('car_wash_id_card')).toContainText('مكتمل');
-  await pickFiles(page, step3.getByTestId('car_wash_logo_upload'), [png('logo.png', [250, 140, 30])]);
+  await chooseFiles(page, step3.getByTestId('car_wash_logo_upload'), null, [png('logo.png', [250, 140, 30])]);
   await step3.getByTestId('car_wash_agreement_box').click();
 }
 
@@ -202,7 +186,7 @@ test.describe('car-wash onboarding', () => {
     const step3 = page.getByTestId('CarWashStep3Screen');
     await expect(step3).toBeVisible();
     await expect(step3).toHaveCSS('direction', 'rtl');
-    await pickFiles(page, step3.getByTestId('car_wash_add_photo'), [
+    await chooseFiles(page, step3.getByTestId('car_wash_add_photo'), null, [
       { name: 'notes.png', mimeType: 'image/png', buffer: Buffer.from('not a picture at all') },
     ]);
     await expect(toast(page)).toContainText('الملف المختار ليس صورة');

@@ -72,7 +72,7 @@ test.describe('mixed-direction text', () => {
     await openToLogin(page);
     await switchToArabic(page);
     await signIn(page, 'workshop.rejected2@ravix.test');
-    const screen = page.getByTestId('rejected_screen');
+    const screen = page.getByTestId('RejectedScreen');
     await expect(screen).toHaveCSS('direction', 'rtl');
     const reason = screen.getByTestId('rejection_reason');
     await expect(reason).toHaveText('Legal/technical criteria not met.');
@@ -89,7 +89,7 @@ test.describe('mixed-direction text', () => {
   }) => {
     await openToLogin(page);
     await signIn(page, 'workshop.pending@ravix.test');
-    const screen = page.getByTestId('pending_approval_screen');
+    const screen = page.getByTestId('PendingApprovalScreen');
     await expect(screen).toHaveCSS('direction', 'rtl');
 
     const sentence = 'RAVIX quality assurance team is actively reviewing your credentials.';
@@ -106,7 +106,7 @@ test.describe('mixed-direction text', () => {
     await openToLogin(page);
     await switchToArabic(page);
     await signIn(page, 'workshop.pending@ravix.test');
-    const screen = page.getByTestId('pending_approval_screen');
+    const screen = page.getByTestId('PendingApprovalScreen');
     const estimate = screen.getByText('المدة التقديرية للمراجعة: من 12 إلى 24 ساعة عمل');
     await expect(estimate).toBeVisible();
     // Read from the right: 12 comes before 24, and each number's digits run left to right.

@@ -168,18 +168,53 @@ export async function signIn(page: Page, email: string, password = PASSWORD): Pr
 
 /**
  * Picks files as the provider does: `opener` opens an upload element's source sheet, whose gallery row
- * (`galleryRow`) opens the browser's file chooser.
+ * (`galleryRow`) opens the browser's file chooser; without a gallery row, `opener` opens it itself.
  */
 export async function chooseFiles(
   page: Page,
   opener: Locator,
-  galleryRow: string,
+  galleryRow: string | null,
   files: Array<{ name: string; mimeType: string; buffer: Buffer }>,
 ): Promise<void> {
-  await opener.click();
   const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId(galleryRow).click();
+  await opener.click();
+  if (galleryRow !== null) await page.getByTestId(galleryRow).click();
   await (await chooser).setFiles(files);
+}
+
+/**
+ * Attaches a document through its card (the gallery, the file chooser, the real upload) and waits for the
+ * address the backend gave it. `scope` narrows the card to one screen or sheet.
+ */
+export async function attachDocument(
+  page: Page,
+  docType: string,
+  file = png(`${docType}.png`),
+  scope: Page | Locator = page,
+): Promise<void> {
+  await chooseFiles(page, scope.getByTestId(`doc_card_pick_${docType}`), 'doc_source_gallery', [file]);
+  await expect(scope.getByTestId(`doc_card_address_${docType}`)).toContainText('/uploads/');
+}
+
+/** An element of the route on top (covered routes stay mounted, so a screen may be there twice). */
+export function onTop(page: Page, testId: string): Locator {
+  return page.locator(`[data-route-index]:not([aria-hidden]) [data-testid="${testId}"]`);
+}
+
+export interface SignupForm {
+  name: string;
+  email: string;
+  phone: string;
+  password: string;
+}
+
+/** Fills the sign-up form, the confirmation with the same password. */
+export async function fillSignup(page: Page, form: SignupForm): Promise<void> {
+  await page.getByTestId('signup_name').fill(form.name);
+  await page.getByTestId('signup_email').fill(form.email);
+  await page.getByTestId('signup_phone').fill(form.phone);
+  await page.getByTestId('signup_password').fill(form.password);
+  await page.getByTestId('signup_confirm_password').fill(form.password);
 }
 
 /** Opens the app and signs in; the caller checks where it lands. */

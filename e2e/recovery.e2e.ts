@@ -6,7 +6,7 @@ const TYPED_EMAIL = '  Workshop.Approved@RAVIX.test  ';
 const NEW_PASSWORD = 'Fresh#Start2027';
 
 function recovery(page: Page) {
-  return page.getByTestId('forgot_password_screen');
+  return page.getByTestId('ProviderForgotPasswordScreen');
 }
 
 async function openRecovery(page: Page, typedEmail: string): Promise<void> {

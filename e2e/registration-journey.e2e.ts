@@ -1,9 +1,11 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { verificationDraftBody } from '../dev-backend/src/registration/draftBody';
 import {
   chooseFiles,
   expect,
   expectBodyMatches,
+  fillSignup,
+  onTop,
   openAndSignIn,
   openToLogin,
   PASSWORD,
@@ -20,11 +22,6 @@ const REJECTED = 'workshop.rejected@ravix.test';
 const SUBMIT = '/api/provider/submit-verification';
 const SUBMITTED = 'Application submitted! Your workshop is under administrative review';
 const NATIONAL_ID = '29001010123456';
-
-/** An element of the route on top (covered routes stay mounted). */
-function onTop(page: Page, testId: string): Locator {
-  return page.locator(`[data-route-index]:not([aria-hidden]) [data-testid="${testId}"]`);
-}
 
 const wizard = (page: Page) => onTop(page, 'ProviderRegistrationFlowScreen');
 const title = (page: Page) => page.getByTestId('wizard_title');
@@ -135,7 +132,7 @@ async function submitFromReview(page: Page): Promise<void> {
   await expect(title(page)).toHaveText('Step 4: Admin Review & Approval');
   await page.getByTestId('review_submit_button').click();
   await expect(toast(page)).toContainText(SUBMITTED);
-  await expect(page.getByTestId('pending_approval_screen')).toBeVisible();
+  await expect(page.getByTestId('PendingApprovalScreen')).toBeVisible();
   await expect(page.getByTestId('ProviderRegistrationFlowScreen')).toHaveCount(0);
 }
 
@@ -150,11 +147,12 @@ test.describe('workshop registration', () => {
 
     await openToLogin(page);
     await page.getByTestId('signup_link').click();
-    await page.getByTestId('signup_name').fill('Tarek Samir');
-    await page.getByTestId('signup_email').fill('tarek.samir@ravix.test');
-    await page.getByTestId('signup_phone').fill('01098765432');
-    await page.getByTestId('signup_password').fill(PASSWORD);
-    await page.getByTestId('signup_confirm_password').fill(PASSWORD);
+    await fillSignup(page, {
+      name: 'Tarek Samir',
+      email: 'tarek.samir@ravix.test',
+      phone: '01098765432',
+      password: PASSWORD,
+    });
     await page.getByTestId('signup_submit').click();
     const choice = onTop(page, 'ServiceTypeSelectionScreen');
     await choice.getByTestId('service_type_workshop').click();

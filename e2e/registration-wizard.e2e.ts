@@ -157,7 +157,7 @@ test.describe('registration wizard', () => {
 
     await page.getByTestId('review_submit_button').click();
     await expect(toast(page)).toContainText(SUBMITTED);
-    await expect(page.getByTestId('pending_approval_screen')).toBeVisible();
+    await expect(page.getByTestId('PendingApprovalScreen')).toBeVisible();
     await expect(wizard(page)).toHaveCount(0);
 
     const sent = await onlyRequest(backend, SUBMIT);
@@ -226,8 +226,8 @@ test.describe('registration wizard', () => {
 
     await page.getByTestId('wizard_primary_button').click();
     await expect(toast(page)).toContainText(SUBMITTED);
-    await expect(page.getByTestId('pending_approval_screen')).toBeVisible();
-    await expect(page.getByTestId('rejected_screen')).toHaveCount(0);
+    await expect(page.getByTestId('PendingApprovalScreen')).toBeVisible();
+    await expect(page.getByTestId('RejectedScreen')).toHaveCount(0);
     await expect(wizard(page)).toHaveCount(0);
 
     const sent = await onlyRequest(backend, SUBMIT);
@@ -250,7 +250,7 @@ test.describe('registration wizard', () => {
 
     await page.getByTestId('review_submit_button').click();
     await expect(toast(page)).toContainText(SUBMITTED);
-    await expect(page.getByTestId('pending_approval_screen')).toBeVisible();
+    await expect(page.getByTestId('PendingApprovalScreen')).toBeVisible();
     await expect(page.getByTestId('pending_business_name')).toHaveText('مركز يوسف للصيانة');
 
     const sent = await onlyRequest(backend, REGISTER);
@@ -292,7 +292,7 @@ test.describe('registration wizard', () => {
     await expect(row(page, 'internal_photos')).toHaveText('3 photos');
 
     await submit.click();
-    await expect(page.getByTestId('pending_approval_screen')).toBeVisible();
+    await expect(page.getByTestId('PendingApprovalScreen')).toBeVisible();
     const sent = (await backend.requests(SUBMIT)).filter((request) => request.method === 'POST');
     expect(sent).toHaveLength(2);
     expect(sent[1].body).toEqual(sent[0].body);

@@ -1,14 +1,9 @@
 import type { Page } from '@playwright/test';
-import { expect, openAndSignIn, PASSWORD, test, toast } from './fixtures';
+import { expect, onTop, openAndSignIn, PASSWORD, test, toast } from './fixtures';
 
 const PATCH_PATH = '/api/provider/service-type';
 const STATUS = '/api/provider/status';
 const SAVED_LOCALLY = 'تم حفظ نوع الخدمة محلياً والمتابعة';
-
-/** An element of the route on top (covered routes stay mounted, so a screen may be there twice). */
-function onTop(page: Page, testId: string) {
-  return page.locator(`[data-route-index]:not([aria-hidden]) [data-testid="${testId}"]`);
-}
 
 test.describe('service-type choice', () => {
   // A fresh account per test: signed up at the backend, then signed in through the app.

@@ -37,12 +37,12 @@ test.describe('sign-in', () => {
     { email: 'workshop.approved@ravix.test', screen: 'ProviderDashboardScreen' },
     {
       email: 'workshop.pending@ravix.test',
-      screen: 'pending_approval_screen',
+      screen: 'PendingApprovalScreen',
       text: 'Application Under Review',
     },
     {
       email: 'workshop.rejected@ravix.test',
-      screen: 'rejected_screen',
+      screen: 'RejectedScreen',
       text: 'صورة السجل التجاري غير واضحة. يرجى إعادة رفعها بجودة أعلى.',
     },
     { email: 'workshop.unverified@ravix.test', screen: 'ProviderRegistrationFlowScreen' },

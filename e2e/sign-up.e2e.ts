@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openToLogin, PASSWORD, test, toast } from './fixtures';
+import { expect, fillSignup, openToLogin, PASSWORD, test, toast } from './fixtures';
 
 const REGISTER = '/api/provider/register';
 
@@ -7,17 +7,6 @@ async function openSignup(page: Page) {
   await openToLogin(page);
   await page.getByTestId('signup_link').click();
   await expect(page.getByTestId('ProviderSignupScreen')).toBeVisible();
-}
-
-async function fillSignup(
-  page: Page,
-  form: { name: string; email: string; phone: string; password: string },
-) {
-  await page.getByTestId('signup_name').fill(form.name);
-  await page.getByTestId('signup_email').fill(form.email);
-  await page.getByTestId('signup_phone').fill(form.phone);
-  await page.getByTestId('signup_password').fill(form.password);
-  await page.getByTestId('signup_confirm_password').fill(form.password);
 }
 
 test.describe('sign-up', () => {

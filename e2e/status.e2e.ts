@@ -7,7 +7,7 @@ const STILL_IN_REVIEW = 'Application is currently under review by RAVIX administ
 test.describe('pending approval', () => {
   test('shows the seeded application’s details, right to left also in English', async ({ page }) => {
     await openAndSignIn(page, PENDING);
-    const screen = page.getByTestId('pending_approval_screen');
+    const screen = page.getByTestId('PendingApprovalScreen');
     await expect(screen).toBeVisible();
     await expect(screen).toHaveCSS('direction', 'rtl');
     await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
@@ -29,7 +29,7 @@ test.describe('pending approval', () => {
     await page.getByTestId('refresh_status_button').click();
     await expect(toast(page)).toContainText(STILL_IN_REVIEW);
     await expect(toast(page)).toHaveAttribute('data-kind', 'warning');
-    await expect(page.getByTestId('pending_approval_screen')).toBeVisible();
+    await expect(page.getByTestId('PendingApprovalScreen')).toBeVisible();
     expect((await backend.requests(STATUS)).length).toBeGreaterThan(before);
   });
 
@@ -38,15 +38,15 @@ test.describe('pending approval', () => {
     backend,
   }) => {
     await openAndSignIn(page, PENDING);
-    await expect(page.getByTestId('pending_approval_screen')).toBeVisible();
+    await expect(page.getByTestId('PendingApprovalScreen')).toBeVisible();
     const reason = 'The commercial register has expired.';
     await backend.setStatus(PENDING, 'rejected', reason);
 
     await page.getByTestId('refresh_status_button').click();
-    const rejected = page.getByTestId('rejected_screen');
+    const rejected = page.getByTestId('RejectedScreen');
     await expect(rejected).toBeVisible();
     await expect(rejected.getByTestId('rejection_reason')).toHaveText(reason);
-    await expect(page.getByTestId('pending_approval_screen')).toHaveCount(0);
+    await expect(page.getByTestId('PendingApprovalScreen')).toHaveCount(0);
     await expect(toast(page)).toHaveCount(0);
   });
 
@@ -73,7 +73,7 @@ test.describe('pending approval', () => {
 
   test('the language and theme chips switch the screen, which stays right to left', async ({ page }) => {
     await openAndSignIn(page, PENDING);
-    const screen = page.getByTestId('pending_approval_screen');
+    const screen = page.getByTestId('PendingApprovalScreen');
     await expect(screen).toHaveCSS('background-color', 'rgb(11, 15, 23)');
 
     await screen.getByTestId('language_toggle').click();
@@ -96,12 +96,12 @@ test.describe('pending approval', () => {
   for (const failure of failures) {
     test(`"Refresh Status" with ${failure.name} keeps the screen and warns`, async ({ page, backend }) => {
       await openAndSignIn(page, PENDING);
-      await expect(page.getByTestId('pending_approval_screen')).toBeVisible();
+      await expect(page.getByTestId('PendingApprovalScreen')).toBeVisible();
       await failure.fail(backend);
 
       await page.getByTestId('refresh_status_button').click();
       await expect(toast(page)).toContainText(STILL_IN_REVIEW);
-      await expect(page.getByTestId('pending_approval_screen')).toBeVisible();
+      await expect(page.getByTestId('PendingApprovalScreen')).toBeVisible();
       await expect(page.getByTestId('refresh_status_button')).toBeEnabled();
       await expect(page.getByTestId('pending_application_id')).toHaveText('#RAVIX-66A1C0DE');
     });
@@ -111,7 +111,7 @@ test.describe('pending approval', () => {
 test.describe('rejected', () => {
   test('a rejection without a reason shows the default reason', async ({ page }) => {
     await openAndSignIn(page, 'workshop.rejected2@ravix.test');
-    const screen = page.getByTestId('rejected_screen');
+    const screen = page.getByTestId('RejectedScreen');
     await expect(screen).toBeVisible();
     await expect(screen.getByText('Application Rejected')).toBeVisible();
     await expect(screen.getByTestId('rejection_reason')).toHaveText('Legal/technical criteria not met.');
@@ -124,15 +124,15 @@ test.describe('rejected', () => {
     await page.getByTestId('reapply_button').click();
     await expect(page.getByTestId('ProviderRegistrationFlowScreen')).toBeVisible();
     // Covered, not gone: the rejected screen stays on the route stack below.
-    await expect(page.getByTestId('rejected_screen')).toHaveCount(1);
-    await expect(page.getByTestId('rejected_screen')).toBeHidden();
+    await expect(page.getByTestId('RejectedScreen')).toHaveCount(1);
+    await expect(page.getByTestId('RejectedScreen')).toBeHidden();
   });
 });
 
 test.describe('sign-out', () => {
   const rows = [
-    { email: PENDING, screen: 'pending_approval_screen', button: 'pending_logout_button' },
-    { email: 'workshop.rejected@ravix.test', screen: 'rejected_screen', button: 'rejected_logout_button' },
+    { email: PENDING, screen: 'PendingApprovalScreen', button: 'pending_logout_button' },
+    { email: 'workshop.rejected@ravix.test', screen: 'RejectedScreen', button: 'rejected_logout_button' },
   ];
   for (const row of rows) {
     test(`from ${row.screen} returns to sign-in at once and survives a reload`, async ({ page }) => {
@@ -161,16 +161,16 @@ test.describe('revoked session', () => {
     backend,
   }) => {
     await openAndSignIn(page, PENDING);
-    await expect(page.getByTestId('pending_approval_screen')).toBeVisible();
+    await expect(page.getByTestId('PendingApprovalScreen')).toBeVisible();
     await backend.script('GET', STATUS, [{ status: 401, body: { message: 'Session expired' } }]);
 
     await page.getByTestId('refresh_status_button').click();
     await expect(loginSubmit(page)).toBeVisible();
-    await expect(page.getByTestId('pending_approval_screen')).toHaveCount(0);
+    await expect(page.getByTestId('PendingApprovalScreen')).toHaveCount(0);
     await expect(page.getByText(STILL_IN_REVIEW)).toHaveCount(0);
 
     await page.reload();
     await expect(loginSubmit(page)).toBeVisible({ timeout: 15_000 });
-    await expect(page.getByTestId('pending_approval_screen')).toHaveCount(0);
+    await expect(page.getByTestId('PendingApprovalScreen')).toHaveCount(0);
   });
 });

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { photoPng } from '../dev-backend/src/accessories/photos';
-import { chooseFiles, expect, loginSubmit, openAndSignIn, test, toast, type Backend } from './fixtures';
+import { attachDocument, expect, loginSubmit, openAndSignIn, test, toast, type Backend } from './fixtures';
 
 const NEW_STORE = 'store.new@ravix.test';
 const PENDING_STORE = 'store.pending@ravix.test';
@@ -23,10 +23,8 @@ async function storedStore(backend: Backend, email: string): Promise<Record<stri
 
 /** Picks a photo from the "gallery" for a document card; the backend stores it. */
 async function pickDocument(page: Page, docType: string, name: string): Promise<void> {
-  await chooseFiles(page, wizard(page).getByTestId(`doc_card_pick_${docType}`), 'doc_source_gallery', [
-    { name, mimeType: 'image/png', buffer: photoPng([30, 120, 200], 64) },
-  ]);
-  await expect(wizard(page).getByTestId(`doc_card_address_${docType}`)).toContainText('/uploads/');
+  const photo = { name, mimeType: 'image/png', buffer: photoPng([30, 120, 200], 64) };
+  await attachDocument(page, docType, photo, wizard(page));
 }
 
 async function next(page: Page, step: number): Promise<void> {

@@ -22,11 +22,6 @@ async function openDashboard(page: Page): Promise<void> {
   await expect(card(page, NEAREST)).toBeVisible();
 }
 
-async function control(backend: Backend, page: Page, path: string, data: unknown): Promise<void> {
-  const res = await page.request.post(`${backend.url}${path}`, { data });
-  expect(res.ok()).toBeTruthy();
-}
-
 async function bodies(backend: Backend, path: string): Promise<unknown[]> {
   return (await backend.requests(path)).map((r) => r.body);
 }
@@ -93,7 +88,7 @@ test.describe('tow-truck dashboard', () => {
     await expectMapDrawn(card(page, NEAREST).getByTestId('live_request_map'), backend);
     await card(page, NEAREST).getByTestId('winch_accept_button').click();
     await expect(card(page, NEAREST).getByTestId('winch_offer_sent')).toBeVisible();
-    await control(backend, page, '/__control/winch/accept-offer', { email: WINCH });
+    await backend.control('/__control/winch/accept-offer', { email: WINCH });
 
     // The next silent reload brings the trip.
     const trip = page.getByTestId('winch_active_trip_card');
@@ -140,7 +135,7 @@ test.describe('tow-truck dashboard', () => {
 
   test('keeps its data through a failing reload and recovers on the next', async ({ page, backend }) => {
     await openDashboard(page);
-    await control(backend, page, '/__control/winch/nearby', { email: WINCH, count: 2 });
+    await backend.control('/__control/winch/nearby', { email: WINCH, count: 2 });
     await backend.script('GET', DASHBOARD, [{ status: 500, body: '<html>down</html>' }]);
     await backend.script('GET', '/api/provider/winch/me', [{ drop: true }]);
     const before = (await backend.requests(DASHBOARD)).length;
@@ -156,7 +151,7 @@ test.describe('tow-truck dashboard', () => {
   });
 
   test('keeps the map usable when the tile server fails', async ({ page, backend }) => {
-    await control(backend, page, '/__control/tiles', { failStatus: 503 });
+    await backend.control('/__control/tiles', { failStatus: 503 });
     await openDashboard(page);
     const map = card(page, NEAREST).getByTestId('live_request_map');
     await expect(map.getByTestId('live_map_customer_marker')).toBeVisible();

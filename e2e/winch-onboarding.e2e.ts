@@ -1,8 +1,8 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { photoPng } from '../dev-backend/src/accessories/photos';
 import { sampleWinchProfile } from '../dev-backend/src/winch/sampleProfile';
 import { profileBody } from '../dev-backend/src/winch/winchRoutes';
-import { expect, openAndSignIn, test, toast, type Backend } from './fixtures';
+import { attachDocument, expect, openAndSignIn, test, toast, type Backend } from './fixtures';
 
 const NEW = 'winch.new@ravix.test';
 const PENDING = 'winch.pending@ravix.test';
@@ -10,25 +10,14 @@ const PROFILE = '/api/provider/winch/profile';
 const REVERSE = '/nominatim/reverse';
 const SUBMITTED = 'تم إرسال أوراق وبيانات الونش للمراجعة بنجاح';
 
-/** The tow-truck side of the control API, which the shared fixture does not cover. */
-async function control(request: APIRequestContext, backend: Backend, path: string, data: unknown) {
-  const res = await request.post(`${backend.url}/__control/${path}`, { data });
-  expect(res.ok(), `control ${path}`).toBeTruthy();
-}
-
 const next = (page: Page) => page.getByTestId('winch_next_button').click();
 const stepTitle = (page: Page) => page.getByTestId('winch_step_title');
 const label = (page: Page) => page.getByTestId('map_picker_label');
 
 /** A document through its card: the gallery, the file chooser, the real upload. */
 async function attach(page: Page, docType: string, colour: [number, number, number]) {
-  await page.getByTestId(`doc_card_pick_${docType}`).click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('doc_source_gallery').click();
-  await (
-    await chooser
-  ).setFiles({ name: `${docType}.png`, mimeType: 'image/png', buffer: photoPng(colour, 64) });
-  await expect(page.getByTestId(`doc_card_address_${docType}`)).toContainText('/uploads/');
+  const photo = { name: `${docType}.png`, mimeType: 'image/png', buffer: photoPng(colour, 64) };
+  await attachDocument(page, docType, photo);
 }
 
 async function coordinates(page: Page): Promise<[number, number]> {
@@ -38,8 +27,8 @@ async function coordinates(page: Page): Promise<[number, number]> {
 }
 
 /** Signs in a truck whose stored application is complete, under review, and opens the wizard from it. */
-async function editStoredApplication(page: Page, request: APIRequestContext, backend: Backend) {
-  await control(request, backend, 'winch', {
+async function editStoredApplication(page: Page, backend: Backend) {
+  await backend.control('/__control/winch', {
     email: PENDING,
     record: { ...sampleWinchProfile(), approvalStatus: 'pending_review' },
   });
@@ -161,12 +150,11 @@ test.describe('tow-truck onboarding', () => {
   test('a late street-name reply after a landmark pick does not move the point back', async ({
     page,
     backend,
-    request,
   }) => {
-    await editStoredApplication(page, request, backend);
+    await editStoredApplication(page, backend);
     await next(page);
     await next(page);
-    await control(request, backend, 'nominatim', { delayMs: 2500 });
+    await backend.control('/__control/nominatim', { delayMs: 2500 });
 
     const map = page.getByTestId('map_picker_map');
     const box = (await map.boundingBox())!;
@@ -186,9 +174,8 @@ test.describe('tow-truck onboarding', () => {
   test('edit from the review screen: the stored application, changed and sent again', async ({
     page,
     backend,
-    request,
   }) => {
-    await editStoredApplication(page, request, backend);
+    await editStoredApplication(page, backend);
     await expect(page.getByTestId('WinchReviewStatusScreen')).toHaveCount(0);
     await expect(page.getByTestId('winch_owner_name')).toHaveValue('وليد عزت');
     await expect(page.getByTestId('doc_card_remove_winch_national_id')).toBeVisible();
@@ -213,7 +200,7 @@ test.describe('tow-truck onboarding', () => {
 });
 
 test.describe('tow-truck review status', () => {
-  test('the administration approves: refresh opens the dashboard', async ({ page, backend, request }) => {
+  test('the administration approves: refresh opens the dashboard', async ({ page, backend }) => {
     await openAndSignIn(page, PENDING);
     const review = page.getByTestId('WinchReviewStatusScreen');
     await expect(review).toBeVisible();
@@ -221,7 +208,7 @@ test.describe('tow-truck review status', () => {
     await expect(page.getByTestId('winch_review_title')).toHaveText('أوراق الونش قيد المراجعة الإدارية');
     await expect(page.getByTestId('winch_review_name')).toHaveText('ونش الأمانة');
 
-    await control(request, backend, 'winch/review', { email: PENDING, status: 'approved' });
+    await backend.control('/__control/winch/review', { email: PENDING, status: 'approved' });
     await page.getByTestId('winch_review_refresh_button').click();
     await expect(page.getByTestId('WinchDashboardScreen')).toBeVisible();
     await expect(review).toHaveCount(0);
@@ -230,12 +217,11 @@ test.describe('tow-truck review status', () => {
   test('the administration rejects: refresh shows the reason, and the edit button', async ({
     page,
     backend,
-    request,
   }) => {
     await openAndSignIn(page, PENDING);
     await expect(page.getByTestId('winch_review_card')).toHaveAttribute('data-outcome', 'review');
     const reason = 'صورة الونش غير واضحة، يرجى رفع صورة تظهر اللوحة.';
-    await control(request, backend, 'winch/review', {
+    await backend.control('/__control/winch/review', {
       email: PENDING,
       status: 'rejected',
       rejectionReason: reason,

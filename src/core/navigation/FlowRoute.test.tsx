@@ -1,10 +1,12 @@
 import { act, render, screen } from '@testing-library/react';
-import { useState } from 'react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { useEffect, useState, type ReactNode } from 'react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Cubit } from '../utils/Cubit';
 import { CubitProvider, useCubit } from '../widgets/CubitProvider';
 import { AppNavigator, useNavigator, type NavigatorApi } from './AppNavigator';
 import { FlowRoute, useMoveOn, type MoveOn } from './FlowRoute';
+
+vi.mock('@capacitor/core', () => ({ Capacitor: { getPlatform: () => 'web' } }));
 
 class FlowCubit extends Cubit<number> {
   constructor() {
@@ -14,6 +16,7 @@ class FlowCubit extends Cubit<number> {
 
 const moves: Record<string, MoveOn> = {};
 const holders: Record<string, FlowCubit> = {};
+const unmounted: string[] = [];
 const seen: { navigator: NavigatorApi | null } = { navigator: null };
 
 /** A screen of a flow: hands out its move on and the holder it sees, keeps a count of its own. */
@@ -44,12 +47,34 @@ function flow(first: string) {
   );
 }
 
+/** A screen that wraps itself in its own FlowRoute, as the flows' screens do, and records when it goes. */
+function OwnFlowScreen({ name }: { name: string }) {
+  useEffect(() => () => void unmounted.push(name), [name]);
+  return (
+    <FlowRoute>
+      <Handout name={name} />
+    </FlowRoute>
+  );
+}
+
+function Handout({ name }: { name: string }) {
+  moves[name] = useMoveOn();
+  return <p data-testid={name}>{name}</p>;
+}
+
+function PushingOpener({ page }: { page: ReactNode }) {
+  const navigator = useNavigator();
+  useEffect(() => void navigator.push(page), [navigator, page]);
+  return <p data-testid="home">home</p>;
+}
+
 const routeCount = () => document.querySelectorAll('[data-route-index]').length;
 
 beforeEach(() => {
   for (const key of Object.keys(moves)) delete moves[key];
   for (const key of Object.keys(holders)) delete holders[key];
   seen.navigator = null;
+  unmounted.length = 0;
 });
 
 describe('FlowRoute', () => {
@@ -105,5 +130,31 @@ describe('FlowRoute', () => {
     expect(routeCount()).toBe(2);
     expect(screen.getByText('lone 0')).toBeInTheDocument();
     expect(screen.getByText('next')).toBeInTheDocument();
+  });
+});
+
+describe('FlowRoute around each screen of a flow', () => {
+  it('on the first route, the next screen takes the place of the current one; the router stays', () => {
+    render(<AppNavigator home={<OwnFlowScreen name="onboarding" />} />);
+    act(() => moves.onboarding(<OwnFlowScreen name="review" />));
+    expect(screen.getByTestId('review')).toBeInTheDocument();
+    expect(screen.queryByTestId('onboarding')).toBeNull();
+    expect(routeCount()).toBe(1);
+    // And on again, still in place.
+    act(() => moves.review(<p data-testid="dashboard">dashboard</p>));
+    expect(screen.getByTestId('dashboard')).toBeInTheDocument();
+    expect(screen.queryByTestId('review')).toBeNull();
+    expect(routeCount()).toBe(1);
+  });
+
+  it('on a pushed route, the next screen replaces that route', () => {
+    render(<AppNavigator home={<PushingOpener page={<OwnFlowScreen name="pushed" />} />} />);
+    expect(routeCount()).toBe(2);
+    act(() => moves.pushed(<p data-testid="next">next</p>));
+    expect(screen.getByTestId('next')).toBeInTheDocument();
+    expect(screen.queryByTestId('pushed')).toBeNull();
+    expect(unmounted).toContain('pushed');
+    expect(screen.getByTestId('home')).toBeInTheDocument();
+    expect(routeCount()).toBe(2);
   });
 });

@@ -144,6 +144,23 @@ describe('AccessoryStoreOnboardingScreen: a first registration', () => {
     expect(topRoute().getByTestId('review_store_name')).toHaveTextContent('Lighting World');
   });
 
+  // On the first route the review takes the wizard's place there: no submitted wizard stays mounted
+  // under it (with its holder), nor comes back with the back button.
+  it.each([
+    [false, 'in place on the first route'],
+    [true, 'in place of its pushed route'],
+  ])('once submitted (pushed: %s), the review status shows %s, leaving no wizard behind', async (pushed) => {
+    showStoreOnboarding({ pushed });
+    const routes = document.querySelectorAll('[data-route-index]').length;
+    expect(routes).toBe(pushed ? 2 : 1);
+    await fillToReview();
+    await userEvent.click(screen.getByTestId('store_wizard_submit'));
+    await waitFor(() => expect(topRoute().getByTestId('review_pending')).toBeInTheDocument());
+    expect(screen.queryByTestId('AccessoryStoreOnboardingScreen')).toBeNull();
+    expect(document.querySelectorAll('[data-route-index]')).toHaveLength(routes);
+    if (pushed) expect(screen.getByTestId('first_route')).toBeInTheDocument();
+  });
+
   it('stays on step 2 with a warning while no category is chosen', async () => {
     showStoreOnboarding();
     type('ownerName', 'Hany');
@@ -361,22 +378,6 @@ describe('AccessoryStoreOnboardingScreen: submitting', () => {
     expect(await profileBodies()).toHaveLength(1);
     expect(uploads.showError).not.toHaveBeenCalled();
     expect(ToastFeedback.current?.kind).toBe('success');
-  });
-
-  it.each([
-    [false, 'the first route shows the review in the wizard’s place'],
-    [true, 'a route above the first is replaced by the review'],
-  ])('once accepted (pushed: %s), %s: no wizard is left below it', async (pushed) => {
-    showStoreOnboarding({ pushed });
-    const routes = pushed ? 2 : 1;
-    await fillToReview();
-    await userEvent.click(screen.getByTestId('store_wizard_submit'));
-    await waitFor(() =>
-      expect(topRoute().getByTestId('AccessoryStoreReviewStatusScreen')).toBeInTheDocument(),
-    );
-    expect(document.querySelectorAll('[data-route-index]')).toHaveLength(routes);
-    expect(screen.queryByTestId('AccessoryStoreOnboardingScreen')).toBeNull();
-    if (pushed) expect(screen.getByTestId('first_route')).toBeInTheDocument();
   });
 
   it('without a text from the holder, shows its own Arabic failure text', async () => {

@@ -159,27 +159,20 @@ describe('AccessoryStoreReviewStatusScreen leads on', () => {
     expect(within(screens[0]).getByTestId('review_store_phone')).toHaveTextContent('01109998877');
   });
 
+  // On the first route the next screen takes this one's place there; pushed, it replaces the route.
+  // Either way it comes under a fresh holder: the wizard's loads at once, the dashboard loads its own.
   it.each([
-    [false, 'pushes the wizard above the first route'],
-    [true, 'replaces its own route with the wizard'],
-  ])('register (pushed: %s) %s, under a fresh holder that loads at once', async (pushed) => {
-    await shownFor(NEW_STORE_EMAIL, { pushed });
-    const before = routeCount();
-    await userEvent.click(screen.getByTestId('review_register_button'));
-    await waitFor(() => expect(topRoute().getByTestId('AccessoryStoreOnboardingScreen')).toBeInTheDocument());
-    expect(routeCount()).toBe(pushed ? before : before + 1);
-    await waitFor(async () => expect(await meRequests()).toBe(2));
-  });
-
-  it.each([true, false])(
-    'the dashboard takes this screen’s place (pushed: %s) under a fresh holder, which it loads itself',
-    async (pushed) => {
-      await shownFor(STORE_EMAIL, { pushed });
+    ['register', false, NEW_STORE_EMAIL, 'review_register_button', 'AccessoryStoreOnboardingScreen'],
+    ['register', true, NEW_STORE_EMAIL, 'review_register_button', 'AccessoryStoreOnboardingScreen'],
+    ['the dashboard', false, STORE_EMAIL, 'review_dashboard_button', 'AccessoryStoreDashboardScreen'],
+    ['the dashboard', true, STORE_EMAIL, 'review_dashboard_button', 'AccessoryStoreDashboardScreen'],
+  ])(
+    '%s (pushed: %s) takes this screen’s place, loading once more',
+    async (_what, pushed, email, button, next) => {
+      await shownFor(email, { pushed });
       const before = routeCount();
-      await userEvent.click(screen.getByTestId('review_dashboard_button'));
-      await waitFor(() =>
-        expect(topRoute().getByTestId('AccessoryStoreDashboardScreen')).toBeInTheDocument(),
-      );
+      await userEvent.click(screen.getByTestId(button));
+      await waitFor(() => expect(topRoute().getByTestId(next)).toBeInTheDocument());
       expect(routeCount()).toBe(before);
       expect(screen.queryByTestId('AccessoryStoreReviewStatusScreen')).toBeNull();
       await waitFor(async () => expect(await meRequests()).toBe(2));

@@ -72,9 +72,8 @@ function ReviewStatusView() {
       </CubitProvider>,
     );
 
-  // Pushed on the first route: the wizard's arrow comes back here.
   const register = () =>
-    void navigator.replace(
+    moveOn(
       <CubitProvider type={AccessoryStoreCubit} create={() => AccessoryStoreCubit.createAndLoad()}>
         <AccessoryStoreOnboardingScreen />
       </CubitProvider>,

@@ -92,7 +92,7 @@ type Ui = Awaited<ReturnType<typeof openRecovery>>;
 
 const field = (testId: string) => screen.getByTestId(testId) as HTMLInputElement;
 const currentStep = () => screen.getByTestId('step_indicator').getAttribute('data-step');
-const recoveryOpen = () => screen.queryByTestId('forgot_password_screen') !== null;
+const recoveryOpen = () => screen.queryByTestId('ProviderForgotPasswordScreen') !== null;
 
 async function typeInto(ui: Ui, testId: string, text: string) {
   await ui.user.clear(field(testId));

@@ -175,7 +175,7 @@ export function ProviderForgotPasswordScreen({ initialEmail }: ProviderForgotPas
 
   return (
     <Box
-      data-testid="forgot_password_screen"
+      data-testid="ProviderForgotPasswordScreen"
       sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}
     >
       <BackHeader onBack={back} backTestId="reset_back_button" backIcon={ArrowBackIosNewRounded}>

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
 import AccessTimeRounded from '@mui/icons-material/AccessTimeRounded';
 import ArrowForwardRounded from '@mui/icons-material/ArrowForwardRounded';
 import BoltRounded from '@mui/icons-material/BoltRounded';
@@ -26,6 +26,7 @@ import Typography from '@mui/material/Typography';
 import { alpha, useTheme } from '@mui/material/styles';
 import { AppConfig } from '../../../../core/constants/AppConfig';
 import { useNavigator } from '../../../../core/navigation/AppNavigator';
+import type { MoveOn } from '../../../../core/navigation/FlowRoute';
 import { DirectionScope } from '../../../../core/theme/DirectionScope';
 import { ProviderColors } from '../../../../core/theme/ProviderTokens';
 import { BidiText } from '../../../../core/widgets/BidiText';
@@ -44,7 +45,7 @@ import { CarWashButton } from '../widgets/CarWashButton';
 import { CarWashCard } from '../widgets/CarWashCard';
 import { CarWashTag } from '../widgets/CarWashTag';
 import { CAR_WASH_ORANGE, CarWashColors } from '../widgets/CarWashColors';
-import { useCarWashFlowHome } from '../widgets/onboarding/CarWashFlowHome';
+import { useFlowEnd } from '../widgets/onboarding/CarWashFlowHome';
 import { useOnboardingRoute } from '../widgets/onboarding/useOnboardingRoute';
 import { CarWashDashboardScreen } from './CarWashDashboardScreen';
 import { CarWashPackagesScreen } from './CarWashPackagesScreen';
@@ -202,7 +203,9 @@ export function CarWashReviewStatusScreen() {
   const state = useCubitState(cubit);
   const navigator = useNavigator();
   const route = useOnboardingRoute();
-  const home = useCarWashFlowHome();
+  const endFlow = useFlowEnd(
+    useCallback<MoveOn>((next) => void navigator.pushAndRemoveAll(next), [navigator]),
+  );
   const signOut = useSignOut();
   const [confirming, setConfirming] = useState(false);
 
@@ -214,13 +217,8 @@ export function CarWashReviewStatusScreen() {
     (next) => {
       if (next.carWash.approvalStatus !== 'approved' || next.statusState !== CarWashStatusState.loaded)
         return;
-      if (home) {
-        // The flow's start on the first route shows the dashboard; nothing is left above it to go back to.
-        navigator.popToFirst();
-        home(<CarWashDashboardScreen />);
-      } else {
-        void navigator.pushAndRemoveAll(<CarWashDashboardScreen />);
-      }
+      // Nothing of the flow is left to go back to.
+      endFlow(<CarWashDashboardScreen />);
     },
     (previous, next) =>
       previous.carWash.approvalStatus !== next.carWash.approvalStatus ||

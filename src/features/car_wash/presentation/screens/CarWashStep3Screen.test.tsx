@@ -126,7 +126,7 @@ describe('CarWashStep3Screen', () => {
 });
 
 describe('from step 2 to the dashboard', () => {
-  it('step 3 pushed by step 2 gives way to the review; an approval then leaves only the dashboard', async () => {
+  it('step 3 pushed by step 2 gives way to the review in the first route; an approval then leaves only the dashboard', async () => {
     await ctx.backend.setRecord('carwash', CAR_WASH_ACCOUNTS.step3, {
       approvalStatus: 'draft',
       onboardingStep: 2,
@@ -142,9 +142,11 @@ describe('from step 2 to the dashboard', () => {
     await userEvent.click(screen.getByTestId('car_wash_agreement_box'));
     await userEvent.click(screen.getByTestId('car_wash_step3_submit'));
     await screen.findByTestId('CarWashReviewStatusScreen', {}, { timeout: 5000 });
-    // Step 3's route was replaced: step 2 lies below the review.
-    expect(routeCount()).toBe(2);
+    // No finished step stays below the review, under the same holder the steps filled.
+    expect(routeCount()).toBe(1);
     expect(screen.queryByTestId('CarWashStep3Screen')).toBeNull();
+    expect(screen.queryByTestId('CarWashStep2Screen')).toBeNull();
+    expect(screen.getByTestId('car_wash_review_name')).toHaveTextContent('مغسلة الريان');
 
     await reviewCarWash(ctx, CAR_WASH_ACCOUNTS.step3, 'approved');
     await userEvent.click(screen.getByTestId('car_wash_review_refresh'));

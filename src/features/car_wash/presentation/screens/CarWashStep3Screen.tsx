@@ -27,6 +27,7 @@ import { CarWashButton } from '../widgets/CarWashButton';
 import { CarWashCard } from '../widgets/CarWashCard';
 import { CarWashTag } from '../widgets/CarWashTag';
 import { CAR_WASH_ORANGE, CarWashColors } from '../widgets/CarWashColors';
+import { useFlowEnd } from '../widgets/onboarding/CarWashFlowHome';
 import { OnboardingStepFrame, StepTitle } from '../widgets/onboarding/OnboardingStepFrame';
 import {
   fileExtensionOf,
@@ -141,7 +142,7 @@ function UploadTile(props: {
 export function CarWashStep3Screen() {
   const theme = useTheme();
   const { cubit, state, route, mounted } = useOnboardingStep();
-  const moveOn = useMoveOn();
+  const endFlow = useFlowEnd(useMoveOn());
 
   const muted = alpha(theme.palette.text.primary, 0.65);
   const outline = CarWashColors.outline(theme);
@@ -150,8 +151,8 @@ export function CarWashStep3Screen() {
 
   const submit = async () => {
     if (!(await cubit.submitStep3()) || !mounted.current) return;
-    // The review takes this step's place under the same holder: no finished step is left below it.
-    moveOn(route(<CarWashReviewStatusScreen />));
+    // The review comes under the same holder; above the first route it takes this step's route.
+    endFlow(route(<CarWashReviewStatusScreen />));
   };
 
   const idTile = (path: string, title: string, onTap: () => void, testId: string) => {

@@ -100,7 +100,7 @@ describe('PendingApprovalScreen details', () => {
 
   it('is laid out right to left in English too, with the fixed review timeline', async () => {
     await showPending();
-    const root = screen.getByTestId('pending_approval_screen');
+    const root = screen.getByTestId('PendingApprovalScreen');
     expect(root.closest('[dir]')).toHaveAttribute('dir', 'rtl');
     expect(screen.getByText('Application Under Review')).toBeInTheDocument();
     const steps = within(screen.getByTestId('review_steps')).getAllByRole('listitem');
@@ -163,7 +163,7 @@ describe('PendingApprovalScreen refresh', () => {
     repo.statusReplies = [failure];
     await user.click(screen.getByTestId('refresh_status_button'));
     expect(cubit.state).toBeInstanceOf(AuthenticatedPending);
-    expect(screen.getByTestId('pending_approval_screen')).toBeInTheDocument();
+    expect(screen.getByTestId('PendingApprovalScreen')).toBeInTheDocument();
     expect(screen.getByTestId('refresh_status_button')).toBeEnabled();
     expect(ToastFeedback.current).toMatchObject({ kind: 'warning', message: STILL_PENDING });
   });

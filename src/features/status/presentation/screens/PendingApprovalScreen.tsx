@@ -133,7 +133,7 @@ export function PendingApprovalScreen({ user }: PendingApprovalScreenProps) {
   return (
     <DirectionScope dir="rtl">
       <Box
-        data-testid="pending_approval_screen"
+        data-testid="PendingApprovalScreen"
         sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', bgcolor: p.page, color: p.text }}
       >
         <TopBar sx={{ position: 'sticky', top: 0, zIndex: 1, gap: 1, px: 2, bgcolor: p.card }}>

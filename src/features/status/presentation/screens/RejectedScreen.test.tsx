@@ -82,7 +82,7 @@ describe('RejectedScreen', () => {
       isDark: true,
     });
     // The rejected screen stays on the stack below.
-    expect(screen.getByTestId('rejected_screen').closest('[data-route-index]')).toHaveAttribute(
+    expect(screen.getByTestId('RejectedScreen').closest('[data-route-index]')).toHaveAttribute(
       'data-route-index',
       '0',
     );

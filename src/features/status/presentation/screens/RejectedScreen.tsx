@@ -50,7 +50,7 @@ export function RejectedScreen({ reason }: RejectedScreenProps) {
 
   return (
     <Box
-      data-testid="rejected_screen"
+      data-testid="RejectedScreen"
       sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}
     >
       <TopBar sx={{ px: 2 }}>

@@ -1,4 +1,4 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, type ReactNode } from 'react';
 import { useNavigator } from '../../../../../core/navigation/AppNavigator';
 import { useMoveOn, type MoveOn } from '../../../../../core/navigation/FlowRoute';
 
@@ -26,4 +26,22 @@ export function CarWashFlowHome(props: { value: MoveOn | null; children: ReactNo
 /** The flow's start on the first route, or null when the onboarding was opened above it. */
 export function useCarWashFlowHome(): MoveOn | null {
   return useContext(CarWashFlowHomeContext);
+}
+
+/**
+ * Moves the flow on to its last screens (the review after step 3, the dashboard after approval): at the
+ * flow's start on the first route, where everything above it goes so that no finished step is left below
+ * `next` nor comes back with the back button; as `elsewhere` does when the flow was opened above it.
+ */
+export function useFlowEnd(elsewhere: MoveOn): MoveOn {
+  const home = useCarWashFlowHome();
+  const navigator = useNavigator();
+  return useCallback<MoveOn>(
+    (next) => {
+      if (!home) return elsewhere(next);
+      navigator.popToFirst();
+      home(next);
+    },
+    [home, navigator, elsewhere],
+  );
 }
