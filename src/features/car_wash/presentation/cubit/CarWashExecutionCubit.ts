@@ -13,7 +13,7 @@ import { fromLocalDate, localNow } from '../../data/models/carWashJson';
 import type { CarWashApiResponse } from '../../data/services/CarWashApiResponse';
 import { CarWashApiService } from '../../data/services/CarWashApiService';
 import { CarWashExecutionState, type CarWashExecutionChanges } from './CarWashExecutionState';
-import { washPhotoProblem } from './washPhotoProblem';
+import { cameraPhotoProblem } from './pickedFileProblem';
 
 export const SAMPLE_BELONGINGS_NOTE =
   'محفظة ونظارة شمس في الدرج الأمامي (تم التنبيه على الفني بعدم تحريكهم).';
@@ -500,7 +500,7 @@ export class CarWashExecutionCubit extends Cubit<CarWashExecutionState> {
       this.update({ errorMessage: failurePrefix + failureText(error) });
       return null;
     }
-    const problem = await washPhotoProblem(path);
+    const problem = await cameraPhotoProblem(path);
     if (problem === null) return path;
     LocalFileRegistry.instance.remove(path);
     this.update({ errorMessage: failurePrefix + problem });

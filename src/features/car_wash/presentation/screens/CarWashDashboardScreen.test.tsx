@@ -343,6 +343,8 @@ describe('signing out', () => {
     await user.click(screen.getByRole('button', { name: 'تسجيل الخروج' }));
     const dialog = await screen.findByTestId('sign_out_dialog');
     expect(dialog).toHaveTextContent('هل أنت متأكد من رغبتك في تسجيل الخروج من حساب المغسلة؟');
+    // An Arabic-only screen: its cancel button stays Arabic while the app is in English.
+    expect(within(dialog).getByTestId('sign_out_cancel')).toHaveTextContent(/^إلغاء$/);
     await user.click(within(dialog).getByTestId('sign_out_cancel'));
     await eventually(() => expect(screen.queryByTestId('sign_out_dialog')).toBeNull());
     expect(screen.getByTestId('CarWashDashboardScreen')).toBeInTheDocument();

@@ -22,7 +22,6 @@ import { useTheme } from '@mui/material/styles';
 import { useNavigator } from '../../../../core/navigation/AppNavigator';
 import { useAppSettings } from '../../../../core/settings/AppSettings';
 import { DirectionScope } from '../../../../core/theme/DirectionScope';
-import { useMountedRef } from '../../../../core/utils/refHooks';
 import {
   CubitProvider,
   useCubit,
@@ -32,7 +31,7 @@ import {
 import { BidiText } from '../../../../core/widgets/BidiText';
 import { DirectionalIcon } from '../../../../core/widgets/DirectionalIcon';
 import { PullToRefresh } from '../../../../core/widgets/PullToRefresh';
-import { SignOutConfirmDialog } from '../../../../core/widgets/SignOutConfirmDialog';
+import { SignOutConfirmDialog, useSignOutConfirmation } from '../../../../core/widgets/SignOutConfirmDialog';
 import { ToastFeedback } from '../../../../core/widgets/ToastFeedback';
 import { AuthCubit } from '../../../auth/presentation/cubit/AuthCubit';
 import { isSignedIn } from '../../../auth/presentation/cubit/AuthState';
@@ -96,8 +95,7 @@ export function versusYesterdayPercent(percent: number): string {
 type Opening =
   | { kind: 'walkIn' }
   | { kind: 'reject'; bookingId: string }
-  | { kind: 'start'; booking: CarWashBookingModel }
-  | { kind: 'signOut' };
+  | { kind: 'start'; booking: CarWashBookingModel };
 type Opened = Opening & { key: number };
 
 function CarWashDashboardView() {
@@ -110,7 +108,6 @@ function CarWashDashboardView() {
   const [opened, setOpened] = useState<Opened | null>(null);
   const openings = useRef(0);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
-  const mounted = useMountedRef();
 
   useEffect(() => {
     const id = setInterval(() => {
@@ -165,15 +162,7 @@ function CarWashDashboardView() {
     [open, openExecution],
   );
 
-  const signOutNow = useSignOut();
-  const signingOut = useRef(false);
-  // Once, and only while the dashboard is still open; the router then shows the sign-in screen.
-  const signOut = () => {
-    forget();
-    if (signingOut.current || !mounted.current) return;
-    signingOut.current = true;
-    signOutNow();
-  };
+  const signOut = useSignOutConfirmation(useSignOut());
 
   return (
     <DirectionScope dir="rtl">
@@ -238,7 +227,7 @@ function CarWashDashboardView() {
             <IconButton
               aria-label="تسجيل الخروج"
               data-testid="car_wash_sign_out"
-              onClick={() => open({ kind: 'signOut' })}
+              onClick={signOut.ask}
               sx={{ color: colors.red }}
             >
               <DirectionalIcon icon={LogoutRounded} />
@@ -280,13 +269,12 @@ function CarWashDashboardView() {
         <CarWashStartWashDialog key={opened.key} booking={opened.booking} onDone={forget} />
       )}
       <SignOutConfirmDialog
-        open={opened?.kind === 'signOut'}
+        {...signOut.dialog}
         icon={<DirectionalIcon icon={LogoutRounded} sx={{ color: colors.red }} aria-hidden />}
         title="تسجيل الخروج"
         message="هل أنت متأكد من رغبتك في تسجيل الخروج من حساب المغسلة؟"
         confirmLabel="تسجيل الخروج"
-        onCancel={forget}
-        onConfirm={signOut}
+        cancelLabel="إلغاء"
       />
     </DirectionScope>
   );

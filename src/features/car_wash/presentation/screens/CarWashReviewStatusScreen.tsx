@@ -1,4 +1,4 @@
-import { useCallback, useState, type ReactNode } from 'react';
+import { useCallback, type ReactNode } from 'react';
 import AccessTimeRounded from '@mui/icons-material/AccessTimeRounded';
 import ArrowForwardRounded from '@mui/icons-material/ArrowForwardRounded';
 import BoltRounded from '@mui/icons-material/BoltRounded';
@@ -33,7 +33,7 @@ import { BidiText } from '../../../../core/widgets/BidiText';
 import { useCubit, useCubitListener, useCubitState } from '../../../../core/widgets/CubitProvider';
 import { DirectionalIcon } from '../../../../core/widgets/DirectionalIcon';
 import { PullToRefresh } from '../../../../core/widgets/PullToRefresh';
-import { SignOutConfirmDialog } from '../../../../core/widgets/SignOutConfirmDialog';
+import { SignOutConfirmDialog, useSignOutConfirmation } from '../../../../core/widgets/SignOutConfirmDialog';
 import { ToastFeedback } from '../../../../core/widgets/ToastFeedback';
 import { useSignOut } from '../../../auth/presentation/cubit/useSignOut';
 import {
@@ -206,8 +206,7 @@ export function CarWashReviewStatusScreen() {
   const endFlow = useFlowEnd(
     useCallback<MoveOn>((next) => void navigator.pushAndRemoveAll(next), [navigator]),
   );
-  const signOut = useSignOut();
-  const [confirming, setConfirming] = useState(false);
+  const signOut = useSignOutConfirmation(useSignOut());
 
   const muted = alpha(theme.palette.text.primary, 0.65);
   const outline = CarWashColors.outline(theme);
@@ -274,7 +273,7 @@ export function CarWashReviewStatusScreen() {
               <IconButton
                 aria-label="تسجيل الخروج"
                 data-testid="car_wash_review_sign_out_icon"
-                onClick={() => setConfirming(true)}
+                onClick={signOut.ask}
                 sx={{ color: RED }}
               >
                 <DirectionalIcon icon={LogoutRounded} />
@@ -504,7 +503,7 @@ export function CarWashReviewStatusScreen() {
                   variant="outlined"
                   startIcon={<DirectionalIcon icon={LogoutRounded} />}
                   data-testid="car_wash_review_sign_out"
-                  onClick={() => setConfirming(true)}
+                  onClick={signOut.ask}
                   sx={outlinedButton(RED)}
                 >
                   تسجيل الخروج من الحساب
@@ -528,17 +527,12 @@ export function CarWashReviewStatusScreen() {
           </PullToRefresh>
         </Box>
         <SignOutConfirmDialog
-          open={confirming}
+          {...signOut.dialog}
           icon={<DirectionalIcon icon={LogoutRounded} sx={{ color: RED }} aria-hidden />}
           title="تسجيل الخروج"
           message="هل أنت متأكد من رغبتك في تسجيل الخروج من حسابك؟ يمكنك تسجيل الدخول مجدداً في أي وقت لمتابعة حالة طلبك."
           confirmLabel="تسجيل الخروج"
           cancelLabel="إلغاء"
-          onCancel={() => setConfirming(false)}
-          onConfirm={() => {
-            setConfirming(false);
-            signOut();
-          }}
         />
       </Box>
     </DirectionScope>
