@@ -9,12 +9,12 @@ import { useBackInterceptor } from '../../../../core/navigation/BackInterceptor'
 import { FlowRoute, useMoveOn } from '../../../../core/navigation/FlowRoute';
 import { buildNamedRoute } from '../../../../core/navigation/NamedRoutes';
 import { useAppSettings } from '../../../../core/settings/AppSettings';
-import { modeColors } from '../../../../core/theme/ProviderTokens';
 import { useMountedRef } from '../../../../core/utils/refHooks';
 import { useCubit, useCubitState } from '../../../../core/widgets/CubitProvider';
 import { DirectionalIcon } from '../../../../core/widgets/DirectionalIcon';
 import { useFormKey } from '../../../../core/widgets/FormScope';
 import { PrimaryButton } from '../../../../core/widgets/PrimaryButton';
+import { WizardBottomBar } from '../../../../core/widgets/WizardBottomBar';
 import { ToastFeedback } from '../../../../core/widgets/ToastFeedback';
 import { AccessoryStoreCubit } from '../cubit/AccessoryStoreCubit';
 import { StoreProfileForm, type StoreProfileValues } from '../forms/StoreProfileForm';
@@ -70,7 +70,7 @@ export function AccessoryStoreOnboardingScreen() {
 }
 
 function OnboardingWizard() {
-  const { tr, isDark } = useAppSettings();
+  const { tr } = useAppSettings();
   const cubit = useCubit(AccessoryStoreCubit);
   const { isSubmitting } = useCubitState(cubit);
   const navigator = useNavigator();
@@ -137,8 +137,6 @@ function OnboardingWizard() {
   useBackInterceptor(step > 1, prevStep);
   const back = step > 1 ? prevStep : navigator.isFirstRoute ? null : () => navigator.pop();
 
-  const colors = modeColors(isDark);
-
   return (
     <StoreFlowPage
       testId="AccessoryStoreOnboardingScreen"
@@ -167,31 +165,19 @@ function OnboardingWizard() {
         {step === 4 && <StoreReviewStep values={values} />}
       </Box>
 
-      <Box
-        component="footer"
-        sx={{
-          flexShrink: 0,
-          display: 'flex',
-          gap: 1.5,
-          px: 2,
-          pt: 1.5,
-          pb: 'calc(12px + env(safe-area-inset-bottom, 0px))',
-          bgcolor: colors.card,
-          borderTop: `1px solid ${colors.outline}`,
-        }}
-      >
-        {step > 1 && (
-          <Box sx={{ flex: 1, minWidth: 0, display: 'flex' }}>
+      <WizardBottomBar
+        previous={
+          step > 1 && (
             <PrimaryButton
               label={tr('Back', 'السابق')}
               isOutlined
               onPressed={isSubmitting ? null : prevStep}
               testId="store_wizard_previous"
             />
-          </Box>
-        )}
-        <Box sx={{ flex: 2, minWidth: 0, display: 'flex' }}>
-          {step < LAST_STEP ? (
+          )
+        }
+        next={
+          step < LAST_STEP ? (
             <PrimaryButton
               label={tr('Next', 'التالي')}
               icon={<DirectionalIcon icon={ArrowForwardRounded} />}
@@ -207,9 +193,9 @@ function OnboardingWizard() {
               onPressed={() => void submit()}
               testId="store_wizard_submit"
             />
-          )}
-        </Box>
-      </Box>
+          )
+        }
+      />
 
       {signOutDialog}
     </StoreFlowPage>
