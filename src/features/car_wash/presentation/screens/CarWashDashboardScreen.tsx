@@ -16,7 +16,6 @@ import TuneRounded from '@mui/icons-material/TuneRounded';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { useNavigator } from '../../../../core/navigation/AppNavigator';
@@ -33,6 +32,7 @@ import { DirectionalIcon } from '../../../../core/widgets/DirectionalIcon';
 import { PullToRefresh } from '../../../../core/widgets/PullToRefresh';
 import { SignOutConfirmDialog, useSignOutConfirmation } from '../../../../core/widgets/SignOutConfirmDialog';
 import { ToastFeedback } from '../../../../core/widgets/ToastFeedback';
+import { TopBar } from '../../../../core/widgets/TopBar';
 import { AuthCubit } from '../../../auth/presentation/cubit/AuthCubit';
 import { isSignedIn } from '../../../auth/presentation/cubit/AuthState';
 import { useSignOut } from '../../../auth/presentation/cubit/useSignOut';
@@ -41,6 +41,7 @@ import type { CarWashDashboardModel } from '../../data/models/CarWashDashboardMo
 import { CarWashDashboardCubit } from '../cubit/CarWashDashboardCubit';
 import { CarWashOnboardingCubit } from '../cubit/CarWashOnboardingCubit';
 import { CarWashButton } from '../widgets/CarWashButton';
+import { CarWashBarButton } from '../widgets/CarWashBarButton';
 import { CarWashCard } from '../widgets/CarWashCard';
 import { CarWashAvailabilityCard } from '../widgets/dashboard/CarWashAvailabilityCard';
 import { CarWashKpiTile } from '../widgets/dashboard/CarWashKpiTile';
@@ -176,18 +177,7 @@ function CarWashDashboardView() {
           color: colors.text,
         }}
       >
-        <Box
-          component="header"
-          sx={{
-            display: 'flex',
-            alignItems: 'center',
-            gap: 0.5,
-            px: 0.5,
-            minHeight: 56,
-            bgcolor: colors.bar,
-            flexShrink: 0,
-          }}
-        >
+        <TopBar sx={{ px: 0.5, bgcolor: colors.bar, flexShrink: 0 }}>
           <IconButton
             aria-label="رجوع"
             data-testid="car_wash_back"
@@ -203,37 +193,26 @@ function CarWashDashboardView() {
           <Typography component="h1" sx={{ flex: 1, minWidth: 0, fontSize: 16, fontWeight: 800 }} noWrap>
             طابور وحجوزات المغسلة
           </Typography>
-          <Tooltip title="الباقات والأسعار">
-            <IconButton
-              aria-label="الباقات والأسعار"
-              data-testid="car_wash_packages"
-              onClick={openPackages}
-              sx={{ color: 'inherit' }}
-            >
-              <TuneRounded />
-            </IconButton>
-          </Tooltip>
-          <Tooltip title="تحديث">
-            <IconButton
-              aria-label="تحديث"
-              data-testid="car_wash_refresh"
-              onClick={() => void refresh()}
-              sx={{ color: 'inherit' }}
-            >
-              <RefreshRounded />
-            </IconButton>
-          </Tooltip>
-          <Tooltip title="تسجيل الخروج">
-            <IconButton
-              aria-label="تسجيل الخروج"
-              data-testid="car_wash_sign_out"
-              onClick={signOut.ask}
-              sx={{ color: colors.red }}
-            >
-              <DirectionalIcon icon={LogoutRounded} />
-            </IconButton>
-          </Tooltip>
-        </Box>
+          <CarWashBarButton
+            label="الباقات والأسعار"
+            icon={<TuneRounded />}
+            onClick={openPackages}
+            testId="car_wash_packages"
+          />
+          <CarWashBarButton
+            label="تحديث"
+            icon={<RefreshRounded />}
+            onClick={() => void refresh()}
+            testId="car_wash_refresh"
+          />
+          <CarWashBarButton
+            label="تسجيل الخروج"
+            icon={<DirectionalIcon icon={LogoutRounded} />}
+            onClick={signOut.ask}
+            testId="car_wash_sign_out"
+            color={colors.red}
+          />
+        </TopBar>
 
         <Box sx={{ flex: 1, minHeight: 0 }}>
           {state.isLoading ? (

@@ -20,8 +20,6 @@ import SyncRounded from '@mui/icons-material/SyncRounded';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { alpha, useTheme } from '@mui/material/styles';
 import { AppConfig } from '../../../../core/constants/AppConfig';
@@ -35,6 +33,7 @@ import { DirectionalIcon } from '../../../../core/widgets/DirectionalIcon';
 import { PullToRefresh } from '../../../../core/widgets/PullToRefresh';
 import { SignOutConfirmDialog, useSignOutConfirmation } from '../../../../core/widgets/SignOutConfirmDialog';
 import { ToastFeedback } from '../../../../core/widgets/ToastFeedback';
+import { TopBar } from '../../../../core/widgets/TopBar';
 import { useSignOut } from '../../../auth/presentation/cubit/useSignOut';
 import {
   CarWashOnboardingCubit,
@@ -42,6 +41,7 @@ import {
   type CarWashOnboardingState,
 } from '../cubit/CarWashOnboardingCubit';
 import { CarWashButton } from '../widgets/CarWashButton';
+import { CarWashBarButton } from '../widgets/CarWashBarButton';
 import { CarWashCard } from '../widgets/CarWashCard';
 import { CarWashTag } from '../widgets/CarWashTag';
 import { CAR_WASH_ORANGE, CarWashColors } from '../widgets/CarWashColors';
@@ -72,9 +72,8 @@ interface TimelineStepProps {
   title: string;
   text: ReactNode;
   marker: { colour: string; icon: ReactNode; glow: boolean };
+  /** A pill after the title, in the marker's colour. */
   pillText?: string;
-  pillColor?: string;
-  pillTextColor?: string;
   tagText?: string;
   highlighted?: boolean;
   isLineDone?: boolean;
@@ -95,8 +94,8 @@ function TimelineStep(props: TimelineStepProps) {
               px: '8px',
               py: '2px',
               borderRadius: '10px',
-              bgcolor: props.pillColor,
-              color: props.pillTextColor,
+              bgcolor: alpha(props.marker.colour, 0.14),
+              color: props.marker.colour,
               fontSize: 11,
               fontWeight: 800,
             }}
@@ -241,17 +240,7 @@ export function CarWashReviewStatusScreen() {
           color: 'text.primary',
         }}
       >
-        <Box
-          component="header"
-          sx={{
-            display: 'flex',
-            alignItems: 'center',
-            minHeight: 56,
-            px: 1,
-            pt: 'env(safe-area-inset-top, 0px)',
-            flexShrink: 0,
-          }}
-        >
+        <TopBar sx={{ gap: 0, px: 1, flexShrink: 0 }}>
           <Box sx={{ width: 96 }} />
           <Typography
             component="h1"
@@ -260,27 +249,21 @@ export function CarWashReviewStatusScreen() {
             مراجعة طلب المغسلة
           </Typography>
           <Box sx={{ width: 96, display: 'flex', justifyContent: 'flex-end' }}>
-            <Tooltip title="تحديث الحالة">
-              <IconButton
-                aria-label="تحديث الحالة"
-                data-testid="car_wash_review_refresh"
-                onClick={() => void cubit.loadExistingCarWash()}
-              >
-                <RefreshRounded />
-              </IconButton>
-            </Tooltip>
-            <Tooltip title="تسجيل الخروج">
-              <IconButton
-                aria-label="تسجيل الخروج"
-                data-testid="car_wash_review_sign_out_icon"
-                onClick={signOut.ask}
-                sx={{ color: RED }}
-              >
-                <DirectionalIcon icon={LogoutRounded} />
-              </IconButton>
-            </Tooltip>
+            <CarWashBarButton
+              label="تحديث الحالة"
+              icon={<RefreshRounded />}
+              onClick={() => void cubit.loadExistingCarWash()}
+              testId="car_wash_review_refresh"
+            />
+            <CarWashBarButton
+              label="تسجيل الخروج"
+              icon={<DirectionalIcon icon={LogoutRounded} />}
+              onClick={signOut.ask}
+              testId="car_wash_review_sign_out_icon"
+              color={RED}
+            />
           </Box>
-        </Box>
+        </TopBar>
 
         <Box sx={{ flex: 1, minHeight: 0 }}>
           <PullToRefresh
@@ -388,8 +371,6 @@ export function CarWashReviewStatusScreen() {
                           glow: true,
                         }}
                         pillText="مكتمل"
-                        pillColor={alpha(GREEN, 0.14)}
-                        pillTextColor={GREEN}
                         isLineDone
                         muted={muted}
                         outline={outline}
@@ -420,8 +401,6 @@ export function CarWashReviewStatusScreen() {
                           glow: true,
                         }}
                         pillText="جاري الآن"
-                        pillColor={alpha(CAR_WASH_ORANGE, 0.14)}
-                        pillTextColor={CAR_WASH_ORANGE}
                         highlighted
                         muted={muted}
                         outline={outline}
