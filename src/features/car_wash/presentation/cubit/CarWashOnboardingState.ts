@@ -14,13 +14,13 @@ export const CarWashStatusState = {
 export type CarWashStatusState = (typeof CarWashStatusState)[keyof typeof CarWashStatusState];
 
 /** The equipment a new car wash starts with (ids of the step-2 catalogue). */
-export const DEFAULT_EQUIPMENT: readonly string[] = [
+const DEFAULT_EQUIPMENT: readonly string[] = [
   'high_pressure_foam',
   'steam_dry_clean',
   'polish_nano_ceramic',
 ];
 
-export const DEFAULT_DELIVERY_AREAS: readonly string[] = ['المعادي', 'التجمع الخامس', 'مدينة نصر'];
+const DEFAULT_DELIVERY_AREAS: readonly string[] = ['المعادي', 'التجمع الخامس', 'مدينة نصر'];
 
 export interface CarWashOnboardingFields {
   /** 1 to 3, or 4 once the application is submitted (also under review or approved). */

@@ -4,12 +4,12 @@ import { LocalFileRegistry } from '../../../../core/services/platform/LocalFileR
 export const MAX_PICKED_FILE_BYTES = 10 * 1024 * 1024;
 
 export const PICKED_PHOTO_TOO_LARGE = 'حجم الصورة أكبر من 10 ميجابايت، يرجى اختيار صورة أصغر';
-export const PICKED_DOCUMENT_TOO_LARGE = 'حجم الملف أكبر من 10 ميجابايت، يرجى اختيار ملف أصغر';
+const PICKED_DOCUMENT_TOO_LARGE = 'حجم الملف أكبر من 10 ميجابايت، يرجى اختيار ملف أصغر';
 export const PICKED_FILE_NOT_IMAGE =
   'الملف المختار ليس صورة. المسموح: صور JPEG أو PNG أو WebP أو GIF أو HEIC';
 export const PICKED_FILE_NOT_DOCUMENT =
   'الملف المختار ليس صورة أو ملف PDF. المسموح: صور JPEG أو PNG أو WebP أو GIF أو HEIC وملفات PDF';
-export const PICKED_FILE_UNREADABLE = 'تعذر قراءة الملف المختار، يرجى اختيار ملف آخر';
+const PICKED_FILE_UNREADABLE = 'تعذر قراءة الملف المختار، يرجى اختيار ملف آخر';
 export const CAMERA_PHOTO_TOO_LARGE = 'حجم الصورة أكبر من 10 ميجابايت، يرجى التقاط صورة أصغر';
 export const CAMERA_PHOTO_UNREADABLE = 'تعذر قراءة الصورة، يرجى التقاط صورة أخرى';
 

@@ -78,17 +78,17 @@ export function CarWashDashboardScreen() {
 }
 
 /** Revenue in whole pounds; a sample figure until there is any. */
-export function revenueText(todayRevenue: number): string {
+function revenueText(todayRevenue: number): string {
   return todayRevenue > 0 ? String(Math.trunc(todayRevenue)) : '3,850';
 }
 
 /** The average wash time; a sample figure when the backend sends none above zero. */
-export function averageText(avgWashMinutes: number): string {
+function averageText(avgWashMinutes: number): string {
   return String(avgWashMinutes >= 1 ? avgWashMinutes : 22);
 }
 
 /** Today's finished washes against yesterday's, in percent: a plus sign unless the change is negative. */
-export function versusYesterdayPercent(percent: number): string {
+function versusYesterdayPercent(percent: number): string {
   return `${percent >= 0 ? '+' : ''}${percent}%`;
 }
 

@@ -151,7 +151,8 @@ export function CarWashStep3Screen() {
 
   const submit = async () => {
     if (!(await cubit.submitStep3()) || !mounted.current) return;
-    // The review comes under the same holder; above the first route it takes this step's route.
+    // The review, under the same holder, ends the flow at its start; in a flow opened above the first
+    // route it takes this step's route.
     endFlow(route(<CarWashReviewStatusScreen />));
   };
 

@@ -44,7 +44,7 @@ interface Outcome {
 const DEFAULT_REJECTION = 'يرجى مراجعة البيانات والأوراق المرفقة وإعادة الإرسال';
 
 /** What the review card says for the record (none: still under review). */
-export function reviewOutcome(winch: WinchProviderModel | null): Outcome {
+function reviewOutcome(winch: WinchProviderModel | null): Outcome {
   if (winch?.approvalStatus === 'rejected') {
     return {
       key: 'rejected',
@@ -78,7 +78,7 @@ const TYPE_LABELS: Record<string, string> = {
   heavy_duty: 'ونش إنقاذ ثقيل',
 };
 
-export function winchTypeLabel(winchType: string): string {
+function winchTypeLabel(winchType: string): string {
   return TYPE_LABELS[winchType] ?? TYPE_LABELS.flatbed_hydraulic;
 }
 
