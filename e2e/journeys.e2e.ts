@@ -116,84 +116,94 @@ function restartCases({ landings, approvedWhileClosed: approved }: Restarts) {
   });
 }
 
-test.describe('workshop', () => {
-  const provider = { name: 'Hossam Fathy', email: 'hossam.fathy@ravix.test', phone: '01234567890' };
+test.describe('workshop and spare parts', () => {
   const wizardNext = (page: Page) => page.getByTestId('wizard_primary_button').click();
   const stepTitle = (page: Page) => page.getByTestId('wizard_title');
 
-  test('signs up, is verified in four steps, approved, accepts a request and signs out', async ({
-    page,
-    backend,
-  }) => {
-    test.setTimeout(180_000);
-    await signUpAs(page, provider, 'workshop', 'ProviderRegistrationFlowScreen');
+  // A spare-parts dealer goes the workshop's way: the same wizard, review and dashboard.
+  for (const { serviceType, provider } of [
+    {
+      serviceType: 'workshop',
+      provider: { name: 'Hossam Fathy', email: 'hossam.fathy@ravix.test', phone: '01234567890' },
+    },
+    {
+      serviceType: 'spare_parts',
+      provider: { name: 'Hossam Fathy', email: 'hossam.parts@ravix.test', phone: '01234567891' },
+    },
+  ])
+    test(`${serviceType}: signs up, is verified in four steps, approved, accepts a request and signs out`, async ({
+      page,
+      backend,
+    }) => {
+      test.setTimeout(180_000);
+      await signUpAs(page, provider, serviceType, 'ProviderRegistrationFlowScreen');
 
-    await expect(stepTitle(page)).toHaveText('Step 1: Personal & Identity');
-    await expect(page.getByTestId('owner_card_email')).toHaveText(provider.email);
-    await page.getByTestId('national_id').fill('29001010123456');
-    for (const docType of [
-      'national_id_front',
-      'national_id_back',
-      'personal_selfie',
-      'criminal_record',
-      'practice_license',
-      'utility_bill',
-    ])
-      await attachDocument(page, docType);
-    await wizardNext(page);
+      await expect(stepTitle(page)).toHaveText('Step 1: Personal & Identity');
+      await expect(page.getByTestId('owner_card_email')).toHaveText(provider.email);
+      await page.getByTestId('national_id').fill('29001010123456');
+      for (const docType of [
+        'national_id_front',
+        'national_id_back',
+        'personal_selfie',
+        'criminal_record',
+        'practice_license',
+        'utility_bill',
+      ])
+        await attachDocument(page, docType);
+      await wizardNext(page);
 
-    await expect(stepTitle(page)).toHaveText('Step 2: Business Verification');
-    for (const docType of [
-      'commercial_register',
-      'operating_license',
-      'ownership_proof',
-      'activity_proof',
-      'existence_proof',
-    ])
-      await attachDocument(page, docType);
-    await chooseFiles(page, page.getByTestId('photo_grid_add'), 'photo_source_gallery', [png('lift.png')]);
-    await expect(page.getByTestId('photo_grid_count')).toHaveText('1 photos');
-    await wizardNext(page);
+      await expect(stepTitle(page)).toHaveText('Step 2: Business Verification');
+      for (const docType of [
+        'commercial_register',
+        'operating_license',
+        'ownership_proof',
+        'activity_proof',
+        'existence_proof',
+      ])
+        await attachDocument(page, docType);
+      await chooseFiles(page, page.getByTestId('photo_grid_add'), 'photo_source_gallery', [png('lift.png')]);
+      await expect(page.getByTestId('photo_grid_count')).toHaveText('1 photos');
+      await wizardNext(page);
 
-    await expect(stepTitle(page)).toHaveText('Step 3: Workshop Profile & Services');
-    await page.getByTestId('trade_name').fill('مركز حسام للصيانة');
-    await page.getByTestId('workshop_description').fill('ميكانيكا وكهرباء سيارات');
-    await attachDocument(page, 'workshop_cover');
-    await page.getByTestId('location_street').fill('12 شارع مصطفى النحاس');
-    await wizardNext(page);
-    await page.getByTestId('review_submit_button').click();
+      await expect(stepTitle(page)).toHaveText('Step 3: Workshop Profile & Services');
+      await page.getByTestId('trade_name').fill('مركز حسام للصيانة');
+      await page.getByTestId('workshop_description').fill('ميكانيكا وكهرباء سيارات');
+      await attachDocument(page, 'workshop_cover');
+      await page.getByTestId('location_street').fill('12 شارع مصطفى النحاس');
+      await wizardNext(page);
+      await page.getByTestId('review_submit_button').click();
 
-    // Submitted: the pending screen, until the administration decides.
-    const pending = onTop(page, 'PendingApprovalScreen');
-    await expect(pending).toBeVisible();
-    await expect(pending.getByTestId('pending_business_name')).toHaveText('مركز حسام للصيانة');
-    await backend.control('/__control/maintenance/seed', { email: provider.email });
-    await backend.setStatus(provider.email, 'approved');
-    await pending.getByTestId('refresh_status_button').click();
+      // Submitted: the pending screen, until the administration decides.
+      const pending = onTop(page, 'PendingApprovalScreen');
+      await expect(pending).toBeVisible();
+      await expect(pending.getByTestId('pending_business_name')).toHaveText('مركز حسام للصيانة');
+      await backend.control('/__control/maintenance/seed', { email: provider.email });
+      await backend.setStatus(provider.email, 'approved');
+      await pending.getByTestId('refresh_status_button').click();
 
-    const dashboard = onTop(page, 'ProviderDashboardScreen');
-    await expectAlone(page, 'ProviderDashboardScreen');
-    await expect(dashboard.getByTestId('welcome_title')).toHaveText('Welcome, Hossam Fathy');
-    await expect(dashboard.getByTestId('account_status_pill')).toHaveText('Active & Verified');
-    await dashboard.getByTestId('accept_button_MR-2026-0101').click();
-    await expect(page.getByTestId('dashboard_snack_bar')).toHaveText(
-      'Request accepted successfully! Customer notified.',
-    );
-    const stored = await backend.control<Array<{ requestId: string; status: string }>>(
-      `/__control/maintenance/requests?email=${encodeURIComponent(provider.email)}`,
-      undefined,
-      'GET',
-    );
-    expect(stored.find((r) => r.requestId === 'MR-2026-0101')?.status).toBe('accepted');
+      const dashboard = onTop(page, 'ProviderDashboardScreen');
+      await expectAlone(page, 'ProviderDashboardScreen');
+      await expect(dashboard.getByTestId('welcome_title')).toHaveText('Welcome, Hossam Fathy');
+      await expect(dashboard.getByTestId('account_status_pill')).toHaveText('Active & Verified');
+      await dashboard.getByTestId('accept_button_MR-2026-0101').click();
+      await expect(page.getByTestId('dashboard_snack_bar')).toHaveText(
+        'Request accepted successfully! Customer notified.',
+      );
+      const stored = await backend.control<Array<{ requestId: string; status: string }>>(
+        `/__control/maintenance/requests?email=${encodeURIComponent(provider.email)}`,
+        undefined,
+        'GET',
+      );
+      expect(stored.find((r) => r.requestId === 'MR-2026-0101')?.status).toBe('accepted');
 
-    await dashboard.getByTestId('dashboard_logout_button').click();
-    await page.getByTestId('sign_out_confirm').click();
-    await expectSignedOut(page, backend, {
-      email: provider.email,
-      dashboard: 'ProviderDashboardScreen',
-      paths: /^\/api\/(maintenance-requests|provider\/(status|me))/,
+      await dashboard.getByTestId('dashboard_logout_button').click();
+      await page.getByTestId('sign_out_confirm').click();
+      await expectSignedOut(page, backend, {
+        email: provider.email,
+        dashboard: 'ProviderDashboardScreen',
+        paths: /^\/api\/(maintenance-requests|provider\/(status|me))/,
+      });
     });
-  });
 
   restartCases({
     landings: [
