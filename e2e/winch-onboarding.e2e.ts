@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { photoPng } from '../dev-backend/src/accessories/photos';
-import { sampleWinchProfile } from '../dev-backend/src/winch/sampleProfile';
+import { sampleWinchProfile } from '../src/test/sampleWinchProfile';
 import { profileBody } from '../dev-backend/src/winch/winchRoutes';
 import { attachDocument, expect, openAndSignIn, test, toast, type Backend } from './fixtures';
 

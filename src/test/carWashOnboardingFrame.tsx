@@ -20,6 +20,7 @@ import { AuthCubit } from '../features/auth/presentation/cubit/AuthCubit';
 import { CarWashOnboardingCubit } from '../features/car_wash/presentation/cubit/CarWashOnboardingCubit';
 import { CarWashPackagesScreen } from '../features/car_wash/presentation/screens/CarWashPackagesScreen';
 import { setUpDevBackend, type DevBackendTestContext } from './DevBackendHarness';
+import { FirstRouteBelow } from './FirstRouteBelow';
 import { ScreenFrame } from './ScreenFrame';
 
 export const CAR_WASH_API = '/api/provider/carwash';
@@ -89,16 +90,20 @@ async function signedIn(ctx: CarWashFlowContext, email: string): Promise<void> {
   );
 }
 
-/** Signs in and shows the car-wash flow as the app's first route; resolves once `landsOn` is shown. */
+/**
+ * Signs in and shows the car-wash flow as the app's first route, or `pushed` above one as the choice of
+ * service type opens it; resolves once `landsOn` is shown.
+ */
 export async function showCarWashFlow(
   ctx: CarWashFlowContext,
   email: string,
   landsOn: string,
+  options: { pushed?: boolean } = {},
 ): Promise<void> {
   await signedIn(ctx, email);
   render(
     <ScreenFrame cubit={ctx.auth} withToasts>
-      <CarWashFlowDispatcher />
+      {options.pushed ? <FirstRouteBelow page={<CarWashFlowDispatcher />} /> : <CarWashFlowDispatcher />}
     </ScreenFrame>,
   );
   await screen.findByTestId(landsOn, {}, { timeout: 5000 });

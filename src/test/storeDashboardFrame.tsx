@@ -1,8 +1,6 @@
 // Test support: the store dashboard over the development backend, as the store flow shows it.
 import { render } from '@testing-library/react';
-import { useEffect, useRef } from 'react';
 import { VirtuosoMockContext } from 'react-virtuoso';
-import { useNavigator } from '../core/navigation/AppNavigator';
 import { CubitProvider } from '../core/widgets/CubitProvider';
 import { AuthRemoteDataSourceImpl } from '../features/auth/data/datasources/AuthRemoteDataSourceImpl';
 import { AuthRepositoryImpl } from '../features/auth/data/repositories/AuthRepositoryImpl';
@@ -10,6 +8,7 @@ import { AuthCubit } from '../features/auth/presentation/cubit/AuthCubit';
 import { AccessoryStoreApiService } from '../features/accessories/data/services/AccessoryStoreApiService';
 import { AccessoryStoreCubit } from '../features/accessories/presentation/cubit/AccessoryStoreCubit';
 import { AccessoryStoreDashboardScreen } from '../features/accessories/presentation/screens/AccessoryStoreDashboardScreen';
+import { FirstRouteBelow } from './FirstRouteBelow';
 import { ScreenFrame } from './ScreenFrame';
 
 export interface ShownDashboard {
@@ -25,18 +24,6 @@ function Dashboard({ store }: { store: AccessoryStoreCubit }) {
   );
 }
 
-/** A first route that opens the dashboard above itself and then a route above the dashboard. */
-function FirstRoute({ store }: { store: AccessoryStoreCubit }) {
-  const navigator = useNavigator();
-  const pushed = useRef(false);
-  useEffect(() => {
-    if (pushed.current) return;
-    pushed.current = true;
-    void navigator.push(<Dashboard store={store} />);
-  }, [navigator, store]);
-  return <p data-testid="first_route">first route</p>;
-}
-
 /**
  * The dashboard under a fresh store holder and the app's account holder, with toasts; as the first route,
  * or pushed above one. jsdom lays nothing out, so the windowed lists are told of a tall viewport: every
@@ -48,7 +35,7 @@ export function showStoreDashboard(options: { isDark?: boolean; pushed?: boolean
   render(
     <VirtuosoMockContext.Provider value={{ viewportHeight: 20_000, itemHeight: 200 }}>
       <ScreenFrame cubit={auth} isDark={options.isDark} withToasts>
-        {options.pushed ? <FirstRoute store={store} /> : <Dashboard store={store} />}
+        {options.pushed ? <FirstRouteBelow page={<Dashboard store={store} />} /> : <Dashboard store={store} />}
       </ScreenFrame>
     </VirtuosoMockContext.Provider>,
   );

@@ -1,8 +1,7 @@
 // Test support: the store's onboarding wizard and review status screen over the development backend, as
 // the store flow shows them, with the root's language and theme switches working.
 import { render, within } from '@testing-library/react';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { useNavigator } from '../core/navigation/AppNavigator';
+import { useState, type ReactNode } from 'react';
 import { registerRoute } from '../core/navigation/NamedRoutes';
 import { CubitProvider } from '../core/widgets/CubitProvider';
 import { AuthRemoteDataSourceImpl } from '../features/auth/data/datasources/AuthRemoteDataSourceImpl';
@@ -14,6 +13,7 @@ import { AccessoryStoreOnboardingScreen } from '../features/accessories/presenta
 import { AccessoryStoreReviewStatusRoute } from '../features/accessories/presentation/screens/AccessoryStoreReviewStatusRoute';
 import { AccessoryStoreReviewStatusScreen } from '../features/accessories/presentation/screens/AccessoryStoreReviewStatusScreen';
 import type { DevBackendHarness } from './DevBackendHarness';
+import { FirstRouteBelow } from './FirstRouteBelow';
 import { ScreenFrame } from './ScreenFrame';
 
 export interface ShownStoreScreen {
@@ -35,18 +35,6 @@ export interface StoreScreenOptions {
 /** A store holder over the development backend with short time-outs. */
 export function newStoreHolder(): AccessoryStoreCubit {
   return new AccessoryStoreCubit(new AccessoryStoreApiService({ timeoutMs: 3000 }));
-}
-
-/** A first route that pushes the screen above itself once. */
-function FirstRoute({ page }: { page: ReactNode }) {
-  const navigator = useNavigator();
-  const pushed = useRef(false);
-  useEffect(() => {
-    if (pushed.current) return;
-    pushed.current = true;
-    void navigator.push(page);
-  }, [navigator, page]);
-  return <p data-testid="first_route">first route</p>;
 }
 
 /** The frame with working switches: a toggle renders every screen again in the other language or theme. */
@@ -84,7 +72,7 @@ function show(screen: ReactNode, options: StoreScreenOptions): ShownStoreScreen 
   );
   render(
     <SwitchableFrame auth={auth} isArabic={options.isArabic ?? false} isDark={options.isDark ?? true}>
-      {options.pushed ? <FirstRoute page={page} /> : page}
+      {options.pushed ? <FirstRouteBelow page={page} /> : page}
     </SwitchableFrame>,
   );
   return { auth, store };

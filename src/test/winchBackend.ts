@@ -1,5 +1,5 @@
 // Test support: the tow-truck side of the development backend's control API.
-import { sampleWinchProfile } from '../../dev-backend/src/winch/sampleProfile';
+import { sampleWinchProfile } from './sampleWinchProfile';
 import type { DevBackendHarness } from './DevBackendHarness';
 
 export const WINCH_EMAIL = 'winch@ravix.test';

@@ -1,8 +1,6 @@
 // Test support: the tow-truck onboarding and review status over the development backend, as the flow
 // shows them (the first route, under the dispatcher) or pushed above another route.
 import { render } from '@testing-library/react';
-import { useEffect, useRef, type ReactNode } from 'react';
-import { useNavigator } from '../core/navigation/AppNavigator';
 import { registerRoute } from '../core/navigation/NamedRoutes';
 import { CubitProvider } from '../core/widgets/CubitProvider';
 import { AuthRemoteDataSourceImpl } from '../features/auth/data/datasources/AuthRemoteDataSourceImpl';
@@ -15,6 +13,7 @@ import {
   WinchReviewStatusScreen,
 } from '../features/winch/presentation/screens/WinchReviewStatusScreen';
 import type { DevBackendHarness } from './DevBackendHarness';
+import { FirstRouteBelow } from './FirstRouteBelow';
 import { ScreenFrame } from './ScreenFrame';
 
 export const NEW_WINCH_EMAIL = 'winch.new@ravix.test';
@@ -49,18 +48,6 @@ export async function signedInWinchDevice(backend: DevBackendHarness, email: str
   await control(backend, '/__control/requests', undefined, 'DELETE');
 }
 
-/** A first route that opens the screen above itself. */
-function FirstRoute({ page }: { page: ReactNode }) {
-  const navigator = useNavigator();
-  const pushed = useRef(false);
-  useEffect(() => {
-    if (pushed.current) return;
-    pushed.current = true;
-    void navigator.push(page);
-  }, [navigator, page]);
-  return <p data-testid="first_route">first route</p>;
-}
-
 export interface ShownWinchScreen {
   auth: AuthCubit;
   winch: WinchCubit;
@@ -85,7 +72,7 @@ export function showWinchScreen(
   );
   const frame = (isDark?: boolean) => (
     <ScreenFrame cubit={auth} isDark={isDark} onToggleTheme={options.onToggleTheme} withToasts>
-      {options.pushed ? <FirstRoute page={page} /> : page}
+      {options.pushed ? <FirstRouteBelow page={page} /> : page}
     </ScreenFrame>
   );
   const view = render(frame(options.isDark));

@@ -46,7 +46,7 @@ export interface Booking {
 }
 
 /** The five steps every wash goes through. */
-export const WASH_STEPS: ReadonlyArray<{ titleAr: string; descriptionAr: string }> = [
+const WASH_STEPS: ReadonlyArray<{ titleAr: string; descriptionAr: string }> = [
   {
     titleAr: 'توثيق الخدوش والأمانات',
     descriptionAr: 'فحص السيارة من الخارج وتصوير أي خدوش مسبقة وتوثيق المتعلقات الشخصية',

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { call, hasBothMessages, setUpTestBackend, signIn } from '../testClient';
 import { distanceKm } from './geo';
-import { sampleWinchProfile } from './sampleProfile';
+import { sampleWinchProfile } from '../../../src/test/sampleWinchProfile';
 
 const backend = setUpTestBackend();
 

@@ -120,7 +120,7 @@ function recordOf(state: DevState, account: Account, options: { approved?: boole
   return record;
 }
 
-export function dashboardJson(state: DevState, accountId: string, record: JsonObject): JsonObject {
+function dashboardJson(state: DevState, accountId: string, record: JsonObject): JsonObject {
   const approved = record.approvalStatus === 'approved';
   const myTrips = state.towRequests.tripsFor(accountId, record);
   const nearbyRequests = approved ? state.towRequests.nearbyFor(accountId, record) : [];

@@ -5,7 +5,7 @@ import { distanceKm, geoJsonPoint, type Point } from './geo';
 import type { Place, TowRequestSeed } from './TowRequests';
 
 /** Account ids of the tow-truck demo accounts. */
-export const WINCH_ACCOUNT_IDS = {
+const WINCH_ACCOUNT_IDS = {
   approved: '66a1c0de5f1b2c0012a10009',
   none: '66a1c0de5f1b2c0012a16001',
   draft: '66a1c0de5f1b2c0012a16002',
@@ -52,7 +52,7 @@ function winchRecord(fields: JsonObject): JsonObject {
   };
 }
 
-export const WINCH_RECORDS = {
+const WINCH_RECORDS = {
   approved: winchRecord({
     _id: '66a1c0de5f1b2c0012wn0001',
     isOnline: true,

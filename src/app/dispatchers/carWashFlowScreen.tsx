@@ -1,5 +1,5 @@
-import { useMemo, useState, type ReactNode } from 'react';
-import { useNavigator } from '../../core/navigation/AppNavigator';
+import type { ReactNode } from 'react';
+import { FlowRoute } from '../../core/navigation/FlowRoute';
 import { CubitProvider } from '../../core/widgets/CubitProvider';
 import type { CarWashModel } from '../../features/car_wash/data/models/CarWashModel';
 import { CarWashApiService } from '../../features/car_wash/data/services/CarWashApiService';
@@ -9,10 +9,7 @@ import { CarWashReviewStatusScreen } from '../../features/car_wash/presentation/
 import { CarWashStep1Screen } from '../../features/car_wash/presentation/screens/CarWashStep1Screen';
 import { CarWashStep2Screen } from '../../features/car_wash/presentation/screens/CarWashStep2Screen';
 import { CarWashStep3Screen } from '../../features/car_wash/presentation/screens/CarWashStep3Screen';
-import {
-  CarWashFlowHomeContext,
-  type CarWashFlowHome,
-} from '../../features/car_wash/presentation/widgets/onboarding/CarWashFlowHome';
+import { CarWashFlowHomeScope } from '../../features/car_wash/presentation/widgets/onboarding/CarWashFlowHome';
 
 /** The provider's own car wash; none when there is none yet or the load failed (the client never throws). */
 export async function loadMyCarWash(): Promise<CarWashModel | null> {
@@ -33,45 +30,22 @@ function onboardingStep(carWash: CarWashModel | null) {
 /**
  * Where the car-wash flow starts for the provider's car wash (none: not created yet): the onboarding
  * step it stopped at, the review status, or the dashboard. The one decision of the flow dispatcher and of
- * the choice of service type. Every screen but the dashboard (which makes its own) gets a new state holder.
+ * the choice of service type. The onboarding and the review share one new state holder; the dashboard
+ * makes its own. Step 3 moves on to the review, and the review to the dashboard, in this place.
  */
 export function carWashFlowScreen(carWash: CarWashModel | null): ReactNode {
-  return <CarWashFlowStart carWash={carWash} />;
-}
-
-type Moved = 'review' | 'dashboard' | null;
-
-function CarWashFlowStart({ carWash }: { carWash: CarWashModel | null }) {
-  // Where the screens shown here moved the flow on to: step 3 to the review, the review to the dashboard.
-  const [moved, setMoved] = useState<Moved>(null);
-  const { isFirstRoute } = useNavigator();
-  const home = useMemo<CarWashFlowHome>(
-    () => ({
-      inFirstRoute: isFirstRoute,
-      showReview: () => setMoved('review'),
-      showDashboard: () => setMoved('dashboard'),
-    }),
-    [isFirstRoute],
-  );
   const status = carWash?.approvalStatus ?? 'draft';
-  if (moved === 'dashboard' || (moved === null && status === 'approved')) {
-    return <CarWashDashboardScreen key="dashboard" />;
-  }
+  if (status === 'approved') return <CarWashDashboardScreen />;
 
   let screen;
-  if (moved === 'review') screen = <CarWashReviewStatusScreen />;
-  else if (status === 'draft') screen = onboardingStep(carWash);
+  if (status === 'draft') screen = onboardingStep(carWash);
   else if (status === 'pending_review' || status === 'rejected') screen = <CarWashReviewStatusScreen />;
   else screen = <CarWashStep1Screen />;
   return (
-    <CarWashFlowHomeContext.Provider value={home}>
-      <CubitProvider
-        key="onboarding"
-        type={CarWashOnboardingCubit}
-        create={() => new CarWashOnboardingCubit()}
-      >
-        {screen}
-      </CubitProvider>
-    </CarWashFlowHomeContext.Provider>
+    <CubitProvider type={CarWashOnboardingCubit} create={() => new CarWashOnboardingCubit()}>
+      <FlowRoute>
+        <CarWashFlowHomeScope>{screen}</CarWashFlowHomeScope>
+      </FlowRoute>
+    </CubitProvider>
   );
 }

@@ -86,6 +86,64 @@ describe('CubitProvider', () => {
     expect(given.isClosed).toBe(false);
   });
 
+  it('keeps a created holder open while a sharing element stands; the last to go closes it', async () => {
+    let created: CounterCubit | null = null;
+    /** The creator, and elsewhere (another route) an element sharing what it created. */
+    function Places(props: { creator: boolean; sharers: number }) {
+      return (
+        <>
+          {props.creator && (
+            <CubitProvider type={CounterCubit} create={() => (created = new CounterCubit())}>
+              <Value />
+            </CubitProvider>
+          )}
+          {created &&
+            Array.from({ length: props.sharers }, (_, i) => (
+              <CubitProvider key={i} type={CounterCubit} shared={created!}>
+                <Value />
+              </CubitProvider>
+            ))}
+        </>
+      );
+    }
+    const { rerender } = render(<Places creator sharers={0} />);
+    rerender(<Places creator sharers={2} />);
+    // The creator goes in the same commit a sharer stays: the holder lives on.
+    rerender(<Places creator={false} sharers={2} />);
+    await settle();
+    expect(created!.isClosed).toBe(false);
+    rerender(<Places creator={false} sharers={1} />);
+    await settle();
+    expect(created!.isClosed).toBe(false);
+    act(() => created!.set(4));
+    expect(screen.getByText('value 4')).toBeInTheDocument();
+    rerender(<Places creator={false} sharers={0} />);
+    await settle();
+    expect(created!.isClosed).toBe(true);
+  });
+
+  it('a sharing element that goes while the creator stands closes nothing', async () => {
+    const holder = new CounterCubit();
+    const { rerender, unmount } = render(
+      <CubitProvider type={CounterCubit} create={() => holder}>
+        <Value />
+        <CubitProvider type={CounterCubit} shared={holder}>
+          <p>sharer</p>
+        </CubitProvider>
+      </CubitProvider>,
+    );
+    rerender(
+      <CubitProvider type={CounterCubit} create={() => holder}>
+        <Value />
+      </CubitProvider>,
+    );
+    await settle();
+    expect(holder.isClosed).toBe(false);
+    unmount();
+    await settle();
+    expect(holder.isClosed).toBe(true);
+  });
+
   it('finds the nearest holder of a class or a subclass, and none without a provider', () => {
     const outer = new CounterCubit();
     const inner = new SpecialCounterCubit();

@@ -27,9 +27,32 @@ type CubitProviderProps<C extends AnyCubit> = {
   type: CubitClass<C>;
   children?: ReactNode;
 } & (
-  | { /** Created on first lookup, closed with this element. */ create: () => C; value?: never }
-  | { /** Provided by another owner: never closed here. */ value: C; create?: never }
+  | {
+      /** Created on first lookup, closed with this element (or after the last `shared` showing it). */
+      create: () => C;
+      value?: never;
+      shared?: never;
+    }
+  | { /** Provided by another owner: never closed here. */ value: C; create?: never; shared?: never }
+  | {
+      /**
+       * Created by another provider and shown here too (a route of its own, say): kept open while this
+       * element stands, also once its creator has gone; the last of them to go closes it.
+       */
+      shared: C;
+      create?: never;
+      value?: never;
+    }
 );
+
+/** How many `shared` providers stand for each holder, and the holders whose creating provider has gone. */
+const sharers = new WeakMap<AnyCubit, number>();
+const creatorGone = new WeakSet<AnyCubit>();
+
+function closeUnlessShared(cubit: AnyCubit): void {
+  if ((sharers.get(cubit) ?? 0) > 0) creatorGone.add(cubit);
+  else cubit.close();
+}
 
 /** Provides a state holder to the elements below; looked up with `useCubit(Type)`. */
 export function CubitProvider<C extends AnyCubit>(props: CubitProviderProps<C>) {
@@ -47,6 +70,7 @@ export function CubitProvider<C extends AnyCubit>(props: CubitProviderProps<C>) 
       get: () => {
         const p = propsRef.current;
         if (p.value) return p.value;
+        if (p.shared) return p.shared;
         if (created.current === null) created.current = p.create!();
         return created.current;
       },
@@ -60,12 +84,25 @@ export function CubitProvider<C extends AnyCubit>(props: CubitProviderProps<C>) 
       // Deferred so a development remount (StrictMode) does not close a live holder.
       setTimeout(() => {
         if (!alive.current && created.current) {
-          created.current.close();
+          closeUnlessShared(created.current);
           created.current = null;
         }
       }, 0);
     };
   }, []);
+
+  const shared = props.shared;
+  useEffect(() => {
+    if (!shared) return;
+    sharers.set(shared, (sharers.get(shared) ?? 0) + 1);
+    return () => {
+      sharers.set(shared, (sharers.get(shared) ?? 1) - 1);
+      // Deferred like the creator's close: a route that replaces this one may share it from the same commit.
+      setTimeout(() => {
+        if ((sharers.get(shared) ?? 0) === 0 && creatorGone.has(shared)) shared.close();
+      }, 0);
+    };
+  }, [shared]);
 
   return <ProviderContext.Provider value={entryRef.current}>{props.children}</ProviderContext.Provider>;
 }

@@ -152,6 +152,7 @@ describe('AccessoryStoreOnboardingScreen: a first registration', () => {
   ])('once submitted (pushed: %s), the review status shows %s, leaving no wizard behind', async (pushed) => {
     showStoreOnboarding({ pushed });
     const routes = document.querySelectorAll('[data-route-index]').length;
+    expect(routes).toBe(pushed ? 2 : 1);
     await fillToReview();
     await userEvent.click(screen.getByTestId('store_wizard_submit'));
     await waitFor(() => expect(topRoute().getByTestId('review_pending')).toBeInTheDocument());

@@ -6,15 +6,15 @@ import IconButton from '@mui/material/IconButton';
 import { useRef, useState } from 'react';
 import { useNavigator } from '../../../../core/navigation/AppNavigator';
 import { useBackInterceptor } from '../../../../core/navigation/BackInterceptor';
-import { FlowRoute, type MoveOn } from '../../../../core/navigation/FlowRoute';
+import { FlowRoute, useMoveOn } from '../../../../core/navigation/FlowRoute';
 import { buildNamedRoute } from '../../../../core/navigation/NamedRoutes';
 import { useAppSettings } from '../../../../core/settings/AppSettings';
-import { modeColors } from '../../../../core/theme/ProviderTokens';
 import { useMountedRef } from '../../../../core/utils/refHooks';
 import { useCubit, useCubitState } from '../../../../core/widgets/CubitProvider';
 import { DirectionalIcon } from '../../../../core/widgets/DirectionalIcon';
 import { useFormKey } from '../../../../core/widgets/FormScope';
 import { PrimaryButton } from '../../../../core/widgets/PrimaryButton';
+import { WizardBottomBar } from '../../../../core/widgets/WizardBottomBar';
 import { ToastFeedback } from '../../../../core/widgets/ToastFeedback';
 import { AccessoryStoreCubit } from '../cubit/AccessoryStoreCubit';
 import { StoreProfileForm, type StoreProfileValues } from '../forms/StoreProfileForm';
@@ -62,14 +62,19 @@ const progressLabels = (tr: Tr) => [
  * application); every value then lives here until the screen goes.
  */
 export function AccessoryStoreOnboardingScreen() {
-  return <FlowRoute>{(moveOn) => <OnboardingView moveOn={moveOn} />}</FlowRoute>;
+  return (
+    <FlowRoute>
+      <OnboardingWizard />
+    </FlowRoute>
+  );
 }
 
-function OnboardingView({ moveOn }: { moveOn: MoveOn }) {
-  const { tr, isDark } = useAppSettings();
+function OnboardingWizard() {
+  const { tr } = useAppSettings();
   const cubit = useCubit(AccessoryStoreCubit);
   const { isSubmitting } = useCubitState(cubit);
   const navigator = useNavigator();
+  const moveOn = useMoveOn();
   const { ask: confirmSignOut, dialog: signOutDialog } = useStoreSignOutQuestion();
   const mounted = useMountedRef();
 
@@ -132,8 +137,6 @@ function OnboardingView({ moveOn }: { moveOn: MoveOn }) {
   useBackInterceptor(step > 1, prevStep);
   const back = step > 1 ? prevStep : navigator.isFirstRoute ? null : () => navigator.pop();
 
-  const colors = modeColors(isDark);
-
   return (
     <StoreFlowPage
       testId="AccessoryStoreOnboardingScreen"
@@ -162,31 +165,19 @@ function OnboardingView({ moveOn }: { moveOn: MoveOn }) {
         {step === 4 && <StoreReviewStep values={values} />}
       </Box>
 
-      <Box
-        component="footer"
-        sx={{
-          flexShrink: 0,
-          display: 'flex',
-          gap: 1.5,
-          px: 2,
-          pt: 1.5,
-          pb: 'calc(12px + env(safe-area-inset-bottom, 0px))',
-          bgcolor: colors.card,
-          borderTop: `1px solid ${colors.outline}`,
-        }}
-      >
-        {step > 1 && (
-          <Box sx={{ flex: 1, minWidth: 0, display: 'flex' }}>
+      <WizardBottomBar
+        previous={
+          step > 1 && (
             <PrimaryButton
               label={tr('Back', 'السابق')}
               isOutlined
               onPressed={isSubmitting ? null : prevStep}
               testId="store_wizard_previous"
             />
-          </Box>
-        )}
-        <Box sx={{ flex: 2, minWidth: 0, display: 'flex' }}>
-          {step < LAST_STEP ? (
+          )
+        }
+        next={
+          step < LAST_STEP ? (
             <PrimaryButton
               label={tr('Next', 'التالي')}
               icon={<DirectionalIcon icon={ArrowForwardRounded} />}
@@ -202,9 +193,9 @@ function OnboardingView({ moveOn }: { moveOn: MoveOn }) {
               onPressed={() => void submit()}
               testId="store_wizard_submit"
             />
-          )}
-        </Box>
-      </Box>
+          )
+        }
+      />
 
       {signOutDialog}
     </StoreFlowPage>

@@ -16,7 +16,7 @@ import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { Fragment, type ElementType, type ReactNode } from 'react';
 import { useNavigator } from '../../../../core/navigation/AppNavigator';
-import { FlowRoute, type MoveOn } from '../../../../core/navigation/FlowRoute';
+import { FlowRoute, useMoveOn } from '../../../../core/navigation/FlowRoute';
 import { useAppSettings } from '../../../../core/settings/AppSettings';
 import { ProviderColors, screenPalette, type ScreenPalette } from '../../../../core/theme/ProviderTokens';
 import { useLoadOnFirstShow } from '../../../../core/utils/useLoadOnFirstShow';
@@ -46,15 +46,20 @@ export const DEFAULT_STORE_REJECTION_REASON = 'يرجى مراجعة وتحدي�
  * the layout follows the language.
  */
 export function AccessoryStoreReviewStatusScreen() {
-  return <FlowRoute>{(moveOn) => <ReviewStatusView moveOn={moveOn} />}</FlowRoute>;
+  return (
+    <FlowRoute>
+      <ReviewStatusView />
+    </FlowRoute>
+  );
 }
 
-function ReviewStatusView({ moveOn }: { moveOn: MoveOn }) {
+function ReviewStatusView() {
   const { tr, isDark } = useAppSettings();
   const palette = screenPalette(isDark);
   const cubit = useCubit(AccessoryStoreCubit);
   const state = useCubitState(cubit);
   const navigator = useNavigator();
+  const moveOn = useMoveOn();
   const { ask: confirmSignOut, dialog: signOutDialog } = useStoreSignOutQuestion();
 
   useLoadOnFirstShow(cubit, (store) => store.loadStoreData());

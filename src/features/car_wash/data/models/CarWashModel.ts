@@ -6,7 +6,7 @@ import { WashAddon } from './WashAddon';
 import { WashPackage } from './WashPackage';
 import { WorkingHoursConfig } from './WorkingHoursConfig';
 
-export { WorkingHoursConfig, DEFAULT_WORKING_DAYS } from './WorkingHoursConfig';
+export { WorkingHoursConfig } from './WorkingHoursConfig';
 export { WashPackage, WashPackagePrice } from './WashPackage';
 export { WashAddon } from './WashAddon';
 

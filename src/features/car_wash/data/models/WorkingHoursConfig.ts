@@ -1,16 +1,7 @@
 import { Equatable } from '../../../../core/utils/Equatable';
 import { ServiceJson, type JsonObject } from '../../../../core/utils/JsonReaders';
+import { SATURDAY_TO_THURSDAY } from '../../../../core/utils/WeekDays';
 import { readTextList } from './carWashJson';
-
-/** Saturday to Thursday: the working week of a car wash unless it says otherwise. */
-export const DEFAULT_WORKING_DAYS: readonly string[] = [
-  'السبت',
-  'الأحد',
-  'الاثنين',
-  'الثلاثاء',
-  'الأربعاء',
-  'الخميس',
-];
 
 export interface WorkingHoursFields {
   from?: string;
@@ -28,7 +19,7 @@ export class WorkingHoursConfig extends Equatable {
     super();
     this.from = fields.from ?? '09:00 ص';
     this.to = fields.to ?? '10:00 م';
-    this.days = fields.days ?? DEFAULT_WORKING_DAYS;
+    this.days = fields.days ?? SATURDAY_TO_THURSDAY;
   }
 
   get props(): readonly unknown[] {

@@ -14,7 +14,7 @@ import {
   SCRATCH_PHOTO_FAILED_PREFIX,
 } from './CarWashExecutionCubit';
 import type { CarWashExecutionState } from './CarWashExecutionState';
-import { MAX_WASH_PHOTO_BYTES, WASH_PHOTO_TOO_LARGE, WASH_PHOTO_UNREADABLE } from './washPhotoProblem';
+import { CAMERA_PHOTO_TOO_LARGE, CAMERA_PHOTO_UNREADABLE, MAX_PICKED_FILE_BYTES } from './pickedFileProblem';
 
 const env = setUpDevBackend();
 
@@ -375,8 +375,8 @@ describe('photos', () => {
 
   it.each([
     ['a failing camera', new Error('camera busy'), 'camera busy'],
-    ['an oversized photo', { name: 'big.jpg', content: bigJpeg() }, WASH_PHOTO_TOO_LARGE],
-    ['a file that is no image', { name: 'notes.jpg', content: 'plain text' }, WASH_PHOTO_UNREADABLE],
+    ['an oversized photo', { name: 'big.jpg', content: bigJpeg() }, CAMERA_PHOTO_TOO_LARGE],
+    ['a file that is no image', { name: 'notes.jpg', content: 'plain text' }, CAMERA_PHOTO_UNREADABLE],
   ])('refuses %s with a clear text and sends nothing', async (_case, answer, reason) => {
     const cubit = await open(LIVE);
     picker.queuePick(answer).queuePick(answer);
@@ -414,7 +414,7 @@ describe('photos', () => {
 });
 
 function bigJpeg(): Uint8Array<ArrayBuffer> {
-  const bytes = new Uint8Array(MAX_WASH_PHOTO_BYTES + 1);
+  const bytes = new Uint8Array(MAX_PICKED_FILE_BYTES + 1);
   bytes.set([0xff, 0xd8, 0xff, 0xe0]);
   return bytes;
 }

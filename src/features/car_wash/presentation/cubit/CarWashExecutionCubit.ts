@@ -13,18 +13,18 @@ import { fromLocalDate, localNow } from '../../data/models/carWashJson';
 import type { CarWashApiResponse } from '../../data/services/CarWashApiResponse';
 import { CarWashApiService } from '../../data/services/CarWashApiService';
 import { CarWashExecutionState, type CarWashExecutionChanges } from './CarWashExecutionState';
-import { washPhotoProblem } from './washPhotoProblem';
+import { cameraPhotoProblem } from './pickedFileProblem';
 
 export const SAMPLE_BELONGINGS_NOTE =
   'محفظة ونظارة شمس في الدرج الأمامي (تم التنبيه على الفني بعدم تحريكهم).';
-export const SAMPLE_CUSTOMER_NAME = 'أحمد محمد سليمان';
-export const SAMPLE_CUSTOMER_PHONE = '01000000000';
+const SAMPLE_CUSTOMER_NAME = 'أحمد محمد سليمان';
+const SAMPLE_CUSTOMER_PHONE = '01000000000';
 export const SAMPLE_MAKE_MODEL = 'هيونداي توسان 2022';
 export const SAMPLE_TECHNICIAN = 'محمود حسن';
-export const SECOND_SAMPLE_TECHNICIAN = 'ياسر عادل';
-export const FALLBACK_BOOKING_ID = 'cw-booking-live-01';
+const SECOND_SAMPLE_TECHNICIAN = 'ياسر عادل';
+const FALLBACK_BOOKING_ID = 'cw-booking-live-01';
 /** The id the dashboard gives a live bay without a booking of its own, followed by the bay number. */
-export const LIVE_BAY_ID_PREFIX = 'cw-live-bay-';
+const LIVE_BAY_ID_PREFIX = 'cw-live-bay-';
 
 /** What the provider is told whenever the backend did not take a change. */
 export const SAVE_FAILED_TEXT = 'تعذر حفظ التغيير، يرجى المحاولة مرة أخرى';
@@ -36,13 +36,13 @@ export const AFTER_SHINE_PHOTO_FAILED_PREFIX = 'تعذر التقاط صورة �
 
 const CAMERA = { maxWidth: 1600, maxHeight: 1600, quality: 85 } as const;
 
-export function stepStatusLabel(status: string): string {
+function stepStatusLabel(status: string): string {
   if (status === 'completed') return 'مكتملة ✓';
   if (status === 'in_progress') return 'جاري العمل ⏱';
   return 'في الانتظار';
 }
 
-export function overallStatusLabel(status: string): string {
+function overallStatusLabel(status: string): string {
   switch (status) {
     case 'in_progress':
       return 'جاري الغسيل الآن ⏱';
@@ -500,7 +500,7 @@ export class CarWashExecutionCubit extends Cubit<CarWashExecutionState> {
       this.update({ errorMessage: failurePrefix + failureText(error) });
       return null;
     }
-    const problem = await washPhotoProblem(path);
+    const problem = await cameraPhotoProblem(path);
     if (problem === null) return path;
     LocalFileRegistry.instance.remove(path);
     this.update({ errorMessage: failurePrefix + problem });

@@ -1,10 +1,6 @@
 import { Equatable } from '../../../../core/utils/Equatable';
-import {
-  CarWashModel,
-  DEFAULT_WORKING_DAYS,
-  type WashAddon,
-  type WashPackage,
-} from '../../data/models/CarWashModel';
+import { SATURDAY_TO_THURSDAY } from '../../../../core/utils/WeekDays';
+import { CarWashModel, type WashAddon, type WashPackage } from '../../data/models/CarWashModel';
 
 /** Phase of the car-wash onboarding. */
 export const CarWashStatusState = {
@@ -18,13 +14,13 @@ export const CarWashStatusState = {
 export type CarWashStatusState = (typeof CarWashStatusState)[keyof typeof CarWashStatusState];
 
 /** The equipment a new car wash starts with (ids of the step-2 catalogue). */
-export const DEFAULT_EQUIPMENT: readonly string[] = [
+const DEFAULT_EQUIPMENT: readonly string[] = [
   'high_pressure_foam',
   'steam_dry_clean',
   'polish_nano_ceramic',
 ];
 
-export const DEFAULT_DELIVERY_AREAS: readonly string[] = ['المعادي', 'التجمع الخامس', 'مدينة نصر'];
+const DEFAULT_DELIVERY_AREAS: readonly string[] = ['المعادي', 'التجمع الخامس', 'مدينة نصر'];
 
 export interface CarWashOnboardingFields {
   /** 1 to 3, or 4 once the application is submitted (also under review or approved). */
@@ -127,7 +123,7 @@ export class CarWashOnboardingState extends Equatable implements CarWashOnboardi
     this.deliveryAreas = fields.deliveryAreas ?? DEFAULT_DELIVERY_AREAS;
     this.workingHoursFrom = fields.workingHoursFrom ?? '09:00 ص';
     this.workingHoursTo = fields.workingHoursTo ?? '10:00 م';
-    this.workingDays = fields.workingDays ?? DEFAULT_WORKING_DAYS;
+    this.workingDays = fields.workingDays ?? SATURDAY_TO_THURSDAY;
     this.facilityPhotos = fields.facilityPhotos ?? [];
     this.commercialRegisterPath = fields.commercialRegisterPath ?? '';
     this.nationalIdFrontPath = fields.nationalIdFrontPath ?? '';

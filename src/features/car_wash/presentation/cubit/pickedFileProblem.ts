@@ -4,12 +4,14 @@ import { LocalFileRegistry } from '../../../../core/services/platform/LocalFileR
 export const MAX_PICKED_FILE_BYTES = 10 * 1024 * 1024;
 
 export const PICKED_PHOTO_TOO_LARGE = 'حجم الصورة أكبر من 10 ميجابايت، يرجى اختيار صورة أصغر';
-export const PICKED_DOCUMENT_TOO_LARGE = 'حجم الملف أكبر من 10 ميجابايت، يرجى اختيار ملف أصغر';
+const PICKED_DOCUMENT_TOO_LARGE = 'حجم الملف أكبر من 10 ميجابايت، يرجى اختيار ملف أصغر';
 export const PICKED_FILE_NOT_IMAGE =
   'الملف المختار ليس صورة. المسموح: صور JPEG أو PNG أو WebP أو GIF أو HEIC';
 export const PICKED_FILE_NOT_DOCUMENT =
   'الملف المختار ليس صورة أو ملف PDF. المسموح: صور JPEG أو PNG أو WebP أو GIF أو HEIC وملفات PDF';
-export const PICKED_FILE_UNREADABLE = 'تعذر قراءة الملف المختار، يرجى اختيار ملف آخر';
+const PICKED_FILE_UNREADABLE = 'تعذر قراءة الملف المختار، يرجى اختيار ملف آخر';
+export const CAMERA_PHOTO_TOO_LARGE = 'حجم الصورة أكبر من 10 ميجابايت، يرجى التقاط صورة أصغر';
+export const CAMERA_PHOTO_UNREADABLE = 'تعذر قراءة الصورة، يرجى التقاط صورة أخرى';
 
 export type PickedFileKind = 'image' | 'pdf';
 
@@ -32,26 +34,61 @@ export function sniffPickedFile(head: Uint8Array): PickedFileKind | null {
   return ascii(head, 0, 5) === '%PDF-' ? 'pdf' : null;
 }
 
-/**
- * Why a picked file cannot be sent, or null when it can: readable, at most 10 MB, and an image (a PDF
- * too where documents are taken). Checked on the device, so a bad file never costs an upload.
- */
-export async function pickedFileProblem(path: string, accepts: 'image' | 'document'): Promise<string | null> {
+/** What the provider is told about a file that cannot be sent. */
+interface RefusalTexts {
+  tooLarge: string;
+  notAccepted: string;
+  unreadable: string;
+}
+
+const PICKED_PHOTO_TEXTS: RefusalTexts = {
+  tooLarge: PICKED_PHOTO_TOO_LARGE,
+  notAccepted: PICKED_FILE_NOT_IMAGE,
+  unreadable: PICKED_FILE_UNREADABLE,
+};
+const PICKED_DOCUMENT_TEXTS: RefusalTexts = {
+  tooLarge: PICKED_DOCUMENT_TOO_LARGE,
+  notAccepted: PICKED_FILE_NOT_DOCUMENT,
+  unreadable: PICKED_FILE_UNREADABLE,
+};
+// A photo just taken was never chosen: the provider is asked to take another.
+const CAMERA_PHOTO_TEXTS: RefusalTexts = {
+  tooLarge: CAMERA_PHOTO_TOO_LARGE,
+  notAccepted: CAMERA_PHOTO_UNREADABLE,
+  unreadable: CAMERA_PHOTO_UNREADABLE,
+};
+
+async function fileProblem(
+  path: string,
+  accepts: 'image' | 'document',
+  texts: RefusalTexts,
+): Promise<string | null> {
   let blob: Blob;
   try {
     blob = await LocalFileRegistry.instance.read(path);
   } catch {
-    return PICKED_FILE_UNREADABLE;
+    return texts.unreadable;
   }
-  if (blob.size > MAX_PICKED_FILE_BYTES) {
-    return accepts === 'image' ? PICKED_PHOTO_TOO_LARGE : PICKED_DOCUMENT_TOO_LARGE;
-  }
+  if (blob.size > MAX_PICKED_FILE_BYTES) return texts.tooLarge;
   let kind: PickedFileKind | null;
   try {
     kind = sniffPickedFile(new Uint8Array(await blob.slice(0, 12).arrayBuffer()));
   } catch {
-    return PICKED_FILE_UNREADABLE;
+    return texts.unreadable;
   }
   if (kind === 'image' || (kind === 'pdf' && accepts === 'document')) return null;
-  return accepts === 'image' ? PICKED_FILE_NOT_IMAGE : PICKED_FILE_NOT_DOCUMENT;
+  return texts.notAccepted;
+}
+
+/**
+ * Why a picked file cannot be sent, or null when it can: readable, at most 10 MB, and an image (a PDF
+ * too where documents are taken). Checked on the device, so a bad file never costs an upload.
+ */
+export function pickedFileProblem(path: string, accepts: 'image' | 'document'): Promise<string | null> {
+  return fileProblem(path, accepts, accepts === 'image' ? PICKED_PHOTO_TEXTS : PICKED_DOCUMENT_TEXTS);
+}
+
+/** Why a photo just taken with the camera cannot be sent, or null when it can: the same checks. */
+export function cameraPhotoProblem(path: string): Promise<string | null> {
+  return fileProblem(path, 'image', CAMERA_PHOTO_TEXTS);
 }

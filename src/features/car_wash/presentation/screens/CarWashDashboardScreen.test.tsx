@@ -1,6 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { setUpDevBackend, type ScriptedReply } from '../../../../test/DevBackendHarness';
-import { showCarWashDashboard } from '../../../../test/CarWashDashboardFrame';
+import { showCarWashDashboard } from '../../../../test/carWashDashboardFrame';
 import { BOOKING_IDS, patchBooking, signedInCarWash, storedBooking } from '../../../../test/carWashBackend';
 import { ToastFeedback } from '../../../../core/widgets/ToastFeedback';
 import { CAR_WASH_CONNECTION_TEXTS } from '../../data/services/CarWashApiService';
@@ -8,10 +8,10 @@ import { CarWashDashboardTexts } from '../cubit/CarWashDashboardCubit';
 import { CAR_WASH_REFRESH_INTERVAL_MS } from './CarWashDashboardScreen';
 
 vi.mock('./CarWashExecutionScreen', async () => ({
-  CarWashExecutionScreen: (await import('../../../../test/CarWashStandIns')).ExecutionScreenProbe,
+  CarWashExecutionScreen: (await import('../../../../test/carWashStandIns')).ExecutionScreenProbe,
 }));
 vi.mock('./CarWashPackagesScreen', async () => ({
-  CarWashPackagesScreen: (await import('../../../../test/CarWashStandIns')).PackagesScreenProbe,
+  CarWashPackagesScreen: (await import('../../../../test/carWashStandIns')).PackagesScreenProbe,
 }));
 
 const env = setUpDevBackend();
@@ -343,6 +343,8 @@ describe('signing out', () => {
     await user.click(screen.getByRole('button', { name: 'تسجيل الخروج' }));
     const dialog = await screen.findByTestId('sign_out_dialog');
     expect(dialog).toHaveTextContent('هل أنت متأكد من رغبتك في تسجيل الخروج من حساب المغسلة؟');
+    // An Arabic-only screen: its cancel button stays Arabic while the app is in English.
+    expect(within(dialog).getByTestId('sign_out_cancel')).toHaveTextContent(/^إلغاء$/);
     await user.click(within(dialog).getByTestId('sign_out_cancel'));
     await eventually(() => expect(screen.queryByTestId('sign_out_dialog')).toBeNull());
     expect(screen.getByTestId('CarWashDashboardScreen')).toBeInTheDocument();

@@ -16,13 +16,11 @@ import TuneRounded from '@mui/icons-material/TuneRounded';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { useNavigator } from '../../../../core/navigation/AppNavigator';
 import { useAppSettings } from '../../../../core/settings/AppSettings';
 import { DirectionScope } from '../../../../core/theme/DirectionScope';
-import { useMountedRef } from '../../../../core/utils/refHooks';
 import {
   CubitProvider,
   useCubit,
@@ -32,8 +30,9 @@ import {
 import { BidiText } from '../../../../core/widgets/BidiText';
 import { DirectionalIcon } from '../../../../core/widgets/DirectionalIcon';
 import { PullToRefresh } from '../../../../core/widgets/PullToRefresh';
-import { SignOutConfirmDialog } from '../../../../core/widgets/SignOutConfirmDialog';
+import { SignOutConfirmDialog, useSignOutConfirmation } from '../../../../core/widgets/SignOutConfirmDialog';
 import { ToastFeedback } from '../../../../core/widgets/ToastFeedback';
+import { TopBar } from '../../../../core/widgets/TopBar';
 import { AuthCubit } from '../../../auth/presentation/cubit/AuthCubit';
 import { isSignedIn } from '../../../auth/presentation/cubit/AuthState';
 import { useSignOut } from '../../../auth/presentation/cubit/useSignOut';
@@ -42,6 +41,7 @@ import type { CarWashDashboardModel } from '../../data/models/CarWashDashboardMo
 import { CarWashDashboardCubit } from '../cubit/CarWashDashboardCubit';
 import { CarWashOnboardingCubit } from '../cubit/CarWashOnboardingCubit';
 import { CarWashButton } from '../widgets/CarWashButton';
+import { CarWashBarButton } from '../widgets/CarWashBarButton';
 import { CarWashCard } from '../widgets/CarWashCard';
 import { CarWashAvailabilityCard } from '../widgets/dashboard/CarWashAvailabilityCard';
 import { CarWashKpiTile } from '../widgets/dashboard/CarWashKpiTile';
@@ -78,17 +78,17 @@ export function CarWashDashboardScreen() {
 }
 
 /** Revenue in whole pounds; a sample figure until there is any. */
-export function revenueText(todayRevenue: number): string {
+function revenueText(todayRevenue: number): string {
   return todayRevenue > 0 ? String(Math.trunc(todayRevenue)) : '3,850';
 }
 
 /** The average wash time; a sample figure when the backend sends none above zero. */
-export function averageText(avgWashMinutes: number): string {
+function averageText(avgWashMinutes: number): string {
   return String(avgWashMinutes >= 1 ? avgWashMinutes : 22);
 }
 
 /** Today's finished washes against yesterday's, in percent: a plus sign unless the change is negative. */
-export function versusYesterdayPercent(percent: number): string {
+function versusYesterdayPercent(percent: number): string {
   return `${percent >= 0 ? '+' : ''}${percent}%`;
 }
 
@@ -96,8 +96,7 @@ export function versusYesterdayPercent(percent: number): string {
 type Opening =
   | { kind: 'walkIn' }
   | { kind: 'reject'; bookingId: string }
-  | { kind: 'start'; booking: CarWashBookingModel }
-  | { kind: 'signOut' };
+  | { kind: 'start'; booking: CarWashBookingModel };
 type Opened = Opening & { key: number };
 
 function CarWashDashboardView() {
@@ -110,7 +109,6 @@ function CarWashDashboardView() {
   const [opened, setOpened] = useState<Opened | null>(null);
   const openings = useRef(0);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
-  const mounted = useMountedRef();
 
   useEffect(() => {
     const id = setInterval(() => {
@@ -165,15 +163,7 @@ function CarWashDashboardView() {
     [open, openExecution],
   );
 
-  const signOutNow = useSignOut();
-  const signingOut = useRef(false);
-  // Once, and only while the dashboard is still open; the router then shows the sign-in screen.
-  const signOut = () => {
-    forget();
-    if (signingOut.current || !mounted.current) return;
-    signingOut.current = true;
-    signOutNow();
-  };
+  const signOut = useSignOutConfirmation(useSignOut());
 
   return (
     <DirectionScope dir="rtl">
@@ -187,18 +177,7 @@ function CarWashDashboardView() {
           color: colors.text,
         }}
       >
-        <Box
-          component="header"
-          sx={{
-            display: 'flex',
-            alignItems: 'center',
-            gap: 0.5,
-            px: 0.5,
-            minHeight: 56,
-            bgcolor: colors.bar,
-            flexShrink: 0,
-          }}
-        >
+        <TopBar sx={{ px: 0.5, bgcolor: colors.bar, flexShrink: 0 }}>
           <IconButton
             aria-label="رجوع"
             data-testid="car_wash_back"
@@ -214,37 +193,26 @@ function CarWashDashboardView() {
           <Typography component="h1" sx={{ flex: 1, minWidth: 0, fontSize: 16, fontWeight: 800 }} noWrap>
             طابور وحجوزات المغسلة
           </Typography>
-          <Tooltip title="الباقات والأسعار">
-            <IconButton
-              aria-label="الباقات والأسعار"
-              data-testid="car_wash_packages"
-              onClick={openPackages}
-              sx={{ color: 'inherit' }}
-            >
-              <TuneRounded />
-            </IconButton>
-          </Tooltip>
-          <Tooltip title="تحديث">
-            <IconButton
-              aria-label="تحديث"
-              data-testid="car_wash_refresh"
-              onClick={() => void refresh()}
-              sx={{ color: 'inherit' }}
-            >
-              <RefreshRounded />
-            </IconButton>
-          </Tooltip>
-          <Tooltip title="تسجيل الخروج">
-            <IconButton
-              aria-label="تسجيل الخروج"
-              data-testid="car_wash_sign_out"
-              onClick={() => open({ kind: 'signOut' })}
-              sx={{ color: colors.red }}
-            >
-              <DirectionalIcon icon={LogoutRounded} />
-            </IconButton>
-          </Tooltip>
-        </Box>
+          <CarWashBarButton
+            label="الباقات والأسعار"
+            icon={<TuneRounded />}
+            onClick={openPackages}
+            testId="car_wash_packages"
+          />
+          <CarWashBarButton
+            label="تحديث"
+            icon={<RefreshRounded />}
+            onClick={() => void refresh()}
+            testId="car_wash_refresh"
+          />
+          <CarWashBarButton
+            label="تسجيل الخروج"
+            icon={<DirectionalIcon icon={LogoutRounded} />}
+            onClick={signOut.ask}
+            testId="car_wash_sign_out"
+            color={colors.red}
+          />
+        </TopBar>
 
         <Box sx={{ flex: 1, minHeight: 0 }}>
           {state.isLoading ? (
@@ -280,13 +248,12 @@ function CarWashDashboardView() {
         <CarWashStartWashDialog key={opened.key} booking={opened.booking} onDone={forget} />
       )}
       <SignOutConfirmDialog
-        open={opened?.kind === 'signOut'}
+        {...signOut.dialog}
         icon={<DirectionalIcon icon={LogoutRounded} sx={{ color: colors.red }} aria-hidden />}
         title="تسجيل الخروج"
         message="هل أنت متأكد من رغبتك في تسجيل الخروج من حساب المغسلة؟"
         confirmLabel="تسجيل الخروج"
-        onCancel={forget}
-        onConfirm={signOut}
+        cancelLabel="إلغاء"
       />
     </DirectionScope>
   );

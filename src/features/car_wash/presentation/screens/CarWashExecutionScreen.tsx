@@ -41,6 +41,7 @@ import {
 } from '../../../../core/widgets/CubitProvider';
 import { DirectionalIcon } from '../../../../core/widgets/DirectionalIcon';
 import { ToastFeedback } from '../../../../core/widgets/ToastFeedback';
+import { TopBar } from '../../../../core/widgets/TopBar';
 import {
   isDoneStatus,
   type CarWashBookingModel,
@@ -153,18 +154,13 @@ function CarWashExecutionView() {
         data-testid="CarWashExecutionScreen"
         sx={{ minHeight: '100%', bgcolor: 'background.default', pb: 'env(safe-area-inset-bottom, 0px)' }}
       >
-        <Box
-          component="header"
+        <TopBar
           sx={{
             position: 'sticky',
             top: 0,
             zIndex: 2,
-            display: 'flex',
-            alignItems: 'center',
             gap: 1,
             px: 1,
-            pt: 'env(safe-area-inset-top, 0px)',
-            minHeight: 56,
             bgcolor: isDark ? '#0B0F17' : '#FFFFFF',
           }}
         >
@@ -186,7 +182,7 @@ function CarWashExecutionView() {
           </Typography>
           {/* As wide as the back button, so the title sits in the middle. */}
           <Box sx={{ width: 40, flexShrink: 0 }} />
-        </Box>
+        </TopBar>
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, px: 2, pt: 1, pb: 3 }}>
           <JobCard booking={booking} onOpenBays={() => setBayOpen(true)} />
           <StatusCard

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useCallback, type ReactNode } from 'react';
 import AccessTimeRounded from '@mui/icons-material/AccessTimeRounded';
 import ArrowForwardRounded from '@mui/icons-material/ArrowForwardRounded';
 import BoltRounded from '@mui/icons-material/BoltRounded';
@@ -20,20 +20,20 @@ import SyncRounded from '@mui/icons-material/SyncRounded';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { alpha, useTheme } from '@mui/material/styles';
 import { AppConfig } from '../../../../core/constants/AppConfig';
 import { useNavigator } from '../../../../core/navigation/AppNavigator';
+import type { MoveOn } from '../../../../core/navigation/FlowRoute';
 import { DirectionScope } from '../../../../core/theme/DirectionScope';
 import { ProviderColors } from '../../../../core/theme/ProviderTokens';
 import { BidiText } from '../../../../core/widgets/BidiText';
 import { useCubit, useCubitListener, useCubitState } from '../../../../core/widgets/CubitProvider';
 import { DirectionalIcon } from '../../../../core/widgets/DirectionalIcon';
 import { PullToRefresh } from '../../../../core/widgets/PullToRefresh';
-import { SignOutConfirmDialog } from '../../../../core/widgets/SignOutConfirmDialog';
+import { SignOutConfirmDialog, useSignOutConfirmation } from '../../../../core/widgets/SignOutConfirmDialog';
 import { ToastFeedback } from '../../../../core/widgets/ToastFeedback';
+import { TopBar } from '../../../../core/widgets/TopBar';
 import { useSignOut } from '../../../auth/presentation/cubit/useSignOut';
 import {
   CarWashOnboardingCubit,
@@ -41,10 +41,11 @@ import {
   type CarWashOnboardingState,
 } from '../cubit/CarWashOnboardingCubit';
 import { CarWashButton } from '../widgets/CarWashButton';
+import { CarWashBarButton } from '../widgets/CarWashBarButton';
 import { CarWashCard } from '../widgets/CarWashCard';
 import { CarWashTag } from '../widgets/CarWashTag';
 import { CAR_WASH_ORANGE, CarWashColors } from '../widgets/CarWashColors';
-import { useCarWashFlowHome } from '../widgets/onboarding/CarWashFlowHome';
+import { useFlowEnd } from '../widgets/onboarding/CarWashFlowHome';
 import { useOnboardingRoute } from '../widgets/onboarding/useOnboardingRoute';
 import { CarWashDashboardScreen } from './CarWashDashboardScreen';
 import { CarWashPackagesScreen } from './CarWashPackagesScreen';
@@ -71,9 +72,8 @@ interface TimelineStepProps {
   title: string;
   text: ReactNode;
   marker: { colour: string; icon: ReactNode; glow: boolean };
+  /** A pill after the title, in the marker's colour. */
   pillText?: string;
-  pillColor?: string;
-  pillTextColor?: string;
   tagText?: string;
   highlighted?: boolean;
   isLineDone?: boolean;
@@ -94,8 +94,8 @@ function TimelineStep(props: TimelineStepProps) {
               px: '8px',
               py: '2px',
               borderRadius: '10px',
-              bgcolor: props.pillColor,
-              color: props.pillTextColor,
+              bgcolor: alpha(props.marker.colour, 0.14),
+              color: props.marker.colour,
               fontSize: 11,
               fontWeight: 800,
             }}
@@ -202,9 +202,10 @@ export function CarWashReviewStatusScreen() {
   const state = useCubitState(cubit);
   const navigator = useNavigator();
   const route = useOnboardingRoute();
-  const home = useCarWashFlowHome();
-  const signOut = useSignOut();
-  const [confirming, setConfirming] = useState(false);
+  const endFlow = useFlowEnd(
+    useCallback<MoveOn>((next) => void navigator.pushAndRemoveAll(next), [navigator]),
+  );
+  const signOut = useSignOutConfirmation(useSignOut());
 
   const muted = alpha(theme.palette.text.primary, 0.65);
   const outline = CarWashColors.outline(theme);
@@ -214,13 +215,8 @@ export function CarWashReviewStatusScreen() {
     (next) => {
       if (next.carWash.approvalStatus !== 'approved' || next.statusState !== CarWashStatusState.loaded)
         return;
-      if (home?.inFirstRoute) {
-        // The flow's own first route shows the dashboard; nothing is left above it to go back to.
-        navigator.popToFirst();
-        home.showDashboard();
-      } else {
-        void navigator.pushAndRemoveAll(<CarWashDashboardScreen />);
-      }
+      // Nothing of the flow is left to go back to.
+      endFlow(<CarWashDashboardScreen />);
     },
     (previous, next) =>
       previous.carWash.approvalStatus !== next.carWash.approvalStatus ||
@@ -244,17 +240,7 @@ export function CarWashReviewStatusScreen() {
           color: 'text.primary',
         }}
       >
-        <Box
-          component="header"
-          sx={{
-            display: 'flex',
-            alignItems: 'center',
-            minHeight: 56,
-            px: 1,
-            pt: 'env(safe-area-inset-top, 0px)',
-            flexShrink: 0,
-          }}
-        >
+        <TopBar sx={{ gap: 0, px: 1, flexShrink: 0 }}>
           <Box sx={{ width: 96 }} />
           <Typography
             component="h1"
@@ -263,27 +249,21 @@ export function CarWashReviewStatusScreen() {
             مراجعة طلب المغسلة
           </Typography>
           <Box sx={{ width: 96, display: 'flex', justifyContent: 'flex-end' }}>
-            <Tooltip title="تحديث الحالة">
-              <IconButton
-                aria-label="تحديث الحالة"
-                data-testid="car_wash_review_refresh"
-                onClick={() => void cubit.loadExistingCarWash()}
-              >
-                <RefreshRounded />
-              </IconButton>
-            </Tooltip>
-            <Tooltip title="تسجيل الخروج">
-              <IconButton
-                aria-label="تسجيل الخروج"
-                data-testid="car_wash_review_sign_out_icon"
-                onClick={() => setConfirming(true)}
-                sx={{ color: RED }}
-              >
-                <DirectionalIcon icon={LogoutRounded} />
-              </IconButton>
-            </Tooltip>
+            <CarWashBarButton
+              label="تحديث الحالة"
+              icon={<RefreshRounded />}
+              onClick={() => void cubit.loadExistingCarWash()}
+              testId="car_wash_review_refresh"
+            />
+            <CarWashBarButton
+              label="تسجيل الخروج"
+              icon={<DirectionalIcon icon={LogoutRounded} />}
+              onClick={signOut.ask}
+              testId="car_wash_review_sign_out_icon"
+              color={RED}
+            />
           </Box>
-        </Box>
+        </TopBar>
 
         <Box sx={{ flex: 1, minHeight: 0 }}>
           <PullToRefresh
@@ -391,8 +371,6 @@ export function CarWashReviewStatusScreen() {
                           glow: true,
                         }}
                         pillText="مكتمل"
-                        pillColor={alpha(GREEN, 0.14)}
-                        pillTextColor={GREEN}
                         isLineDone
                         muted={muted}
                         outline={outline}
@@ -423,8 +401,6 @@ export function CarWashReviewStatusScreen() {
                           glow: true,
                         }}
                         pillText="جاري الآن"
-                        pillColor={alpha(CAR_WASH_ORANGE, 0.14)}
-                        pillTextColor={CAR_WASH_ORANGE}
                         highlighted
                         muted={muted}
                         outline={outline}
@@ -506,7 +482,7 @@ export function CarWashReviewStatusScreen() {
                   variant="outlined"
                   startIcon={<DirectionalIcon icon={LogoutRounded} />}
                   data-testid="car_wash_review_sign_out"
-                  onClick={() => setConfirming(true)}
+                  onClick={signOut.ask}
                   sx={outlinedButton(RED)}
                 >
                   تسجيل الخروج من الحساب
@@ -530,17 +506,12 @@ export function CarWashReviewStatusScreen() {
           </PullToRefresh>
         </Box>
         <SignOutConfirmDialog
-          open={confirming}
+          {...signOut.dialog}
           icon={<DirectionalIcon icon={LogoutRounded} sx={{ color: RED }} aria-hidden />}
           title="تسجيل الخروج"
           message="هل أنت متأكد من رغبتك في تسجيل الخروج من حسابك؟ يمكنك تسجيل الدخول مجدداً في أي وقت لمتابعة حالة طلبك."
           confirmLabel="تسجيل الخروج"
           cancelLabel="إلغاء"
-          onCancel={() => setConfirming(false)}
-          onConfirm={() => {
-            setConfirming(false);
-            signOut();
-          }}
         />
       </Box>
     </DirectionScope>

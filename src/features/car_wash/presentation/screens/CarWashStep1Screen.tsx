@@ -38,7 +38,7 @@ import { useOnboardingStep } from '../widgets/onboarding/useOnboardingStep';
 import { CarWashStep2Screen } from './CarWashStep2Screen';
 
 /** The governorate and area presets, "governorate - area". */
-export const GOVERNORATE_PRESETS: readonly string[] = [
+const GOVERNORATE_PRESETS: readonly string[] = [
   'القاهرة - التجمع الخامس (القاهرة الجديدة)',
   'القاهرة - المعادي وحلوان',
   'القاهرة - مدينة نصر ومصر الجديدة',
@@ -59,7 +59,7 @@ const REQUIRED = '* إجباري';
 const GREEN = ProviderColors.success;
 
 /** The governorate before the first " - ", the area up to a second one (empty without any). */
-export function splitPreset(preset: string): { governorate: string; area: string } {
+function splitPreset(preset: string): { governorate: string; area: string } {
   const parts = preset.split(' - ');
   return { governorate: parts[0], area: parts.length > 1 ? parts[1] : '' };
 }

@@ -35,7 +35,7 @@ interface EquipmentEntry {
   optional?: true;
 }
 
-export const EQUIPMENT_CATALOGUE: readonly EquipmentEntry[] = [
+const EQUIPMENT_CATALOGUE: readonly EquipmentEntry[] = [
   {
     id: 'high_pressure_foam',
     title: 'غسيل مياه ورغوة ضغط عالي',

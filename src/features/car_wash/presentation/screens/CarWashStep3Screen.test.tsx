@@ -156,6 +156,28 @@ describe('from step 2 to the dashboard', () => {
   });
 });
 
+describe('the flow opened above the first route', () => {
+  it('step 3 gives its route to the review, which keeps the holder the steps filled', async () => {
+    await showCarWashFlow(ctx, CAR_WASH_ACCOUNTS.step3, 'CarWashStep3Screen', { pushed: true });
+    await loadAnswered(ctx);
+    await pickDocuments();
+    await userEvent.click(screen.getByTestId('car_wash_agreement_box'));
+    await userEvent.click(screen.getByTestId('car_wash_step3_submit'));
+    await screen.findByTestId('CarWashReviewStatusScreen', {}, { timeout: 5000 });
+    expect(routeCount()).toBe(2);
+    expect(screen.getByTestId('first_route')).toBeInTheDocument();
+    expect(screen.queryByTestId('CarWashStep3Screen')).toBeNull();
+    expect(screen.getByTestId('car_wash_review_name')).toHaveTextContent('مغسلة الريان');
+
+    // The holder is still open: a refresh reaches the backend and shows its answer.
+    await reviewCarWash(ctx, CAR_WASH_ACCOUNTS.step3, 'rejected', 'صور المغسلة غير واضحة');
+    await userEvent.click(screen.getByTestId('car_wash_review_refresh'));
+    await waitFor(() =>
+      expect(screen.getByTestId('CarWashReviewStatusScreen')).toHaveTextContent('صور المغسلة غير واضحة'),
+    );
+  });
+});
+
 describe('file names', () => {
   it.each([
     ['', '', 'FILE'],

@@ -18,6 +18,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { alpha, useTheme } from '@mui/material/styles';
+import { useMoveOn } from '../../../../core/navigation/FlowRoute';
 import { ProviderColors } from '../../../../core/theme/ProviderTokens';
 import { BidiText } from '../../../../core/widgets/BidiText';
 import { BrokenImageFallback, CoverImage } from '../../../../core/widgets/UploadWidgetParts';
@@ -26,7 +27,7 @@ import { CarWashButton } from '../widgets/CarWashButton';
 import { CarWashCard } from '../widgets/CarWashCard';
 import { CarWashTag } from '../widgets/CarWashTag';
 import { CAR_WASH_ORANGE, CarWashColors } from '../widgets/CarWashColors';
-import { useCarWashFlowHome } from '../widgets/onboarding/CarWashFlowHome';
+import { useFlowEnd } from '../widgets/onboarding/CarWashFlowHome';
 import { OnboardingStepFrame, StepTitle } from '../widgets/onboarding/OnboardingStepFrame';
 import {
   fileExtensionOf,
@@ -140,8 +141,8 @@ function UploadTile(props: {
 /** Onboarding step 3: facility photos, the register, both sides of the ID card, the logo, the agreement. */
 export function CarWashStep3Screen() {
   const theme = useTheme();
-  const { cubit, state, navigator, route, mounted } = useOnboardingStep();
-  const home = useCarWashFlowHome();
+  const { cubit, state, route, mounted } = useOnboardingStep();
+  const endFlow = useFlowEnd(useMoveOn());
 
   const muted = alpha(theme.palette.text.primary, 0.65);
   const outline = CarWashColors.outline(theme);
@@ -150,13 +151,9 @@ export function CarWashStep3Screen() {
 
   const submit = async () => {
     if (!(await cubit.submitStep3()) || !mounted.current) return;
-    // A flow that starts in the first route shows the review there, and the finished steps pushed above
-    // it go: none stays under the review or comes back with the back button. Elsewhere this route gives
-    // way to the review.
-    if (home?.inFirstRoute) {
-      navigator.popToFirst();
-      home.showReview();
-    } else void navigator.replace(route(<CarWashReviewStatusScreen />));
+    // The review, under the same holder, ends the flow at its start; in a flow opened above the first
+    // route it takes this step's route.
+    endFlow(route(<CarWashReviewStatusScreen />));
   };
 
   const idTile = (path: string, title: string, onTap: () => void, testId: string) => {

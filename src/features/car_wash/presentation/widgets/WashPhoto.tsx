@@ -6,7 +6,7 @@ import { BrokenImageFallback, CoverImage } from '../../../../core/widgets/Upload
  * The address a photo is drawn from: the picked file when it is still on the device, else the backend's
  * address of it.
  */
-export function washPhotoSource(photo: string): string {
+function washPhotoSource(photo: string): string {
   const local = LocalFileRegistry.instance.previewUrl(photo);
   if (local !== null) return local;
   // A device path whose file is gone is tried as an address too, and then shows the placeholder.

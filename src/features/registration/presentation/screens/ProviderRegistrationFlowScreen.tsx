@@ -19,6 +19,7 @@ import {
 } from '../../../../core/widgets/CubitProvider';
 import { DirectionalIcon } from '../../../../core/widgets/DirectionalIcon';
 import { PrimaryButton } from '../../../../core/widgets/PrimaryButton';
+import { WizardBottomBar } from '../../../../core/widgets/WizardBottomBar';
 import {
   SignOutConfirmDialog,
   useSignOutConfirmation,
@@ -245,37 +246,28 @@ function CurrentStepBody({ state, cubit }: { state: RegistrationState; cubit: Re
 }
 
 function BottomActions({ state, cubit }: { state: RegistrationState; cubit: RegistrationCubit }) {
-  const { tr, isDark } = useAppSettings();
+  const { tr } = useAppSettings();
   const step = state.currentStep;
   const isLast = step === LAST_STEP;
   return (
-    <Box
-      component="footer"
-      sx={{
-        flexShrink: 0,
-        display: 'flex',
-        gap: 1.5,
-        px: 2,
-        pt: 1.5,
-        pb: 'calc(12px + env(safe-area-inset-bottom, 0px))',
-        bgcolor: modeColors(isDark).card,
-        borderTop: `1px solid ${modeColors(isDark).outline}`,
-      }}
-    >
-      {step > 1 && (
-        <Button
-          variant="outlined"
-          onClick={() => cubit.prevStep()}
-          disabled={state.isSubmitting}
-          startIcon={<DirectionalIcon icon={ArrowBackIosNewRounded} sx={{ fontSize: 16 }} />}
-          data-testid="wizard_previous_button"
-          sx={{ flexShrink: 0, borderRadius: '14px', px: 2 }}
-        >
-          {tr('Previous', 'السابق')}
-        </Button>
-      )}
-      <Box sx={{ flex: 1, minWidth: 0, display: 'flex' }}>
-        {isLast ? (
+    <WizardBottomBar
+      previousFits
+      previous={
+        step > 1 && (
+          <Button
+            variant="outlined"
+            onClick={() => cubit.prevStep()}
+            disabled={state.isSubmitting}
+            startIcon={<DirectionalIcon icon={ArrowBackIosNewRounded} sx={{ fontSize: 16 }} />}
+            data-testid="wizard_previous_button"
+            sx={{ flexShrink: 0, borderRadius: '14px', px: 2 }}
+          >
+            {tr('Previous', 'السابق')}
+          </Button>
+        )
+      }
+      next={
+        isLast ? (
           <PrimaryButton
             label={tr('Confirm & Submit Application', 'تأكيد وإرسال طلب الاعتماد')}
             icon={<CheckCircleRounded />}
@@ -291,8 +283,8 @@ function BottomActions({ state, cubit }: { state: RegistrationState; cubit: Regi
             onPressed={() => cubit.nextStep()}
             testId="wizard_primary_button"
           />
-        )}
-      </Box>
-    </Box>
+        )
+      }
+    />
   );
 }

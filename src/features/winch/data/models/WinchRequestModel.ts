@@ -7,7 +7,7 @@ import { firstText, readCoordinates, withDefaults } from './winchJson';
 export type WinchRequestStatus = 'searching' | 'on_the_way' | 'arrived' | 'towing' | 'completed';
 
 /** The statuses of a trip under way. */
-export const ACTIVE_TRIP_STATUSES: readonly string[] = ['on_the_way', 'arrived', 'towing'];
+const ACTIVE_TRIP_STATUSES: readonly string[] = ['on_the_way', 'arrived', 'towing'];
 
 /** The status the operator moves an active trip to next. */
 const NEXT_TRIP_STATUS: Readonly<Record<string, WinchRequestStatus>> = {

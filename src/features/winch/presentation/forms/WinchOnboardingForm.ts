@@ -35,7 +35,7 @@ export interface WinchOnboardingValues {
 export type WinchDocumentKey =
   'nationalIdImageUrl' | 'driverLicenseImageUrl' | 'winchLicenseImageUrl' | 'winchPhotoUrl';
 
-export const WINCH_DOCUMENT_KEYS: readonly WinchDocumentKey[] = [
+const WINCH_DOCUMENT_KEYS: readonly WinchDocumentKey[] = [
   'nationalIdImageUrl',
   'driverLicenseImageUrl',
   'winchLicenseImageUrl',
@@ -74,7 +74,7 @@ export const WINCH_TYPES: readonly WinchTypeOption[] = [
 ];
 
 /** The name the backend gives a truck nobody has named yet: the field starts empty instead. */
-export const PLACEHOLDER_WINCH_NAME = 'ونش إنقاذ جديد';
+const PLACEHOLDER_WINCH_NAME = 'ونش إنقاذ جديد';
 
 const CAIRO = EGYPT_GOVERNORATES[0];
 const DEFAULT_POINT = CAIRO.landmarks[0];
@@ -152,7 +152,7 @@ export const WinchFieldChecks = {
 } as const satisfies Record<string, FieldValidator>;
 
 /** The documents each step needs before the next, in the order they are asked for, with their warnings. */
-export const STEP_DOCUMENTS: Readonly<Record<number, ReadonlyArray<[WinchDocumentKey, string]>>> = {
+const STEP_DOCUMENTS: Readonly<Record<number, ReadonlyArray<[WinchDocumentKey, string]>>> = {
   1: [
     ['nationalIdImageUrl', 'يرجى اختيار ورفع صورة البطاقة الشخصية من جهازك'],
     ['driverLicenseImageUrl', 'يرجى اختيار ورفع صورة رخصة القيادة السارية من جهازك'],

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { sampleWinchProfile } from '../../../../../dev-backend/src/winch/sampleProfile';
+import { sampleWinchProfile } from '../../../../test/sampleWinchProfile';
 import { profileBody } from '../../../../../dev-backend/src/winch/winchRoutes';
 import { ToastFeedback } from '../../../../core/widgets/ToastFeedback';
 import { setUpDevBackend } from '../../../../test/DevBackendHarness';

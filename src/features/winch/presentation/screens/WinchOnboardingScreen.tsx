@@ -24,6 +24,7 @@ import Slider from '@mui/material/Slider';
 import Typography from '@mui/material/Typography';
 import { Fragment, useRef, useState, type ElementType, type ReactNode } from 'react';
 import { buildNamedRoute } from '../../../../core/navigation/NamedRoutes';
+import { FlowRoute, useMoveOn } from '../../../../core/navigation/FlowRoute';
 import { useAppSettings } from '../../../../core/settings/AppSettings';
 import { ProviderColors, modeColors, withAlpha } from '../../../../core/theme/ProviderTokens';
 import { useMountedRef } from '../../../../core/utils/refHooks';
@@ -33,6 +34,7 @@ import { CustomTextField, type KeyboardType } from '../../../../core/widgets/Cus
 import { DirectionalIcon } from '../../../../core/widgets/DirectionalIcon';
 import { FormScope, useFormKey } from '../../../../core/widgets/FormScope';
 import { PrimaryButton } from '../../../../core/widgets/PrimaryButton';
+import { WizardBottomBar } from '../../../../core/widgets/WizardBottomBar';
 import { ToastFeedback } from '../../../../core/widgets/ToastFeedback';
 import { VerificationDocumentCard } from '../../../../core/widgets/VerificationDocumentCard';
 import { WinchCubit } from '../cubit/WinchCubit';
@@ -46,7 +48,6 @@ import {
 } from '../forms/WinchOnboardingForm';
 import { InteractiveMapPicker, type MapPickerChoice } from '../widgets/InteractiveMapPicker';
 import { WinchFlowPage } from '../widgets/WinchFlowPage';
-import { FlowRoute, type MoveOn } from '../../../../core/navigation/FlowRoute';
 
 const ORANGE = ProviderColors.brandOrange;
 const LAST_STEP = 4;
@@ -152,10 +153,15 @@ interface StepProps {
  * for approval. Arabic and right to left in both languages.
  */
 export function WinchOnboardingScreen() {
-  return <FlowRoute>{(moveOn) => <OnboardingView moveOn={moveOn} />}</FlowRoute>;
+  return (
+    <FlowRoute>
+      <OnboardingView />
+    </FlowRoute>
+  );
 }
 
-function OnboardingView({ moveOn }: { moveOn: MoveOn }) {
+function OnboardingView() {
+  const moveOn = useMoveOn();
   const cubit = useCubit(WinchCubit);
   const state = useCubitState(cubit);
   const mounted = useMountedRef();
@@ -631,26 +637,11 @@ function BottomBar(props: {
   onNext: () => void;
   onSubmit: () => void;
 }) {
-  const { isDark } = useAppSettings();
-  const colors = modeColors(isDark);
   const isLast = props.step === LAST_STEP;
   return (
-    <Box
-      component="footer"
-      sx={{
-        flexShrink: 0,
-        display: 'flex',
-        gap: 1.5,
-        px: 2,
-        pt: 1.5,
-        pb: 'calc(12px + env(safe-area-inset-bottom, 0px))',
-        bgcolor: colors.card,
-        borderTop: `1px solid ${colors.outline}`,
-      }}
-    >
-      {/* Boxes of their own: the widths go one to two whatever the buttons' padding. */}
-      {props.step > 1 && (
-        <Box sx={{ flex: '1 1 0', minWidth: 0, display: 'flex' }}>
+    <WizardBottomBar
+      previous={
+        props.step > 1 && (
           <Button
             variant="outlined"
             onClick={props.onPrevious}
@@ -661,10 +652,10 @@ function BottomBar(props: {
           >
             السابق
           </Button>
-        </Box>
-      )}
-      <Box sx={{ flex: '2 1 0', minWidth: 0, display: 'flex' }}>
-        {isLast ? (
+        )
+      }
+      next={
+        isLast ? (
           <PrimaryButton
             label="إرسال طلب اعتماد الونش للإدارة"
             icon={<VerifiedUserRounded />}
@@ -682,8 +673,8 @@ function BottomBar(props: {
             onPressed={props.onNext}
             testId="winch_next_button"
           />
-        )}
-      </Box>
-    </Box>
+        )
+      }
+    />
   );
 }

@@ -11,6 +11,7 @@ import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useEffect, type ElementType } from 'react';
+import { FlowRoute, useMoveOn } from '../../../../core/navigation/FlowRoute';
 import { useAppSettings } from '../../../../core/settings/AppSettings';
 import { ProviderColors, modeColors, withAlpha } from '../../../../core/theme/ProviderTokens';
 import { useMountedRef } from '../../../../core/utils/refHooks';
@@ -22,7 +23,6 @@ import { WinchCubit } from '../cubit/WinchCubit';
 import { WinchFlowPage } from '../widgets/WinchFlowPage';
 import { WinchDashboardScreen } from './WinchDashboardScreen';
 import { WinchOnboardingScreen } from './WinchOnboardingScreen';
-import { FlowRoute, type MoveOn } from '../../../../core/navigation/FlowRoute';
 
 declare module '../../../../core/navigation/NamedRoutes' {
   interface NamedRoutes {
@@ -44,7 +44,7 @@ interface Outcome {
 const DEFAULT_REJECTION = 'يرجى مراجعة البيانات والأوراق المرفقة وإعادة الإرسال';
 
 /** What the review card says for the record (none: still under review). */
-export function reviewOutcome(winch: WinchProviderModel | null): Outcome {
+function reviewOutcome(winch: WinchProviderModel | null): Outcome {
   if (winch?.approvalStatus === 'rejected') {
     return {
       key: 'rejected',
@@ -78,7 +78,7 @@ const TYPE_LABELS: Record<string, string> = {
   heavy_duty: 'ونش إنقاذ ثقيل',
 };
 
-export function winchTypeLabel(winchType: string): string {
+function winchTypeLabel(winchType: string): string {
   return TYPE_LABELS[winchType] ?? TYPE_LABELS.flatbed_hydraulic;
 }
 
@@ -115,10 +115,15 @@ export function WinchReviewStatusRoute() {
  * sign-out and the theme switch. Arabic and right to left in both languages.
  */
 export function WinchReviewStatusScreen() {
-  return <FlowRoute>{(moveOn) => <ReviewStatusView moveOn={moveOn} />}</FlowRoute>;
+  return (
+    <FlowRoute>
+      <ReviewStatusView />
+    </FlowRoute>
+  );
 }
 
-function ReviewStatusView({ moveOn }: { moveOn: MoveOn }) {
+function ReviewStatusView() {
+  const moveOn = useMoveOn();
   const { isDark } = useAppSettings();
   const cubit = useCubit(WinchCubit);
   const state = useCubitState(cubit);

@@ -14,7 +14,7 @@ import { WinchCss } from './dashboard/WinchDashboardStyles';
 import { WinchMapTileLayer } from './WinchMapTileLayer';
 
 /** The camera's zoom when the map first shows. */
-export const LIVE_MAP_ZOOM = 13.2;
+const LIVE_MAP_ZOOM = 13.2;
 
 /** Route line: the feature's orange, 4 px, round ends and joins. */
 const ROUTE_STYLE = {

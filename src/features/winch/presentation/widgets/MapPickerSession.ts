@@ -19,7 +19,7 @@ export const PICKER_START_ZOOM = 13;
 export const PICKER_MIN_ZOOM = 6;
 export const PICKER_MAX_ZOOM = 18;
 /** The street-name lookup starts this long after the last tap or drag step that moved the point. */
-export const STREET_NAME_DEBOUNCE_MS = 550;
+const STREET_NAME_DEBOUNCE_MS = 550;
 
 export interface MapPickerSessionDeps {
   /** The owner's current values (the picker's parameters as last given). */

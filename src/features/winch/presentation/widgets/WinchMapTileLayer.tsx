@@ -15,10 +15,10 @@ import { AppConfig } from '../../../../core/constants/AppConfig';
 export const TILE_FADE_MS = 100;
 
 /** The deepest zoom level the tile server is asked for; deeper, its tiles are enlarged. */
-export const TILE_MAX_NATIVE_ZOOM = 19;
+const TILE_MAX_NATIVE_ZOOM = 19;
 
 /** The tile server's address (a build setting) with the XYZ path template. */
-export const WINCH_TILE_URL = `${AppConfig.tileServerUrl}/{z}/{x}/{y}.png`;
+const WINCH_TILE_URL = `${AppConfig.tileServerUrl}/{z}/{x}/{y}.png`;
 
 interface GridTile {
   el: HTMLElement;

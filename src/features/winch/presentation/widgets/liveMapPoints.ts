@@ -14,7 +14,7 @@ export interface LiveMapPoints {
 }
 
 /** Without a truck record, the truck is drawn this far north and east of the customer (degrees). */
-export const TRUCK_OFFSET_DEGREES = 0.008;
+const TRUCK_OFFSET_DEGREES = 0.008;
 
 function midpoint(a: GeoPoint, b: GeoPoint): GeoPoint {
   return { latitude: (a.latitude + b.latitude) / 2, longitude: (a.longitude + b.longitude) / 2 };

@@ -13,7 +13,7 @@ import { CarWashCard } from '../CarWashCard';
 import { pillSx, type DashboardColors } from './dashboardColors';
 
 /** The id the execution screen opens a bay with: its booking, or a stand-in made of the bay number. */
-export function liveBayBookingId(bay: CarWashLiveBayModel): string {
+function liveBayBookingId(bay: CarWashLiveBayModel): string {
   return bay.bookingId || `cw-live-bay-${bay.bayNumber}`;
 }
 

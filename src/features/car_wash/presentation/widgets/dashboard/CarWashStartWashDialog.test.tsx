@@ -1,6 +1,6 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import { ToastFeedback } from '../../../../../core/widgets/ToastFeedback';
-import { showCarWashDashboard } from '../../../../../test/CarWashDashboardFrame';
+import { showCarWashDashboard } from '../../../../../test/carWashDashboardFrame';
 import { setUpDevBackend, type ScriptedReply } from '../../../../../test/DevBackendHarness';
 import { BOOKING_IDS, signedInCarWash } from '../../../../../test/carWashBackend';
 import { CarWashDashboardTexts } from '../../cubit/CarWashDashboardCubit';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { ToastFeedback } from '../../../../../core/widgets/ToastFeedback';
-import { showCarWashDashboard } from '../../../../../test/CarWashDashboardFrame';
+import { showCarWashDashboard } from '../../../../../test/carWashDashboardFrame';
 import { setUpDevBackend } from '../../../../../test/DevBackendHarness';
 import { signedInCarWash } from '../../../../../test/carWashBackend';
 import { CarWashDashboardTexts } from '../../cubit/CarWashDashboardCubit';

@@ -15,7 +15,7 @@ export function requestKey(index: number, request: WinchRequestModel): string {
 }
 
 /** About how tall a request's card is on a phone, so the list can place the cards after it before it is drawn. */
-export function estimatedCardHeight(request: WinchRequestModel): number {
+function estimatedCardHeight(request: WinchRequestModel): number {
   // Rows, two places, the 175 px map and the buttons; the sent-offer box is a little taller.
   return request.myOffer ? 440 : 430;
 }

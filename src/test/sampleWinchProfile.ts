@@ -1,4 +1,5 @@
-// A complete tow-truck profile as the app's onboarding sends it: the 22 keys, for tests of both sides.
+// Test support: a complete tow-truck profile as the app's onboarding sends it (the 22 keys), for the
+// tests of the app and of the development backend.
 
 const documents = {
   nationalIdImageUrl: 'http://127.0.0.1:5050/uploads/a/id.png',
