@@ -1,8 +1,12 @@
 import '@testing-library/jest-dom/vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
 
 afterEach(() => cleanup());
+
+// Screens talk to a real development backend on loopback; on a loaded machine a reply and the render after
+// it can take longer than the library's 1 s default for findBy/waitFor.
+configure({ asyncUtilTimeout: 5000 });
 
 // jsdom lays nothing out and has no ResizeObserver; windowed lists (react-virtuoso) need one to mount.
 if (!('ResizeObserver' in globalThis)) {
