@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, useDeferredValue, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { alpha, styled } from '@mui/material/styles';
 import type { ScreenPalette } from '../../../../core/theme/ProviderTokens';
@@ -120,7 +120,31 @@ export interface StoreCardListProps<T extends { id: string }> {
   scrollParent: HTMLElement;
   palette: ScreenPalette;
   renderCard: (item: T) => ReactNode;
+  /** About how tall the item's card is on a phone, so the list can place the cards after it before it is drawn. */
+  estimatedHeight: (item: T) => number;
 }
+
+interface CardRowProps<T> {
+  item: T;
+  renderCard: (item: T) => ReactNode;
+  estimatedHeight: (item: T) => number;
+  /** Whether the list is scrolling now (kept by the list, read when the row mounts). */
+  scrolling: RefObject<boolean>;
+}
+
+// Memo: the list renders its rows again on every scroll step; a row whose item did not change is kept.
+const CardRow = memo(function CardRow<T>({ item, renderCard, estimatedHeight, scrolling }: CardRowProps<T>) {
+  // A card that comes into reach while the list scrolls is first a box of about its size and is then drawn
+  // in the background, in short slices: a fling never waits for a whole card in one frame. Cards shown
+  // otherwise (the first list, the other tab and back, an action) are drawn at once.
+  const [mountedWhileScrolling] = useState(() => scrolling.current);
+  const drawn = useDeferredValue(true, !mountedWhileScrolling);
+  return (
+    <div className="sd-item">
+      {drawn ? renderCard(item) : <div aria-hidden style={{ height: estimatedHeight(item) }} />}
+    </div>
+  );
+}) as <T>(props: CardRowProps<T>) => ReactNode;
 
 /** A windowed list of store cards: only the cards near the screen are in the document. */
 export function StoreCardList<T extends { id: string }>({
@@ -128,7 +152,18 @@ export function StoreCardList<T extends { id: string }>({
   scrollParent,
   palette,
   renderCard,
+  estimatedHeight,
 }: StoreCardListProps<T>) {
+  const scrolling = useRef(false);
+  // The list hears of a scroll only after the rows it brings are rendered: the first step of a fling would
+  // draw them whole. Caught before the list's own listener, that step marks them as mounted while scrolling.
+  useEffect(() => {
+    const started = () => {
+      scrolling.current = true;
+    };
+    scrollParent.addEventListener('scroll', started, { capture: true, passive: true });
+    return () => scrollParent.removeEventListener('scroll', started, { capture: true });
+  }, [scrollParent]);
   return (
     <StoreCardStyles palette={palette}>
       <Virtuoso
@@ -136,7 +171,17 @@ export function StoreCardList<T extends { id: string }>({
         data={items}
         increaseViewportBy={{ top: 300, bottom: 600 }}
         computeItemKey={(index, item) => `${index}:${item.id}`}
-        itemContent={(_, item) => <div className="sd-item">{renderCard(item)}</div>}
+        isScrolling={(now) => {
+          scrolling.current = now;
+        }}
+        itemContent={(_, item) => (
+          <CardRow
+            item={item}
+            renderCard={renderCard}
+            estimatedHeight={estimatedHeight}
+            scrolling={scrolling}
+          />
+        )}
       />
     </StoreCardStyles>
   );

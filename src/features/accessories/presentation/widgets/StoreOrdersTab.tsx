@@ -25,6 +25,17 @@ const ORDER_FILTERS: ReadonlyArray<{ label: string; value: string }> = [
   { label: 'مكتملة', value: 'completed' },
 ];
 
+/** Statuses whose card ends with a row of buttons. */
+const WITH_ACTIONS = new Set(['pending', 'confirmed', 'ready_for_pickup', 'out_for_delivery']);
+
+/** About how tall an order's card is on a phone: number, customer, lines, status, and what it adds. */
+function estimatedCardHeight(order: AccessoryOrderModel): number {
+  let height = 139 + 23.5 * order.items.length;
+  if (order.isDelivery && order.street !== '') height += 19.5;
+  if (WITH_ACTIONS.has(order.status)) height += 66;
+  return height;
+}
+
 /** The order whose action is being sent, and which one. */
 export interface RunningOrderAction {
   orderId: string;
@@ -142,6 +153,7 @@ export function StoreOrdersTab(props: StoreOrdersTabProps) {
                 items={orders}
                 scrollParent={scrollParent}
                 palette={palette}
+                estimatedHeight={estimatedCardHeight}
                 renderCard={(order) => (
                   <AccessoryOrderCard
                     order={order}

@@ -25,6 +25,9 @@ export interface StoreProductsTabProps {
   onDelete: (product: AccessoryProductModel) => void;
 }
 
+/** About how tall a product's card is on a phone (a name on one line). */
+const estimatedCardHeight = () => 98;
+
 /** The catalogue page: two figures, the add button and the windowed product cards. */
 export function StoreProductsTab(props: StoreProductsTabProps) {
   const { products, stats, palette, deleting, onRefresh, onAdd } = props;
@@ -72,6 +75,7 @@ export function StoreProductsTab(props: StoreProductsTabProps) {
                 items={products}
                 scrollParent={scrollParent}
                 palette={palette}
+                estimatedHeight={estimatedCardHeight}
                 renderCard={(product) => (
                   <AccessoryProductCard
                     product={product}
