@@ -1,7 +1,8 @@
-import { memo, useDeferredValue, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { memo, useEffect, useRef, type ReactNode, type RefObject } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { alpha, styled } from '@mui/material/styles';
 import type { ScreenPalette } from '../../../../core/theme/ProviderTokens';
+import { DeferredCard } from '../../../../core/widgets/DeferredCard';
 import { StoreColors } from './storeDashboardStyle';
 
 // The order and product cards are plain elements with these class names; their look is set once here, on
@@ -134,14 +135,11 @@ interface CardRowProps<T> {
 
 // Memo: the list renders its rows again on every scroll step; a row whose item did not change is kept.
 const CardRow = memo(function CardRow<T>({ item, renderCard, estimatedHeight, scrolling }: CardRowProps<T>) {
-  // A card that comes into reach while the list scrolls is first a box of about its size and is then drawn
-  // in the background, in short slices: a fling never waits for a whole card in one frame. Cards shown
-  // otherwise (the first list, the other tab and back, an action) are drawn at once.
-  const [mountedWhileScrolling] = useState(() => scrolling.current);
-  const drawn = useDeferredValue(true, !mountedWhileScrolling);
   return (
     <div className="sd-item">
-      {drawn ? renderCard(item) : <div aria-hidden style={{ height: estimatedHeight(item) }} />}
+      <DeferredCard scrolling={scrolling} height={estimatedHeight(item)}>
+        {renderCard(item)}
+      </DeferredCard>
     </div>
   );
 }) as <T>(props: CardRowProps<T>) => ReactNode;

@@ -1,6 +1,7 @@
-import { memo, useDeferredValue, useMemo, useRef, useState } from 'react';
+import { memo, useMemo, useRef } from 'react';
 import styled from '@emotion/styled';
 import { Virtuoso } from 'react-virtuoso';
+import { DeferredCard } from '../../../../core/widgets/DeferredCard';
 import type { ServiceRequestItem } from '../cubit/ServiceRequestItem';
 import { LiveOrdersCard } from './LiveOrdersCard';
 
@@ -99,14 +100,9 @@ const RequestRow = memo(function RequestRow(props: {
 }) {
   const { request, busy, actions } = props;
   const id = request.requestId;
-  // A card that comes into reach while the list scrolls is drawn in the background, in short slices, after
-  // a frame with a box of about its size: a fling never waits for a whole card at once. Cards shown
-  // otherwise (the first list, another tab, an action) are drawn at once.
-  const [mountedWhileScrolling] = useState(() => props.scrolling.current);
-  const drawn = useDeferredValue(true, !mountedWhileScrolling);
   return (
     <Row>
-      {drawn ? (
+      <DeferredCard scrolling={props.scrolling} height={estimatedHeight(request)}>
         <LiveOrdersCard
           request={request}
           isBusy={busy}
@@ -115,9 +111,7 @@ const RequestRow = memo(function RequestRow(props: {
           onStartService={() => actions.start(id)}
           onCompleteService={() => actions.complete(id)}
         />
-      ) : (
-        <div aria-hidden style={{ height: estimatedHeight(request) }} />
-      )}
+      </DeferredCard>
     </Row>
   );
 });

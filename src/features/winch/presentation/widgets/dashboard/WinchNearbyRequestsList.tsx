@@ -1,8 +1,9 @@
 import RadarRounded from '@mui/icons-material/RadarRounded';
 import WifiOffRounded from '@mui/icons-material/WifiOffRounded';
-import { useDeferredValue, useRef, useState, type RefObject } from 'react';
+import { useRef, type RefObject } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { memoByValue } from '../../../../../core/utils/memoByValue';
+import { DeferredCard } from '../../../../../core/widgets/DeferredCard';
 import type { WinchProviderModel } from '../../../data/models/WinchProviderModel';
 import type { WinchRequestModel } from '../../../data/models/WinchRequestModel';
 import { WinchCss } from './WinchDashboardStyles';
@@ -26,18 +27,11 @@ interface RequestRowProps extends WinchRequestCardProps {
 }
 
 const RequestRow = memoByValue(function RequestRow({ scrolling, request, ...card }: RequestRowProps) {
-  // A card that comes into reach while the list scrolls is first a box of about its size and is then
-  // drawn in the background, in short slices: a fling never waits for a whole card in one frame. Cards
-  // shown otherwise (the first list, the other tab and back, a reload) are drawn at once.
-  const [mountedWhileScrolling] = useState(() => scrolling.current);
-  const drawn = useDeferredValue(true, !mountedWhileScrolling);
   return (
     <div className={WinchCss.item}>
-      {drawn ? (
+      <DeferredCard scrolling={scrolling} height={estimatedCardHeight(request)}>
         <WinchRequestCard request={request} {...card} />
-      ) : (
-        <div aria-hidden style={{ height: estimatedCardHeight(request) }} />
-      )}
+      </DeferredCard>
     </div>
   );
 });
