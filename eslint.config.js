@@ -7,16 +7,25 @@ import prettier from 'eslint-config-prettier';
 import globals from 'globals';
 import noSecretLogging from './eslint-rules/no-secret-logging.js';
 
-const FEATURES = ['auth', 'splash', 'status', 'registration', 'dashboard', 'car_wash', 'winch', 'accessories'];
+const FEATURES = [
+  'auth',
+  'splash',
+  'status',
+  'registration',
+  'dashboard',
+  'car_wash',
+  'winch',
+  'accessories',
+];
 
-// Architecture: core imports no feature and no app code; no feature imports another, except the
-// account core (auth's entities, models and state holder) that every signed-in screen needs; features
-// open each other's screens by route name (core/navigation) and import nothing of the app.
+// Architecture: core imports no feature and no app code; no feature imports another (the session core
+// every signed-in screen needs lives in core/session); features open each other's screens by route
+// name (core/navigation) and import nothing of the app.
 const featureZones = FEATURES.map((feature) => ({
   target: `./src/features/${feature}`,
   from: './src/features',
-  except: [`./${feature}`, './auth/domain', './auth/data/models', './auth/presentation/cubit'],
-  message: 'A feature may not import another feature (only the account core of features/auth).',
+  except: [`./${feature}`],
+  message: 'A feature may not import another feature.',
 }));
 
 export default tseslint.config(
@@ -39,7 +48,10 @@ export default tseslint.config(
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
     plugins: { 'import-x': importX, local: { rules: { 'no-secret-logging': noSecretLogging } } },
     settings: {
-      'import-x/resolver': { typescript: { project: ['tsconfig.app.json', 'tsconfig.node.json'], noWarnOnMultipleProjects: true }, node: true },
+      'import-x/resolver': {
+        typescript: { project: ['tsconfig.app.json', 'tsconfig.node.json'], noWarnOnMultipleProjects: true },
+        node: true,
+      },
     },
     rules: {
       'local/no-secret-logging': 'error',
@@ -69,7 +81,8 @@ export default tseslint.config(
             {
               target: './src/features',
               from: './src/app',
-              message: 'Features import nothing of the app: the route stack and named routes are in core/navigation.',
+              message:
+                'Features import nothing of the app: the route stack and named routes are in core/navigation.',
             },
             ...featureZones,
           ],

@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { checkBuildSettings, RELEASE_NETWORK_CONFIG } from './scripts/checkBuildSettings.ts';
@@ -14,6 +14,7 @@ export default defineConfig(({ mode, isPreview }) => {
   }
   return {
     plugins: [react()],
+    resolve: { alias: { '@': resolve(import.meta.dirname, 'src') } },
     // Relative asset paths: the Android WebView serves the bundle from its own origin.
     base: './',
     server: { host: '127.0.0.1', port: 5173, strictPort: true },

@@ -1,10 +1,12 @@
 import { defineConfig } from 'vitest/config';
+import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 
 // Components (*.test.tsx) run in jsdom; models, services and state holders (*.test.ts) in node.
 // The "test" mode makes .env.test (loopback only) supply the settings.
 export default defineConfig({
   plugins: [react()],
+  resolve: { alias: { '@': resolve(import.meta.dirname, 'src') } },
   mode: 'test',
   test: {
     globals: true,

@@ -16,7 +16,7 @@ describe('import rules', () => {
     [
       'core importing a feature',
       'src/core/widgets/Probe.ts',
-      '../../features/auth/presentation/cubit/AuthCubit',
+      '../../features/auth/presentation/screens/ProviderLoginScreen',
     ],
     [
       'a feature importing another feature',
@@ -28,6 +28,11 @@ describe('import rules', () => {
       'src/features/status/Probe.ts',
       '../auth/presentation/screens/ProviderLoginScreen',
     ],
+    [
+      'a feature importing auth through the alias',
+      'src/features/status/Probe.ts',
+      '@/features/auth/data/repositories/AuthRepositoryImpl',
+    ],
   ])('refuses %s', async (_case, file, from) => {
     const messages = await restrictedImports(file, `import * as probe from '${from}';\nexport { probe };\n`);
     expect(messages).toHaveLength(1);
@@ -35,7 +40,7 @@ describe('import rules', () => {
 
   it.each([
     ['the route stack from core', 'src/features/status/Probe.ts', '../../core/navigation/AppNavigator'],
-    ["auth's state holder", 'src/features/status/Probe.ts', '../auth/presentation/cubit/AuthCubit'],
+    ['the session core', 'src/features/status/Probe.ts', '@/core/session/AuthCubit'],
     ['a feature from the app', 'src/app/Probe.ts', '../features/status/presentation/screens/RejectedScreen'],
   ])('lets a feature or the app import %s', async (_case, file, from) => {
     const messages = await restrictedImports(file, `import * as probe from '${from}';\nexport { probe };\n`);

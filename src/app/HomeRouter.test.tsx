@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ProviderProfileEntity } from '../features/auth/domain/entities/ProviderProfileEntity';
-import { ProviderUser } from '../features/auth/domain/entities/ProviderUser';
+import { ProviderProfileEntity } from '../core/session/entities/ProviderProfileEntity';
+import { ProviderUser } from '../core/session/entities/ProviderUser';
 import {
   AuthError,
   AuthInitial,
@@ -11,7 +11,7 @@ import {
   AuthenticatedPending,
   AuthenticatedRejected,
   type AuthState,
-} from '../features/auth/presentation/cubit/AuthState';
+} from '../core/session/AuthState';
 import { HomeRouter } from './HomeRouter';
 import { preloadScreens } from './lazyScreen';
 import { clearStubProps, lastProps } from '../test/screenStubs';

@@ -4,7 +4,7 @@ import {
   AuthenticatedRejected,
   isSignedIn,
   type AuthState,
-} from '../features/auth/presentation/cubit/AuthState';
+} from '../core/session/AuthState';
 import {
   AccessoryStoreFlowDispatcher,
   CarWashFlowDispatcher,

@@ -15,7 +15,7 @@ import { setIsArabic } from '../core/utils/isArabic';
 import { CubitProvider } from '../core/widgets/CubitProvider';
 import { AuthRemoteDataSourceImpl } from '../features/auth/data/datasources/AuthRemoteDataSourceImpl';
 import { AuthRepositoryImpl } from '../features/auth/data/repositories/AuthRepositoryImpl';
-import { AuthCubit } from '../features/auth/presentation/cubit/AuthCubit';
+import { AuthCubit } from '../core/session/AuthCubit';
 import { SplashScreen } from '../features/splash/presentation/screens/SplashScreen';
 import type { AppFrameProps } from './AppFrame';
 import { exitApp, listenToBackButton } from '../core/navigation/backButton';

@@ -1,6 +1,6 @@
-import { ProviderUserModel } from '../features/auth/data/models/ProviderUserModel';
-import type { ProviderProfileEntity } from '../features/auth/domain/entities/ProviderProfileEntity';
-import type { ProviderUser } from '../features/auth/domain/entities/ProviderUser';
+import { ProviderUserModel } from '../core/session/models/ProviderUserModel';
+import type { ProviderProfileEntity } from '../core/session/entities/ProviderProfileEntity';
+import type { ProviderUser } from '../core/session/entities/ProviderUser';
 import { StubAuthRepository } from './StubAuthRepository';
 
 /** A stored session in memory; `checkStatus` answers from a list of scripted replies. */

@@ -8,7 +8,7 @@ import { ProviderTheme } from '../core/theme/ProviderTheme';
 import { isArabic, setIsArabic } from '../core/utils/isArabic';
 import { CubitProvider } from '../core/widgets/CubitProvider';
 import { ToastHost } from '../core/widgets/ToastFeedback';
-import { AuthCubit } from '../features/auth/presentation/cubit/AuthCubit';
+import { AuthCubit } from '../core/session/AuthCubit';
 
 const noToggle = () => undefined;
 

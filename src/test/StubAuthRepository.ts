@@ -1,7 +1,7 @@
 // Test support: an account repository that answers everything neutrally; fakes override what they script.
-import type { ProviderProfileEntity } from '../features/auth/domain/entities/ProviderProfileEntity';
-import type { ProviderUser } from '../features/auth/domain/entities/ProviderUser';
-import type { AuthRepository } from '../features/auth/domain/repositories/AuthRepository';
+import type { ProviderProfileEntity } from '../core/session/entities/ProviderProfileEntity';
+import type { ProviderUser } from '../core/session/entities/ProviderUser';
+import type { AuthRepository } from '../core/session/AuthRepository';
 
 export class StubAuthRepository implements AuthRepository {
   login(_email: string, _password: string): Promise<ProviderUser> {

@@ -6,8 +6,8 @@ import { useNavigator } from '../core/navigation/AppNavigator';
 import { useCubitState } from '../core/widgets/CubitProvider';
 import { AuthRemoteDataSourceImpl } from '../features/auth/data/datasources/AuthRemoteDataSourceImpl';
 import { AuthRepositoryImpl } from '../features/auth/data/repositories/AuthRepositoryImpl';
-import { AuthCubit } from '../features/auth/presentation/cubit/AuthCubit';
-import { isSignedIn } from '../features/auth/presentation/cubit/AuthState';
+import { AuthCubit } from '../core/session/AuthCubit';
+import { isSignedIn } from '../core/session/AuthState';
 import { CarWashDashboardScreen } from '../features/car_wash/presentation/screens/CarWashDashboardScreen';
 import { ScreenFrame } from './ScreenFrame';
 

@@ -16,7 +16,7 @@ import { CubitProvider } from '../core/widgets/CubitProvider';
 import { ToastFeedback, type ToastKind } from '../core/widgets/ToastFeedback';
 import { AuthRemoteDataSourceImpl } from '../features/auth/data/datasources/AuthRemoteDataSourceImpl';
 import { AuthRepositoryImpl } from '../features/auth/data/repositories/AuthRepositoryImpl';
-import { AuthCubit } from '../features/auth/presentation/cubit/AuthCubit';
+import { AuthCubit } from '../core/session/AuthCubit';
 import { CarWashOnboardingCubit } from '../features/car_wash/presentation/cubit/CarWashOnboardingCubit';
 import { CarWashPackagesScreen } from '../features/car_wash/presentation/screens/CarWashPackagesScreen';
 import { setUpDevBackend, type DevBackendTestContext } from './DevBackendHarness';

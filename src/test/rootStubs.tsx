@@ -4,7 +4,7 @@ import { useTheme } from '@mui/material/styles';
 import { useAppSettings, type AppSettingsValue } from '../core/settings/AppSettings';
 import { isArabic } from '../core/utils/isArabic';
 import { useCubit } from '../core/widgets/CubitProvider';
-import { AuthCubit } from '../features/auth/presentation/cubit/AuthCubit';
+import { AuthCubit } from '../core/session/AuthCubit';
 import { useNavigator } from '../core/navigation/AppNavigator';
 
 export interface Seen {

@@ -3,7 +3,7 @@
 import { fireEvent, render, screen, type RenderResult } from '@testing-library/react';
 import userEvent, { type UserEvent } from '@testing-library/user-event';
 import { useState, type ComponentType } from 'react';
-import { AuthCubit } from '../features/auth/presentation/cubit/AuthCubit';
+import { AuthCubit } from '../core/session/AuthCubit';
 import { RegistrationChecks } from '../features/registration/presentation/cubit/RegistrationChecks';
 import type { RegistrationDraft } from '../features/registration/domain/entities/RegistrationDraft';
 import type { StepViewProps } from '../features/registration/presentation/steps/useDraftReport';

@@ -4,7 +4,7 @@ import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { DirectionScope } from '../core/theme/DirectionScope';
 import { screenPalette } from '../core/theme/ProviderTokens';
-import { AuthCubit } from '../features/auth/presentation/cubit/AuthCubit';
+import { AuthCubit } from '../core/session/AuthCubit';
 import { StoreCardStyles } from '../features/accessories/presentation/widgets/StoreCardList';
 import { ScreenFrame } from './ScreenFrame';
 import { StubAuthRepository } from './StubAuthRepository';

@@ -4,7 +4,7 @@ import { VirtuosoMockContext } from 'react-virtuoso';
 import { CubitProvider } from '../core/widgets/CubitProvider';
 import { AuthRemoteDataSourceImpl } from '../features/auth/data/datasources/AuthRemoteDataSourceImpl';
 import { AuthRepositoryImpl } from '../features/auth/data/repositories/AuthRepositoryImpl';
-import { AuthCubit } from '../features/auth/presentation/cubit/AuthCubit';
+import { AuthCubit } from '../core/session/AuthCubit';
 import { AccessoryStoreApiService } from '../features/accessories/data/services/AccessoryStoreApiService';
 import { AccessoryStoreCubit } from '../features/accessories/presentation/cubit/AccessoryStoreCubit';
 import { AccessoryStoreDashboardScreen } from '../features/accessories/presentation/screens/AccessoryStoreDashboardScreen';
@@ -35,7 +35,11 @@ export function showStoreDashboard(options: { isDark?: boolean; pushed?: boolean
   render(
     <VirtuosoMockContext.Provider value={{ viewportHeight: 20_000, itemHeight: 200 }}>
       <ScreenFrame cubit={auth} isDark={options.isDark} withToasts>
-        {options.pushed ? <FirstRouteBelow page={<Dashboard store={store} />} /> : <Dashboard store={store} />}
+        {options.pushed ? (
+          <FirstRouteBelow page={<Dashboard store={store} />} />
+        ) : (
+          <Dashboard store={store} />
+        )}
       </ScreenFrame>
     </VirtuosoMockContext.Provider>,
   );

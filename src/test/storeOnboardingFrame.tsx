@@ -6,7 +6,7 @@ import { registerRoute } from '../core/navigation/NamedRoutes';
 import { CubitProvider } from '../core/widgets/CubitProvider';
 import { AuthRemoteDataSourceImpl } from '../features/auth/data/datasources/AuthRemoteDataSourceImpl';
 import { AuthRepositoryImpl } from '../features/auth/data/repositories/AuthRepositoryImpl';
-import { AuthCubit } from '../features/auth/presentation/cubit/AuthCubit';
+import { AuthCubit } from '../core/session/AuthCubit';
 import { AccessoryStoreApiService } from '../features/accessories/data/services/AccessoryStoreApiService';
 import { AccessoryStoreCubit } from '../features/accessories/presentation/cubit/AccessoryStoreCubit';
 import { AccessoryStoreOnboardingScreen } from '../features/accessories/presentation/screens/AccessoryStoreOnboardingScreen';

@@ -5,7 +5,7 @@ import { registerRoute } from '../core/navigation/NamedRoutes';
 import { CubitProvider } from '../core/widgets/CubitProvider';
 import { AuthRemoteDataSourceImpl } from '../features/auth/data/datasources/AuthRemoteDataSourceImpl';
 import { AuthRepositoryImpl } from '../features/auth/data/repositories/AuthRepositoryImpl';
-import { AuthCubit } from '../features/auth/presentation/cubit/AuthCubit';
+import { AuthCubit } from '../core/session/AuthCubit';
 import { WinchCubit } from '../features/winch/presentation/cubit/WinchCubit';
 import { WinchOnboardingScreen } from '../features/winch/presentation/screens/WinchOnboardingScreen';
 import {

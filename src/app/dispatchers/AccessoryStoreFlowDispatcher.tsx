@@ -1,10 +1,10 @@
-import { CubitProvider } from '../../core/widgets/CubitProvider';
-import { AccessoryStoreApiService } from '../../features/accessories/data/services/AccessoryStoreApiService';
-import { AccessoryStoreCubit } from '../../features/accessories/presentation/cubit/AccessoryStoreCubit';
-import { AccessoryStoreDashboardScreen } from '../../features/accessories/presentation/screens/AccessoryStoreDashboardScreen';
-import { AccessoryStoreOnboardingScreen } from '../../features/accessories/presentation/screens/AccessoryStoreOnboardingScreen';
-import { AccessoryStoreReviewStatusScreen } from '../../features/accessories/presentation/screens/AccessoryStoreReviewStatusScreen';
-import { ProviderColors } from '../../core/theme/ProviderTokens';
+import { CubitProvider } from '@/core/widgets/CubitProvider';
+import { AccessoryStoreApiService } from '@/features/accessories/data/services/AccessoryStoreApiService';
+import { AccessoryStoreCubit } from '@/features/accessories/presentation/cubit/AccessoryStoreCubit';
+import { AccessoryStoreDashboardScreen } from '@/features/accessories/presentation/screens/AccessoryStoreDashboardScreen';
+import { AccessoryStoreOnboardingScreen } from '@/features/accessories/presentation/screens/AccessoryStoreOnboardingScreen';
+import { AccessoryStoreReviewStatusScreen } from '@/features/accessories/presentation/screens/AccessoryStoreReviewStatusScreen';
+import { ProviderColors } from '@/core/theme/ProviderTokens';
 import { LoadingPage } from './LoadingPage';
 import { useLoadOnce } from './useLoadOnce';
 

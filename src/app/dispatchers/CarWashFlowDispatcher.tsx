@@ -1,4 +1,4 @@
-import { ProviderColors } from '../../core/theme/ProviderTokens';
+import { ProviderColors } from '@/core/theme/ProviderTokens';
 import { carWashFlowScreen, loadMyCarWash } from './carWashFlowScreen';
 import { LoadingPage } from './LoadingPage';
 import { useLoadOnce } from './useLoadOnce';

@@ -1,11 +1,11 @@
 import { render, screen } from '@testing-library/react';
 import { useState, type ReactNode } from 'react';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AuthRemoteDataSourceImpl } from '../../features/auth/data/datasources/AuthRemoteDataSourceImpl';
-import { AuthRepositoryImpl } from '../../features/auth/data/repositories/AuthRepositoryImpl';
-import { AuthCubit } from '../../features/auth/presentation/cubit/AuthCubit';
-import { ScreenFrame } from '../../test/ScreenFrame';
-import { DevBackendHarness, type ScriptedReply } from '../../test/DevBackendHarness';
+import { AuthRemoteDataSourceImpl } from '@/features/auth/data/datasources/AuthRemoteDataSourceImpl';
+import { AuthRepositoryImpl } from '@/features/auth/data/repositories/AuthRepositoryImpl';
+import { AuthCubit } from '@/core/session/AuthCubit';
+import { ScreenFrame } from '@/test/ScreenFrame';
+import { DevBackendHarness, type ScriptedReply } from '@/test/DevBackendHarness';
 import { ChosenServiceFlows } from './ChosenServiceFlows';
 
 // The screens of the three flows stand in as probes: which screen, and whether the state holder above it
@@ -16,7 +16,7 @@ const probes = vi.hoisted(() => ({
 
 function probe(name: string, holder?: string) {
   return async () => {
-    const { useMaybeCubit } = await import('../../core/widgets/CubitProvider');
+    const { useMaybeCubit } = await import('@/core/widgets/CubitProvider');
     function Probe() {
       const type = holder ? probes.holders[holder] : undefined;
       // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -31,47 +31,44 @@ function probe(name: string, holder?: string) {
 }
 
 vi.mock(
-  '../../features/accessories/presentation/screens/AccessoryStoreOnboardingScreen',
+  '@/features/accessories/presentation/screens/AccessoryStoreOnboardingScreen',
   probe('AccessoryStoreOnboardingScreen', 'store'),
 );
 vi.mock(
-  '../../features/accessories/presentation/screens/AccessoryStoreReviewStatusScreen',
+  '@/features/accessories/presentation/screens/AccessoryStoreReviewStatusScreen',
   probe('AccessoryStoreReviewStatusScreen', 'store'),
 );
 vi.mock(
-  '../../features/accessories/presentation/screens/AccessoryStoreDashboardScreen',
+  '@/features/accessories/presentation/screens/AccessoryStoreDashboardScreen',
   probe('AccessoryStoreDashboardScreen', 'store'),
 );
 vi.mock(
-  '../../features/winch/presentation/screens/WinchOnboardingScreen',
+  '@/features/winch/presentation/screens/WinchOnboardingScreen',
   probe('WinchOnboardingScreen', 'winch'),
 );
 vi.mock(
-  '../../features/winch/presentation/screens/WinchReviewStatusScreen',
+  '@/features/winch/presentation/screens/WinchReviewStatusScreen',
   probe('WinchReviewStatusScreen', 'winch'),
 );
+vi.mock('@/features/winch/presentation/screens/WinchDashboardScreen', probe('WinchDashboardScreen', 'winch'));
 vi.mock(
-  '../../features/winch/presentation/screens/WinchDashboardScreen',
-  probe('WinchDashboardScreen', 'winch'),
-);
-vi.mock(
-  '../../features/car_wash/presentation/screens/CarWashStep1Screen',
+  '@/features/car_wash/presentation/screens/CarWashStep1Screen',
   probe('CarWashStep1Screen', 'carWash'),
 );
 vi.mock(
-  '../../features/car_wash/presentation/screens/CarWashStep2Screen',
+  '@/features/car_wash/presentation/screens/CarWashStep2Screen',
   probe('CarWashStep2Screen', 'carWash'),
 );
 vi.mock(
-  '../../features/car_wash/presentation/screens/CarWashStep3Screen',
+  '@/features/car_wash/presentation/screens/CarWashStep3Screen',
   probe('CarWashStep3Screen', 'carWash'),
 );
 vi.mock(
-  '../../features/car_wash/presentation/screens/CarWashReviewStatusScreen',
+  '@/features/car_wash/presentation/screens/CarWashReviewStatusScreen',
   probe('CarWashReviewStatusScreen', 'carWash'),
 );
 vi.mock(
-  '../../features/car_wash/presentation/screens/CarWashDashboardScreen',
+  '@/features/car_wash/presentation/screens/CarWashDashboardScreen',
   probe('CarWashDashboardScreen', 'carWash'),
 );
 
@@ -80,9 +77,9 @@ let backend: DevBackendHarness;
 beforeAll(async () => {
   backend = await DevBackendHarness.start();
   const [{ AccessoryStoreCubit }, { WinchCubit }, { CarWashOnboardingCubit }] = await Promise.all([
-    import('../../features/accessories/presentation/cubit/AccessoryStoreCubit'),
-    import('../../features/winch/presentation/cubit/WinchCubit'),
-    import('../../features/car_wash/presentation/cubit/CarWashOnboardingCubit'),
+    import('@/features/accessories/presentation/cubit/AccessoryStoreCubit'),
+    import('@/features/winch/presentation/cubit/WinchCubit'),
+    import('@/features/car_wash/presentation/cubit/CarWashOnboardingCubit'),
   ]);
   probes.holders.store = AccessoryStoreCubit;
   probes.holders.winch = WinchCubit;

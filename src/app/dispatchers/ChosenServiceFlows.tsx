@@ -1,15 +1,15 @@
 import type { ReactNode } from 'react';
-import { CubitProvider } from '../../core/widgets/CubitProvider';
-import { AccessoryStoreApiService } from '../../features/accessories/data/services/AccessoryStoreApiService';
-import { AccessoryStoreCubit } from '../../features/accessories/presentation/cubit/AccessoryStoreCubit';
-import { AccessoryStoreDashboardScreen } from '../../features/accessories/presentation/screens/AccessoryStoreDashboardScreen';
-import { AccessoryStoreOnboardingScreen } from '../../features/accessories/presentation/screens/AccessoryStoreOnboardingScreen';
-import { AccessoryStoreReviewStatusScreen } from '../../features/accessories/presentation/screens/AccessoryStoreReviewStatusScreen';
-import { WinchProviderApiService } from '../../features/winch/data/services/WinchProviderApiService';
-import { WinchCubit } from '../../features/winch/presentation/cubit/WinchCubit';
-import { WinchDashboardScreen } from '../../features/winch/presentation/screens/WinchDashboardScreen';
-import { WinchOnboardingScreen } from '../../features/winch/presentation/screens/WinchOnboardingScreen';
-import { WinchReviewStatusScreen } from '../../features/winch/presentation/screens/WinchReviewStatusScreen';
+import { CubitProvider } from '@/core/widgets/CubitProvider';
+import { AccessoryStoreApiService } from '@/features/accessories/data/services/AccessoryStoreApiService';
+import { AccessoryStoreCubit } from '@/features/accessories/presentation/cubit/AccessoryStoreCubit';
+import { AccessoryStoreDashboardScreen } from '@/features/accessories/presentation/screens/AccessoryStoreDashboardScreen';
+import { AccessoryStoreOnboardingScreen } from '@/features/accessories/presentation/screens/AccessoryStoreOnboardingScreen';
+import { AccessoryStoreReviewStatusScreen } from '@/features/accessories/presentation/screens/AccessoryStoreReviewStatusScreen';
+import { WinchProviderApiService } from '@/features/winch/data/services/WinchProviderApiService';
+import { WinchCubit } from '@/features/winch/presentation/cubit/WinchCubit';
+import { WinchDashboardScreen } from '@/features/winch/presentation/screens/WinchDashboardScreen';
+import { WinchOnboardingScreen } from '@/features/winch/presentation/screens/WinchOnboardingScreen';
+import { WinchReviewStatusScreen } from '@/features/winch/presentation/screens/WinchReviewStatusScreen';
 import { carWashFlowScreen, loadMyCarWash } from './carWashFlowScreen';
 
 /**

@@ -1,10 +1,10 @@
-import { CubitProvider } from '../../core/widgets/CubitProvider';
-import { WinchProviderApiService } from '../../features/winch/data/services/WinchProviderApiService';
-import { WinchCubit } from '../../features/winch/presentation/cubit/WinchCubit';
-import { WinchDashboardScreen } from '../../features/winch/presentation/screens/WinchDashboardScreen';
-import { WinchOnboardingScreen } from '../../features/winch/presentation/screens/WinchOnboardingScreen';
-import { WinchReviewStatusScreen } from '../../features/winch/presentation/screens/WinchReviewStatusScreen';
-import { ProviderColors } from '../../core/theme/ProviderTokens';
+import { CubitProvider } from '@/core/widgets/CubitProvider';
+import { WinchProviderApiService } from '@/features/winch/data/services/WinchProviderApiService';
+import { WinchCubit } from '@/features/winch/presentation/cubit/WinchCubit';
+import { WinchDashboardScreen } from '@/features/winch/presentation/screens/WinchDashboardScreen';
+import { WinchOnboardingScreen } from '@/features/winch/presentation/screens/WinchOnboardingScreen';
+import { WinchReviewStatusScreen } from '@/features/winch/presentation/screens/WinchReviewStatusScreen';
+import { ProviderColors } from '@/core/theme/ProviderTokens';
 import { LoadingPage } from './LoadingPage';
 import { useLoadOnce } from './useLoadOnce';
 

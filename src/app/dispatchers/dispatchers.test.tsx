@@ -1,11 +1,11 @@
 import { act, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { AuthRemoteDataSourceImpl } from '../../features/auth/data/datasources/AuthRemoteDataSourceImpl';
-import { AuthRepositoryImpl } from '../../features/auth/data/repositories/AuthRepositoryImpl';
-import { AuthCubit } from '../../features/auth/presentation/cubit/AuthCubit';
-import { ScreenFrame } from '../../test/ScreenFrame';
-import { DevBackendHarness, type ScriptedReply } from '../../test/DevBackendHarness';
+import { AuthRemoteDataSourceImpl } from '@/features/auth/data/datasources/AuthRemoteDataSourceImpl';
+import { AuthRepositoryImpl } from '@/features/auth/data/repositories/AuthRepositoryImpl';
+import { AuthCubit } from '@/core/session/AuthCubit';
+import { ScreenFrame } from '@/test/ScreenFrame';
+import { DevBackendHarness, type ScriptedReply } from '@/test/DevBackendHarness';
 import { AccessoryStoreFlowDispatcher } from './AccessoryStoreFlowDispatcher';
 import { CarWashFlowDispatcher } from './CarWashFlowDispatcher';
 import { WinchFlowDispatcher } from './WinchFlowDispatcher';

@@ -7,10 +7,10 @@ import { Cubit } from '../utils/Cubit';
 import { CubitProvider, useCubit } from '../widgets/CubitProvider';
 import { setIsArabic } from '../utils/isArabic';
 import { AppSettingsProvider, useAppSettings } from '../settings/AppSettings';
-import { App, androidBack, pressBack } from '../../test/androidBackButton';
+import { App, androidBack, pressBack } from '@/test/androidBackButton';
 
 vi.mock('@capacitor/core', () => ({ Capacitor: { getPlatform: () => 'android' } }));
-vi.mock('@capacitor/app', () => import('../../test/androidBackButton'));
+vi.mock('@capacitor/app', () => import('@/test/androidBackButton'));
 
 /** A screen that hands out its navigator and shows its name. */
 const navs: Record<string, NavigatorApi> = {};
@@ -101,7 +101,7 @@ describe('AppNavigator', () => {
     expect(visible('new')).toBe(true);
   });
 
-  it('closes only the caller\'s own route, also under another one, and only while it is open', async () => {
+  it("closes only the caller's own route, also under another one, and only while it is open", async () => {
     render(<AppNavigator home={<Page name="home" />} />);
     let result: Promise<unknown> | undefined;
     act(() => {

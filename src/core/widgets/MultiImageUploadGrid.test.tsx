@@ -5,8 +5,8 @@ import { UploadedDocResult } from '../services/DocumentUploadService';
 import { MemoryImagePicker } from '../services/platform/MemoryImagePicker';
 import { setIsArabic } from '../utils/isArabic';
 import { MultiImageUploadGrid, type MultiImageUploadGridProps } from './MultiImageUploadGrid';
-import { deferred } from '../../test/deferred';
-import { failedWith, setUpUploadWidgetTests, uploadedAs } from '../../test/uploadTestSupport';
+import { deferred } from '@/test/deferred';
+import { failedWith, setUpUploadWidgetTests, uploadedAs } from '@/test/uploadTestSupport';
 
 const ctx = setUpUploadWidgetTests();
 

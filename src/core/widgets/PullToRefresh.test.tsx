@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { deferred } from '../../test/deferred';
+import { deferred } from '@/test/deferred';
 import { PullToRefresh } from './PullToRefresh';
 
 function renderArea(onRefresh: () => Promise<unknown>) {

@@ -5,8 +5,8 @@ import { setActiveBaseUrl } from '../network/activeBaseUrl';
 import { UploadedDocResult } from '../services/DocumentUploadService';
 import { setIsArabic } from '../utils/isArabic';
 import { VerificationDocumentCard, type VerificationDocumentCardProps } from './VerificationDocumentCard';
-import { deferred } from '../../test/deferred';
-import { failedWith, setUpUploadWidgetTests, uploadedAs } from '../../test/uploadTestSupport';
+import { deferred } from '@/test/deferred';
+import { failedWith, setUpUploadWidgetTests, uploadedAs } from '@/test/uploadTestSupport';
 
 const BASE = 'http://127.0.0.1:5999';
 const DOC = 'national_id_front';

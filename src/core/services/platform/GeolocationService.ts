@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { Geolocation } from '@capacitor/geolocation';
-import { isArabic } from '../../utils/isArabic';
+import { isArabic } from '@/core/utils/isArabic';
 
 export interface DevicePosition {
   readonly latitude: number;

@@ -1,4 +1,4 @@
-import { ServiceJson, type JsonObject } from '../../../../core/utils/JsonReaders';
+import { ServiceJson, type JsonObject } from '@/core/utils/JsonReaders';
 import { OrderItemModel } from './OrderItemModel';
 import { recordId } from './storeJson';
 

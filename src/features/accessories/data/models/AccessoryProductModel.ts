@@ -1,4 +1,4 @@
-import { ServiceJson, type JsonObject } from '../../../../core/utils/JsonReaders';
+import { ServiceJson, type JsonObject } from '@/core/utils/JsonReaders';
 import { GENERAL_ACCESSORIES } from './AccessoryStoreModel';
 import { recordId, textList } from './storeJson';
 

@@ -1,5 +1,5 @@
-import { ServiceJson, type JsonObject } from '../../../../core/utils/JsonReaders';
-import { SATURDAY_TO_THURSDAY } from '../../../../core/utils/WeekDays';
+import { ServiceJson, type JsonObject } from '@/core/utils/JsonReaders';
+import { SATURDAY_TO_THURSDAY } from '@/core/utils/WeekDays';
 import { checkKinds, realList, textList } from './storeJson';
 
 /** Cairo, in GeoJSON order (longitude first). */

@@ -1,5 +1,5 @@
 // Readers shared by the store's records, on top of the service-type rule of `ServiceJson`.
-import { ServiceJson, textForm, wrongKind, type JsonObject } from '../../../../core/utils/JsonReaders';
+import { ServiceJson, textForm, wrongKind, type JsonObject } from '@/core/utils/JsonReaders';
 
 /** A list of texts, each element in its text form; the fallback when the key is missing or null. */
 export function textList(json: JsonObject, key: string, fallback: readonly string[]): string[] {

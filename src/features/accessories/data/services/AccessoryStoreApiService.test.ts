@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { setUpDevBackend, type ScriptedReply } from '../../../../test/DevBackendHarness';
+import { setUpDevBackend, type ScriptedReply } from '@/test/DevBackendHarness';
 import {
   NEW_STORE_EMAIL,
   NEW_STORE_PROFILE,
@@ -7,7 +7,7 @@ import {
   PRODUCT_IDS,
   SEEDED_STATS,
   signedInDevice,
-} from '../../../../test/storeBackend';
+} from '@/test/storeBackend';
 import { AccessoryOrderModel } from '../models/AccessoryOrderModel';
 import { AccessoryProductModel } from '../models/AccessoryProductModel';
 import { AccessoryStoreModel } from '../models/AccessoryStoreModel';

@@ -1,7 +1,7 @@
-import { ApiEndpoints } from '../../../../core/constants/ApiEndpoints';
-import { sendHttp, type HttpMethod, type HttpResponse } from '../../../../core/network/HttpTransport';
-import { serviceJsonHeaders } from '../../../../core/network/serviceHeaders';
-import { isJsonObject, type JsonObject } from '../../../../core/utils/JsonReaders';
+import { ApiEndpoints } from '@/core/constants/ApiEndpoints';
+import { sendHttp, type HttpMethod, type HttpResponse } from '@/core/network/HttpTransport';
+import { serviceJsonHeaders } from '@/core/network/serviceHeaders';
+import { isJsonObject, type JsonObject } from '@/core/utils/JsonReaders';
 import { AccessoryOrderModel } from '../models/AccessoryOrderModel';
 import { AccessoryProductModel } from '../models/AccessoryProductModel';
 import { AccessoryStoreModel } from '../models/AccessoryStoreModel';

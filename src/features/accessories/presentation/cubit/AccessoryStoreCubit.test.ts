@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { setUpDevBackend } from '../../../../test/DevBackendHarness';
-import { AccessoryOrderModel } from '../../data/models/AccessoryOrderModel';
-import { AccessoryProductModel } from '../../data/models/AccessoryProductModel';
-import { AccessoryStoreModel } from '../../data/models/AccessoryStoreModel';
+import { setUpDevBackend } from '@/test/DevBackendHarness';
+import { AccessoryOrderModel } from '@/features/accessories/data/models/AccessoryOrderModel';
+import { AccessoryProductModel } from '@/features/accessories/data/models/AccessoryProductModel';
+import { AccessoryStoreModel } from '@/features/accessories/data/models/AccessoryStoreModel';
 import {
   NEW_STORE_EMAIL,
   NEW_STORE_PROFILE,
@@ -10,7 +10,7 @@ import {
   PRODUCT_IDS,
   SEEDED_STATS,
   signedInDevice,
-} from '../../../../test/storeBackend';
+} from '@/test/storeBackend';
 import { AccessoryStoreCubit, AccessoryStoreState, AccessoryStoreTexts } from './AccessoryStoreCubit';
 
 const P = '/api/provider/accessories';

@@ -1,7 +1,7 @@
-import { Cubit } from '../../../../core/utils/Cubit';
-import type { JsonObject } from '../../../../core/utils/JsonReaders';
-import type { AccessoryOrderModel } from '../../data/models/AccessoryOrderModel';
-import { AccessoryStoreApiService } from '../../data/services/AccessoryStoreApiService';
+import { Cubit } from '@/core/utils/Cubit';
+import type { JsonObject } from '@/core/utils/JsonReaders';
+import type { AccessoryOrderModel } from '@/features/accessories/data/models/AccessoryOrderModel';
+import { AccessoryStoreApiService } from '@/features/accessories/data/services/AccessoryStoreApiService';
 import { AccessoryStoreState, type AccessoryStoreChanges as Changes } from './AccessoryStoreState';
 
 export { AccessoryStoreState } from './AccessoryStoreState';

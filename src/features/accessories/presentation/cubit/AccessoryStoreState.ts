@@ -1,8 +1,8 @@
-import { Equatable } from '../../../../core/utils/Equatable';
-import type { AccessoryOrderModel } from '../../data/models/AccessoryOrderModel';
-import type { AccessoryProductModel } from '../../data/models/AccessoryProductModel';
-import type { AccessoryStoreModel } from '../../data/models/AccessoryStoreModel';
-import type { DashboardStats } from '../../data/services/AccessoryStoreApiService';
+import { Equatable } from '@/core/utils/Equatable';
+import type { AccessoryOrderModel } from '@/features/accessories/data/models/AccessoryOrderModel';
+import type { AccessoryProductModel } from '@/features/accessories/data/models/AccessoryProductModel';
+import type { AccessoryStoreModel } from '@/features/accessories/data/models/AccessoryStoreModel';
+import type { DashboardStats } from '@/features/accessories/data/services/AccessoryStoreApiService';
 
 export interface AccessoryStoreStateFields {
   /** A load of the store's data or of a filtered order list is under way. */

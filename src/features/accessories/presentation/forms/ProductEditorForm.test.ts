@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AccessoryProductModel } from '../../data/models/AccessoryProductModel';
+import { AccessoryProductModel } from '@/features/accessories/data/models/AccessoryProductModel';
 import { ProductEditorForm, type ProductFormValues } from './ProductEditorForm';
 
 const PHOTOS = ['/uploads/a/1.png', '/uploads/b/2.png', '/uploads/c/3.png'];

@@ -1,6 +1,6 @@
-import type { JsonObject } from '../../../../core/utils/JsonReaders';
-import type { AccessoryProductModel } from '../../data/models/AccessoryProductModel';
-import { GENERAL_ACCESSORIES } from '../../data/models/AccessoryStoreModel';
+import type { JsonObject } from '@/core/utils/JsonReaders';
+import type { AccessoryProductModel } from '@/features/accessories/data/models/AccessoryProductModel';
+import { GENERAL_ACCESSORIES } from '@/features/accessories/data/models/AccessoryStoreModel';
 
 /** What the product editor holds while it is open: the texts as typed, the category and the photo. */
 export interface ProductFormValues {

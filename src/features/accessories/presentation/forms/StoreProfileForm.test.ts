@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AccessoryStoreModel } from '../../data/models/AccessoryStoreModel';
+import { AccessoryStoreModel } from '@/features/accessories/data/models/AccessoryStoreModel';
 import { StoreProfileForm, type StoreProfileValues } from './StoreProfileForm';
 
 const store = (fields: Record<string, unknown> = {}) =>

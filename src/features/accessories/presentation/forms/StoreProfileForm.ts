@@ -1,5 +1,8 @@
-import type { JsonObject } from '../../../../core/utils/JsonReaders';
-import { GENERAL_ACCESSORIES, type AccessoryStoreModel } from '../../data/models/AccessoryStoreModel';
+import type { JsonObject } from '@/core/utils/JsonReaders';
+import {
+  GENERAL_ACCESSORIES,
+  type AccessoryStoreModel,
+} from '@/features/accessories/data/models/AccessoryStoreModel';
 
 /** What the store onboarding holds across its four steps. */
 export interface StoreProfileValues {

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { SessionStorage } from '../../../../core/storage/SessionStorage';
-import { ToastFeedback } from '../../../../core/widgets/ToastFeedback';
-import { setIsArabic } from '../../../../core/utils/isArabic';
-import { setUpDevBackend, type ScriptedReply } from '../../../../test/DevBackendHarness';
-import { ORDER_IDS, PRODUCT_IDS, signedInDevice } from '../../../../test/storeBackend';
-import { showStoreDashboard } from '../../../../test/storeDashboardFrame';
-import { AuthUnauthenticated } from '../../../auth/presentation/cubit/AuthState';
+import { SessionStorage } from '@/core/storage/SessionStorage';
+import { ToastFeedback } from '@/core/widgets/ToastFeedback';
+import { setIsArabic } from '@/core/utils/isArabic';
+import { setUpDevBackend, type ScriptedReply } from '@/test/DevBackendHarness';
+import { ORDER_IDS, PRODUCT_IDS, signedInDevice } from '@/test/storeBackend';
+import { showStoreDashboard } from '@/test/storeDashboardFrame';
+import { AuthUnauthenticated } from '@/core/session/AuthState';
 import { AccessoryStoreTexts } from '../cubit/AccessoryStoreCubit';
 import { DELETE_FAILED_TEXT } from './AccessoryStoreDashboardScreen';
 

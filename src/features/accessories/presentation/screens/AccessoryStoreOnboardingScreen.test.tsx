@@ -1,17 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { ToastFeedback } from '../../../../core/widgets/ToastFeedback';
-import { setUpDevBackend, type ScriptedReply } from '../../../../test/DevBackendHarness';
-import { NEW_STORE_EMAIL, PENDING_STORE_EMAIL, signedInDevice } from '../../../../test/storeBackend';
-import {
-  newStoreHolder,
-  showStoreOnboarding,
-  storedStore,
-  topRoute,
-} from '../../../../test/storeOnboardingFrame';
-import { failedWith, setUpUploadWidgetTests, uploadedAs } from '../../../../test/uploadTestSupport';
-import { AuthUnauthenticated } from '../../../auth/presentation/cubit/AuthState';
+import { ToastFeedback } from '@/core/widgets/ToastFeedback';
+import { setUpDevBackend, type ScriptedReply } from '@/test/DevBackendHarness';
+import { NEW_STORE_EMAIL, PENDING_STORE_EMAIL, signedInDevice } from '@/test/storeBackend';
+import { newStoreHolder, showStoreOnboarding, storedStore, topRoute } from '@/test/storeOnboardingFrame';
+import { failedWith, setUpUploadWidgetTests, uploadedAs } from '@/test/uploadTestSupport';
+import { AuthUnauthenticated } from '@/core/session/AuthState';
 import { AccessoryStoreTexts } from '../cubit/AccessoryStoreCubit';
 import { SUBMIT_FAILED_FALLBACK } from './AccessoryStoreOnboardingScreen';
 

@@ -1,4 +1,4 @@
-import { CubitProvider } from '../../../../core/widgets/CubitProvider';
+import { CubitProvider } from '@/core/widgets/CubitProvider';
 import { AccessoryStoreCubit } from '../cubit/AccessoryStoreCubit';
 import { AccessoryStoreReviewStatusScreen } from './AccessoryStoreReviewStatusScreen';
 

@@ -1,8 +1,8 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { setIsArabic } from '../../../../core/utils/isArabic';
-import { setUpDevBackend } from '../../../../test/DevBackendHarness';
+import { setIsArabic } from '@/core/utils/isArabic';
+import { setUpDevBackend } from '@/test/DevBackendHarness';
 import {
   NEW_STORE_EMAIL,
   PENDING_STORE_EMAIL,
@@ -10,9 +10,9 @@ import {
   STORE_EMAIL,
   reviewStore,
   signedInDevice,
-} from '../../../../test/storeBackend';
-import { showStoreReviewStatus, topRoute } from '../../../../test/storeOnboardingFrame';
-import { AuthUnauthenticated } from '../../../auth/presentation/cubit/AuthState';
+} from '@/test/storeBackend';
+import { showStoreReviewStatus, topRoute } from '@/test/storeOnboardingFrame';
+import { AuthUnauthenticated } from '@/core/session/AuthState';
 import { DEFAULT_STORE_REJECTION_REASON } from './AccessoryStoreReviewStatusScreen';
 
 const ME = '/api/provider/accessories/me';

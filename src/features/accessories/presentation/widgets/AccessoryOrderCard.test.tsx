@@ -1,12 +1,12 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { renderInStoreFrame } from '../../../../test/storeCardFrame';
+import { renderInStoreFrame } from '@/test/storeCardFrame';
 import {
   AccessoryOrderModel,
   OrderItemModel,
   type AccessoryOrderFields,
-} from '../../data/models/AccessoryOrderModel';
+} from '@/features/accessories/data/models/AccessoryOrderModel';
 import { AccessoryOrderCard, type OrderAction } from './AccessoryOrderCard';
 
 const AMBER_BORDER = '1.5px solid #F59E0B';

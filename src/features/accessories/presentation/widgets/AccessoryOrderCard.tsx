@@ -3,9 +3,9 @@ import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
 import LocalShippingRounded from '@mui/icons-material/LocalShippingRounded';
 import StorefrontRounded from '@mui/icons-material/StorefrontRounded';
 import { alpha } from '@mui/material/styles';
-import { BidiText } from '../../../../core/widgets/BidiText';
-import { PrimaryButton } from '../../../../core/widgets/PrimaryButton';
-import type { AccessoryOrderModel } from '../../data/models/AccessoryOrderModel';
+import { BidiText } from '@/core/widgets/BidiText';
+import { PrimaryButton } from '@/core/widgets/PrimaryButton';
+import type { AccessoryOrderModel } from '@/features/accessories/data/models/AccessoryOrderModel';
 import { StoreAmount } from './StoreAmount';
 import { StoreColors } from './storeDashboardStyle';
 

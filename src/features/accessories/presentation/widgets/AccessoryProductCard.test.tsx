@@ -1,10 +1,13 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppConfig } from '../../../../core/constants/AppConfig';
-import { configureServersForTesting } from '../../../../core/constants/ApiEndpoints';
-import { renderInStoreFrame } from '../../../../test/storeCardFrame';
-import { AccessoryProductModel, type AccessoryProductFields } from '../../data/models/AccessoryProductModel';
+import { AppConfig } from '@/core/constants/AppConfig';
+import { configureServersForTesting } from '@/core/constants/ApiEndpoints';
+import { renderInStoreFrame } from '@/test/storeCardFrame';
+import {
+  AccessoryProductModel,
+  type AccessoryProductFields,
+} from '@/features/accessories/data/models/AccessoryProductModel';
 import { AccessoryProductCard } from './AccessoryProductCard';
 
 const SERVER = 'http://127.0.0.1:5050';

@@ -7,10 +7,10 @@ import ListItemIcon from '@mui/material/ListItemIcon';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import { alpha } from '@mui/material/styles';
-import { useBackInterceptor } from '../../../../core/navigation/BackInterceptor';
-import { absoluteFileUrl } from '../../../../core/network/absoluteFileUrl';
-import { BidiText } from '../../../../core/widgets/BidiText';
-import type { AccessoryProductModel } from '../../data/models/AccessoryProductModel';
+import { useBackInterceptor } from '@/core/navigation/BackInterceptor';
+import { absoluteFileUrl } from '@/core/network/absoluteFileUrl';
+import { BidiText } from '@/core/widgets/BidiText';
+import type { AccessoryProductModel } from '@/features/accessories/data/models/AccessoryProductModel';
 import { StoreAmount } from './StoreAmount';
 import { StoreColors } from './storeDashboardStyle';
 

@@ -1,11 +1,11 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { ToastFeedback } from '../../../../core/widgets/ToastFeedback';
-import { setUpUploadWidgetTests, uploadedAs } from '../../../../test/uploadTestSupport';
-import { setUpDevBackend } from '../../../../test/DevBackendHarness';
-import { PRODUCT_IDS, signedInDevice } from '../../../../test/storeBackend';
-import { showStoreDashboard } from '../../../../test/storeDashboardFrame';
+import { ToastFeedback } from '@/core/widgets/ToastFeedback';
+import { setUpUploadWidgetTests, uploadedAs } from '@/test/uploadTestSupport';
+import { setUpDevBackend } from '@/test/DevBackendHarness';
+import { PRODUCT_IDS, signedInDevice } from '@/test/storeBackend';
+import { showStoreDashboard } from '@/test/storeDashboardFrame';
 import { AccessoryStoreTexts } from '../cubit/AccessoryStoreCubit';
 
 const P = '/api/provider/accessories';

@@ -6,8 +6,8 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { useBackInterceptor } from '../../../../core/navigation/BackInterceptor';
-import type { AccessoryOrderModel } from '../../data/models/AccessoryOrderModel';
+import { useBackInterceptor } from '@/core/navigation/BackInterceptor';
+import type { AccessoryOrderModel } from '@/features/accessories/data/models/AccessoryOrderModel';
 import { StoreColors } from './storeDashboardStyle';
 
 export interface RejectOrderDialogProps {

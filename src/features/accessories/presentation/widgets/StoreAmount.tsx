@@ -1,4 +1,4 @@
-import { BidiText } from '../../../../core/widgets/BidiText';
+import { BidiText } from '@/core/widgets/BidiText';
 import { POUNDS, formatAmount } from './storeDashboardStyle';
 
 /** An amount with Latin digits kept in order inside the right-to-left text, then " ج.م". */

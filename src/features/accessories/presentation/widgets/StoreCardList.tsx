@@ -1,8 +1,8 @@
 import { memo, useEffect, useRef, type ReactNode, type RefObject } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { alpha, styled } from '@mui/material/styles';
-import type { ScreenPalette } from '../../../../core/theme/ProviderTokens';
-import { DeferredCard } from '../../../../core/widgets/DeferredCard';
+import type { ScreenPalette } from '@/core/theme/ProviderTokens';
+import { DeferredCard } from '@/core/widgets/DeferredCard';
 import { StoreColors } from './storeDashboardStyle';
 
 // The order and product cards are plain elements with these class names; their look is set once here, on

@@ -2,8 +2,8 @@ import type { ElementType } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
-import type { ScreenPalette } from '../../../../core/theme/ProviderTokens';
-import { BidiText } from '../../../../core/widgets/BidiText';
+import type { ScreenPalette } from '@/core/theme/ProviderTokens';
+import { BidiText } from '@/core/widgets/BidiText';
 
 export interface StoreFigureCardProps {
   label: string;

@@ -1,6 +1,6 @@
-import { useAppSettings } from '../../../../core/settings/AppSettings';
-import { ProviderColors, modeColors } from '../../../../core/theme/ProviderTokens';
-import { FlowPage, type FlowPageProps } from '../../../../core/widgets/FlowPage';
+import { useAppSettings } from '@/core/settings/AppSettings';
+import { ProviderColors, modeColors } from '@/core/theme/ProviderTokens';
+import { FlowPage, type FlowPageProps } from '@/core/widgets/FlowPage';
 
 export interface StoreFlowPageProps extends Omit<FlowPageProps, 'toggles' | 'barColor' | 'titleLines'> {
   /** The red sign-out button at the end of the app bar. */

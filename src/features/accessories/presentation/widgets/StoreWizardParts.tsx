@@ -4,9 +4,9 @@ import { alpha } from '@mui/material/styles';
 import Switch from '@mui/material/Switch';
 import Typography from '@mui/material/Typography';
 import { Fragment, type ReactNode } from 'react';
-import { useAppSettings } from '../../../../core/settings/AppSettings';
-import { ProviderColors, modeColors } from '../../../../core/theme/ProviderTokens';
-import { BidiText, type BidiDirection } from '../../../../core/widgets/BidiText';
+import { useAppSettings } from '@/core/settings/AppSettings';
+import { ProviderColors, modeColors } from '@/core/theme/ProviderTokens';
+import { BidiText, type BidiDirection } from '@/core/widgets/BidiText';
 
 const ACCENT = ProviderColors.primary;
 const GREEN = ProviderColors.success;

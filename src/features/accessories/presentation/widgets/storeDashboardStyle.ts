@@ -1,4 +1,4 @@
-import { ProviderColors } from '../../../../core/theme/ProviderTokens';
+import { ProviderColors } from '@/core/theme/ProviderTokens';
 
 /** The colours that carry meaning on the store dashboard and its sheets. */
 export const StoreColors = {

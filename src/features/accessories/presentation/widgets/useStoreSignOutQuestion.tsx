@@ -1,6 +1,6 @@
-import { ProviderColors } from '../../../../core/theme/ProviderTokens';
-import { SignOutConfirmDialog, useSignOutConfirmation } from '../../../../core/widgets/SignOutConfirmDialog';
-import { useSignOut } from '../../../auth/presentation/cubit/useSignOut';
+import { ProviderColors } from '@/core/theme/ProviderTokens';
+import { SignOutConfirmDialog, useSignOutConfirmation } from '@/core/widgets/SignOutConfirmDialog';
+import { useSignOut } from '@/core/session/useSignOut';
 
 /**
  * The sign-out of the store's onboarding and review screens: `ask` opens the question in the language of

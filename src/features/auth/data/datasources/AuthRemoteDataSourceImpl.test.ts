@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { AuthException, NetworkException, ServerException } from '../../../../core/errors/AppExceptions';
-import { ProviderProfileModel } from '../models/ProviderProfileModel';
-import { ProviderUserModel } from '../models/ProviderUserModel';
-import { PASSWORD, setUpDevBackend } from '../../../../test/DevBackendHarness';
+import { AuthException, NetworkException, ServerException } from '@/core/errors/AppExceptions';
+import { ProviderProfileModel } from '@/core/session/models/ProviderProfileModel';
+import { ProviderUserModel } from '@/core/session/models/ProviderUserModel';
+import { PASSWORD, setUpDevBackend } from '@/test/DevBackendHarness';
 
 const APPROVED = 'workshop.approved@ravix.test';
 const PENDING = 'workshop.pending@ravix.test';

@@ -1,11 +1,11 @@
-import { ApiEndpoints } from '../../../../core/constants/ApiEndpoints';
-import { AuthException, ServerException } from '../../../../core/errors/AppExceptions';
-import { ApiClient } from '../../../../core/network/ApiClient';
-import { SessionStorage } from '../../../../core/storage/SessionStorage';
-import { tr } from '../../../../core/utils/isArabic';
-import { isJsonObject, type JsonObject } from '../../../../core/utils/JsonReaders';
-import { ProviderProfileModel } from '../models/ProviderProfileModel';
-import { ProviderUserModel } from '../models/ProviderUserModel';
+import { ApiEndpoints } from '@/core/constants/ApiEndpoints';
+import { AuthException, ServerException } from '@/core/errors/AppExceptions';
+import { ApiClient } from '@/core/network/ApiClient';
+import { SessionStorage } from '@/core/storage/SessionStorage';
+import { tr } from '@/core/utils/isArabic';
+import { isJsonObject, type JsonObject } from '@/core/utils/JsonReaders';
+import { ProviderProfileModel } from '@/core/session/models/ProviderProfileModel';
+import { ProviderUserModel } from '@/core/session/models/ProviderUserModel';
 
 /** A 401 to an authorised call: the stored token is no longer valid. */
 function isRevokedSession(error: unknown): boolean {

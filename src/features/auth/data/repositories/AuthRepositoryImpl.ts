@@ -1,7 +1,7 @@
-import type { AuthRepository } from '../../domain/repositories/AuthRepository';
+import type { AuthRepository } from '@/core/session/AuthRepository';
 import type { AuthRemoteDataSourceImpl } from '../datasources/AuthRemoteDataSourceImpl';
-import type { ProviderProfileModel } from '../models/ProviderProfileModel';
-import type { ProviderUserModel } from '../models/ProviderUserModel';
+import type { ProviderProfileModel } from '@/core/session/models/ProviderProfileModel';
+import type { ProviderUserModel } from '@/core/session/models/ProviderUserModel';
 
 /** Hands every account operation to the remote data source unchanged. */
 export class AuthRepositoryImpl implements AuthRepository {

@@ -1,20 +1,20 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useNavigator } from '../../../../core/navigation/AppNavigator';
-import { NetworkException, ServerException } from '../../../../core/errors/AppExceptions';
-import { setIsArabic } from '../../../../core/utils/isArabic';
-import { ToastFeedback } from '../../../../core/widgets/ToastFeedback';
-import { pressBack } from '../../../../test/androidBackButton';
-import { deferred } from '../../../../test/deferred';
-import { ScreenFrame } from '../../../../test/ScreenFrame';
-import { StubAuthRepository } from '../../../../test/StubAuthRepository';
-import { AuthCubit } from '../cubit/AuthCubit';
-import { AuthInitial } from '../cubit/AuthState';
+import { useNavigator } from '@/core/navigation/AppNavigator';
+import { NetworkException, ServerException } from '@/core/errors/AppExceptions';
+import { setIsArabic } from '@/core/utils/isArabic';
+import { ToastFeedback } from '@/core/widgets/ToastFeedback';
+import { pressBack } from '@/test/androidBackButton';
+import { deferred } from '@/test/deferred';
+import { ScreenFrame } from '@/test/ScreenFrame';
+import { StubAuthRepository } from '@/test/StubAuthRepository';
+import { AuthCubit } from '@/core/session/AuthCubit';
+import { AuthInitial } from '@/core/session/AuthState';
 import { ProviderForgotPasswordScreen } from './ProviderForgotPasswordScreen';
 
 // The Android back button, driven by hand.
 vi.mock('@capacitor/core', () => ({ Capacitor: { getPlatform: () => 'android' } }));
-vi.mock('@capacitor/app', () => import('../../../../test/androidBackButton'));
+vi.mock('@capacitor/app', () => import('@/test/androidBackButton'));
 
 const ACCOUNT = 'workshop.pending@ravix.test';
 const NEW_PASSWORD = 'Ravix@2027';

@@ -1,16 +1,16 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { registerRoute } from '../../../../core/navigation/NamedRoutes';
-import { useAppSettings } from '../../../../core/settings/AppSettings';
-import { AuthException, NetworkException } from '../../../../core/errors/AppExceptions';
-import { setIsArabic } from '../../../../core/utils/isArabic';
-import { ToastFeedback } from '../../../../core/widgets/ToastFeedback';
-import { ProviderProfileEntity } from '../../domain/entities/ProviderProfileEntity';
-import { ProviderUser } from '../../domain/entities/ProviderUser';
-import { ScreenFrame } from '../../../../test/ScreenFrame';
-import { StubAuthRepository } from '../../../../test/StubAuthRepository';
-import { AuthCubit } from '../cubit/AuthCubit';
+import { registerRoute } from '@/core/navigation/NamedRoutes';
+import { useAppSettings } from '@/core/settings/AppSettings';
+import { AuthException, NetworkException } from '@/core/errors/AppExceptions';
+import { setIsArabic } from '@/core/utils/isArabic';
+import { ToastFeedback } from '@/core/widgets/ToastFeedback';
+import { ProviderProfileEntity } from '@/core/session/entities/ProviderProfileEntity';
+import { ProviderUser } from '@/core/session/entities/ProviderUser';
+import { ScreenFrame } from '@/test/ScreenFrame';
+import { StubAuthRepository } from '@/test/StubAuthRepository';
+import { AuthCubit } from '@/core/session/AuthCubit';
 import { ProviderLoginScreen } from './ProviderLoginScreen';
 
 vi.mock('./ProviderForgotPasswordScreen', () => ({

@@ -2,9 +2,9 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
 import { useState } from 'react';
-import { useAppSettings } from '../../../../core/settings/AppSettings';
-import { ProviderColors, modeColors } from '../../../../core/theme/ProviderTokens';
-import { AppBarToggles } from '../../../../core/widgets/AppBarToggles';
+import { useAppSettings } from '@/core/settings/AppSettings';
+import { ProviderColors, modeColors } from '@/core/theme/ProviderTokens';
+import { AppBarToggles } from '@/core/widgets/AppBarToggles';
 import { FallbackLogo } from './FallbackLogo';
 
 /** Served from public/, relative so it resolves inside the Android WebView too. */

@@ -6,10 +6,10 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
-import { useBackInterceptor } from '../../../../core/navigation/BackInterceptor';
-import { ProviderColors } from '../../../../core/theme/ProviderTokens';
-import { BidiText } from '../../../../core/widgets/BidiText';
-import { tr } from '../../../../core/utils/isArabic';
+import { useBackInterceptor } from '@/core/navigation/BackInterceptor';
+import { ProviderColors } from '@/core/theme/ProviderTokens';
+import { BidiText } from '@/core/widgets/BidiText';
+import { tr } from '@/core/utils/isArabic';
 
 /** Tells a customer that this app is for providers; open while `message` is set. */
 export function CustomerAccountDialog({ message, onClose }: { message: string | null; onClose: () => void }) {

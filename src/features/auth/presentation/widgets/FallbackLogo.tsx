@@ -2,7 +2,7 @@ import DirectionsCarFilled from '@mui/icons-material/DirectionsCarFilled';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
-import { ProviderColors } from '../../../../core/theme/ProviderTokens';
+import { ProviderColors } from '@/core/theme/ProviderTokens';
 
 /** Drawn in place of the logo image when it can't be loaded. */
 export function FallbackLogo({ isDark }: { isDark: boolean }) {

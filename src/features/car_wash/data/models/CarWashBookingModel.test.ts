@@ -1,4 +1,4 @@
-import { IsoDateTime } from '../../../../core/utils/IsoDateTime';
+import { IsoDateTime } from '@/core/utils/IsoDateTime';
 import {
   CarWashBookingModel,
   CarWashCustomerSnapshot,

@@ -1,6 +1,6 @@
-import { Equatable } from '../../../../core/utils/Equatable';
-import type { IsoDateTime } from '../../../../core/utils/IsoDateTime';
-import { ServiceJson, type JsonObject } from '../../../../core/utils/JsonReaders';
+import { Equatable } from '@/core/utils/Equatable';
+import type { IsoDateTime } from '@/core/utils/IsoDateTime';
+import { ServiceJson, type JsonObject } from '@/core/utils/JsonReaders';
 import { idEntry, localNow, readDateTime, readId, readReference, readTextList } from './carWashJson';
 
 /** The package name shown for a booking or bay that names none. */

@@ -1,6 +1,6 @@
-import { Equatable } from '../../../../core/utils/Equatable';
-import type { IsoDateTime } from '../../../../core/utils/IsoDateTime';
-import { ServiceJson, type JsonObject } from '../../../../core/utils/JsonReaders';
+import { Equatable } from '@/core/utils/Equatable';
+import type { IsoDateTime } from '@/core/utils/IsoDateTime';
+import { ServiceJson, type JsonObject } from '@/core/utils/JsonReaders';
 import { localNow, readDateTime } from './carWashJson';
 import {
   CarWashBookingModel,

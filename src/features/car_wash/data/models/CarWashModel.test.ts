@@ -1,4 +1,4 @@
-import { IsoDateTime } from '../../../../core/utils/IsoDateTime';
+import { IsoDateTime } from '@/core/utils/IsoDateTime';
 import { CarWashModel, WashAddon, WashPackage, WashPackagePrice, WorkingHoursConfig } from './CarWashModel';
 
 const WEEK = ['السبت', 'الأحد', 'الاثنين', 'الثلاثاء', 'الأربعاء', 'الخميس'];

@@ -1,6 +1,6 @@
-import { Equatable } from '../../../../core/utils/Equatable';
-import type { IsoDateTime } from '../../../../core/utils/IsoDateTime';
-import { ServiceJson, wrongKind, type JsonObject } from '../../../../core/utils/JsonReaders';
+import { Equatable } from '@/core/utils/Equatable';
+import type { IsoDateTime } from '@/core/utils/IsoDateTime';
+import { ServiceJson, wrongKind, type JsonObject } from '@/core/utils/JsonReaders';
 import { idEntry, readDateTime, readId, readReference, readTextList } from './carWashJson';
 import { WashAddon } from './WashAddon';
 import { WashPackage } from './WashPackage';

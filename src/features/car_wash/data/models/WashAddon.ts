@@ -1,5 +1,5 @@
-import { Equatable } from '../../../../core/utils/Equatable';
-import { ServiceJson, type JsonObject } from '../../../../core/utils/JsonReaders';
+import { Equatable } from '@/core/utils/Equatable';
+import { ServiceJson, type JsonObject } from '@/core/utils/JsonReaders';
 import { idEntry, readId } from './carWashJson';
 
 export interface WashAddonFields {

@@ -1,5 +1,5 @@
-import { Equatable } from '../../../../core/utils/Equatable';
-import { ServiceJson, type JsonObject } from '../../../../core/utils/JsonReaders';
+import { Equatable } from '@/core/utils/Equatable';
+import { ServiceJson, type JsonObject } from '@/core/utils/JsonReaders';
 import { idEntry, readId } from './carWashJson';
 
 const CAR_SIZE_AR: Readonly<Record<string, string>> = {

@@ -1,6 +1,6 @@
-import { Equatable } from '../../../../core/utils/Equatable';
-import { ServiceJson, type JsonObject } from '../../../../core/utils/JsonReaders';
-import { SATURDAY_TO_THURSDAY } from '../../../../core/utils/WeekDays';
+import { Equatable } from '@/core/utils/Equatable';
+import { ServiceJson, type JsonObject } from '@/core/utils/JsonReaders';
+import { SATURDAY_TO_THURSDAY } from '@/core/utils/WeekDays';
 import { readTextList } from './carWashJson';
 
 export interface WorkingHoursFields {

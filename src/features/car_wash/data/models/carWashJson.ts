@@ -1,14 +1,8 @@
 // Car-wash JSON helpers on top of the service-record readers (`ServiceJson`): ids, references, dates and
 // the reply envelope's text keys.
-import { clipServerText } from '../../../../core/network/clipServerText';
-import { IsoDateTime } from '../../../../core/utils/IsoDateTime';
-import {
-  ServiceJson,
-  isJsonObject,
-  textForm,
-  wrongKind,
-  type JsonObject,
-} from '../../../../core/utils/JsonReaders';
+import { clipServerText } from '@/core/network/clipServerText';
+import { IsoDateTime } from '@/core/utils/IsoDateTime';
+import { ServiceJson, isJsonObject, textForm, wrongKind, type JsonObject } from '@/core/utils/JsonReaders';
 
 /** A reply text key that must be text when present ("message", "messageAr", "error"), clipped for showing. */
 export function readReplyText(json: JsonObject, key: string): string | null {

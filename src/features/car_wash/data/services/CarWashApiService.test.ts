@@ -1,6 +1,6 @@
-import { LocalFileRegistry } from '../../../../core/services/platform/LocalFileRegistry';
-import { PASSWORD, setUpDevBackend, type LoggedRequest } from '../../../../test/DevBackendHarness';
-import { patchBooking } from '../../../../test/carWashBackend';
+import { LocalFileRegistry } from '@/core/services/platform/LocalFileRegistry';
+import { PASSWORD, setUpDevBackend, type LoggedRequest } from '@/test/DevBackendHarness';
+import { patchBooking } from '@/test/carWashBackend';
 import { CarWashVehicleModel } from '../models/CarWashBookingModel';
 import { CarWashDashboardModel } from '../models/CarWashDashboardModel';
 import {

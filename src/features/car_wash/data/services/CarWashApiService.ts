@@ -1,8 +1,8 @@
-import { ApiEndpoints } from '../../../../core/constants/ApiEndpoints';
-import { serviceJsonHeaders } from '../../../../core/network/serviceHeaders';
-import { sendHttp, type HttpMethod } from '../../../../core/network/HttpTransport';
-import { LocalFileRegistry } from '../../../../core/services/platform/LocalFileRegistry';
-import { ServiceJson, isJsonObject, type JsonObject } from '../../../../core/utils/JsonReaders';
+import { ApiEndpoints } from '@/core/constants/ApiEndpoints';
+import { serviceJsonHeaders } from '@/core/network/serviceHeaders';
+import { sendHttp, type HttpMethod } from '@/core/network/HttpTransport';
+import { LocalFileRegistry } from '@/core/services/platform/LocalFileRegistry';
+import { ServiceJson, isJsonObject, type JsonObject } from '@/core/utils/JsonReaders';
 import { readReplyText } from '../models/carWashJson';
 import { CarWashBookingModel, type CarWashVehicleModel } from '../models/CarWashBookingModel';
 import { CarWashDashboardModel } from '../models/CarWashDashboardModel';

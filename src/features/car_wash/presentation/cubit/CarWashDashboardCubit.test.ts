@@ -1,9 +1,12 @@
-import { setUpDevBackend, type ScriptedReply } from '../../../../test/DevBackendHarness';
-import { BOOKING_IDS, patchBooking, signedInCarWash, storedBooking } from '../../../../test/carWashBackend';
-import { deferred } from '../../../../test/deferred';
-import { CarWashVehicleModel } from '../../data/models/CarWashBookingModel';
-import { CarWashDashboardModel } from '../../data/models/CarWashDashboardModel';
-import { CAR_WASH_CONNECTION_TEXTS, CarWashApiService } from '../../data/services/CarWashApiService';
+import { setUpDevBackend, type ScriptedReply } from '@/test/DevBackendHarness';
+import { BOOKING_IDS, patchBooking, signedInCarWash, storedBooking } from '@/test/carWashBackend';
+import { deferred } from '@/test/deferred';
+import { CarWashVehicleModel } from '@/features/car_wash/data/models/CarWashBookingModel';
+import { CarWashDashboardModel } from '@/features/car_wash/data/models/CarWashDashboardModel';
+import {
+  CAR_WASH_CONNECTION_TEXTS,
+  CarWashApiService,
+} from '@/features/car_wash/data/services/CarWashApiService';
 import { CarWashDashboardCubit, CarWashDashboardState, CarWashDashboardTexts } from './CarWashDashboardCubit';
 
 const env = setUpDevBackend();

@@ -1,9 +1,9 @@
-import { Cubit } from '../../../../core/utils/Cubit';
+import { Cubit } from '@/core/utils/Cubit';
 import {
   CarWashApiService,
   type CarWashApiResponse,
   type WalkInRequest,
-} from '../../data/services/CarWashApiService';
+} from '@/features/car_wash/data/services/CarWashApiService';
 import { CarWashDashboardState } from './CarWashDashboardState';
 
 export { CarWashDashboardState } from './CarWashDashboardState';

@@ -1,5 +1,5 @@
-import { Equatable } from '../../../../core/utils/Equatable';
-import { CarWashDashboardModel } from '../../data/models/CarWashDashboardModel';
+import { Equatable } from '@/core/utils/Equatable';
+import { CarWashDashboardModel } from '@/features/car_wash/data/models/CarWashDashboardModel';
 
 export interface CarWashDashboardFields {
   /** The first load is under way: the screen shows only a spinner. */

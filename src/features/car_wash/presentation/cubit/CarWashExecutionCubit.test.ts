@@ -1,8 +1,8 @@
-import { AppConfig } from '../../../../core/constants/AppConfig';
-import { MemoryImagePicker } from '../../../../core/services/platform/MemoryImagePicker';
-import { setUpDevBackend, type LoggedRequest } from '../../../../test/DevBackendHarness';
-import { patchBooking, signedInCarWash, storedBooking } from '../../../../test/carWashBackend';
-import { CarWashApiService } from '../../data/services/CarWashApiService';
+import { AppConfig } from '@/core/constants/AppConfig';
+import { MemoryImagePicker } from '@/core/services/platform/MemoryImagePicker';
+import { setUpDevBackend, type LoggedRequest } from '@/test/DevBackendHarness';
+import { patchBooking, signedInCarWash, storedBooking } from '@/test/carWashBackend';
+import { CarWashApiService } from '@/features/car_wash/data/services/CarWashApiService';
 import {
   AFTER_SHINE_PHOTO_FAILED_PREFIX,
   CarWashExecutionCubit,

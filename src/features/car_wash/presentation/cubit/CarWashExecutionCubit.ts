@@ -1,17 +1,17 @@
-import { AppConfig } from '../../../../core/constants/AppConfig';
-import { getImagePicker, type ImagePicker } from '../../../../core/services/platform/ImagePicker';
-import { LocalFileRegistry } from '../../../../core/services/platform/LocalFileRegistry';
-import { Cubit } from '../../../../core/utils/Cubit';
-import type { IsoDateTime } from '../../../../core/utils/IsoDateTime';
+import { AppConfig } from '@/core/constants/AppConfig';
+import { getImagePicker, type ImagePicker } from '@/core/services/platform/ImagePicker';
+import { LocalFileRegistry } from '@/core/services/platform/LocalFileRegistry';
+import { Cubit } from '@/core/utils/Cubit';
+import type { IsoDateTime } from '@/core/utils/IsoDateTime';
 import {
   CarWashBookingModel,
   CarWashCustomerSnapshot,
   CarWashStepProgressModel,
   CarWashVehicleModel,
-} from '../../data/models/CarWashBookingModel';
-import { fromLocalDate, localNow } from '../../data/models/carWashJson';
-import type { CarWashApiResponse } from '../../data/services/CarWashApiResponse';
-import { CarWashApiService } from '../../data/services/CarWashApiService';
+} from '@/features/car_wash/data/models/CarWashBookingModel';
+import { fromLocalDate, localNow } from '@/features/car_wash/data/models/carWashJson';
+import type { CarWashApiResponse } from '@/features/car_wash/data/services/CarWashApiResponse';
+import { CarWashApiService } from '@/features/car_wash/data/services/CarWashApiService';
 import { CarWashExecutionState, type CarWashExecutionChanges } from './CarWashExecutionState';
 import { cameraPhotoProblem } from './pickedFileProblem';
 

@@ -1,5 +1,5 @@
-import { Equatable } from '../../../../core/utils/Equatable';
-import type { CarWashBookingModel } from '../../data/models/CarWashBookingModel';
+import { Equatable } from '@/core/utils/Equatable';
+import type { CarWashBookingModel } from '@/features/car_wash/data/models/CarWashBookingModel';
 
 export interface CarWashExecutionFields {
   /** False in every state: the screen has no loading phase. */

@@ -1,7 +1,7 @@
-import { MemoryImagePicker, type MemoryImage } from '../../../../core/services/platform/MemoryImagePicker';
-import { PASSWORD, setUpDevBackend } from '../../../../test/DevBackendHarness';
-import { WashAddon, WashPackage, WashPackagePrice } from '../../data/models/CarWashModel';
-import { CarWashApiService } from '../../data/services/CarWashApiService';
+import { MemoryImagePicker, type MemoryImage } from '@/core/services/platform/MemoryImagePicker';
+import { PASSWORD, setUpDevBackend } from '@/test/DevBackendHarness';
+import { WashAddon, WashPackage, WashPackagePrice } from '@/features/car_wash/data/models/CarWashModel';
+import { CarWashApiService } from '@/features/car_wash/data/services/CarWashApiService';
 import {
   CarWashOnboardingCubit,
   CarWashOnboardingTexts as T,

@@ -1,9 +1,5 @@
-import {
-  getImagePicker,
-  type ImagePicker,
-  type PickOptions,
-} from '../../../../core/services/platform/ImagePicker';
-import { Cubit } from '../../../../core/utils/Cubit';
+import { getImagePicker, type ImagePicker, type PickOptions } from '@/core/services/platform/ImagePicker';
+import { Cubit } from '@/core/utils/Cubit';
 import {
   DEFAULT_CAR_WASH_LATITUDE,
   DEFAULT_CAR_WASH_LONGITUDE,
@@ -11,9 +7,9 @@ import {
   type CarWashModel,
   type WashAddon,
   type WashPackage,
-} from '../../data/models/CarWashModel';
-import type { CarWashApiResponse } from '../../data/services/CarWashApiResponse';
-import { CarWashApiService, type Step1Request } from '../../data/services/CarWashApiService';
+} from '@/features/car_wash/data/models/CarWashModel';
+import type { CarWashApiResponse } from '@/features/car_wash/data/services/CarWashApiResponse';
+import { CarWashApiService, type Step1Request } from '@/features/car_wash/data/services/CarWashApiService';
 import { CarWashOnboardingState, CarWashStatusState } from './CarWashOnboardingState';
 import { pickedFileProblem } from './pickedFileProblem';
 import { DEFAULT_WASH_ADDONS, DEFAULT_WASH_PACKAGES, STARTER_WASH_PACKAGES } from './washPackageDefaults';

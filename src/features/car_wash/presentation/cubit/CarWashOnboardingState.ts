@@ -1,6 +1,6 @@
-import { Equatable } from '../../../../core/utils/Equatable';
-import { SATURDAY_TO_THURSDAY } from '../../../../core/utils/WeekDays';
-import { CarWashModel, type WashAddon, type WashPackage } from '../../data/models/CarWashModel';
+import { Equatable } from '@/core/utils/Equatable';
+import { SATURDAY_TO_THURSDAY } from '@/core/utils/WeekDays';
+import { CarWashModel, type WashAddon, type WashPackage } from '@/features/car_wash/data/models/CarWashModel';
 
 /** Phase of the car-wash onboarding. */
 export const CarWashStatusState = {
@@ -14,11 +14,7 @@ export const CarWashStatusState = {
 export type CarWashStatusState = (typeof CarWashStatusState)[keyof typeof CarWashStatusState];
 
 /** The equipment a new car wash starts with (ids of the step-2 catalogue). */
-const DEFAULT_EQUIPMENT: readonly string[] = [
-  'high_pressure_foam',
-  'steam_dry_clean',
-  'polish_nano_ceramic',
-];
+const DEFAULT_EQUIPMENT: readonly string[] = ['high_pressure_foam', 'steam_dry_clean', 'polish_nano_ceramic'];
 
 const DEFAULT_DELIVERY_AREAS: readonly string[] = ['المعادي', 'التجمع الخامس', 'مدينة نصر'];
 

@@ -1,4 +1,4 @@
-import { LocalFileRegistry } from '../../../../core/services/platform/LocalFileRegistry';
+import { LocalFileRegistry } from '@/core/services/platform/LocalFileRegistry';
 
 /** The backend takes no file above 10 MB. */
 export const MAX_PICKED_FILE_BYTES = 10 * 1024 * 1024;

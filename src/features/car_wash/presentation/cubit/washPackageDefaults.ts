@@ -1,4 +1,4 @@
-import { WashAddon, WashPackage, WashPackagePrice } from '../../data/models/CarWashModel';
+import { WashAddon, WashPackage, WashPackagePrice } from '@/features/car_wash/data/models/CarWashModel';
 
 type Prices = Readonly<Record<string, number>>;
 

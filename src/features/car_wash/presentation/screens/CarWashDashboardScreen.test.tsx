@@ -1,17 +1,17 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
-import { setUpDevBackend, type ScriptedReply } from '../../../../test/DevBackendHarness';
-import { showCarWashDashboard } from '../../../../test/carWashDashboardFrame';
-import { BOOKING_IDS, patchBooking, signedInCarWash, storedBooking } from '../../../../test/carWashBackend';
-import { ToastFeedback } from '../../../../core/widgets/ToastFeedback';
-import { CAR_WASH_CONNECTION_TEXTS } from '../../data/services/CarWashApiService';
+import { setUpDevBackend, type ScriptedReply } from '@/test/DevBackendHarness';
+import { showCarWashDashboard } from '@/test/carWashDashboardFrame';
+import { BOOKING_IDS, patchBooking, signedInCarWash, storedBooking } from '@/test/carWashBackend';
+import { ToastFeedback } from '@/core/widgets/ToastFeedback';
+import { CAR_WASH_CONNECTION_TEXTS } from '@/features/car_wash/data/services/CarWashApiService';
 import { CarWashDashboardTexts } from '../cubit/CarWashDashboardCubit';
 import { CAR_WASH_REFRESH_INTERVAL_MS } from './CarWashDashboardScreen';
 
 vi.mock('./CarWashExecutionScreen', async () => ({
-  CarWashExecutionScreen: (await import('../../../../test/carWashStandIns')).ExecutionScreenProbe,
+  CarWashExecutionScreen: (await import('@/test/carWashStandIns')).ExecutionScreenProbe,
 }));
 vi.mock('./CarWashPackagesScreen', async () => ({
-  CarWashPackagesScreen: (await import('../../../../test/carWashStandIns')).PackagesScreenProbe,
+  CarWashPackagesScreen: (await import('@/test/carWashStandIns')).PackagesScreenProbe,
 }));
 
 const env = setUpDevBackend();

@@ -18,26 +18,21 @@ import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
-import { useNavigator } from '../../../../core/navigation/AppNavigator';
-import { useAppSettings } from '../../../../core/settings/AppSettings';
-import { DirectionScope } from '../../../../core/theme/DirectionScope';
-import {
-  CubitProvider,
-  useCubit,
-  useCubitListener,
-  useCubitState,
-} from '../../../../core/widgets/CubitProvider';
-import { BidiText } from '../../../../core/widgets/BidiText';
-import { DirectionalIcon } from '../../../../core/widgets/DirectionalIcon';
-import { PullToRefresh } from '../../../../core/widgets/PullToRefresh';
-import { SignOutConfirmDialog, useSignOutConfirmation } from '../../../../core/widgets/SignOutConfirmDialog';
-import { ToastFeedback } from '../../../../core/widgets/ToastFeedback';
-import { TopBar } from '../../../../core/widgets/TopBar';
-import { AuthCubit } from '../../../auth/presentation/cubit/AuthCubit';
-import { isSignedIn } from '../../../auth/presentation/cubit/AuthState';
-import { useSignOut } from '../../../auth/presentation/cubit/useSignOut';
-import type { CarWashBookingModel } from '../../data/models/CarWashBookingModel';
-import type { CarWashDashboardModel } from '../../data/models/CarWashDashboardModel';
+import { useNavigator } from '@/core/navigation/AppNavigator';
+import { useAppSettings } from '@/core/settings/AppSettings';
+import { DirectionScope } from '@/core/theme/DirectionScope';
+import { CubitProvider, useCubit, useCubitListener, useCubitState } from '@/core/widgets/CubitProvider';
+import { BidiText } from '@/core/widgets/BidiText';
+import { DirectionalIcon } from '@/core/widgets/DirectionalIcon';
+import { PullToRefresh } from '@/core/widgets/PullToRefresh';
+import { SignOutConfirmDialog, useSignOutConfirmation } from '@/core/widgets/SignOutConfirmDialog';
+import { ToastFeedback } from '@/core/widgets/ToastFeedback';
+import { TopBar } from '@/core/widgets/TopBar';
+import { AuthCubit } from '@/core/session/AuthCubit';
+import { isSignedIn } from '@/core/session/AuthState';
+import { useSignOut } from '@/core/session/useSignOut';
+import type { CarWashBookingModel } from '@/features/car_wash/data/models/CarWashBookingModel';
+import type { CarWashDashboardModel } from '@/features/car_wash/data/models/CarWashDashboardModel';
 import { CarWashDashboardCubit } from '../cubit/CarWashDashboardCubit';
 import { CarWashOnboardingCubit } from '../cubit/CarWashOnboardingCubit';
 import { CarWashButton } from '../widgets/CarWashButton';

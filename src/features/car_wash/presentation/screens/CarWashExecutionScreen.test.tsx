@@ -1,18 +1,15 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useNavigator } from '../../../../core/navigation/AppNavigator';
-import { setImagePickerForTesting } from '../../../../core/services/platform/ImagePicker';
-import {
-  setLinkLauncherForTesting,
-  MemoryLinkLauncher,
-} from '../../../../core/services/platform/LinkLauncher';
-import { MemoryImagePicker } from '../../../../core/services/platform/MemoryImagePicker';
-import { ToastFeedback } from '../../../../core/widgets/ToastFeedback';
-import { setUpDevBackend } from '../../../../test/DevBackendHarness';
-import { patchBooking, signedInCarWash, storedBooking } from '../../../../test/carWashBackend';
-import { MemoryAuthRepository } from '../../../../test/MemoryAuthRepository';
-import { ScreenFrame } from '../../../../test/ScreenFrame';
-import { AuthCubit } from '../../../auth/presentation/cubit/AuthCubit';
+import { useNavigator } from '@/core/navigation/AppNavigator';
+import { setImagePickerForTesting } from '@/core/services/platform/ImagePicker';
+import { setLinkLauncherForTesting, MemoryLinkLauncher } from '@/core/services/platform/LinkLauncher';
+import { MemoryImagePicker } from '@/core/services/platform/MemoryImagePicker';
+import { ToastFeedback } from '@/core/widgets/ToastFeedback';
+import { setUpDevBackend } from '@/test/DevBackendHarness';
+import { patchBooking, signedInCarWash, storedBooking } from '@/test/carWashBackend';
+import { MemoryAuthRepository } from '@/test/MemoryAuthRepository';
+import { ScreenFrame } from '@/test/ScreenFrame';
+import { AuthCubit } from '@/core/session/AuthCubit';
 import { SAMPLE_BELONGINGS_NOTE, SAVE_FAILED_TEXT } from '../cubit/CarWashExecutionCubit';
 import {
   CarWashExecutionScreen,

@@ -26,27 +26,22 @@ import LinearProgress from '@mui/material/LinearProgress';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { alpha, useTheme, type Theme } from '@mui/material/styles';
-import { AppConfig } from '../../../../core/constants/AppConfig';
-import { useNavigator } from '../../../../core/navigation/AppNavigator';
-import { getLinkLauncher } from '../../../../core/services/platform/LinkLauncher';
-import { useAppSettings } from '../../../../core/settings/AppSettings';
-import { DirectionScope } from '../../../../core/theme/DirectionScope';
-import { ProviderColors } from '../../../../core/theme/ProviderTokens';
-import { BidiText } from '../../../../core/widgets/BidiText';
-import {
-  CubitProvider,
-  useCubit,
-  useCubitListener,
-  useCubitState,
-} from '../../../../core/widgets/CubitProvider';
-import { DirectionalIcon } from '../../../../core/widgets/DirectionalIcon';
-import { ToastFeedback } from '../../../../core/widgets/ToastFeedback';
-import { TopBar } from '../../../../core/widgets/TopBar';
+import { AppConfig } from '@/core/constants/AppConfig';
+import { useNavigator } from '@/core/navigation/AppNavigator';
+import { getLinkLauncher } from '@/core/services/platform/LinkLauncher';
+import { useAppSettings } from '@/core/settings/AppSettings';
+import { DirectionScope } from '@/core/theme/DirectionScope';
+import { ProviderColors } from '@/core/theme/ProviderTokens';
+import { BidiText } from '@/core/widgets/BidiText';
+import { CubitProvider, useCubit, useCubitListener, useCubitState } from '@/core/widgets/CubitProvider';
+import { DirectionalIcon } from '@/core/widgets/DirectionalIcon';
+import { ToastFeedback } from '@/core/widgets/ToastFeedback';
+import { TopBar } from '@/core/widgets/TopBar';
 import {
   isDoneStatus,
   type CarWashBookingModel,
   type CarWashStepProgressModel,
-} from '../../data/models/CarWashBookingModel';
+} from '@/features/car_wash/data/models/CarWashBookingModel';
 import {
   CarWashExecutionCubit,
   SAMPLE_BELONGINGS_NOTE,

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { ToastFeedback } from '../../../../core/widgets/ToastFeedback';
+import { ToastFeedback } from '@/core/widgets/ToastFeedback';
 import {
   CAR_WASH_ACCOUNTS,
   CAR_WASH_API,
@@ -9,7 +9,7 @@ import {
   requestsTo,
   setUpCarWashFlow,
   showPackagesEditor,
-} from '../../../../test/carWashOnboardingFrame';
+} from '@/test/carWashOnboardingFrame';
 import { CarWashOnboardingTexts } from '../cubit/CarWashOnboardingCubit';
 
 const ctx = setUpCarWashFlow();

@@ -9,8 +9,8 @@ import {
   routeCount,
   setUpCarWashFlow,
   showCarWashFlow,
-} from '../../../../test/carWashOnboardingFrame';
-import { AuthUnauthenticated } from '../../../auth/presentation/cubit/AuthState';
+} from '@/test/carWashOnboardingFrame';
+import { AuthUnauthenticated } from '@/core/session/AuthState';
 import { submissionDateText } from './CarWashReviewStatusScreen';
 
 const ctx = setUpCarWashFlow();

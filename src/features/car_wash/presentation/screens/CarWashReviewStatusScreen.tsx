@@ -22,19 +22,19 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { alpha, useTheme } from '@mui/material/styles';
-import { AppConfig } from '../../../../core/constants/AppConfig';
-import { useNavigator } from '../../../../core/navigation/AppNavigator';
-import type { MoveOn } from '../../../../core/navigation/FlowRoute';
-import { DirectionScope } from '../../../../core/theme/DirectionScope';
-import { ProviderColors } from '../../../../core/theme/ProviderTokens';
-import { BidiText } from '../../../../core/widgets/BidiText';
-import { useCubit, useCubitListener, useCubitState } from '../../../../core/widgets/CubitProvider';
-import { DirectionalIcon } from '../../../../core/widgets/DirectionalIcon';
-import { PullToRefresh } from '../../../../core/widgets/PullToRefresh';
-import { SignOutConfirmDialog, useSignOutConfirmation } from '../../../../core/widgets/SignOutConfirmDialog';
-import { ToastFeedback } from '../../../../core/widgets/ToastFeedback';
-import { TopBar } from '../../../../core/widgets/TopBar';
-import { useSignOut } from '../../../auth/presentation/cubit/useSignOut';
+import { AppConfig } from '@/core/constants/AppConfig';
+import { useNavigator } from '@/core/navigation/AppNavigator';
+import type { MoveOn } from '@/core/navigation/FlowRoute';
+import { DirectionScope } from '@/core/theme/DirectionScope';
+import { ProviderColors } from '@/core/theme/ProviderTokens';
+import { BidiText } from '@/core/widgets/BidiText';
+import { useCubit, useCubitListener, useCubitState } from '@/core/widgets/CubitProvider';
+import { DirectionalIcon } from '@/core/widgets/DirectionalIcon';
+import { PullToRefresh } from '@/core/widgets/PullToRefresh';
+import { SignOutConfirmDialog, useSignOutConfirmation } from '@/core/widgets/SignOutConfirmDialog';
+import { ToastFeedback } from '@/core/widgets/ToastFeedback';
+import { TopBar } from '@/core/widgets/TopBar';
+import { useSignOut } from '@/core/session/useSignOut';
 import {
   CarWashOnboardingCubit,
   CarWashStatusState,

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import type { PositionErrorKind } from '../../../../core/services/platform/GeolocationService';
+import type { PositionErrorKind } from '@/core/services/platform/GeolocationService';
 import {
   CAR_WASH_ACCOUNTS,
   expectToast,
@@ -8,7 +8,7 @@ import {
   requestsTo,
   setUpCarWashFlow,
   showCarWashFlow,
-} from '../../../../test/carWashOnboardingFrame';
+} from '@/test/carWashOnboardingFrame';
 import { CarWashOnboardingTexts } from '../cubit/CarWashOnboardingCubit';
 
 const ctx = setUpCarWashFlow();

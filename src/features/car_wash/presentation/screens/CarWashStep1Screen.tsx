@@ -20,12 +20,12 @@ import {
   PositionError,
   getGeolocationService,
   positionFailureText,
-} from '../../../../core/services/platform/GeolocationService';
-import { ProviderColors } from '../../../../core/theme/ProviderTokens';
-import { BidiText } from '../../../../core/widgets/BidiText';
-import { useCubitListener } from '../../../../core/widgets/CubitProvider';
-import { DirectionalIcon } from '../../../../core/widgets/DirectionalIcon';
-import { ToastFeedback } from '../../../../core/widgets/ToastFeedback';
+} from '@/core/services/platform/GeolocationService';
+import { ProviderColors } from '@/core/theme/ProviderTokens';
+import { BidiText } from '@/core/widgets/BidiText';
+import { useCubitListener } from '@/core/widgets/CubitProvider';
+import { DirectionalIcon } from '@/core/widgets/DirectionalIcon';
+import { ToastFeedback } from '@/core/widgets/ToastFeedback';
 import { CarWashStatusState, type CarWashOnboardingState } from '../cubit/CarWashOnboardingCubit';
 import { CarWashButton } from '../widgets/CarWashButton';
 import { CarWashCard } from '../widgets/CarWashCard';

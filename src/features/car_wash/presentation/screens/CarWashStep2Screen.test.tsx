@@ -8,7 +8,7 @@ import {
   requestsTo,
   setUpCarWashFlow,
   showCarWashFlow,
-} from '../../../../test/carWashOnboardingFrame';
+} from '@/test/carWashOnboardingFrame';
 import { hoursParts } from './CarWashStep2Screen';
 
 const ctx = setUpCarWashFlow();

@@ -17,7 +17,7 @@ import IconButton from '@mui/material/IconButton';
 import Switch from '@mui/material/Switch';
 import Typography from '@mui/material/Typography';
 import { alpha, useTheme } from '@mui/material/styles';
-import { DirectionalIcon } from '../../../../core/widgets/DirectionalIcon';
+import { DirectionalIcon } from '@/core/widgets/DirectionalIcon';
 import { CarWashStatusState } from '../cubit/CarWashOnboardingCubit';
 import { CarWashButton } from '../widgets/CarWashButton';
 import { CarWashCard } from '../widgets/CarWashCard';

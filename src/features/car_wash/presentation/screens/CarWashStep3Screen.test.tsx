@@ -11,7 +11,7 @@ import {
   routeCount,
   setUpCarWashFlow,
   showCarWashFlow,
-} from '../../../../test/carWashOnboardingFrame';
+} from '@/test/carWashOnboardingFrame';
 import { CarWashOnboardingTexts } from '../cubit/CarWashOnboardingCubit';
 import { PICKED_FILE_NOT_IMAGE, PICKED_PHOTO_TOO_LARGE } from '../cubit/pickedFileProblem';
 import { fileExtensionOf, fileNameOf } from '../widgets/onboarding/pickedFileInfo';

@@ -11,7 +11,7 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import TextField from '@mui/material/TextField';
-import { useBackInterceptor } from '../../../../core/navigation/BackInterceptor';
+import { useBackInterceptor } from '@/core/navigation/BackInterceptor';
 import { CAR_WASH_ORANGE, ORANGE_BUTTON_SX } from './CarWashColors';
 
 const paper = (testId: string) => ({

@@ -4,7 +4,7 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import AddCircleOutlineRounded from '@mui/icons-material/AddCircleOutlineRounded';
 import { ThemeProvider, createTheme } from '@mui/material/styles';
-import { ProviderTheme } from '../../../../core/theme/ProviderTheme';
+import { ProviderTheme } from '@/core/theme/ProviderTheme';
 import { CarWashButton } from './CarWashButton';
 import { CarWashCard } from './CarWashCard';
 import { CarWashColors } from './CarWashColors';

@@ -1,6 +1,6 @@
-import { absoluteFileUrl } from '../../../../core/network/absoluteFileUrl';
-import { LocalFileRegistry } from '../../../../core/services/platform/LocalFileRegistry';
-import { BrokenImageFallback, CoverImage } from '../../../../core/widgets/UploadWidgetParts';
+import { absoluteFileUrl } from '@/core/network/absoluteFileUrl';
+import { LocalFileRegistry } from '@/core/services/platform/LocalFileRegistry';
+import { BrokenImageFallback, CoverImage } from '@/core/widgets/UploadWidgetParts';
 
 /**
  * The address a photo is drawn from: the picked file when it is still on the device, else the backend's

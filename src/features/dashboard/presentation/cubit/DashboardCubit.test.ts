@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { ApiClient } from '../../../../core/network/ApiClient';
-import { setIsArabic } from '../../../../core/utils/isArabic';
-import { setUpDevBackend } from '../../../../test/DevBackendHarness';
+import { ApiClient } from '@/core/network/ApiClient';
+import { setIsArabic } from '@/core/utils/isArabic';
+import { setUpDevBackend } from '@/test/DevBackendHarness';
 import { calculateDistanceKm, DashboardCubit, type DashboardState } from './DashboardCubit';
 
 const env = setUpDevBackend();

@@ -1,9 +1,9 @@
-import { ApiEndpoints } from '../../../../core/constants/ApiEndpoints';
-import { ApiClient } from '../../../../core/network/ApiClient';
-import { Cubit } from '../../../../core/utils/Cubit';
-import { formatReal } from '../../../../core/utils/formatReal';
-import { tr } from '../../../../core/utils/isArabic';
-import { isJsonObject, ServiceJson } from '../../../../core/utils/JsonReaders';
+import { ApiEndpoints } from '@/core/constants/ApiEndpoints';
+import { ApiClient } from '@/core/network/ApiClient';
+import { Cubit } from '@/core/utils/Cubit';
+import { formatReal } from '@/core/utils/formatReal';
+import { tr } from '@/core/utils/isArabic';
+import { isJsonObject, ServiceJson } from '@/core/utils/JsonReaders';
 import { DashboardState } from './DashboardState';
 import { sampleRequests } from './sampleRequests';
 import { ServiceRequestItem } from './ServiceRequestItem';

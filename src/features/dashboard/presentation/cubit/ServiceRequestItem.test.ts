@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { JsonObject } from '../../../../core/utils/JsonReaders';
+import type { JsonObject } from '@/core/utils/JsonReaders';
 import { ServiceRequestItem } from './ServiceRequestItem';
 
 const read = (json: JsonObject) => ServiceRequestItem.fromJson(json);

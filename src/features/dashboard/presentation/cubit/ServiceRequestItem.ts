@@ -1,6 +1,6 @@
-import { Equatable } from '../../../../core/utils/Equatable';
-import { IsoDateTime } from '../../../../core/utils/IsoDateTime';
-import { ServiceJson, type JsonObject } from '../../../../core/utils/JsonReaders';
+import { Equatable } from '@/core/utils/Equatable';
+import { IsoDateTime } from '@/core/utils/IsoDateTime';
+import { ServiceJson, type JsonObject } from '@/core/utils/JsonReaders';
 
 const HOME_SERVICE = 'emergency_home_service';
 

@@ -1,17 +1,17 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { VirtuosoMockContext } from 'react-virtuoso';
-import { registerRoute } from '../../../../core/navigation/NamedRoutes';
-import { useNavigator } from '../../../../core/navigation/AppNavigator';
-import { setIsArabic } from '../../../../core/utils/isArabic';
-import { useCubitState } from '../../../../core/widgets/CubitProvider';
-import { PULL_THRESHOLD } from '../../../../core/widgets/PullToRefresh';
-import { PASSWORD, setUpDevBackend } from '../../../../test/DevBackendHarness';
-import { ScreenFrame } from '../../../../test/ScreenFrame';
-import { ProviderUserModel } from '../../../auth/data/models/ProviderUserModel';
-import type { ProviderUser } from '../../../auth/domain/entities/ProviderUser';
-import { AuthCubit } from '../../../auth/presentation/cubit/AuthCubit';
-import { AuthenticatedApproved } from '../../../auth/presentation/cubit/AuthState';
+import { registerRoute } from '@/core/navigation/NamedRoutes';
+import { useNavigator } from '@/core/navigation/AppNavigator';
+import { setIsArabic } from '@/core/utils/isArabic';
+import { useCubitState } from '@/core/widgets/CubitProvider';
+import { PULL_THRESHOLD } from '@/core/widgets/PullToRefresh';
+import { PASSWORD, setUpDevBackend } from '@/test/DevBackendHarness';
+import { ScreenFrame } from '@/test/ScreenFrame';
+import { ProviderUserModel } from '@/core/session/models/ProviderUserModel';
+import type { ProviderUser } from '@/core/session/entities/ProviderUser';
+import { AuthCubit } from '@/core/session/AuthCubit';
+import { AuthenticatedApproved } from '@/core/session/AuthState';
 import { ProviderDashboardScreen } from './ProviderDashboardScreen';
 
 const env = setUpDevBackend();

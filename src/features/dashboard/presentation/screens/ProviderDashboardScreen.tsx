@@ -7,24 +7,19 @@ import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
 import { alpha } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { useAppSettings } from '../../../../core/settings/AppSettings';
-import { modeColors } from '../../../../core/theme/ProviderTokens';
-import { useLatestRef } from '../../../../core/utils/refHooks';
-import { useLoadOnFirstShow } from '../../../../core/utils/useLoadOnFirstShow';
-import { AppBarToggles } from '../../../../core/widgets/AppBarToggles';
-import { BidiText } from '../../../../core/widgets/BidiText';
-import {
-  CubitProvider,
-  useCubit,
-  useCubitListener,
-  useCubitState,
-} from '../../../../core/widgets/CubitProvider';
-import { PullToRefresh } from '../../../../core/widgets/PullToRefresh';
-import { SignOutConfirmDialog, useSignOutConfirmation } from '../../../../core/widgets/SignOutConfirmDialog';
-import { TopBar } from '../../../../core/widgets/TopBar';
-import type { ProviderUser } from '../../../auth/domain/entities/ProviderUser';
-import { AuthCubit } from '../../../auth/presentation/cubit/AuthCubit';
-import { useSignOut } from '../../../auth/presentation/cubit/useSignOut';
+import { useAppSettings } from '@/core/settings/AppSettings';
+import { modeColors } from '@/core/theme/ProviderTokens';
+import { useLatestRef } from '@/core/utils/refHooks';
+import { useLoadOnFirstShow } from '@/core/utils/useLoadOnFirstShow';
+import { AppBarToggles } from '@/core/widgets/AppBarToggles';
+import { BidiText } from '@/core/widgets/BidiText';
+import { CubitProvider, useCubit, useCubitListener, useCubitState } from '@/core/widgets/CubitProvider';
+import { PullToRefresh } from '@/core/widgets/PullToRefresh';
+import { SignOutConfirmDialog, useSignOutConfirmation } from '@/core/widgets/SignOutConfirmDialog';
+import { TopBar } from '@/core/widgets/TopBar';
+import type { ProviderUser } from '@/core/session/entities/ProviderUser';
+import { AuthCubit } from '@/core/session/AuthCubit';
+import { useSignOut } from '@/core/session/useSignOut';
 import { DashboardCubit } from '../cubit/DashboardCubit';
 import { DASHBOARD_TABS, type DashboardState, type DashboardTab } from '../cubit/DashboardState';
 import { DashboardColors as C } from '../widgets/dashboardColors';

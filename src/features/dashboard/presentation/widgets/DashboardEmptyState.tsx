@@ -6,8 +6,8 @@ import TaskAltRounded from '@mui/icons-material/TaskAltRounded';
 import Box from '@mui/material/Box';
 import { alpha } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { useAppSettings } from '../../../../core/settings/AppSettings';
-import { modeColors } from '../../../../core/theme/ProviderTokens';
+import { useAppSettings } from '@/core/settings/AppSettings';
+import { modeColors } from '@/core/theme/ProviderTokens';
 import { DashboardColors as C } from './dashboardColors';
 
 type Tr = (en: string, ar: string) => string;

@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { alpha } from '@mui/material/styles';
-import { useAppSettings } from '../../../../core/settings/AppSettings';
-import { modeColors } from '../../../../core/theme/ProviderTokens';
+import { useAppSettings } from '@/core/settings/AppSettings';
+import { modeColors } from '@/core/theme/ProviderTokens';
 import { DASHBOARD_TABS, type DashboardTab } from '../cubit/DashboardState';
 import { DashboardColors as C } from './dashboardColors';
 

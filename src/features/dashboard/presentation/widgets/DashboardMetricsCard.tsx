@@ -4,10 +4,10 @@ import ReceiptLongRounded from '@mui/icons-material/ReceiptLongRounded';
 import StarRounded from '@mui/icons-material/StarRounded';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { useAppSettings } from '../../../../core/settings/AppSettings';
-import { modeColors } from '../../../../core/theme/ProviderTokens';
-import { formatReal } from '../../../../core/utils/formatReal';
-import { BidiText } from '../../../../core/widgets/BidiText';
+import { useAppSettings } from '@/core/settings/AppSettings';
+import { modeColors } from '@/core/theme/ProviderTokens';
+import { formatReal } from '@/core/utils/formatReal';
+import { BidiText } from '@/core/widgets/BidiText';
 import { DashboardColors as C } from './dashboardColors';
 import { DashboardPanel } from './DashboardPanel';
 

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
-import { useAppSettings } from '../../../../core/settings/AppSettings';
-import { modeColors } from '../../../../core/theme/ProviderTokens';
+import { useAppSettings } from '@/core/settings/AppSettings';
+import { modeColors } from '@/core/theme/ProviderTokens';
 
 export interface DashboardPanelProps {
   testId: string;

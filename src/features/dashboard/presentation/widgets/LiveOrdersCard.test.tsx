@@ -1,8 +1,8 @@
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { ScreenFrame } from '../../../../test/ScreenFrame';
-import { StubAuthRepository } from '../../../../test/StubAuthRepository';
-import { AuthCubit } from '../../../auth/presentation/cubit/AuthCubit';
+import { ScreenFrame } from '@/test/ScreenFrame';
+import { StubAuthRepository } from '@/test/StubAuthRepository';
+import { AuthCubit } from '@/core/session/AuthCubit';
 import { ServiceRequestItem } from '../cubit/ServiceRequestItem';
 import { LiveOrdersCard } from './LiveOrdersCard';
 

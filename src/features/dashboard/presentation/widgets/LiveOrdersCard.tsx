@@ -15,11 +15,11 @@ import ScheduleRounded from '@mui/icons-material/ScheduleRounded';
 import TaskAltRounded from '@mui/icons-material/TaskAltRounded';
 import VerifiedRounded from '@mui/icons-material/VerifiedRounded';
 import WarningAmberRounded from '@mui/icons-material/WarningAmberRounded';
-import { useAppSettings } from '../../../../core/settings/AppSettings';
-import { modeColors, withAlpha } from '../../../../core/theme/ProviderTokens';
-import { formatReal } from '../../../../core/utils/formatReal';
-import { BidiText } from '../../../../core/widgets/BidiText';
-import { PrimaryButton } from '../../../../core/widgets/PrimaryButton';
+import { useAppSettings } from '@/core/settings/AppSettings';
+import { modeColors, withAlpha } from '@/core/theme/ProviderTokens';
+import { formatReal } from '@/core/utils/formatReal';
+import { BidiText } from '@/core/widgets/BidiText';
+import { PrimaryButton } from '@/core/widgets/PrimaryButton';
 import type { ServiceRequestItem } from '../cubit/ServiceRequestItem';
 import { DashboardColors as C } from './dashboardColors';
 

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { ScreenFrame } from '../../../../test/ScreenFrame';
-import { StubAuthRepository } from '../../../../test/StubAuthRepository';
-import { AuthCubit } from '../../../auth/presentation/cubit/AuthCubit';
+import { ScreenFrame } from '@/test/ScreenFrame';
+import { StubAuthRepository } from '@/test/StubAuthRepository';
+import { AuthCubit } from '@/core/session/AuthCubit';
 import { RejectionReasonDialog } from './RejectionReasonDialog';
 
 const BLANK_EN = 'Please provide a valid rejection reason';

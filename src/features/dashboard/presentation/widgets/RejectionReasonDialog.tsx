@@ -9,10 +9,10 @@ import IconButton from '@mui/material/IconButton';
 import { alpha } from '@mui/material/styles';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { useBackInterceptor } from '../../../../core/navigation/BackInterceptor';
-import { useAppSettings } from '../../../../core/settings/AppSettings';
-import { modeColors } from '../../../../core/theme/ProviderTokens';
-import { BidiText } from '../../../../core/widgets/BidiText';
+import { useBackInterceptor } from '@/core/navigation/BackInterceptor';
+import { useAppSettings } from '@/core/settings/AppSettings';
+import { modeColors } from '@/core/theme/ProviderTokens';
+import { BidiText } from '@/core/widgets/BidiText';
 import { DashboardColors as C } from './dashboardColors';
 
 export interface RejectionReasonDialogProps {

@@ -1,7 +1,7 @@
 import { memo, useMemo, useRef } from 'react';
 import styled from '@emotion/styled';
 import { Virtuoso } from 'react-virtuoso';
-import { DeferredCard } from '../../../../core/widgets/DeferredCard';
+import { DeferredCard } from '@/core/widgets/DeferredCard';
 import type { ServiceRequestItem } from '../cubit/ServiceRequestItem';
 import { LiveOrdersCard } from './LiveOrdersCard';
 

@@ -1,4 +1,4 @@
-import { ProviderColors } from '../../../../core/theme/ProviderTokens';
+import { ProviderColors } from '@/core/theme/ProviderTokens';
 
 /** The dashboard's colours that the app's tokens don't hold (Material's palette, as the cards name them). */
 export const DashboardColors = {

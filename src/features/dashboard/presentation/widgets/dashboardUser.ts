@@ -1,4 +1,4 @@
-import type { ProviderUser } from '../../../auth/domain/entities/ProviderUser';
+import type { ProviderUser } from '@/core/session/entities/ProviderUser';
 
 /** The name to greet the provider by; "Partner" in both languages when the account has none. */
 export function displayNameOf(user: ProviderUser): string {

@@ -1,5 +1,5 @@
-import type { ProviderUserModel } from '../../../auth/data/models/ProviderUserModel';
-import type { RegistrationDraft } from '../../domain/entities/RegistrationDraft';
+import type { ProviderUserModel } from '@/core/session/models/ProviderUserModel';
+import type { RegistrationDraft } from '@/features/registration/domain/entities/RegistrationDraft';
 import type { ProviderTypeModel } from '../models/ProviderTypeModel';
 
 /** The registration calls at the backend. */

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { AuthException, NetworkException, ServerException } from '../../../../core/errors/AppExceptions';
-import { setIsArabic } from '../../../../core/utils/isArabic';
-import { PASSWORD, setUpDevBackend } from '../../../../test/DevBackendHarness';
-import { completeDraft } from '../../../../test/draftTestSupport';
+import { AuthException, NetworkException, ServerException } from '@/core/errors/AppExceptions';
+import { setIsArabic } from '@/core/utils/isArabic';
+import { PASSWORD, setUpDevBackend } from '@/test/DevBackendHarness';
+import { completeDraft } from '@/test/draftTestSupport';
 import { ProviderTypeModel } from '../models/ProviderTypeModel';
 import { builtInProviderTypes } from './builtInProviderTypes';
 import { RegistrationRemoteDataSourceImpl, RegistrationReplyError } from './RegistrationRemoteDataSourceImpl';

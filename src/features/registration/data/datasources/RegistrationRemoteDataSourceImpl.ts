@@ -1,10 +1,10 @@
-import { ApiEndpoints } from '../../../../core/constants/ApiEndpoints';
-import { ApiClient } from '../../../../core/network/ApiClient';
-import { SessionStorage } from '../../../../core/storage/SessionStorage';
-import { tr } from '../../../../core/utils/isArabic';
-import { isJsonObject, type JsonObject } from '../../../../core/utils/JsonReaders';
-import { ProviderUserModel } from '../../../auth/data/models/ProviderUserModel';
-import type { RegistrationDraft } from '../../domain/entities/RegistrationDraft';
+import { ApiEndpoints } from '@/core/constants/ApiEndpoints';
+import { ApiClient } from '@/core/network/ApiClient';
+import { SessionStorage } from '@/core/storage/SessionStorage';
+import { tr } from '@/core/utils/isArabic';
+import { isJsonObject, type JsonObject } from '@/core/utils/JsonReaders';
+import { ProviderUserModel } from '@/core/session/models/ProviderUserModel';
+import type { RegistrationDraft } from '@/features/registration/domain/entities/RegistrationDraft';
 import { ProviderTypeModel } from '../models/ProviderTypeModel';
 import { builtInProviderTypes } from './builtInProviderTypes';
 import type { RegistrationRemoteDataSource } from './RegistrationRemoteDataSource';

@@ -1,5 +1,5 @@
-import { Equatable } from '../../../../core/utils/Equatable';
-import { AccountJson, type JsonObject, textForm, wrongKind } from '../../../../core/utils/JsonReaders';
+import { Equatable } from '@/core/utils/Equatable';
+import { AccountJson, type JsonObject, textForm, wrongKind } from '@/core/utils/JsonReaders';
 
 export interface ProviderTypeFields {
   id: string;

@@ -1,6 +1,6 @@
-import type { ProviderUserModel } from '../../../auth/data/models/ProviderUserModel';
-import type { RegistrationDraft } from '../../domain/entities/RegistrationDraft';
-import type { RegistrationRepository } from '../../domain/repositories/RegistrationRepository';
+import type { ProviderUserModel } from '@/core/session/models/ProviderUserModel';
+import type { RegistrationDraft } from '@/features/registration/domain/entities/RegistrationDraft';
+import type { RegistrationRepository } from '@/features/registration/domain/repositories/RegistrationRepository';
 import type { RegistrationRemoteDataSource } from '../datasources/RegistrationRemoteDataSource';
 import type { ProviderTypeModel } from '../models/ProviderTypeModel';
 

@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../../../core/utils/JsonReaders';
+import type { JsonObject } from '@/core/utils/JsonReaders';
 import { PricedItem, type PricedItemFields, priceFromText } from './PricedItem';
 
 export { priceFromText } from './PricedItem';

@@ -1,6 +1,6 @@
-import { readDecimal } from '../../../../core/utils/DecimalText';
-import { Equatable } from '../../../../core/utils/Equatable';
-import type { JsonObject } from '../../../../core/utils/JsonReaders';
+import { readDecimal } from '@/core/utils/DecimalText';
+import { Equatable } from '@/core/utils/Equatable';
+import type { JsonObject } from '@/core/utils/JsonReaders';
 
 /** A price typed into a form: a finite decimal, 0 when the text is not a number. */
 export function priceFromText(text: string): number {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { CustomServiceItem, priceFromText } from './CustomServiceItem';
-import { completeDraft } from '../../../../test/draftTestSupport';
+import { completeDraft } from '@/test/draftTestSupport';
 import { RegistrationDraft } from './RegistrationDraft';
 import { SpecialOfferItem } from './SpecialOfferItem';
 

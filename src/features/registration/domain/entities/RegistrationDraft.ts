@@ -1,5 +1,5 @@
-import { Equatable } from '../../../../core/utils/Equatable';
-import type { JsonObject } from '../../../../core/utils/JsonReaders';
+import { Equatable } from '@/core/utils/Equatable';
+import type { JsonObject } from '@/core/utils/JsonReaders';
 import type { CustomServiceItem } from './CustomServiceItem';
 import type { SpecialOfferItem } from './SpecialOfferItem';
 
@@ -77,11 +77,7 @@ const NULLABLE_FIELDS = [
 
 type NullableField = (typeof NULLABLE_FIELDS)[number];
 
-const DEFAULT_SERVICE_CATEGORIES: readonly string[] = [
-  'صيانة ميكانيكية',
-  'بطاريات',
-  'تغيير زيوت وفلاتر',
-];
+const DEFAULT_SERVICE_CATEGORIES: readonly string[] = ['صيانة ميكانيكية', 'بطاريات', 'تغيير زيوت وفلاتر'];
 
 const DEFAULTS: RegistrationDraftFields = {
   accountExists: false,

@@ -1,5 +1,5 @@
-import type { ProviderUser } from '../../../auth/domain/entities/ProviderUser';
-import type { ProviderTypeModel } from '../../data/models/ProviderTypeModel';
+import type { ProviderUser } from '@/core/session/entities/ProviderUser';
+import type { ProviderTypeModel } from '@/features/registration/data/models/ProviderTypeModel';
 import type { RegistrationDraft } from '../entities/RegistrationDraft';
 
 /** What the registration wizard's state holder asks of the backend. */

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { setIsArabic } from '../../../../core/utils/isArabic';
-import { completeDraft } from '../../../../test/draftTestSupport';
-import type { RegistrationDraftFields } from '../../domain/entities/RegistrationDraft';
+import { setIsArabic } from '@/core/utils/isArabic';
+import { completeDraft } from '@/test/draftTestSupport';
+import type { RegistrationDraftFields } from '@/features/registration/domain/entities/RegistrationDraft';
 import { RegistrationChecks } from './RegistrationChecks';
 
 afterEach(() => setIsArabic(false));

@@ -1,6 +1,6 @@
-import { FormValidators } from '../../../../core/utils/FormValidators';
-import { tr } from '../../../../core/utils/isArabic';
-import type { RegistrationDraft } from '../../domain/entities/RegistrationDraft';
+import { FormValidators } from '@/core/utils/FormValidators';
+import { tr } from '@/core/utils/isArabic';
+import type { RegistrationDraft } from '@/features/registration/domain/entities/RegistrationDraft';
 
 /** A check with a fixed text in each language, or one whose text comes from a form validator. */
 type Check =

@@ -1,15 +1,18 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { setIsArabic } from '../../../../core/utils/isArabic';
-import { deferred } from '../../../../test/deferred';
-import { PASSWORD, setUpDevBackend } from '../../../../test/DevBackendHarness';
-import { ProviderUser } from '../../../auth/domain/entities/ProviderUser';
-import { builtInProviderTypes } from '../../data/datasources/builtInProviderTypes';
-import { RegistrationRemoteDataSourceImpl } from '../../data/datasources/RegistrationRemoteDataSourceImpl';
-import type { ProviderTypeModel } from '../../data/models/ProviderTypeModel';
-import { RegistrationRepositoryImpl } from '../../data/repositories/RegistrationRepositoryImpl';
-import { completeDraft } from '../../../../test/draftTestSupport';
-import type { RegistrationDraft, RegistrationDraftFields } from '../../domain/entities/RegistrationDraft';
-import type { RegistrationRepository } from '../../domain/repositories/RegistrationRepository';
+import { setIsArabic } from '@/core/utils/isArabic';
+import { deferred } from '@/test/deferred';
+import { PASSWORD, setUpDevBackend } from '@/test/DevBackendHarness';
+import { ProviderUser } from '@/core/session/entities/ProviderUser';
+import { builtInProviderTypes } from '@/features/registration/data/datasources/builtInProviderTypes';
+import { RegistrationRemoteDataSourceImpl } from '@/features/registration/data/datasources/RegistrationRemoteDataSourceImpl';
+import type { ProviderTypeModel } from '@/features/registration/data/models/ProviderTypeModel';
+import { RegistrationRepositoryImpl } from '@/features/registration/data/repositories/RegistrationRepositoryImpl';
+import { completeDraft } from '@/test/draftTestSupport';
+import type {
+  RegistrationDraft,
+  RegistrationDraftFields,
+} from '@/features/registration/domain/entities/RegistrationDraft';
+import type { RegistrationRepository } from '@/features/registration/domain/repositories/RegistrationRepository';
 import { RegistrationCubit, RegistrationState } from './RegistrationCubit';
 
 const NETWORK_MESSAGE = 'Cannot reach backend server. Please verify backend is running on port 5050.';

@@ -1,7 +1,7 @@
-import { AuthException, NetworkException, ServerException } from '../../../../core/errors/AppExceptions';
-import { Cubit } from '../../../../core/utils/Cubit';
-import type { RegistrationDraft } from '../../domain/entities/RegistrationDraft';
-import type { RegistrationRepository } from '../../domain/repositories/RegistrationRepository';
+import { AuthException, NetworkException, ServerException } from '@/core/errors/AppExceptions';
+import { Cubit } from '@/core/utils/Cubit';
+import type { RegistrationDraft } from '@/features/registration/domain/entities/RegistrationDraft';
+import type { RegistrationRepository } from '@/features/registration/domain/repositories/RegistrationRepository';
 import { RegistrationChecks } from './RegistrationChecks';
 import { RegistrationState } from './RegistrationState';
 

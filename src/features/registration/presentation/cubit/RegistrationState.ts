@@ -1,7 +1,7 @@
-import { Equatable } from '../../../../core/utils/Equatable';
-import type { ProviderUser } from '../../../auth/domain/entities/ProviderUser';
-import type { ProviderTypeModel } from '../../data/models/ProviderTypeModel';
-import { RegistrationDraft } from '../../domain/entities/RegistrationDraft';
+import { Equatable } from '@/core/utils/Equatable';
+import type { ProviderUser } from '@/core/session/entities/ProviderUser';
+import type { ProviderTypeModel } from '@/features/registration/data/models/ProviderTypeModel';
+import { RegistrationDraft } from '@/features/registration/domain/entities/RegistrationDraft';
 
 export interface RegistrationStateFields {
   /** The step shown, 1 to 4. */

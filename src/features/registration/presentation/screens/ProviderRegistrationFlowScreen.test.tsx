@@ -1,22 +1,18 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
-import { useNavigator } from '../../../../core/navigation/AppNavigator';
-import { setIsArabic } from '../../../../core/utils/isArabic';
-import { useCubitState } from '../../../../core/widgets/CubitProvider';
-import { ToastFeedback } from '../../../../core/widgets/ToastFeedback';
-import { pressBack } from '../../../../test/androidBackButton';
-import { PASSWORD, setUpDevBackend, type ScriptedReply } from '../../../../test/DevBackendHarness';
-import { ScreenFrame } from '../../../../test/ScreenFrame';
-import type { ProviderUser } from '../../../auth/domain/entities/ProviderUser';
-import { AuthCubit } from '../../../auth/presentation/cubit/AuthCubit';
-import {
-  AuthenticatedApproved,
-  AuthenticatedPending,
-  AuthUnauthenticated,
-} from '../../../auth/presentation/cubit/AuthState';
-import { completeDraft } from '../../../../test/draftTestSupport';
-import type { RegistrationDraftFields } from '../../domain/entities/RegistrationDraft';
+import { useNavigator } from '@/core/navigation/AppNavigator';
+import { setIsArabic } from '@/core/utils/isArabic';
+import { useCubitState } from '@/core/widgets/CubitProvider';
+import { ToastFeedback } from '@/core/widgets/ToastFeedback';
+import { pressBack } from '@/test/androidBackButton';
+import { PASSWORD, setUpDevBackend, type ScriptedReply } from '@/test/DevBackendHarness';
+import { ScreenFrame } from '@/test/ScreenFrame';
+import type { ProviderUser } from '@/core/session/entities/ProviderUser';
+import { AuthCubit } from '@/core/session/AuthCubit';
+import { AuthenticatedApproved, AuthenticatedPending, AuthUnauthenticated } from '@/core/session/AuthState';
+import { completeDraft } from '@/test/draftTestSupport';
+import type { RegistrationDraftFields } from '@/features/registration/domain/entities/RegistrationDraft';
 import { ProviderRegistrationFlowScreen } from './ProviderRegistrationFlowScreen';
 import type { RegistrationWizardTestHook } from './useRegistrationTestHook';
 
@@ -25,7 +21,7 @@ vi.mock('@capacitor/core', async (original) => ({
   ...(await original<typeof import('@capacitor/core')>()),
   Capacitor: { getPlatform: () => 'android', isNativePlatform: () => false },
 }));
-vi.mock('@capacitor/app', () => import('../../../../test/androidBackButton'));
+vi.mock('@capacitor/app', () => import('@/test/androidBackButton'));
 
 const ctx = setUpDevBackend();
 

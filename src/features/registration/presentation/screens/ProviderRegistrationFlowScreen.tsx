@@ -6,33 +6,28 @@ import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
-import { useNavigator } from '../../../../core/navigation/AppNavigator';
-import { useBackInterceptor } from '../../../../core/navigation/BackInterceptor';
-import { useAppSettings } from '../../../../core/settings/AppSettings';
-import { AppBarToggles } from '../../../../core/widgets/AppBarToggles';
-import { ProviderColors, modeColors } from '../../../../core/theme/ProviderTokens';
-import {
-  CubitProvider,
-  useCubit,
-  useCubitListener,
-  useCubitState,
-} from '../../../../core/widgets/CubitProvider';
-import { DirectionalIcon } from '../../../../core/widgets/DirectionalIcon';
-import { PrimaryButton } from '../../../../core/widgets/PrimaryButton';
-import { WizardBottomBar } from '../../../../core/widgets/WizardBottomBar';
+import { useNavigator } from '@/core/navigation/AppNavigator';
+import { useBackInterceptor } from '@/core/navigation/BackInterceptor';
+import { useAppSettings } from '@/core/settings/AppSettings';
+import { AppBarToggles } from '@/core/widgets/AppBarToggles';
+import { ProviderColors, modeColors } from '@/core/theme/ProviderTokens';
+import { CubitProvider, useCubit, useCubitListener, useCubitState } from '@/core/widgets/CubitProvider';
+import { DirectionalIcon } from '@/core/widgets/DirectionalIcon';
+import { PrimaryButton } from '@/core/widgets/PrimaryButton';
+import { WizardBottomBar } from '@/core/widgets/WizardBottomBar';
 import {
   SignOutConfirmDialog,
   useSignOutConfirmation,
   type SignOutDialogTestIds,
-} from '../../../../core/widgets/SignOutConfirmDialog';
-import { ToastFeedback } from '../../../../core/widgets/ToastFeedback';
-import { TopBar } from '../../../../core/widgets/TopBar';
-import type { ProviderUser } from '../../../auth/domain/entities/ProviderUser';
-import { AuthCubit } from '../../../auth/presentation/cubit/AuthCubit';
-import { useSignOut } from '../../../auth/presentation/cubit/useSignOut';
-import { RegistrationRemoteDataSourceImpl } from '../../data/datasources/RegistrationRemoteDataSourceImpl';
-import { RegistrationRepositoryImpl } from '../../data/repositories/RegistrationRepositoryImpl';
-import { RegistrationDraft } from '../../domain/entities/RegistrationDraft';
+} from '@/core/widgets/SignOutConfirmDialog';
+import { ToastFeedback } from '@/core/widgets/ToastFeedback';
+import { TopBar } from '@/core/widgets/TopBar';
+import type { ProviderUser } from '@/core/session/entities/ProviderUser';
+import { AuthCubit } from '@/core/session/AuthCubit';
+import { useSignOut } from '@/core/session/useSignOut';
+import { RegistrationRemoteDataSourceImpl } from '@/features/registration/data/datasources/RegistrationRemoteDataSourceImpl';
+import { RegistrationRepositoryImpl } from '@/features/registration/data/repositories/RegistrationRepositoryImpl';
+import { RegistrationDraft } from '@/features/registration/domain/entities/RegistrationDraft';
 import { RegistrationCubit, type RegistrationState } from '../cubit/RegistrationCubit';
 import { Step1PersonalVerificationView } from '../steps/Step1PersonalVerificationView';
 import { Step2BusinessVerificationView } from '../steps/Step2BusinessVerificationView';

@@ -1,12 +1,12 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useNavigator } from '../../../../core/navigation/AppNavigator';
-import { setIsArabic } from '../../../../core/utils/isArabic';
-import { ToastFeedback } from '../../../../core/widgets/ToastFeedback';
-import { DevBackendHarness, type Session } from '../../../../test/DevBackendHarness';
-import { ScreenFrame } from '../../../../test/ScreenFrame';
-import { AuthCubit } from '../../../auth/presentation/cubit/AuthCubit';
+import { useNavigator } from '@/core/navigation/AppNavigator';
+import { setIsArabic } from '@/core/utils/isArabic';
+import { ToastFeedback } from '@/core/widgets/ToastFeedback';
+import { DevBackendHarness, type Session } from '@/test/DevBackendHarness';
+import { ScreenFrame } from '@/test/ScreenFrame';
+import { AuthCubit } from '@/core/session/AuthCubit';
 import { ProviderSignupScreen } from './ProviderSignupScreen';
 
 const REGISTER = '/api/provider/register';

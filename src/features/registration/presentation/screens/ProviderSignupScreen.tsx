@@ -13,27 +13,27 @@ import FormControlLabel from '@mui/material/FormControlLabel';
 import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
 import { useState } from 'react';
-import { useNavigator } from '../../../../core/navigation/AppNavigator';
-import { useAppSettings } from '../../../../core/settings/AppSettings';
-import { ProviderColors } from '../../../../core/theme/ProviderTokens';
-import { FormValidators } from '../../../../core/utils/FormValidators';
-import { AppBarToggles } from '../../../../core/widgets/AppBarToggles';
-import { useCubit, useCubitListener, useCubitState } from '../../../../core/widgets/CubitProvider';
-import { CustomTextField } from '../../../../core/widgets/CustomTextField';
-import { BackHeader } from '../../../../core/widgets/BackHeader';
-import { FormErrorBox } from '../../../../core/widgets/FormErrorBox';
-import { FormScope, useFormKey } from '../../../../core/widgets/FormScope';
-import { PasswordStrengthMeter } from '../../../../core/widgets/PasswordStrengthMeter';
-import { PasswordVisibilityButton } from '../../../../core/widgets/PasswordVisibilityButton';
-import { PrimaryButton } from '../../../../core/widgets/PrimaryButton';
-import { ToastFeedback } from '../../../../core/widgets/ToastFeedback';
-import { AuthCubit } from '../../../auth/presentation/cubit/AuthCubit';
+import { useNavigator } from '@/core/navigation/AppNavigator';
+import { useAppSettings } from '@/core/settings/AppSettings';
+import { ProviderColors } from '@/core/theme/ProviderTokens';
+import { FormValidators } from '@/core/utils/FormValidators';
+import { AppBarToggles } from '@/core/widgets/AppBarToggles';
+import { useCubit, useCubitListener, useCubitState } from '@/core/widgets/CubitProvider';
+import { CustomTextField } from '@/core/widgets/CustomTextField';
+import { BackHeader } from '@/core/widgets/BackHeader';
+import { FormErrorBox } from '@/core/widgets/FormErrorBox';
+import { FormScope, useFormKey } from '@/core/widgets/FormScope';
+import { PasswordStrengthMeter } from '@/core/widgets/PasswordStrengthMeter';
+import { PasswordVisibilityButton } from '@/core/widgets/PasswordVisibilityButton';
+import { PrimaryButton } from '@/core/widgets/PrimaryButton';
+import { ToastFeedback } from '@/core/widgets/ToastFeedback';
+import { AuthCubit } from '@/core/session/AuthCubit';
 import {
   AuthError,
   AuthLoading,
   AuthenticatedApproved,
   AuthenticatedPending,
-} from '../../../auth/presentation/cubit/AuthState';
+} from '@/core/session/AuthState';
 import { ServiceTypeSelectionScreen } from './ServiceTypeSelectionScreen';
 
 declare module '../../../../core/navigation/NamedRoutes' {

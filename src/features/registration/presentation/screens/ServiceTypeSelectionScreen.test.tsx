@@ -1,17 +1,17 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useNavigator } from '../../../../core/navigation/AppNavigator';
-import { registerResolvedRoute, registerRoute } from '../../../../core/navigation/NamedRoutes';
-import { MemoryKeyValueStore } from '../../../../core/storage/KeyValueStore';
-import { SessionStorage } from '../../../../core/storage/SessionStorage';
-import { ToastFeedback } from '../../../../core/widgets/ToastFeedback';
-import { DevBackendHarness, PASSWORD } from '../../../../test/DevBackendHarness';
-import { deferred } from '../../../../test/deferred';
-import { ScreenFrame } from '../../../../test/ScreenFrame';
-import { ProviderProfileEntity } from '../../../auth/domain/entities/ProviderProfileEntity';
-import { ProviderUser } from '../../../auth/domain/entities/ProviderUser';
-import { AuthCubit } from '../../../auth/presentation/cubit/AuthCubit';
+import { useNavigator } from '@/core/navigation/AppNavigator';
+import { registerResolvedRoute, registerRoute } from '@/core/navigation/NamedRoutes';
+import { MemoryKeyValueStore } from '@/core/storage/KeyValueStore';
+import { SessionStorage } from '@/core/storage/SessionStorage';
+import { ToastFeedback } from '@/core/widgets/ToastFeedback';
+import { DevBackendHarness, PASSWORD } from '@/test/DevBackendHarness';
+import { deferred } from '@/test/deferred';
+import { ScreenFrame } from '@/test/ScreenFrame';
+import { ProviderProfileEntity } from '@/core/session/entities/ProviderProfileEntity';
+import { ProviderUser } from '@/core/session/entities/ProviderUser';
+import { AuthCubit } from '@/core/session/AuthCubit';
 import { ServiceTypeSelectionScreen, ServiceTypeTexts } from './ServiceTypeSelectionScreen';
 
 vi.mock('./ProviderRegistrationFlowScreen', () => ({

@@ -1,8 +1,17 @@
 import { useEffect } from 'react';
-import { exposeTestHook } from '../../../../core/utils/testHooks';
-import { CustomServiceItem, type CustomServiceItemFields } from '../../domain/entities/CustomServiceItem';
-import { RegistrationDraft, type RegistrationDraftFields } from '../../domain/entities/RegistrationDraft';
-import { SpecialOfferItem, type SpecialOfferItemFields } from '../../domain/entities/SpecialOfferItem';
+import { exposeTestHook } from '@/core/utils/testHooks';
+import {
+  CustomServiceItem,
+  type CustomServiceItemFields,
+} from '@/features/registration/domain/entities/CustomServiceItem';
+import {
+  RegistrationDraft,
+  type RegistrationDraftFields,
+} from '@/features/registration/domain/entities/RegistrationDraft';
+import {
+  SpecialOfferItem,
+  type SpecialOfferItemFields,
+} from '@/features/registration/domain/entities/SpecialOfferItem';
 import type { RegistrationCubit, RegistrationState } from '../cubit/RegistrationCubit';
 
 /** A draft as a test writes it in plain JSON: the line items as plain objects. */

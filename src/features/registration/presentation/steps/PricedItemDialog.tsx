@@ -9,11 +9,15 @@ import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
 import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
-import { useBackInterceptor } from '../../../../core/navigation/BackInterceptor';
-import { ProviderColors } from '../../../../core/theme/ProviderTokens';
-import { CustomTextField } from '../../../../core/widgets/CustomTextField';
-import { CustomServiceItem, PRICE_TYPES, type PriceType } from '../../domain/entities/CustomServiceItem';
-import { SpecialOfferItem } from '../../domain/entities/SpecialOfferItem';
+import { useBackInterceptor } from '@/core/navigation/BackInterceptor';
+import { ProviderColors } from '@/core/theme/ProviderTokens';
+import { CustomTextField } from '@/core/widgets/CustomTextField';
+import {
+  CustomServiceItem,
+  PRICE_TYPES,
+  type PriceType,
+} from '@/features/registration/domain/entities/CustomServiceItem';
+import { SpecialOfferItem } from '@/features/registration/domain/entities/SpecialOfferItem';
 import { PRICE_TYPE_LABELS } from './workshopProfileOptions';
 
 export type PricedItemKind = 'service' | 'offer';

@@ -1,10 +1,10 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
-import { UploadedDocResult } from '../../../../core/services/DocumentUploadService';
-import { deferred } from '../../../../test/deferred';
-import { completeDraft } from '../../../../test/draftTestSupport';
-import { documentCardTypes, pickDocument, showStep } from '../../../../test/stepViewHarness';
-import { failedWith, setUpUploadWidgetTests, uploadedAs } from '../../../../test/uploadTestSupport';
-import { RegistrationDraft } from '../../domain/entities/RegistrationDraft';
+import { UploadedDocResult } from '@/core/services/DocumentUploadService';
+import { deferred } from '@/test/deferred';
+import { completeDraft } from '@/test/draftTestSupport';
+import { documentCardTypes, pickDocument, showStep } from '@/test/stepViewHarness';
+import { failedWith, setUpUploadWidgetTests, uploadedAs } from '@/test/uploadTestSupport';
+import { RegistrationDraft } from '@/features/registration/domain/entities/RegistrationDraft';
 import { Step1PersonalVerificationView } from './Step1PersonalVerificationView';
 
 const ctx = setUpUploadWidgetTests();

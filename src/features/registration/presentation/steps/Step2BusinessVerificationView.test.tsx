@@ -1,8 +1,8 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { completeDraft } from '../../../../test/draftTestSupport';
-import { documentCardTypes, pickDocument, showStep } from '../../../../test/stepViewHarness';
-import { failedWith, setUpUploadWidgetTests, uploadedAs } from '../../../../test/uploadTestSupport';
-import { RegistrationDraft } from '../../domain/entities/RegistrationDraft';
+import { completeDraft } from '@/test/draftTestSupport';
+import { documentCardTypes, pickDocument, showStep } from '@/test/stepViewHarness';
+import { failedWith, setUpUploadWidgetTests, uploadedAs } from '@/test/uploadTestSupport';
+import { RegistrationDraft } from '@/features/registration/domain/entities/RegistrationDraft';
 import { Step2BusinessVerificationView } from './Step2BusinessVerificationView';
 
 const ctx = setUpUploadWidgetTests();

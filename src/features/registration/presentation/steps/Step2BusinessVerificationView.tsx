@@ -2,9 +2,9 @@ import { useState } from 'react';
 import ReceiptLongRounded from '@mui/icons-material/ReceiptLongRounded';
 import VerifiedUserRounded from '@mui/icons-material/VerifiedUserRounded';
 import Box from '@mui/material/Box';
-import { useAppSettings } from '../../../../core/settings/AppSettings';
-import { CustomTextField } from '../../../../core/widgets/CustomTextField';
-import { MultiImageUploadGrid } from '../../../../core/widgets/MultiImageUploadGrid';
+import { useAppSettings } from '@/core/settings/AppSettings';
+import { CustomTextField } from '@/core/widgets/CustomTextField';
+import { MultiImageUploadGrid } from '@/core/widgets/MultiImageUploadGrid';
 import {
   DocumentCard,
   DocumentCards,

@@ -1,10 +1,13 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { completeDraft } from '../../../../test/draftTestSupport';
-import { pickDocument, showStep } from '../../../../test/stepViewHarness';
-import { failedWith, setUpUploadWidgetTests, uploadedAs } from '../../../../test/uploadTestSupport';
-import { CustomServiceItem } from '../../domain/entities/CustomServiceItem';
-import { RegistrationDraft, type RegistrationDraftFields } from '../../domain/entities/RegistrationDraft';
-import { SpecialOfferItem } from '../../domain/entities/SpecialOfferItem';
+import { completeDraft } from '@/test/draftTestSupport';
+import { pickDocument, showStep } from '@/test/stepViewHarness';
+import { failedWith, setUpUploadWidgetTests, uploadedAs } from '@/test/uploadTestSupport';
+import { CustomServiceItem } from '@/features/registration/domain/entities/CustomServiceItem';
+import {
+  RegistrationDraft,
+  type RegistrationDraftFields,
+} from '@/features/registration/domain/entities/RegistrationDraft';
+import { SpecialOfferItem } from '@/features/registration/domain/entities/SpecialOfferItem';
 import { Step3WorkshopProfileView } from './Step3WorkshopProfileView';
 
 const ctx = setUpUploadWidgetTests();

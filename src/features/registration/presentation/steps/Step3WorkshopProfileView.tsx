@@ -20,17 +20,20 @@ import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
 import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
-import { useAppSettings } from '../../../../core/settings/AppSettings';
-import { ProviderColors, modeColors } from '../../../../core/theme/ProviderTokens';
-import { WEEK_DAYS } from '../../../../core/utils/WeekDays';
-import { isArabic } from '../../../../core/utils/isArabic';
-import { BidiText } from '../../../../core/widgets/BidiText';
-import { CustomTextField } from '../../../../core/widgets/CustomTextField';
-import { WorkshopLocationData } from '../../../../core/widgets/WorkshopLocationData';
-import { WorkshopLocationPickerWidget } from '../../../../core/widgets/WorkshopLocationPickerWidget';
-import type { CustomServiceItem } from '../../domain/entities/CustomServiceItem';
-import type { RegistrationDraft, RegistrationDraftChanges } from '../../domain/entities/RegistrationDraft';
-import type { SpecialOfferItem } from '../../domain/entities/SpecialOfferItem';
+import { useAppSettings } from '@/core/settings/AppSettings';
+import { ProviderColors, modeColors } from '@/core/theme/ProviderTokens';
+import { WEEK_DAYS } from '@/core/utils/WeekDays';
+import { isArabic } from '@/core/utils/isArabic';
+import { BidiText } from '@/core/widgets/BidiText';
+import { CustomTextField } from '@/core/widgets/CustomTextField';
+import { WorkshopLocationData } from '@/core/widgets/WorkshopLocationData';
+import { WorkshopLocationPickerWidget } from '@/core/widgets/WorkshopLocationPickerWidget';
+import type { CustomServiceItem } from '@/features/registration/domain/entities/CustomServiceItem';
+import type {
+  RegistrationDraft,
+  RegistrationDraftChanges,
+} from '@/features/registration/domain/entities/RegistrationDraft';
+import type { SpecialOfferItem } from '@/features/registration/domain/entities/SpecialOfferItem';
 import { PricedItemDialog, type PricedItemKind } from './PricedItemDialog';
 import { DocumentCard, STEP_ACCENT, StepColumn, StepHeading, StepNote, type DocumentSpec } from './StepParts';
 import { useDraftReport, type StepViewProps } from './useDraftReport';

@@ -1,12 +1,12 @@
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { setIsArabic } from '../../../../core/utils/isArabic';
-import { ScreenFrame } from '../../../../test/ScreenFrame';
-import { AuthCubit } from '../../../auth/presentation/cubit/AuthCubit';
-import { StubAuthRepository } from '../../../../test/StubAuthRepository';
-import { completeDraft } from '../../../../test/draftTestSupport';
-import type { RegistrationDraftFields } from '../../domain/entities/RegistrationDraft';
-import { RegistrationDraft } from '../../domain/entities/RegistrationDraft';
+import { setIsArabic } from '@/core/utils/isArabic';
+import { ScreenFrame } from '@/test/ScreenFrame';
+import { AuthCubit } from '@/core/session/AuthCubit';
+import { StubAuthRepository } from '@/test/StubAuthRepository';
+import { completeDraft } from '@/test/draftTestSupport';
+import type { RegistrationDraftFields } from '@/features/registration/domain/entities/RegistrationDraft';
+import { RegistrationDraft } from '@/features/registration/domain/entities/RegistrationDraft';
 import { Step4ReviewSubmitView } from './Step4ReviewSubmitView';
 
 const handlers = { onToggleTerms: vi.fn(), onSubmit: vi.fn(), onEditStep: vi.fn() };

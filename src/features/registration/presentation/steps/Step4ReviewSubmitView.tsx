@@ -13,11 +13,11 @@ import Checkbox from '@mui/material/Checkbox';
 import Divider from '@mui/material/Divider';
 import { alpha } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { useAppSettings } from '../../../../core/settings/AppSettings';
-import { ProviderColors, modeColors } from '../../../../core/theme/ProviderTokens';
-import { BidiText } from '../../../../core/widgets/BidiText';
-import { PrimaryButton } from '../../../../core/widgets/PrimaryButton';
-import type { RegistrationDraft } from '../../domain/entities/RegistrationDraft';
+import { useAppSettings } from '@/core/settings/AppSettings';
+import { ProviderColors, modeColors } from '@/core/theme/ProviderTokens';
+import { BidiText } from '@/core/widgets/BidiText';
+import { PrimaryButton } from '@/core/widgets/PrimaryButton';
+import type { RegistrationDraft } from '@/features/registration/domain/entities/RegistrationDraft';
 import { reviewSections, type ReviewRow, type ReviewSection } from './reviewSections';
 
 export interface Step4ReviewSubmitViewProps {

@@ -4,9 +4,12 @@ import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
-import { ProviderColors } from '../../../../core/theme/ProviderTokens';
-import { VerificationDocumentCard } from '../../../../core/widgets/VerificationDocumentCard';
-import type { RegistrationDraft, RegistrationDraftChanges } from '../../domain/entities/RegistrationDraft';
+import { ProviderColors } from '@/core/theme/ProviderTokens';
+import { VerificationDocumentCard } from '@/core/widgets/VerificationDocumentCard';
+import type {
+  RegistrationDraft,
+  RegistrationDraftChanges,
+} from '@/features/registration/domain/entities/RegistrationDraft';
 
 export const STEP_ACCENT = ProviderColors.primary;
 

@@ -1,5 +1,5 @@
-import { tr } from '../../../../core/utils/isArabic';
-import type { RegistrationDraft } from '../../domain/entities/RegistrationDraft';
+import { tr } from '@/core/utils/isArabic';
+import type { RegistrationDraft } from '@/features/registration/domain/entities/RegistrationDraft';
 
 /** One label and value of a summary card. */
 export interface ReviewRow {

@@ -1,6 +1,9 @@
 import { useRef } from 'react';
-import { useLatestRef } from '../../../../core/utils/refHooks';
-import type { RegistrationDraft, RegistrationDraftChanges } from '../../domain/entities/RegistrationDraft';
+import { useLatestRef } from '@/core/utils/refHooks';
+import type {
+  RegistrationDraft,
+  RegistrationDraftChanges,
+} from '@/features/registration/domain/entities/RegistrationDraft';
 
 /** What a step view is given by the wizard. */
 export interface StepViewProps {

@@ -17,8 +17,8 @@ import Payments from '@mui/icons-material/Payments';
 import Settings from '@mui/icons-material/Settings';
 import Speed from '@mui/icons-material/Speed';
 import TireRepair from '@mui/icons-material/TireRepair';
-import { SATURDAY_TO_THURSDAY, WEEK_DAYS } from '../../../../core/utils/WeekDays';
-import type { PriceType } from '../../domain/entities/CustomServiceItem';
+import { SATURDAY_TO_THURSDAY, WEEK_DAYS } from '@/core/utils/WeekDays';
+import type { PriceType } from '@/features/registration/domain/entities/CustomServiceItem';
 
 /** The days a drop-down falls back to: Saturday to Thursday. */
 export const DEFAULT_FIRST_DAY = SATURDAY_TO_THURSDAY[0];

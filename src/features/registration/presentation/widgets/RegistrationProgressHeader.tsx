@@ -2,8 +2,8 @@ import Box from '@mui/material/Box';
 import { alpha } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { Fragment } from 'react';
-import { useAppSettings } from '../../../../core/settings/AppSettings';
-import { ProviderColors } from '../../../../core/theme/ProviderTokens';
+import { useAppSettings } from '@/core/settings/AppSettings';
+import { ProviderColors } from '@/core/theme/ProviderTokens';
 
 const ACCENT = ProviderColors.primary;
 const GREY = ProviderColors.grey;

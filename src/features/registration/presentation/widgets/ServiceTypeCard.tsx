@@ -4,7 +4,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
-import { ProviderColors } from '../../../../core/theme/ProviderTokens';
+import { ProviderColors } from '@/core/theme/ProviderTokens';
 
 /** One kind of business a provider can run: the id sent to the backend and the card's texts. */
 export interface ServiceTypeOption {

@@ -6,10 +6,10 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
-import { useBackInterceptor } from '../../../../core/navigation/BackInterceptor';
-import { useAppSettings } from '../../../../core/settings/AppSettings';
-import { ProviderColors } from '../../../../core/theme/ProviderTokens';
-import { BidiText } from '../../../../core/widgets/BidiText';
+import { useBackInterceptor } from '@/core/navigation/BackInterceptor';
+import { useAppSettings } from '@/core/settings/AppSettings';
+import { ProviderColors } from '@/core/theme/ProviderTokens';
+import { BidiText } from '@/core/widgets/BidiText';
 import { RegistrationChecks } from '../cubit/RegistrationChecks';
 
 export interface StepIncompleteDialogProps {

@@ -1,13 +1,13 @@
 import { act, render } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AuthException } from '../../../../core/errors/AppExceptions';
-import { ProviderTheme } from '../../../../core/theme/ProviderTheme';
-import { setIsArabic } from '../../../../core/utils/isArabic';
-import { CubitProvider } from '../../../../core/widgets/CubitProvider';
-import { ProviderUser } from '../../../auth/domain/entities/ProviderUser';
-import { StubAuthRepository } from '../../../../test/StubAuthRepository';
-import { AuthCubit } from '../../../auth/presentation/cubit/AuthCubit';
+import { AuthException } from '@/core/errors/AppExceptions';
+import { ProviderTheme } from '@/core/theme/ProviderTheme';
+import { setIsArabic } from '@/core/utils/isArabic';
+import { CubitProvider } from '@/core/widgets/CubitProvider';
+import { ProviderUser } from '@/core/session/entities/ProviderUser';
+import { StubAuthRepository } from '@/test/StubAuthRepository';
+import { AuthCubit } from '@/core/session/AuthCubit';
 import { SplashScreen } from './SplashScreen';
 
 /** Session checks answer only when the test says so. */

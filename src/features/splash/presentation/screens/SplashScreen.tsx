@@ -1,9 +1,9 @@
 import { memo, useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
-import { AuthCubit } from '../../../auth/presentation/cubit/AuthCubit';
-import { AuthInitial, AuthLoading } from '../../../auth/presentation/cubit/AuthState';
-import { useCubit, useCubitListener } from '../../../../core/widgets/CubitProvider';
-import { isArabic, tr } from '../../../../core/utils/isArabic';
-import { ProviderColors, fontStackFor, withAlpha } from '../../../../core/theme/ProviderTokens';
+import { AuthCubit } from '@/core/session/AuthCubit';
+import { AuthInitial, AuthLoading } from '@/core/session/AuthState';
+import { useCubit, useCubitListener } from '@/core/widgets/CubitProvider';
+import { isArabic, tr } from '@/core/utils/isArabic';
+import { ProviderColors, fontStackFor, withAlpha } from '@/core/theme/ProviderTokens';
 import { dotLift, shadowSigma, splashFrame, type SplashFrame } from '../widgets/splashMotion';
 import { gridPositions, shieldPath } from '../widgets/splashPainting';
 

@@ -1,20 +1,20 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { NetworkException, ServerException } from '../../../../core/errors/AppExceptions';
-import { setIsArabic } from '../../../../core/utils/isArabic';
-import { useCubitState } from '../../../../core/widgets/CubitProvider';
-import { ToastFeedback } from '../../../../core/widgets/ToastFeedback';
-import { AuthCubit } from '../../../auth/presentation/cubit/AuthCubit';
-import { deferred } from '../../../../test/deferred';
+import { NetworkException, ServerException } from '@/core/errors/AppExceptions';
+import { setIsArabic } from '@/core/utils/isArabic';
+import { useCubitState } from '@/core/widgets/CubitProvider';
+import { ToastFeedback } from '@/core/widgets/ToastFeedback';
+import { AuthCubit } from '@/core/session/AuthCubit';
+import { deferred } from '@/test/deferred';
 import {
   AuthenticatedApproved,
   AuthenticatedPending,
   AuthenticatedRejected,
   AuthUnauthenticated,
-} from '../../../auth/presentation/cubit/AuthState';
+} from '@/core/session/AuthState';
 import { PendingApprovalScreen } from './PendingApprovalScreen';
-import { ScreenFrame } from '../../../../test/ScreenFrame';
-import { MemoryAuthRepository, profileOf, providerFromJson } from '../../../../test/MemoryAuthRepository';
+import { ScreenFrame } from '@/test/ScreenFrame';
+import { MemoryAuthRepository, profileOf, providerFromJson } from '@/test/MemoryAuthRepository';
 
 const STILL_PENDING = 'Application is currently under review by RAVIX administration';
 

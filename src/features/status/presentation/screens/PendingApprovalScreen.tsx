@@ -11,28 +11,23 @@ import Box from '@mui/material/Box';
 import { alpha } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { Fragment, useRef, useState, type ElementType } from 'react';
-import { AppConfig } from '../../../../core/constants/AppConfig';
-import { DirectionScope } from '../../../../core/theme/DirectionScope';
-import {
-  ProviderColors,
-  modeColors,
-  screenPalette,
-  type ScreenPalette,
-} from '../../../../core/theme/ProviderTokens';
-import { useAppSettings } from '../../../../core/settings/AppSettings';
-import { tr } from '../../../../core/utils/isArabic';
-import { useMountedRef } from '../../../../core/utils/refHooks';
-import { useCubit } from '../../../../core/widgets/CubitProvider';
-import { AppBarToggles } from '../../../../core/widgets/AppBarToggles';
-import { BidiText, type BidiDirection } from '../../../../core/widgets/BidiText';
-import { PrimaryButton } from '../../../../core/widgets/PrimaryButton';
-import { StatusBadge } from '../../../../core/widgets/StatusBadge';
-import { ToastFeedback } from '../../../../core/widgets/ToastFeedback';
-import { TopBar } from '../../../../core/widgets/TopBar';
-import type { ProviderUser } from '../../../auth/domain/entities/ProviderUser';
-import { AuthCubit } from '../../../auth/presentation/cubit/AuthCubit';
-import { AuthenticatedPending } from '../../../auth/presentation/cubit/AuthState';
-import { useSignOut } from '../../../auth/presentation/cubit/useSignOut';
+import { AppConfig } from '@/core/constants/AppConfig';
+import { DirectionScope } from '@/core/theme/DirectionScope';
+import { ProviderColors, modeColors, screenPalette, type ScreenPalette } from '@/core/theme/ProviderTokens';
+import { useAppSettings } from '@/core/settings/AppSettings';
+import { tr } from '@/core/utils/isArabic';
+import { useMountedRef } from '@/core/utils/refHooks';
+import { useCubit } from '@/core/widgets/CubitProvider';
+import { AppBarToggles } from '@/core/widgets/AppBarToggles';
+import { BidiText, type BidiDirection } from '@/core/widgets/BidiText';
+import { PrimaryButton } from '@/core/widgets/PrimaryButton';
+import { StatusBadge } from '@/core/widgets/StatusBadge';
+import { ToastFeedback } from '@/core/widgets/ToastFeedback';
+import { TopBar } from '@/core/widgets/TopBar';
+import type { ProviderUser } from '@/core/session/entities/ProviderUser';
+import { AuthCubit } from '@/core/session/AuthCubit';
+import { AuthenticatedPending } from '@/core/session/AuthState';
+import { useSignOut } from '@/core/session/useSignOut';
 
 export interface PendingApprovalScreenProps {
   user: ProviderUser;

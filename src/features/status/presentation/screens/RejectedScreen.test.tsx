@@ -1,13 +1,13 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { registerRoute, type NamedRoutes } from '../../../../core/navigation/NamedRoutes';
-import { useAppSettings } from '../../../../core/settings/AppSettings';
-import { setIsArabic } from '../../../../core/utils/isArabic';
-import { AuthCubit } from '../../../auth/presentation/cubit/AuthCubit';
-import { AuthenticatedRejected, AuthUnauthenticated } from '../../../auth/presentation/cubit/AuthState';
+import { registerRoute, type NamedRoutes } from '@/core/navigation/NamedRoutes';
+import { useAppSettings } from '@/core/settings/AppSettings';
+import { setIsArabic } from '@/core/utils/isArabic';
+import { AuthCubit } from '@/core/session/AuthCubit';
+import { AuthenticatedRejected, AuthUnauthenticated } from '@/core/session/AuthState';
 import { RejectedScreen } from './RejectedScreen';
-import { ScreenFrame } from '../../../../test/ScreenFrame';
-import { MemoryAuthRepository, providerFromJson } from '../../../../test/MemoryAuthRepository';
+import { ScreenFrame } from '@/test/ScreenFrame';
+import { MemoryAuthRepository, providerFromJson } from '@/test/MemoryAuthRepository';
 
 const toggles = { onToggleLanguage: vi.fn(), onToggleTheme: vi.fn(), isDark: true };
 const wizardParams: unknown[] = [];

@@ -4,16 +4,16 @@ import UpdateRounded from '@mui/icons-material/UpdateRounded';
 import Box from '@mui/material/Box';
 import { alpha, useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { useNavigator } from '../../../../core/navigation/AppNavigator';
-import { AppConfig } from '../../../../core/constants/AppConfig';
-import { ProviderColors } from '../../../../core/theme/ProviderTokens';
-import { useAppSettings } from '../../../../core/settings/AppSettings';
-import { AppBarToggles } from '../../../../core/widgets/AppBarToggles';
-import { BidiText } from '../../../../core/widgets/BidiText';
-import { PrimaryButton } from '../../../../core/widgets/PrimaryButton';
-import { StatusBadge } from '../../../../core/widgets/StatusBadge';
-import { TopBar } from '../../../../core/widgets/TopBar';
-import { useSignOut } from '../../../auth/presentation/cubit/useSignOut';
+import { useNavigator } from '@/core/navigation/AppNavigator';
+import { AppConfig } from '@/core/constants/AppConfig';
+import { ProviderColors } from '@/core/theme/ProviderTokens';
+import { useAppSettings } from '@/core/settings/AppSettings';
+import { AppBarToggles } from '@/core/widgets/AppBarToggles';
+import { BidiText } from '@/core/widgets/BidiText';
+import { PrimaryButton } from '@/core/widgets/PrimaryButton';
+import { StatusBadge } from '@/core/widgets/StatusBadge';
+import { TopBar } from '@/core/widgets/TopBar';
+import { useSignOut } from '@/core/session/useSignOut';
 
 export interface RejectedScreenProps {
   /** The administration's reason; an empty text shows the default explanation. */

@@ -1,5 +1,5 @@
-import { Equatable } from '../../../../core/utils/Equatable';
-import { ServiceJson } from '../../../../core/utils/JsonReaders';
+import { Equatable } from '@/core/utils/Equatable';
+import { ServiceJson } from '@/core/utils/JsonReaders';
 
 /** The operator's own price offer on a request. */
 export class WinchOfferModel extends Equatable {

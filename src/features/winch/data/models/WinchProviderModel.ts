@@ -1,5 +1,5 @@
-import { Equatable } from '../../../../core/utils/Equatable';
-import { ServiceJson, isJsonObject, type JsonObject } from '../../../../core/utils/JsonReaders';
+import { Equatable } from '@/core/utils/Equatable';
+import { ServiceJson, isJsonObject, type JsonObject } from '@/core/utils/JsonReaders';
 import { readCoordinates, withDefaults } from './winchJson';
 
 /** Approval statuses of a tow-truck record, as the backend sends them. */

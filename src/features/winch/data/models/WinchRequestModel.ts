@@ -1,5 +1,5 @@
-import { Equatable } from '../../../../core/utils/Equatable';
-import { ServiceJson, type JsonObject } from '../../../../core/utils/JsonReaders';
+import { Equatable } from '@/core/utils/Equatable';
+import { ServiceJson, type JsonObject } from '@/core/utils/JsonReaders';
 import { WinchOfferModel } from './WinchOfferModel';
 import { firstText, readCoordinates, withDefaults } from './winchJson';
 

@@ -1,5 +1,5 @@
 // Reading rules shared by the tow-truck records, on top of the service-type rule of `ServiceJson`.
-import { ServiceJson, wrongKind, type JsonObject } from '../../../../core/utils/JsonReaders';
+import { ServiceJson, wrongKind, type JsonObject } from '@/core/utils/JsonReaders';
 
 /** A GeoJSON position: longitude first. */
 export interface LngLat {

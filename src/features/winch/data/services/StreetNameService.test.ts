@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { AppConfig } from '../../../../core/constants/AppConfig';
-import { setUpDevBackend } from '../../../../test/DevBackendHarness';
-import { scriptStreetNames } from '../../../../test/streetNameSupport';
+import { AppConfig } from '@/core/constants/AppConfig';
+import { setUpDevBackend } from '@/test/DevBackendHarness';
+import { scriptStreetNames } from '@/test/streetNameSupport';
 import { StreetNameService, streetLabelOf } from './StreetNameService';
 
 const env = setUpDevBackend();

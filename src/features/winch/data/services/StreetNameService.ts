@@ -1,6 +1,6 @@
-import { AppConfig } from '../../../../core/constants/AppConfig';
-import { parseJsonOrNull, sendHttp } from '../../../../core/network/HttpTransport';
-import { isJsonObject, type JsonObject } from '../../../../core/utils/JsonReaders';
+import { AppConfig } from '@/core/constants/AppConfig';
+import { parseJsonOrNull, sendHttp } from '@/core/network/HttpTransport';
+import { isJsonObject, type JsonObject } from '@/core/utils/JsonReaders';
 
 const REVERSE_TIMEOUT_MS = 4000;
 

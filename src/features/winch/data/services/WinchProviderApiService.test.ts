@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { setActiveBaseUrl } from '../../../../core/network/activeBaseUrl';
-import { setUpDevBackend, type ScriptedReply } from '../../../../test/DevBackendHarness';
+import { setActiveBaseUrl } from '@/core/network/activeBaseUrl';
+import { setUpDevBackend, type ScriptedReply } from '@/test/DevBackendHarness';
 import {
   acceptOffer,
   DASHBOARD_PATH,
@@ -9,7 +9,7 @@ import {
   SEEDED,
   WINCH_EMAIL,
   completeProfile as profile,
-} from '../../../../test/winchBackend';
+} from '@/test/winchBackend';
 import { WinchProviderModel } from '../models/WinchProviderModel';
 import { offerJson, WinchProviderApiService } from './WinchProviderApiService';
 

@@ -1,12 +1,12 @@
-import { ApiEndpoints } from '../../../../core/constants/ApiEndpoints';
+import { ApiEndpoints } from '@/core/constants/ApiEndpoints';
 import {
   isSuccessStatus,
   requestServiceRecord,
   sendServiceAction,
   sendServiceRequest,
   type ServiceCall,
-} from '../../../../core/network/serviceRecord';
-import { ServiceJson, type JsonObject } from '../../../../core/utils/JsonReaders';
+} from '@/core/network/serviceRecord';
+import { ServiceJson, type JsonObject } from '@/core/utils/JsonReaders';
 import { WinchProviderModel } from '../models/WinchProviderModel';
 import { WinchRequestModel } from '../models/WinchRequestModel';
 

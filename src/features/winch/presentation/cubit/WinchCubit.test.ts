@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { setUpDevBackend } from '../../../../test/DevBackendHarness';
-import { WinchProviderApiService } from '../../data/services/WinchProviderApiService';
+import { setUpDevBackend } from '@/test/DevBackendHarness';
+import { WinchProviderApiService } from '@/features/winch/data/services/WinchProviderApiService';
 import {
   acceptOffer,
   completeProfile,
@@ -9,7 +9,7 @@ import {
   requestPath,
   SEEDED,
   WINCH_EMAIL,
-} from '../../../../test/winchBackend';
+} from '@/test/winchBackend';
 import { WinchCubit, WinchCubitTexts, WinchState } from './WinchCubit';
 
 const ctx = setUpDevBackend();

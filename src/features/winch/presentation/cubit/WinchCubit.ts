@@ -1,6 +1,6 @@
-import { Cubit } from '../../../../core/utils/Cubit';
-import type { JsonObject } from '../../../../core/utils/JsonReaders';
-import { WinchProviderApiService } from '../../data/services/WinchProviderApiService';
+import { Cubit } from '@/core/utils/Cubit';
+import type { JsonObject } from '@/core/utils/JsonReaders';
+import { WinchProviderApiService } from '@/features/winch/data/services/WinchProviderApiService';
 import { WinchState, type WinchStateFields } from './WinchState';
 
 export { WinchState } from './WinchState';

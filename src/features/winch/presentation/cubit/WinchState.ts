@@ -1,6 +1,6 @@
-import type { JsonObject } from '../../../../core/utils/JsonReaders';
-import type { WinchProviderModel } from '../../data/models/WinchProviderModel';
-import type { WinchRequestModel } from '../../data/models/WinchRequestModel';
+import type { JsonObject } from '@/core/utils/JsonReaders';
+import type { WinchProviderModel } from '@/features/winch/data/models/WinchProviderModel';
+import type { WinchRequestModel } from '@/features/winch/data/models/WinchRequestModel';
 
 export interface WinchStateFields {
   /** A non-silent load is under way. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { profileBody } from '../../../../../dev-backend/src/winch/winchRoutes';
-import { WinchProviderModel } from '../../data/models/WinchProviderModel';
+import { WinchProviderModel } from '@/features/winch/data/models/WinchProviderModel';
 import {
   DEFAULT_VALUES,
   WinchFieldChecks,

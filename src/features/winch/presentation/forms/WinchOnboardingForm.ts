@@ -1,8 +1,8 @@
-import type { FieldValidator } from '../../../../core/utils/FormValidators';
-import { readDecimal } from '../../../../core/utils/DecimalText';
-import { formatReal } from '../../../../core/utils/formatReal';
-import type { JsonObject } from '../../../../core/utils/JsonReaders';
-import type { WinchProviderModel } from '../../data/models/WinchProviderModel';
+import type { FieldValidator } from '@/core/utils/FormValidators';
+import { readDecimal } from '@/core/utils/DecimalText';
+import { formatReal } from '@/core/utils/formatReal';
+import type { JsonObject } from '@/core/utils/JsonReaders';
+import type { WinchProviderModel } from '@/features/winch/data/models/WinchProviderModel';
 import { EGYPT_GOVERNORATES } from '../widgets/EgyptGovernorateLocation';
 
 /** What the tow-truck onboarding holds across its four steps. Texts as typed; degrees; kilometres. */

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { setUpDevBackend, type ScriptedReply } from '../../../../test/DevBackendHarness';
+import { setUpDevBackend, type ScriptedReply } from '@/test/DevBackendHarness';
 import {
   cardOf,
   dashboardLoads,
@@ -9,16 +9,9 @@ import {
   routes,
   showWinchDashboard,
   textOf,
-} from '../../../../test/winchDashboardFrame';
-import {
-  acceptOffer,
-  DASHBOARD_PATH,
-  ME_PATH,
-  requestPath,
-  SEEDED,
-  seedNearby,
-} from '../../../../test/winchBackend';
-import { ToastFeedback } from '../../../../core/widgets/ToastFeedback';
+} from '@/test/winchDashboardFrame';
+import { acceptOffer, DASHBOARD_PATH, ME_PATH, requestPath, SEEDED, seedNearby } from '@/test/winchBackend';
+import { ToastFeedback } from '@/core/widgets/ToastFeedback';
 import { WINCH_RELOAD_MS } from './WinchDashboardScreen';
 
 const ctx = setUpDevBackend();

@@ -1,19 +1,19 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { sampleWinchProfile } from '../../../../test/sampleWinchProfile';
+import { sampleWinchProfile } from '@/test/sampleWinchProfile';
 import { profileBody } from '../../../../../dev-backend/src/winch/winchRoutes';
-import { ToastFeedback } from '../../../../core/widgets/ToastFeedback';
-import { setUpDevBackend } from '../../../../test/DevBackendHarness';
-import { failedWith, setUpUploadWidgetTests } from '../../../../test/uploadTestSupport';
+import { ToastFeedback } from '@/core/widgets/ToastFeedback';
+import { setUpDevBackend } from '@/test/DevBackendHarness';
+import { failedWith, setUpUploadWidgetTests } from '@/test/uploadTestSupport';
 import {
   DRAFT_WINCH_EMAIL,
   NEW_WINCH_EMAIL,
   WINCH_PROFILE_PATH,
   showWinchScreen,
   signedInWinchDevice,
-} from '../../../../test/winchFlowFrame';
-import { AuthUnauthenticated } from '../../../auth/presentation/cubit/AuthState';
-import { StreetNameService } from '../../data/services/StreetNameService';
+} from '@/test/winchFlowFrame';
+import { AuthUnauthenticated } from '@/core/session/AuthState';
+import { StreetNameService } from '@/features/winch/data/services/StreetNameService';
 import { WinchCubitTexts } from '../cubit/WinchCubit';
 import { WinchOnboardingTexts } from './WinchOnboardingScreen';
 

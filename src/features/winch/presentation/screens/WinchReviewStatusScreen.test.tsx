@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { setIsArabic } from '../../../../core/utils/isArabic';
-import { ToastFeedback } from '../../../../core/widgets/ToastFeedback';
-import { setUpDevBackend } from '../../../../test/DevBackendHarness';
+import { setIsArabic } from '@/core/utils/isArabic';
+import { ToastFeedback } from '@/core/widgets/ToastFeedback';
+import { setUpDevBackend } from '@/test/DevBackendHarness';
 import {
   NEW_WINCH_EMAIL,
   PENDING_WINCH_EMAIL,
@@ -10,8 +10,8 @@ import {
   reviewWinch,
   showWinchScreen,
   signedInWinchDevice,
-} from '../../../../test/winchFlowFrame';
-import { AuthUnauthenticated } from '../../../auth/presentation/cubit/AuthState';
+} from '@/test/winchFlowFrame';
+import { AuthUnauthenticated } from '@/core/session/AuthState';
 import { WinchCubit } from '../cubit/WinchCubit';
 
 const env = setUpDevBackend();

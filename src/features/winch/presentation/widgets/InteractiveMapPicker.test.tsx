@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { useState } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ProviderTheme } from '../../../../core/theme/ProviderTheme';
-import { DirectionScope } from '../../../../core/theme/DirectionScope';
+import { ProviderTheme } from '@/core/theme/ProviderTheme';
+import { DirectionScope } from '@/core/theme/DirectionScope';
 import { ThemeProvider } from '@mui/material/styles';
-import { HeldStreetNames } from '../../../../test/streetNameSupport';
-import { StreetNameService } from '../../data/services/StreetNameService';
+import { HeldStreetNames } from '@/test/streetNameSupport';
+import { StreetNameService } from '@/features/winch/data/services/StreetNameService';
 import { InteractiveMapPicker, type MapPickerChoice } from './InteractiveMapPicker';
 
 // jsdom lays nothing out: a phone-card size for every element, so that the map has a size.

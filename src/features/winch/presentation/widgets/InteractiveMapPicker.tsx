@@ -16,9 +16,9 @@ import { useTheme } from '@mui/material/styles';
 import { divIcon, type Map as LeafletMap } from 'leaflet';
 import { memo, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { AttributionControl, Circle, MapContainer, Marker, useMap } from 'react-leaflet';
-import { ProviderColors, modeColors, withAlpha } from '../../../../core/theme/ProviderTokens';
-import { useLatestRef } from '../../../../core/utils/refHooks';
-import { BidiText } from '../../../../core/widgets/BidiText';
+import { ProviderColors, modeColors, withAlpha } from '@/core/theme/ProviderTokens';
+import { useLatestRef } from '@/core/utils/refHooks';
+import { BidiText } from '@/core/widgets/BidiText';
 import { EGYPT_GOVERNORATES, governorateNamed } from './EgyptGovernorateLocation';
 import {
   MapPickerSession,

@@ -1,9 +1,9 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { WinchProviderModel } from '../../data/models/WinchProviderModel';
-import { WinchRequestModel } from '../../data/models/WinchRequestModel';
+import { WinchProviderModel } from '@/features/winch/data/models/WinchProviderModel';
+import { WinchRequestModel } from '@/features/winch/data/models/WinchRequestModel';
 import { LiveRequestMap } from './LiveRequestMap';
-import { layOutAsPhoneCard } from '../../../../test/phoneCardLayout';
+import { layOutAsPhoneCard } from '@/test/phoneCardLayout';
 
 layOutAsPhoneCard();
 

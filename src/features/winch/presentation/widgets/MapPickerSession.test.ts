@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HeldStreetNames } from '../../../../test/streetNameSupport';
+import { HeldStreetNames } from '@/test/streetNameSupport';
 import { EGYPT_GOVERNORATES, closestLandmarkLabel, governorateNamed } from './EgyptGovernorateLocation';
 import { MapPickerSession, type MapPickerChoice } from './MapPickerSession';
 

@@ -1,4 +1,4 @@
-import { StreetNameService } from '../../data/services/StreetNameService';
+import { StreetNameService } from '@/features/winch/data/services/StreetNameService';
 import {
   closestLandmarkLabel,
   governorateNamed,

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { FlowPage } from '../../../../core/widgets/FlowPage';
-import { useSignOut } from '../../../auth/presentation/cubit/useSignOut';
+import { FlowPage } from '@/core/widgets/FlowPage';
+import { useSignOut } from '@/core/session/useSignOut';
 
 interface WinchFlowPageProps {
   /** The screen's name, its root's test id. */

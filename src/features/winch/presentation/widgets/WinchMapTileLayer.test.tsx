@@ -2,9 +2,9 @@ import { render } from '@testing-library/react';
 import { MapContainer } from 'react-leaflet';
 import { describe, expect, it, vi } from 'vitest';
 import config from '../../../../../capacitor.config';
-import { AppConfig } from '../../../../core/constants/AppConfig';
+import { AppConfig } from '@/core/constants/AppConfig';
 import { FastFadeTileLayer, TILE_FADE_MS, WinchMapTileLayer } from './WinchMapTileLayer';
-import { layOutAsPhoneCard } from '../../../../test/phoneCardLayout';
+import { layOutAsPhoneCard } from '@/test/phoneCardLayout';
 
 layOutAsPhoneCard();
 

@@ -9,7 +9,7 @@ import { DomUtil, TileLayer as LeafletTileLayer, Util } from 'leaflet';
 import 'leaflet/dist/leaflet.css';
 import { memo } from 'react';
 import type { TileLayerProps } from 'react-leaflet';
-import { AppConfig } from '../../../../core/constants/AppConfig';
+import { AppConfig } from '@/core/constants/AppConfig';
 
 /** New tiles fade in over this time. */
 export const TILE_FADE_MS = 100;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { WinchProviderModel } from '../../data/models/WinchProviderModel';
-import { WinchRequestModel } from '../../data/models/WinchRequestModel';
+import { WinchProviderModel } from '@/features/winch/data/models/WinchProviderModel';
+import { WinchRequestModel } from '@/features/winch/data/models/WinchRequestModel';
 import { coordinateText, liveMapPoints } from './liveMapPoints';
 
 const customer = { pickupLatitude: 30.0, pickupLongitude: 31.2 };

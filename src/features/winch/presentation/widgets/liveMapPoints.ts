@@ -1,5 +1,5 @@
-import type { WinchProviderModel } from '../../data/models/WinchProviderModel';
-import type { WinchRequestModel } from '../../data/models/WinchRequestModel';
+import type { WinchProviderModel } from '@/features/winch/data/models/WinchProviderModel';
+import type { WinchRequestModel } from '@/features/winch/data/models/WinchRequestModel';
 
 /** Degrees. */
 export interface GeoPoint {

@@ -1,6 +1,6 @@
-import { formatReal } from '../../../../core/utils/formatReal';
-import { readDecimal } from '../../../../core/utils/DecimalText';
-import { toLatinDigits } from '../../../../core/utils/phoneLink';
+import { formatReal } from '@/core/utils/formatReal';
+import { readDecimal } from '@/core/utils/DecimalText';
+import { toLatinDigits } from '@/core/utils/phoneLink';
 
 /** An amount in whole pounds, cut toward zero (350.9 gives 350); what is sent keeps its fraction. */
 export function wholePounds(amount: number): number {

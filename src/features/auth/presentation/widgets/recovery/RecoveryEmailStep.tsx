@@ -1,12 +1,12 @@
 import AlternateEmailRounded from '@mui/icons-material/AlternateEmailRounded';
 import SendRounded from '@mui/icons-material/SendRounded';
 import Box from '@mui/material/Box';
-import { FormValidators } from '../../../../../core/utils/FormValidators';
-import { tr } from '../../../../../core/utils/isArabic';
-import { CustomTextField } from '../../../../../core/widgets/CustomTextField';
-import { DirectionalIcon } from '../../../../../core/widgets/DirectionalIcon';
-import { FormScope, type FormKey } from '../../../../../core/widgets/FormScope';
-import { PrimaryButton } from '../../../../../core/widgets/PrimaryButton';
+import { FormValidators } from '@/core/utils/FormValidators';
+import { tr } from '@/core/utils/isArabic';
+import { CustomTextField } from '@/core/widgets/CustomTextField';
+import { DirectionalIcon } from '@/core/widgets/DirectionalIcon';
+import { FormScope, type FormKey } from '@/core/widgets/FormScope';
+import { PrimaryButton } from '@/core/widgets/PrimaryButton';
 import { RecoveryStepHeading } from './RecoveryStepHeading';
 
 /** Step 1 of password recovery: the e-mail to send the code to. */

@@ -6,7 +6,7 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import { useTheme } from '@mui/material/styles';
-import { useBackInterceptor } from '../../../../../core/navigation/BackInterceptor';
+import { useBackInterceptor } from '@/core/navigation/BackInterceptor';
 import { CarWashColors } from '../CarWashColors';
 
 export interface CarWashDialogProps {

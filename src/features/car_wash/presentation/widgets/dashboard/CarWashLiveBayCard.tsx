@@ -5,10 +5,10 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import LinearProgress from '@mui/material/LinearProgress';
 import Typography from '@mui/material/Typography';
-import { memoByValue } from '../../../../../core/utils/memoByValue';
-import { BidiText } from '../../../../../core/widgets/BidiText';
-import { DirectionalIcon } from '../../../../../core/widgets/DirectionalIcon';
-import type { CarWashLiveBayModel } from '../../../data/models/CarWashDashboardModel';
+import { memoByValue } from '@/core/utils/memoByValue';
+import { BidiText } from '@/core/widgets/BidiText';
+import { DirectionalIcon } from '@/core/widgets/DirectionalIcon';
+import type { CarWashLiveBayModel } from '@/features/car_wash/data/models/CarWashDashboardModel';
 import { CarWashCard } from '../CarWashCard';
 import { pillSx, type DashboardColors } from './dashboardColors';
 

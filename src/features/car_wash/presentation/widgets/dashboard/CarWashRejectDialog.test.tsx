@@ -1,9 +1,9 @@
 import { screen, waitFor, within } from '@testing-library/react';
-import { ToastFeedback } from '../../../../../core/widgets/ToastFeedback';
-import { showCarWashDashboard } from '../../../../../test/carWashDashboardFrame';
-import { setUpDevBackend } from '../../../../../test/DevBackendHarness';
-import { BOOKING_IDS, signedInCarWash, storedBooking } from '../../../../../test/carWashBackend';
-import { CarWashDashboardTexts } from '../../cubit/CarWashDashboardCubit';
+import { ToastFeedback } from '@/core/widgets/ToastFeedback';
+import { showCarWashDashboard } from '@/test/carWashDashboardFrame';
+import { setUpDevBackend } from '@/test/DevBackendHarness';
+import { BOOKING_IDS, signedInCarWash, storedBooking } from '@/test/carWashBackend';
+import { CarWashDashboardTexts } from '@/features/car_wash/presentation/cubit/CarWashDashboardCubit';
 import { REJECT_REASONS } from './CarWashRejectDialog';
 
 const env = setUpDevBackend();

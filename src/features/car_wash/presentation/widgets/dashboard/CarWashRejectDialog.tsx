@@ -5,9 +5,9 @@ import Radio from '@mui/material/Radio';
 import RadioGroup from '@mui/material/RadioGroup';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { ProviderColors } from '../../../../../core/theme/ProviderTokens';
-import { useCubit } from '../../../../../core/widgets/CubitProvider';
-import { CarWashDashboardCubit } from '../../cubit/CarWashDashboardCubit';
+import { ProviderColors } from '@/core/theme/ProviderTokens';
+import { useCubit } from '@/core/widgets/CubitProvider';
+import { CarWashDashboardCubit } from '@/features/car_wash/presentation/cubit/CarWashDashboardCubit';
 import { CarWashDialog } from './CarWashDialog';
 
 export const REJECT_REASONS = [

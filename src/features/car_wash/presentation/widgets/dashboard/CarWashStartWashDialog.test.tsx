@@ -1,9 +1,9 @@
 import { screen, waitFor, within } from '@testing-library/react';
-import { ToastFeedback } from '../../../../../core/widgets/ToastFeedback';
-import { showCarWashDashboard } from '../../../../../test/carWashDashboardFrame';
-import { setUpDevBackend, type ScriptedReply } from '../../../../../test/DevBackendHarness';
-import { BOOKING_IDS, signedInCarWash } from '../../../../../test/carWashBackend';
-import { CarWashDashboardTexts } from '../../cubit/CarWashDashboardCubit';
+import { ToastFeedback } from '@/core/widgets/ToastFeedback';
+import { showCarWashDashboard } from '@/test/carWashDashboardFrame';
+import { setUpDevBackend, type ScriptedReply } from '@/test/DevBackendHarness';
+import { BOOKING_IDS, signedInCarWash } from '@/test/carWashBackend';
+import { CarWashDashboardTexts } from '@/features/car_wash/presentation/cubit/CarWashDashboardCubit';
 
 const env = setUpDevBackend();
 const BASE = '/api/provider/carwash';

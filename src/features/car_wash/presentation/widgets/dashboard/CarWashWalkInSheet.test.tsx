@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { ToastFeedback } from '../../../../../core/widgets/ToastFeedback';
-import { showCarWashDashboard } from '../../../../../test/carWashDashboardFrame';
-import { setUpDevBackend } from '../../../../../test/DevBackendHarness';
-import { signedInCarWash } from '../../../../../test/carWashBackend';
-import { CarWashDashboardTexts } from '../../cubit/CarWashDashboardCubit';
+import { ToastFeedback } from '@/core/widgets/ToastFeedback';
+import { showCarWashDashboard } from '@/test/carWashDashboardFrame';
+import { setUpDevBackend } from '@/test/DevBackendHarness';
+import { signedInCarWash } from '@/test/carWashBackend';
+import { CarWashDashboardTexts } from '@/features/car_wash/presentation/cubit/CarWashDashboardCubit';
 import { WALK_IN_PACKAGES, walkInPrice } from './walkInPriceList';
 
 const env = setUpDevBackend();

@@ -1,4 +1,4 @@
-import { ProviderColors, modeColors, withAlpha } from '../../../../../core/theme/ProviderTokens';
+import { ProviderColors, modeColors, withAlpha } from '@/core/theme/ProviderTokens';
 import { CAR_WASH_ORANGE } from '../CarWashColors';
 
 /** The dashboard's own colours, by theme. */

@@ -1,6 +1,6 @@
 import { createContext, useCallback, useContext, type ReactNode } from 'react';
-import { useNavigator } from '../../../../../core/navigation/AppNavigator';
-import { useMoveOn, type MoveOn } from '../../../../../core/navigation/FlowRoute';
+import { useNavigator } from '@/core/navigation/AppNavigator';
+import { useMoveOn, type MoveOn } from '@/core/navigation/FlowRoute';
 
 /**
  * How the flow's start moves on in place, when the flow starts in the app's first route: a screen pushed

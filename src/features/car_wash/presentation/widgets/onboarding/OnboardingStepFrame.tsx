@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
-import { DirectionScope } from '../../../../../core/theme/DirectionScope';
+import { DirectionScope } from '@/core/theme/DirectionScope';
 import { CarWashStepHeader } from '../CarWashStepHeader';
 
 export interface OnboardingStepFrameProps {

@@ -1,5 +1,5 @@
-import { absoluteFileUrl } from '../../../../../core/network/absoluteFileUrl';
-import { LocalFileRegistry } from '../../../../../core/services/platform/LocalFileRegistry';
+import { absoluteFileUrl } from '@/core/network/absoluteFileUrl';
+import { LocalFileRegistry } from '@/core/services/platform/LocalFileRegistry';
 
 /** The last segment of a path or address (split on "\" when it has one, else on "/"); "" for none. */
 export function fileNameOf(path: string): string {

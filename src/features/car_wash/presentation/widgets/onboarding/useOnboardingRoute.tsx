@@ -1,6 +1,6 @@
 import { useCallback, type ReactNode } from 'react';
-import { CubitProvider, useCubit } from '../../../../../core/widgets/CubitProvider';
-import { CarWashOnboardingCubit } from '../../cubit/CarWashOnboardingCubit';
+import { CubitProvider, useCubit } from '@/core/widgets/CubitProvider';
+import { CarWashOnboardingCubit } from '@/features/car_wash/presentation/cubit/CarWashOnboardingCubit';
 import { CarWashFlowHome, useCarWashFlowHome } from './CarWashFlowHome';
 
 /**

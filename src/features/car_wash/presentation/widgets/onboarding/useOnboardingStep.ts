@@ -1,7 +1,7 @@
-import { useNavigator } from '../../../../../core/navigation/AppNavigator';
-import { useMountedRef } from '../../../../../core/utils/refHooks';
-import { useCubit, useCubitState } from '../../../../../core/widgets/CubitProvider';
-import { CarWashOnboardingCubit } from '../../cubit/CarWashOnboardingCubit';
+import { useNavigator } from '@/core/navigation/AppNavigator';
+import { useMountedRef } from '@/core/utils/refHooks';
+import { useCubit, useCubitState } from '@/core/widgets/CubitProvider';
+import { CarWashOnboardingCubit } from '@/features/car_wash/presentation/cubit/CarWashOnboardingCubit';
 import { useOnboardingRoute } from './useOnboardingRoute';
 import { useOnboardingToasts } from './useOnboardingToasts';
 

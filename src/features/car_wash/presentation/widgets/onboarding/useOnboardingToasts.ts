@@ -1,10 +1,10 @@
-import { ToastFeedback } from '../../../../../core/widgets/ToastFeedback';
-import { useCubitListener } from '../../../../../core/widgets/CubitProvider';
+import { ToastFeedback } from '@/core/widgets/ToastFeedback';
+import { useCubitListener } from '@/core/widgets/CubitProvider';
 import {
   CarWashStatusState,
   type CarWashOnboardingCubit,
   type CarWashOnboardingState,
-} from '../../cubit/CarWashOnboardingCubit';
+} from '@/features/car_wash/presentation/cubit/CarWashOnboardingCubit';
 
 /**
  * The holder's texts as toasts: a new error text as an error; with `successes`, the success text when a

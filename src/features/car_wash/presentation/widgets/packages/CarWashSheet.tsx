@@ -5,8 +5,8 @@ import Drawer from '@mui/material/Drawer';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
-import { useBackInterceptor } from '../../../../../core/navigation/BackInterceptor';
-import { useKeyboardInset } from '../../../../../core/utils/useKeyboardInset';
+import { useBackInterceptor } from '@/core/navigation/BackInterceptor';
+import { useKeyboardInset } from '@/core/utils/useKeyboardInset';
 import { CarWashColors } from '../CarWashColors';
 
 export interface CarWashSheetProps {

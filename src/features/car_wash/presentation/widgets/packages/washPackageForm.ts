@@ -1,5 +1,5 @@
-import { readDecimal } from '../../../../../core/utils/DecimalText';
-import { FormValidators } from '../../../../../core/utils/FormValidators';
+import { readDecimal } from '@/core/utils/DecimalText';
+import { FormValidators } from '@/core/utils/FormValidators';
 
 /** The wash types a package can be given, in the order of the drop-down. */
 export const WASH_TYPES: ReadonlyArray<{ value: string; label: string }> = [

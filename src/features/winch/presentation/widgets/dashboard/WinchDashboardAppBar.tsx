@@ -4,10 +4,10 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import { memoByValue } from '../../../../../core/utils/memoByValue';
-import { BidiText } from '../../../../../core/widgets/BidiText';
-import { DirectionalIcon } from '../../../../../core/widgets/DirectionalIcon';
-import type { WinchProviderModel } from '../../../data/models/WinchProviderModel';
+import { memoByValue } from '@/core/utils/memoByValue';
+import { BidiText } from '@/core/widgets/BidiText';
+import { DirectionalIcon } from '@/core/widgets/DirectionalIcon';
+import type { WinchProviderModel } from '@/features/winch/data/models/WinchProviderModel';
 import { WinchColors } from '../WinchColors';
 import { useWinchSurface } from './useWinchSurface';
 

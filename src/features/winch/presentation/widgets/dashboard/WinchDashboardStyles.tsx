@@ -1,6 +1,6 @@
 import GlobalStyles from '@mui/material/GlobalStyles';
 import { memo } from 'react';
-import { withAlpha } from '../../../../../core/theme/ProviderTokens';
+import { withAlpha } from '@/core/theme/ProviderTokens';
 import { WinchColors } from '../WinchColors';
 import { useWinchSurface } from './useWinchSurface';
 

@@ -1,4 +1,4 @@
-import { BidiText } from '../../../../../core/widgets/BidiText';
+import { BidiText } from '@/core/widgets/BidiText';
 import { WinchCardIcon, type WinchIconName } from '../WinchCardIcon';
 import { WinchCss } from './WinchDashboardStyles';
 

@@ -1,7 +1,7 @@
 import HistoryRounded from '@mui/icons-material/HistoryRounded';
 import { Virtuoso } from 'react-virtuoso';
-import { memoByValue } from '../../../../../core/utils/memoByValue';
-import type { WinchRequestModel } from '../../../data/models/WinchRequestModel';
+import { memoByValue } from '@/core/utils/memoByValue';
+import type { WinchRequestModel } from '@/features/winch/data/models/WinchRequestModel';
 import { WinchCss } from './WinchDashboardStyles';
 import { WinchEmptyStateCard } from './WinchEmptyStateCard';
 import { requestKey } from './WinchNearbyRequestsList';

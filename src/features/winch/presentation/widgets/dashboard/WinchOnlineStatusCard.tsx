@@ -3,9 +3,9 @@ import RadarRounded from '@mui/icons-material/RadarRounded';
 import Box from '@mui/material/Box';
 import Switch from '@mui/material/Switch';
 import Typography from '@mui/material/Typography';
-import { withAlpha } from '../../../../../core/theme/ProviderTokens';
-import { memoByValue } from '../../../../../core/utils/memoByValue';
-import type { WinchProviderModel } from '../../../data/models/WinchProviderModel';
+import { withAlpha } from '@/core/theme/ProviderTokens';
+import { memoByValue } from '@/core/utils/memoByValue';
+import type { WinchProviderModel } from '@/features/winch/data/models/WinchProviderModel';
 import { WinchColors } from '../WinchColors';
 
 export interface WinchOnlineStatusCardProps {

@@ -1,7 +1,7 @@
-import { memoByValue } from '../../../../../core/utils/memoByValue';
-import { BidiText } from '../../../../../core/widgets/BidiText';
-import type { WinchProviderModel } from '../../../data/models/WinchProviderModel';
-import type { WinchRequestModel } from '../../../data/models/WinchRequestModel';
+import { memoByValue } from '@/core/utils/memoByValue';
+import { BidiText } from '@/core/widgets/BidiText';
+import type { WinchProviderModel } from '@/features/winch/data/models/WinchProviderModel';
+import type { WinchRequestModel } from '@/features/winch/data/models/WinchRequestModel';
 import { LiveRequestMap } from '../LiveRequestMap';
 import { WinchCardIcon } from '../WinchCardIcon';
 import { WinchColors } from '../WinchColors';

@@ -4,7 +4,7 @@ import TaskAltRounded from '@mui/icons-material/TaskAltRounded';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { ElementType } from 'react';
-import { memoByValue } from '../../../../../core/utils/memoByValue';
+import { memoByValue } from '@/core/utils/memoByValue';
 import { WinchColors } from '../WinchColors';
 import { poundsText } from '../winchAmounts';
 import { useWinchSurface } from './useWinchSurface';

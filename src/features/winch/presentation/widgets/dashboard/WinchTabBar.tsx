@@ -3,7 +3,7 @@ import RadarRounded from '@mui/icons-material/RadarRounded';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import type { ElementType } from 'react';
-import { memoByValue } from '../../../../../core/utils/memoByValue';
+import { memoByValue } from '@/core/utils/memoByValue';
 import { WinchColors } from '../WinchColors';
 import { useWinchSurface } from './useWinchSurface';
 

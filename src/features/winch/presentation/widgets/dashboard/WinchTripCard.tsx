@@ -1,7 +1,7 @@
-import { withAlpha } from '../../../../../core/theme/ProviderTokens';
-import { memoByValue } from '../../../../../core/utils/memoByValue';
-import { BidiText } from '../../../../../core/widgets/BidiText';
-import type { WinchRequestModel } from '../../../data/models/WinchRequestModel';
+import { withAlpha } from '@/core/theme/ProviderTokens';
+import { memoByValue } from '@/core/utils/memoByValue';
+import { BidiText } from '@/core/widgets/BidiText';
+import type { WinchRequestModel } from '@/features/winch/data/models/WinchRequestModel';
 import { WinchColors } from '../WinchColors';
 import { poundsText } from '../winchAmounts';
 import { WinchDashboardCard } from './WinchDashboardCard';

@@ -1,5 +1,5 @@
-import { useAppSettings } from '../../../../../core/settings/AppSettings';
-import { ProviderColors, modeColors } from '../../../../../core/theme/ProviderTokens';
+import { useAppSettings } from '@/core/settings/AppSettings';
+import { ProviderColors, modeColors } from '@/core/theme/ProviderTokens';
 
 /** The neutral colours of the dashboard's cards, by the theme's brightness. */
 export function useWinchSurface() {

@@ -1,5 +1,5 @@
-import { Equatable } from '../../../../core/utils/Equatable';
-import type { IsoDateTime } from '../../../../core/utils/IsoDateTime';
+import { Equatable } from '@/core/utils/Equatable';
+import type { IsoDateTime } from '@/core/utils/IsoDateTime';
 import type { ProviderDocumentEntity } from './ProviderDocumentEntity';
 import type { ProviderLocationEntity } from './ProviderLocationEntity';
 

@@ -3,10 +3,10 @@ import {
   NetworkException,
   ServerException,
   StorageException,
-} from '../../../../core/errors/AppExceptions';
-import { Cubit } from '../../../../core/utils/Cubit';
-import { ProviderUser } from '../../domain/entities/ProviderUser';
-import type { AuthRepository } from '../../domain/repositories/AuthRepository';
+} from '../errors/AppExceptions';
+import { Cubit } from '../utils/Cubit';
+import { ProviderUser } from './entities/ProviderUser';
+import type { AuthRepository } from './AuthRepository';
 import {
   AuthError,
   AuthInitial,

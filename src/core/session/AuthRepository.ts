@@ -1,5 +1,5 @@
-import type { ProviderProfileEntity } from '../entities/ProviderProfileEntity';
-import type { ProviderUser } from '../entities/ProviderUser';
+import type { ProviderProfileEntity } from './entities/ProviderProfileEntity';
+import type { ProviderUser } from './entities/ProviderUser';
 
 /** The account operations the account state holder relies on. */
 export interface AuthRepository {

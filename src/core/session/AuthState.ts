@@ -1,5 +1,5 @@
-import { Equatable } from '../../../../core/utils/Equatable';
-import type { ProviderUser } from '../../domain/entities/ProviderUser';
+import { Equatable } from '../utils/Equatable';
+import type { ProviderUser } from './entities/ProviderUser';
 
 /** The account state; equal states (same class, equal fields) are dropped by the holder. */
 export abstract class AuthState extends Equatable {

@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { useCubit } from '../../../../core/widgets/CubitProvider';
+import { useCubit } from '../widgets/CubitProvider';
 import { AuthCubit } from './AuthCubit';
 
 /**

@@ -1,7 +1,7 @@
-import { ProviderProfileEntity } from '../../domain/entities/ProviderProfileEntity';
+import { ProviderProfileEntity } from '../entities/ProviderProfileEntity';
 import { documentToJson, ProviderDocumentModel } from './ProviderDocumentModel';
 import { locationToJson, ProviderLocationModel } from './ProviderLocationModel';
-import { AccountJson, isJsonObject, type JsonObject, textForm } from '../../../../core/utils/JsonReaders';
+import { AccountJson, isJsonObject, type JsonObject, textForm } from '@/core/utils/JsonReaders';
 
 export class ProviderProfileModel extends ProviderProfileEntity {
   static fromJson(json: JsonObject): ProviderProfileModel {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { ProviderUser } from '../../domain/entities/ProviderUser';
-import { ProviderProfileEntity } from '../../domain/entities/ProviderProfileEntity';
-import { IsoDateTime } from '../../../../core/utils/IsoDateTime';
+import { ProviderUser } from '../entities/ProviderUser';
+import { ProviderProfileEntity } from '../entities/ProviderProfileEntity';
+import { IsoDateTime } from '@/core/utils/IsoDateTime';
 import { ProviderDocumentModel } from './ProviderDocumentModel';
 import { ProviderLocationModel } from './ProviderLocationModel';
 import { ProviderProfileModel } from './ProviderProfileModel';

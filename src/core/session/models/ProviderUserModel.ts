@@ -1,5 +1,5 @@
-import { ProviderUser } from '../../domain/entities/ProviderUser';
-import { AccountJson, type JsonObject } from '../../../../core/utils/JsonReaders';
+import { ProviderUser } from '../entities/ProviderUser';
+import { AccountJson, type JsonObject } from '@/core/utils/JsonReaders';
 import { profileToJson, ProviderProfileModel } from './ProviderProfileModel';
 
 

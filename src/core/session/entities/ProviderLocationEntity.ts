@@ -1,4 +1,4 @@
-import { Equatable } from '../../../../core/utils/Equatable';
+import { Equatable } from '@/core/utils/Equatable';
 
 export interface ProviderLocationFields {
   latitude?: number;

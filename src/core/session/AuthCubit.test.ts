@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { ProviderUser } from '../../domain/entities/ProviderUser';
-import { ProviderUserModel } from '../../data/models/ProviderUserModel';
-import { FailingStore, PASSWORD, setUpDevBackend } from '../../../../test/DevBackendHarness';
-import { StubAuthRepository } from '../../../../test/StubAuthRepository';
+import { ProviderUser } from './entities/ProviderUser';
+import { ProviderUserModel } from './models/ProviderUserModel';
+import { FailingStore, PASSWORD, setUpDevBackend } from '@/test/DevBackendHarness';
+import { StubAuthRepository } from '@/test/StubAuthRepository';
 import { AuthCubit } from './AuthCubit';
 import {
   AuthError,

@@ -1,4 +1,4 @@
-import { Equatable } from '../../../../core/utils/Equatable';
+import { Equatable } from '@/core/utils/Equatable';
 import type { ProviderProfileEntity } from './ProviderProfileEntity';
 
 export interface ProviderUserFields {

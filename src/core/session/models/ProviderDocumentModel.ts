@@ -1,5 +1,5 @@
-import { ProviderDocumentEntity } from '../../domain/entities/ProviderDocumentEntity';
-import { AccountJson, type JsonObject } from '../../../../core/utils/JsonReaders';
+import { ProviderDocumentEntity } from '../entities/ProviderDocumentEntity';
+import { AccountJson, type JsonObject } from '@/core/utils/JsonReaders';
 
 export class ProviderDocumentModel extends ProviderDocumentEntity {
   static fromJson(json: JsonObject): ProviderDocumentModel {

@@ -1,5 +1,5 @@
-import { ProviderLocationEntity } from '../../domain/entities/ProviderLocationEntity';
-import { AccountJson, type JsonObject } from '../../../../core/utils/JsonReaders';
+import { ProviderLocationEntity } from '../entities/ProviderLocationEntity';
+import { AccountJson, type JsonObject } from '@/core/utils/JsonReaders';
 
 export class ProviderLocationModel extends ProviderLocationEntity {
   static fromJson(json: JsonObject): ProviderLocationModel {
