@@ -1,10 +1,7 @@
+import { latinDigits } from './TypedNumber';
+
 /** Arabic-Indic and Eastern Arabic-Indic digits, as Arabic keyboards type them, in Latin digits. */
-export function toLatinDigits(text: string): string {
-  return text.replace(/[\u0660-\u0669\u06F0-\u06F9]/g, (digit) => {
-    const code = digit.charCodeAt(0);
-    return String(code - (code >= 0x06f0 ? 0x06f0 : 0x0660));
-  });
-}
+export const toLatinDigits = latinDigits;
 
 /**
  * A phone number as the dialer takes it: its digits, and a "+" when the number begins with one; spaces,

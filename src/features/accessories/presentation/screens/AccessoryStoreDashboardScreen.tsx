@@ -16,7 +16,7 @@ import { useAppSettings } from '@/core/settings/AppSettings';
 import { DirectionScope } from '@/core/theme/DirectionScope';
 import type { JsonObject } from '@/core/utils/JsonReaders';
 import { useMountedRef } from '@/core/utils/refHooks';
-import { useLoadOnFirstShow } from '@/core/utils/useLoadOnFirstShow';
+import { useLoadOnFirstShow } from '@/core/state/useLoadOnFirstShow';
 import { useCubit, useCubitListener, useCubitState } from '@/core/widgets/CubitProvider';
 import { DirectionalIcon } from '@/core/widgets/DirectionalIcon';
 import { SignOutConfirmDialog, useSignOutConfirmation } from '@/core/widgets/SignOutConfirmDialog';

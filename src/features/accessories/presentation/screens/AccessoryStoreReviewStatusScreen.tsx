@@ -19,7 +19,7 @@ import { useNavigator } from '@/core/navigation/AppNavigator';
 import { FlowRoute, useMoveOn } from '@/core/navigation/FlowRoute';
 import { useAppSettings } from '@/core/settings/AppSettings';
 import { ProviderColors, screenPalette, type ScreenPalette } from '@/core/theme/ProviderTokens';
-import { useLoadOnFirstShow } from '@/core/utils/useLoadOnFirstShow';
+import { useLoadOnFirstShow } from '@/core/state/useLoadOnFirstShow';
 import { BidiText, type BidiDirection } from '@/core/widgets/BidiText';
 import { CubitProvider, useCubit, useCubitState } from '@/core/widgets/CubitProvider';
 import { DirectionalIcon } from '@/core/widgets/DirectionalIcon';

@@ -10,7 +10,7 @@ import Typography from '@mui/material/Typography';
 import { useAppSettings } from '@/core/settings/AppSettings';
 import { modeColors } from '@/core/theme/ProviderTokens';
 import { useLatestRef } from '@/core/utils/refHooks';
-import { useLoadOnFirstShow } from '@/core/utils/useLoadOnFirstShow';
+import { useLoadOnFirstShow } from '@/core/state/useLoadOnFirstShow';
 import { AppBarToggles } from '@/core/widgets/AppBarToggles';
 import { BidiText } from '@/core/widgets/BidiText';
 import { CubitProvider, useCubit, useCubitListener, useCubitState } from '@/core/widgets/CubitProvider';

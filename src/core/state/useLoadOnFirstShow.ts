@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { useLatestRef } from './refHooks';
+import { useLatestRef } from '@/core/utils/refHooks';
 
 /**
  * Starts a screen's first load of its state holder when the screen is first shown: once per holder, also
