@@ -50,7 +50,7 @@ import {
 import { CarWashRejectDialog } from '../widgets/dashboard/CarWashRejectDialog';
 import { CarWashStartWashDialog } from '../widgets/dashboard/CarWashStartWashDialog';
 import { CarWashWalkInSheet } from '../widgets/dashboard/CarWashWalkInSheet';
-import { dashboardColors, pillSx, type DashboardColors } from '../widgets/dashboard/dashboardColors';
+import { dashboardColors, pillSx, type DashboardColors } from '@/core/theme/carWashDashboardColors';
 import { CarWashExecutionScreen } from './CarWashExecutionScreen';
 import { CarWashPackagesScreen } from './CarWashPackagesScreen';
 

@@ -51,7 +51,7 @@ import {
 import type { CarWashExecutionState } from '../cubit/CarWashExecutionState';
 import { CarWashButton } from '../widgets/CarWashButton';
 import { CarWashCard } from '../widgets/CarWashCard';
-import { CAR_WASH_ORANGE, CarWashColors, ORANGE_BUTTON_SX, isDarkTheme } from '../widgets/CarWashColors';
+import { CAR_WASH_ORANGE, CarWashColors, ORANGE_BUTTON_SX, isDarkTheme } from '@/core/theme/CarWashColors';
 import { BaySelectorDialog, TechnicianDialog } from '../widgets/CarWashExecutionDialogs';
 import { WashPhoto } from '../widgets/WashPhoto';
 

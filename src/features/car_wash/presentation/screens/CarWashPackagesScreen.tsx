@@ -25,7 +25,7 @@ import { WashAddon, type WashPackage } from '@/features/car_wash/data/models/Car
 import { CarWashOnboardingCubit, CarWashStatusState } from '../cubit/CarWashOnboardingCubit';
 import { CarWashButton } from '../widgets/CarWashButton';
 import { CarWashCard } from '../widgets/CarWashCard';
-import { CAR_WASH_ORANGE, CarWashColors } from '../widgets/CarWashColors';
+import { CAR_WASH_ORANGE, CarWashColors } from '@/core/theme/CarWashColors';
 import { useOnboardingToasts } from '../widgets/onboarding/useOnboardingToasts';
 import { AddonSheet } from '../widgets/packages/AddonSheet';
 import { PackageSheet } from '../widgets/packages/PackageSheet';

@@ -44,7 +44,7 @@ import { CarWashButton } from '../widgets/CarWashButton';
 import { CarWashBarButton } from '../widgets/CarWashBarButton';
 import { CarWashCard } from '../widgets/CarWashCard';
 import { CarWashTag } from '../widgets/CarWashTag';
-import { CAR_WASH_ORANGE, CarWashColors } from '../widgets/CarWashColors';
+import { CAR_WASH_ORANGE, CarWashColors } from '@/core/theme/CarWashColors';
 import { useFlowEnd } from '../widgets/onboarding/CarWashFlowHome';
 import { useOnboardingRoute } from '../widgets/onboarding/useOnboardingRoute';
 import { CarWashDashboardScreen } from './CarWashDashboardScreen';

@@ -29,7 +29,7 @@ import { ToastFeedback } from '@/core/widgets/ToastFeedback';
 import { CarWashStatusState, type CarWashOnboardingState } from '../cubit/CarWashOnboardingCubit';
 import { CarWashButton } from '../widgets/CarWashButton';
 import { CarWashCard } from '../widgets/CarWashCard';
-import { CAR_WASH_ORANGE, CarWashColors } from '../widgets/CarWashColors';
+import { CAR_WASH_ORANGE, CarWashColors } from '@/core/theme/CarWashColors';
 import { CarWashSelectField } from '../widgets/CarWashSelectField';
 import { CarWashTag } from '../widgets/CarWashTag';
 import { CarWashTextField } from '../widgets/CarWashTextField';

@@ -22,7 +22,7 @@ import { CarWashStatusState } from '../cubit/CarWashOnboardingCubit';
 import { CarWashButton } from '../widgets/CarWashButton';
 import { CarWashCard } from '../widgets/CarWashCard';
 import { CarWashTag } from '../widgets/CarWashTag';
-import { CAR_WASH_ORANGE, CarWashColors } from '../widgets/CarWashColors';
+import { CAR_WASH_ORANGE, CarWashColors } from '@/core/theme/CarWashColors';
 import { OnboardingStepFrame, StepTitle } from '../widgets/onboarding/OnboardingStepFrame';
 import { useOnboardingStep } from '../widgets/onboarding/useOnboardingStep';
 import { CarWashStep3Screen } from './CarWashStep3Screen';

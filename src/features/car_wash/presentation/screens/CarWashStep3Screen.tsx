@@ -26,7 +26,7 @@ import { CarWashStatusState, MAX_FACILITY_PHOTOS } from '../cubit/CarWashOnboard
 import { CarWashButton } from '../widgets/CarWashButton';
 import { CarWashCard } from '../widgets/CarWashCard';
 import { CarWashTag } from '../widgets/CarWashTag';
-import { CAR_WASH_ORANGE, CarWashColors } from '../widgets/CarWashColors';
+import { CAR_WASH_ORANGE, CarWashColors } from '@/core/theme/CarWashColors';
 import { useFlowEnd } from '../widgets/onboarding/CarWashFlowHome';
 import { OnboardingStepFrame, StepTitle } from '../widgets/onboarding/OnboardingStepFrame';
 import {

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import { alpha, useTheme } from '@mui/material/styles';
-import { CAR_WASH_ORANGE, isDarkTheme } from './CarWashColors';
+import { CAR_WASH_ORANGE, isDarkTheme } from '@/core/theme/CarWashColors';
 
 export interface CarWashButtonProps {
   label: string;

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { alpha, useTheme, type Theme } from '@mui/material/styles';
-import { CarWashColors, isDarkTheme, schemeOutline } from './CarWashColors';
+import { CarWashColors, isDarkTheme, schemeOutline } from '@/core/theme/CarWashColors';
 
 export interface CarWashCardProps {
   children?: ReactNode;

@@ -12,7 +12,7 @@ import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import TextField from '@mui/material/TextField';
 import { useBackInterceptor } from '@/core/navigation/BackInterceptor';
-import { CAR_WASH_ORANGE, ORANGE_BUTTON_SX } from './CarWashColors';
+import { CAR_WASH_ORANGE, ORANGE_BUTTON_SX } from '@/core/theme/CarWashColors';
 
 const paper = (testId: string) => ({
   paper: { sx: { borderRadius: '20px', minWidth: 280 }, ...({ 'data-testid': testId } as object) },

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import LinearProgress from '@mui/material/LinearProgress';
 import Typography from '@mui/material/Typography';
 import { alpha, useTheme } from '@mui/material/styles';
-import { CAR_WASH_ORANGE, isDarkTheme, schemeOutline } from './CarWashColors';
+import { CAR_WASH_ORANGE, isDarkTheme, schemeOutline } from '@/core/theme/CarWashColors';
 
 export interface CarWashStepHeaderProps {
   stepNumber: number;

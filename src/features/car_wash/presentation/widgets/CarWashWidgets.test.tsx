@@ -7,7 +7,7 @@ import { ThemeProvider, createTheme } from '@mui/material/styles';
 import { ProviderTheme } from '@/core/theme/ProviderTheme';
 import { CarWashButton } from './CarWashButton';
 import { CarWashCard } from './CarWashCard';
-import { CarWashColors } from './CarWashColors';
+import { CarWashColors } from '@/core/theme/CarWashColors';
 import { CarWashStepHeader } from './CarWashStepHeader';
 
 const ORANGE = 'rgb(252, 141, 29)';

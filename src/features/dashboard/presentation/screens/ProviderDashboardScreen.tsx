@@ -22,7 +22,7 @@ import { AuthCubit } from '@/core/session/AuthCubit';
 import { useSignOut } from '@/core/session/useSignOut';
 import { DashboardCubit } from '../cubit/DashboardCubit';
 import { DASHBOARD_TABS, type DashboardState, type DashboardTab } from '../cubit/DashboardState';
-import { DashboardColors as C } from '../widgets/dashboardColors';
+import { DashboardColors as C } from '@/core/theme/workshopDashboardColors';
 import { DashboardEmptyState } from '../widgets/DashboardEmptyState';
 import { DashboardFilterTabs } from '../widgets/DashboardFilterTabs';
 import { CarWashGatewayCard, VerificationBanner, WelcomeCard } from '../widgets/DashboardHeaderCards';

@@ -4,7 +4,7 @@ import { alpha } from '@mui/material/styles';
 import { useAppSettings } from '@/core/settings/AppSettings';
 import { modeColors } from '@/core/theme/ProviderTokens';
 import { DASHBOARD_TABS, type DashboardTab } from '../cubit/DashboardState';
-import { DashboardColors as C } from './dashboardColors';
+import { DashboardColors as C } from '@/core/theme/workshopDashboardColors';
 
 function tabLabel(tab: DashboardTab, tr: (en: string, ar: string) => string): string {
   switch (tab) {

@@ -20,7 +20,7 @@ import { PrimaryButton } from '@/core/widgets/PrimaryButton';
 import type { ProviderUser } from '@/core/session/entities/ProviderUser';
 import { AuthCubit } from '@/core/session/AuthCubit';
 import { displayNameOf, profileStatusOf } from './dashboardUser';
-import { DashboardColors as C } from './dashboardColors';
+import { DashboardColors as C } from '@/core/theme/workshopDashboardColors';
 import { DashboardPanel } from './DashboardPanel';
 
 interface PillLook {

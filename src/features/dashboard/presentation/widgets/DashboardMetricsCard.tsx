@@ -8,7 +8,7 @@ import { useAppSettings } from '@/core/settings/AppSettings';
 import { modeColors } from '@/core/theme/ProviderTokens';
 import { formatReal } from '@/core/utils/formatReal';
 import { BidiText } from '@/core/widgets/BidiText';
-import { DashboardColors as C } from './dashboardColors';
+import { DashboardColors as C } from '@/core/theme/workshopDashboardColors';
 import { DashboardPanel } from './DashboardPanel';
 
 export interface DashboardMetricsCardProps {

@@ -21,7 +21,7 @@ import { formatReal } from '@/core/utils/formatReal';
 import { BidiText } from '@/core/widgets/BidiText';
 import { PrimaryButton } from '@/core/widgets/PrimaryButton';
 import type { ServiceRequestItem } from '../cubit/ServiceRequestItem';
-import { DashboardColors as C } from './dashboardColors';
+import { DashboardColors as C } from '@/core/theme/workshopDashboardColors';
 
 export interface LiveOrdersCardProps {
   request: ServiceRequestItem;

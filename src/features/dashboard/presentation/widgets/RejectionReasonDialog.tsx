@@ -13,7 +13,7 @@ import { useBackInterceptor } from '@/core/navigation/BackInterceptor';
 import { useAppSettings } from '@/core/settings/AppSettings';
 import { modeColors } from '@/core/theme/ProviderTokens';
 import { BidiText } from '@/core/widgets/BidiText';
-import { DashboardColors as C } from './dashboardColors';
+import { DashboardColors as C } from '@/core/theme/workshopDashboardColors';
 
 export interface RejectionReasonDialogProps {
   open: boolean;

@@ -10,7 +10,7 @@ import { ToastFeedback } from '@/core/widgets/ToastFeedback';
 import { useSignOut } from '@/core/session/useSignOut';
 import type { WinchRequestModel } from '@/features/winch/data/models/WinchRequestModel';
 import { WinchCubit } from '../cubit/WinchCubit';
-import { WinchColors } from '../widgets/WinchColors';
+import { WinchColors } from '@/core/theme/WinchColors';
 import { wholePounds } from '../widgets/winchAmounts';
 import { WinchActiveTripCard } from '../widgets/dashboard/WinchActiveTripCard';
 import { WinchCounterOfferSheet } from '../widgets/dashboard/WinchCounterOfferSheet';

@@ -9,7 +9,7 @@ import type { WinchRequestModel } from '@/features/winch/data/models/WinchReques
 import { coordinateText, liveMapPoints, type GeoPoint, type LiveMapPoints } from './liveMapPoints';
 import { whenMapsMayStart } from './mapStartQueue';
 import { WinchCardIcon, type WinchIconName } from './WinchCardIcon';
-import { WinchColors } from './WinchColors';
+import { WinchColors } from '@/core/theme/WinchColors';
 import { WinchCss } from './dashboard/WinchDashboardStyles';
 import { WinchMapTileLayer } from './WinchMapTileLayer';
 

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Switch from '@mui/material/Switch';
 import Typography from '@mui/material/Typography';
 import { CarWashCard } from '../CarWashCard';
-import type { DashboardColors } from './dashboardColors';
+import type { DashboardColors } from '@/core/theme/carWashDashboardColors';
 
 export interface CarWashAvailabilityCardProps {
   isAvailable: boolean;

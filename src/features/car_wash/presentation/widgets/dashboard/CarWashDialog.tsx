@@ -7,7 +7,7 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import { useTheme } from '@mui/material/styles';
 import { useBackInterceptor } from '@/core/navigation/BackInterceptor';
-import { CarWashColors } from '../CarWashColors';
+import { CarWashColors } from '@/core/theme/CarWashColors';
 
 export interface CarWashDialogProps {
   /** After the closing animation: the owner may forget the dialog. */

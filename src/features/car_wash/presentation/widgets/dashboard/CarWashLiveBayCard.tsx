@@ -10,7 +10,7 @@ import { BidiText } from '@/core/widgets/BidiText';
 import { DirectionalIcon } from '@/core/widgets/DirectionalIcon';
 import type { CarWashLiveBayModel } from '@/features/car_wash/data/models/CarWashDashboardModel';
 import { CarWashCard } from '../CarWashCard';
-import { pillSx, type DashboardColors } from './dashboardColors';
+import { pillSx, type DashboardColors } from '@/core/theme/carWashDashboardColors';
 
 /** The id the execution screen opens a bay with: its booking, or a stand-in made of the bay number. */
 function liveBayBookingId(bay: CarWashLiveBayModel): string {

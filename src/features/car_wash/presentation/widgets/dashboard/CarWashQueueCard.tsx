@@ -8,8 +8,8 @@ import { BidiText } from '@/core/widgets/BidiText';
 import { ToastFeedback } from '@/core/widgets/ToastFeedback';
 import type { CarWashBookingModel } from '@/features/car_wash/data/models/CarWashBookingModel';
 import { carWashCardBorder } from '../CarWashCard';
-import { CarWashColors, isDarkTheme } from '../CarWashColors';
-import type { DashboardColors } from './dashboardColors';
+import { CarWashColors, isDarkTheme } from '@/core/theme/CarWashColors';
+import type { DashboardColors } from '@/core/theme/carWashDashboardColors';
 
 // The card's icons as bare SVG (Material Symbols, rounded): cheaper to mount than icon components.
 const ICONS = {

@@ -6,7 +6,7 @@ import { BidiText } from '@/core/widgets/BidiText';
 import { useCubit } from '@/core/widgets/CubitProvider';
 import type { CarWashBookingModel } from '@/features/car_wash/data/models/CarWashBookingModel';
 import { CarWashDashboardCubit } from '@/features/car_wash/presentation/cubit/CarWashDashboardCubit';
-import { CAR_WASH_ORANGE } from '../CarWashColors';
+import { CAR_WASH_ORANGE } from '@/core/theme/CarWashColors';
 import { CarWashDialog } from './CarWashDialog';
 import { CarWashSelect, bayOptions } from './CarWashSelect';
 import { bayNumbers } from './walkInPriceList';

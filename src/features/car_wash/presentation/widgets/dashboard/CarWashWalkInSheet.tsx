@@ -19,7 +19,7 @@ import { useCubit, useCubitState } from '@/core/widgets/CubitProvider';
 import { CarWashVehicleModel } from '@/features/car_wash/data/models/CarWashBookingModel';
 import { CarWashDashboardCubit } from '@/features/car_wash/presentation/cubit/CarWashDashboardCubit';
 import { CarWashButton } from '../CarWashButton';
-import { CAR_WASH_ORANGE, CarWashColors } from '../CarWashColors';
+import { CAR_WASH_ORANGE, CarWashColors } from '@/core/theme/CarWashColors';
 import { CarWashSelect, bayOptions } from './CarWashSelect';
 import {
   WALK_IN_CAR_SIZES,

@@ -7,7 +7,7 @@ import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { useBackInterceptor } from '@/core/navigation/BackInterceptor';
 import { useKeyboardInset } from '@/core/utils/useKeyboardInset';
-import { CarWashColors } from '../CarWashColors';
+import { CarWashColors } from '@/core/theme/CarWashColors';
 
 export interface CarWashSheetProps {
   open: boolean;

@@ -5,7 +5,7 @@ import { alpha } from '@mui/material/styles';
 import { ToastFeedback } from '@/core/widgets/ToastFeedback';
 import { WashPackage, WashPackagePrice } from '@/features/car_wash/data/models/CarWashModel';
 import { CarWashButton } from '../CarWashButton';
-import { CAR_WASH_ORANGE } from '../CarWashColors';
+import { CAR_WASH_ORANGE } from '@/core/theme/CarWashColors';
 import { CarWashSelectField } from '../CarWashSelectField';
 import { CarWashTextField } from '../CarWashTextField';
 import { CarWashSheet } from './CarWashSheet';

@@ -14,7 +14,7 @@ import { BidiText } from '@/core/widgets/BidiText';
 import type { WinchProviderModel } from '@/features/winch/data/models/WinchProviderModel';
 import type { WinchRequestModel } from '@/features/winch/data/models/WinchRequestModel';
 import { LiveRequestMap } from '../LiveRequestMap';
-import { WinchColors } from '../WinchColors';
+import { WinchColors } from '@/core/theme/WinchColors';
 import { poundsText } from '../winchAmounts';
 import { WinchDashboardCard } from './WinchDashboardCard';
 import { useWinchSurface } from './useWinchSurface';

@@ -13,7 +13,7 @@ import { useKeyboardInset } from '@/core/utils/useKeyboardInset';
 import { CustomTextField } from '@/core/widgets/CustomTextField';
 import { PrimaryButton } from '@/core/widgets/PrimaryButton';
 import type { WinchRequestModel } from '@/features/winch/data/models/WinchRequestModel';
-import { WinchColors } from '../WinchColors';
+import { WinchColors } from '@/core/theme/WinchColors';
 import { kmText, readTypedPrice, wholePounds } from '../winchAmounts';
 import { useWinchSurface } from './useWinchSurface';
 

@@ -8,7 +8,7 @@ import { memoByValue } from '@/core/utils/memoByValue';
 import { BidiText } from '@/core/widgets/BidiText';
 import { DirectionalIcon } from '@/core/widgets/DirectionalIcon';
 import type { WinchProviderModel } from '@/features/winch/data/models/WinchProviderModel';
-import { WinchColors } from '../WinchColors';
+import { WinchColors } from '@/core/theme/WinchColors';
 import { useWinchSurface } from './useWinchSurface';
 
 export interface WinchDashboardAppBarProps {

@@ -1,7 +1,7 @@
 import GlobalStyles from '@mui/material/GlobalStyles';
 import { memo } from 'react';
 import { withAlpha } from '@/core/theme/ProviderTokens';
-import { WinchColors } from '../WinchColors';
+import { WinchColors } from '@/core/theme/WinchColors';
 import { useWinchSurface } from './useWinchSurface';
 
 /**

@@ -6,7 +6,7 @@ import Typography from '@mui/material/Typography';
 import { withAlpha } from '@/core/theme/ProviderTokens';
 import { memoByValue } from '@/core/utils/memoByValue';
 import type { WinchProviderModel } from '@/features/winch/data/models/WinchProviderModel';
-import { WinchColors } from '../WinchColors';
+import { WinchColors } from '@/core/theme/WinchColors';
 
 export interface WinchOnlineStatusCardProps {
   isOnline: boolean;

@@ -4,7 +4,7 @@ import type { WinchProviderModel } from '@/features/winch/data/models/WinchProvi
 import type { WinchRequestModel } from '@/features/winch/data/models/WinchRequestModel';
 import { LiveRequestMap } from '../LiveRequestMap';
 import { WinchCardIcon } from '../WinchCardIcon';
-import { WinchColors } from '../WinchColors';
+import { WinchColors } from '@/core/theme/WinchColors';
 import { kmText, poundsText } from '../winchAmounts';
 import { WinchDashboardCard } from './WinchDashboardCard';
 import { WinchCss } from './WinchDashboardStyles';

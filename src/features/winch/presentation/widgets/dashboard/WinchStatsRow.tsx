@@ -5,7 +5,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { ElementType } from 'react';
 import { memoByValue } from '@/core/utils/memoByValue';
-import { WinchColors } from '../WinchColors';
+import { WinchColors } from '@/core/theme/WinchColors';
 import { poundsText } from '../winchAmounts';
 import { useWinchSurface } from './useWinchSurface';
 

@@ -4,7 +4,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import type { ElementType } from 'react';
 import { memoByValue } from '@/core/utils/memoByValue';
-import { WinchColors } from '../WinchColors';
+import { WinchColors } from '@/core/theme/WinchColors';
 import { useWinchSurface } from './useWinchSurface';
 
 /** 0: the radar of nearby requests; 1: the operator's trips. */

@@ -2,7 +2,7 @@ import { withAlpha } from '@/core/theme/ProviderTokens';
 import { memoByValue } from '@/core/utils/memoByValue';
 import { BidiText } from '@/core/widgets/BidiText';
 import type { WinchRequestModel } from '@/features/winch/data/models/WinchRequestModel';
-import { WinchColors } from '../WinchColors';
+import { WinchColors } from '@/core/theme/WinchColors';
 import { poundsText } from '../winchAmounts';
 import { WinchDashboardCard } from './WinchDashboardCard';
 import { WinchCss } from './WinchDashboardStyles';

@@ -1,5 +1,5 @@
 import { ProviderColors, modeColors, withAlpha } from '@/core/theme/ProviderTokens';
-import { CAR_WASH_ORANGE } from '../CarWashColors';
+import { CAR_WASH_ORANGE } from './CarWashColors';
 
 /** The dashboard's own colours, by theme. */
 export function dashboardColors(isDark: boolean) {
