@@ -118,7 +118,7 @@ export function ProviderLoginScreen() {
             sx={{
               borderRadius: '22px',
               borderColor: (theme) => theme.palette.scheme.outline,
-              boxShadow: `0 6px 18px rgba(0, 0, 0, ${isDark ? 0.35 : 0.05})`,
+              boxShadow: `0 6px 18px ${alpha(ProviderColors.black, isDark ? 0.35 : 0.05)}`,
               p: 2.5,
               display: 'flex',
               flexDirection: 'column',
