@@ -16,6 +16,9 @@ export const DashboardColors = {
   lightGrey: '#E0E0E0',
   /** A pending card, and the dialogs, in the dark theme. */
   darkSurface: ProviderColors.dark.raised,
+  /** A failed load's text: red, dark enough on the light page and light enough on the dark one. */
+  failureTextLight: '#B91C1C',
+  failureTextDark: '#FCA5A5',
   white: ProviderColors.white,
   black: ProviderColors.black,
 } as const;
