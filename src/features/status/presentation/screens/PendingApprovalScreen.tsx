@@ -9,6 +9,8 @@ import { AppConfig } from '@/core/constants/AppConfig';
 import { DirectionScope } from '@/core/theme/DirectionScope';
 import { ProviderColors, screenPalette } from '@/core/theme/ProviderTokens';
 import { useAppSettings } from '@/core/settings/AppSettings';
+import { failureText } from '@/core/state/failureText';
+import { OneAtATime } from '@/core/state/OneAtATime';
 import { tr } from '@/core/utils/isArabic';
 import { useMountedRef } from '@/core/utils/refHooks';
 import { useCubit } from '@/core/widgets/CubitProvider';
@@ -24,6 +26,7 @@ import { AuthenticatedPending } from '@/core/session/AuthState';
 import { useSignOut } from '@/core/session/useSignOut';
 import { DetailDivider, DetailRow, type DetailRowData } from '../widgets/DetailRow';
 import { PulsingHourglass } from '../widgets/PulsingHourglass';
+import { RefreshFailedLine } from '../widgets/RefreshFailedLine';
 import { ReviewStepsCard } from '../widgets/ReviewStepsCard';
 
 export interface PendingApprovalScreenProps {
@@ -62,32 +65,37 @@ export function PendingApprovalScreen({ user }: PendingApprovalScreenProps) {
   const signOut = useSignOut();
   const cubit = useCubit(AuthCubit);
   const [refreshing, setRefreshing] = useState(false);
-  const refreshingRef = useRef(false);
+  /** Why the last refresh failed; none once one has read the status. */
+  const [failure, setFailure] = useState<string | null>(null);
+  const guard = useRef(new OneAtATime());
   const mounted = useMountedRef();
   const p = screenPalette(isDark);
 
-  const refreshStatus = async () => {
-    if (refreshingRef.current) return;
-    refreshingRef.current = true;
-    setRefreshing(true);
-    try {
-      await cubit.refreshStatus();
-    } catch {
-      // Only an unreadable stored session fails here; the state stays as it was.
-    }
-    if (!mounted.current) return;
-    refreshingRef.current = false;
-    setRefreshing(false);
-    // Any other state makes the router show its own screen.
-    if (cubit.state instanceof AuthenticatedPending) {
+  const refreshStatus = () =>
+    guard.current.run(async () => {
+      setRefreshing(true);
+      let failed: unknown = null;
+      try {
+        failed = await cubit.refreshStatus();
+      } catch (error) {
+        // An unreadable stored session; the state stays as it was.
+        failed = error;
+      }
+      if (!mounted.current) return;
+      setRefreshing(false);
+      setFailure(failed === null ? null : failureText(failed));
+      // A failed refresh learnt nothing: it is no news that the application is still under review.
+      if (failed !== null) return;
+      // Any other state makes the router show its own screen.
+      if (cubit.state instanceof AuthenticatedPending) {
       ToastFeedback.showWarning(
         tr(
           'Application is currently under review by RAVIX administration',
           'طلبك لا يزال قيد الفحص والمراجعة لدى إدارة رافيكس',
-        ),
-      );
-    }
-  };
+          ),
+        );
+      }
+    });
 
   // The id and the phone number read left to right; names and places keep the direction of their words.
   const details: DetailRowData[] = [
@@ -204,8 +212,10 @@ export function PendingApprovalScreen({ user }: PendingApprovalScreenProps) {
               ))}
             </Box>
 
+            {failure !== null && <RefreshFailedLine reason={failure} isDark={isDark} />}
+
             <PrimaryButton
-              label={tr('Refresh Status', 'تحديث الحالة')}
+              label={failure === null ? tr('Refresh Status', 'تحديث الحالة') : tr('Retry', 'إعادة المحاولة')}
               icon={<RefreshRounded />}
               isSubmitting={refreshing}
               onPressed={() => void refreshStatus()}
