@@ -26,6 +26,7 @@ import { ToastFeedback } from '@/core/widgets/ToastFeedback';
 import { AuthCubit } from '@/core/session/AuthCubit';
 import { AuthError, AuthLoading, isSignedIn } from '@/core/session/AuthState';
 import { AuthBrandingHeader } from '../widgets/AuthBrandingHeader';
+import { emailLength, passwordLength } from '../widgets/authFieldLengths';
 import { CustomerAccountDialog } from '../widgets/CustomerAccountDialog';
 import { ProviderForgotPasswordScreen } from './ProviderForgotPasswordScreen';
 
@@ -150,6 +151,7 @@ export function ProviderLoginScreen() {
               textInputAction="next"
               autoComplete="username"
               name="email"
+              inputFormatters={emailLength}
               validator={FormValidators.validateEmail}
               testId="login_email"
             />
@@ -165,6 +167,7 @@ export function ProviderLoginScreen() {
               obscureText={hidePassword}
               autoComplete="current-password"
               name="password"
+              inputFormatters={passwordLength}
               validator={(value) => FormValidators.validateRequired(value, FormValidators.requiredMessage)}
               errorText={errorText}
               testId="login_password"

@@ -40,6 +40,8 @@ function presetReasons(tr: Tr): string[] {
   ];
 }
 
+const REASON_MAX_LENGTH = 500;
+
 /**
  * Asks why the workshop declines a request: one of five preset reasons or its own words. Give it a new
  * `key` for each request so every opening starts empty.
@@ -180,6 +182,8 @@ export function RejectionReasonDialog({ open, requestId, onConfirm, onClose }: R
               'data-testid': 'rejection_reason_field',
               'aria-label': tr('Rejection reason', 'سبب الرفض'),
               dir: 'auto',
+              // The backend takes a reason of up to 500 characters.
+              maxLength: REASON_MAX_LENGTH,
             },
             formHelperText: { ...({ 'data-testid': 'rejection_reason_error' } as object) },
           }}
