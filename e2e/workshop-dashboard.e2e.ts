@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { expectAccessible, openInTheme, THEMES } from './axe';
 import { expect, loginSubmit, openAndSignIn, test, type Backend, type LoggedRequest } from './fixtures';
 
 const WORKSHOP = 'workshop.approved@ravix.test';
@@ -292,4 +293,51 @@ test.describe('workshop dashboard routes', () => {
     await expect(page.getByTestId('metric_total_revenue')).toHaveText(revenue.replace('EGP', 'ج.م'));
     await expect(page.getByTestId('accept_button_MR-2026-0101')).toHaveText('قبول الطلب');
   });
+});
+
+test.describe('workshop dashboard accessibility', () => {
+  for (const theme of THEMES) {
+    test(`no serious axe finding on a failed load or a failed reload in the ${theme} theme`, async ({
+      page,
+      backend,
+    }) => {
+      await openInTheme(page, theme);
+      await backend.script('GET', LIST, [{ status: 500, body: { message: 'Database unavailable' } }]);
+      await openDashboard(page);
+      await expect(page.getByTestId('requests_load_failed')).toBeVisible();
+      await expectAccessible(page, `workshop dashboard load failed ${theme}`);
+      await page.getByTestId('requests_retry_button').click();
+      await expect(cards(page)).toHaveCount(3);
+      await backend.script('GET', LIST, [{ status: 500, body: { message: 'Database unavailable' } }]);
+      await pullDown(page);
+      await expect(page.getByTestId('requests_refresh_failed')).toBeVisible();
+      await expectAccessible(page, `workshop dashboard refresh failed ${theme}`);
+    });
+
+    for (const language of ['en', 'ar'] as const) {
+      test(`no serious axe finding in the ${theme} theme (${language}), nor in the decline dialog`, async ({
+        page,
+      }) => {
+        await openInTheme(page, theme);
+        await openDashboard(page);
+        if (language === 'ar') await page.getByTestId('language_toggle').click();
+        await expectAccessible(page, `workshop dashboard ${theme} ${language}`);
+        for (const tab of ['confirmed', 'in_progress', 'completed']) {
+          await page.getByTestId(`filter_tab_${tab}`).click();
+          await expectAccessible(page, `workshop dashboard ${tab} ${theme} ${language}`);
+        }
+        await page.getByTestId('filter_tab_incoming').click();
+        await page.getByTestId('reject_button_MR-2026-0101').click();
+        await expect(
+          page.getByRole('dialog', {
+            name: language === 'ar' ? 'رفض طلب الصيانة' : 'Decline Maintenance Request',
+          }),
+        ).toBeVisible();
+        await page.getByTestId('rejection_preset_1').click();
+        // Colours are read once the dialog has faded in.
+        await page.waitForFunction(() => document.getAnimations().length === 0);
+        await expectAccessible(page, `decline dialog ${theme} ${language}`);
+      });
+    }
+  }
 });

@@ -110,7 +110,12 @@ export class DashboardCubit extends Cubit<DashboardState> {
       requests = requestsOf(reply).map((request) =>
         position && request.distanceKm === 0 && request.latitude !== null && request.longitude !== null
           ? request.copyWith({
-              distanceKm: calculateDistanceKm(position.lat, position.lng, request.latitude, request.longitude),
+              distanceKm: calculateDistanceKm(
+                position.lat,
+                position.lng,
+                request.latitude,
+                request.longitude,
+              ),
             })
           : request,
       );
@@ -188,7 +193,8 @@ export class DashboardCubit extends Cubit<DashboardState> {
       // Back where they were, unless a load has since put the backend's list in place.
       const restored = [...this.state.requests];
       if (generation === this.listGeneration) {
-        for (const { index, request } of removed) restored.splice(Math.min(index, restored.length), 0, request);
+        for (const { index, request } of removed)
+          restored.splice(Math.min(index, restored.length), 0, request);
       }
       this.finish(id, { requests: restored, actionErrorMessage: actionFailedText() });
     });

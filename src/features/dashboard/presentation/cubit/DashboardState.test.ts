@@ -85,7 +85,10 @@ describe('DashboardState', () => {
     });
     expect(next.requests).toBe(state.requests);
     expect(state.copyWith({ feedbackMessage: 'again' }).feedbackMessage).toBe('again');
-    expect(state.copyWith({ loadFailure: null, rating: null })).toMatchObject({ loadFailure: null, rating: null });
+    expect(state.copyWith({ loadFailure: null, rating: null })).toMatchObject({
+      loadFailure: null,
+      rating: null,
+    });
   });
 
   it("counts today's requests that are not declined, and earns today's completed ones", () => {
@@ -93,7 +96,12 @@ describe('DashboardState', () => {
     const today = (requestId: string, status: string, estimatedPrice: number) =>
       ServiceRequestItem.fromJson({ requestId, status, estimatedPrice, createdAt: now });
     const state = new DashboardState({
-      requests: [...requests, today('t1', 'completed', 950), today('t2', 'pending', 300), today('t3', 'rejected', 1)],
+      requests: [
+        ...requests,
+        today('t1', 'completed', 950),
+        today('t2', 'pending', 300),
+        today('t3', 'rejected', 1),
+      ],
     });
     // The fixture's own requests are of another day.
     expect([state.todayOrders, state.totalEarnings]).toEqual([2, 950]);

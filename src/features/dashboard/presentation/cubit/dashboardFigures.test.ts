@@ -12,7 +12,11 @@ const request = (status: string, price: number, createdAt: string | null = TODAY
 describe('dashboardFigures', () => {
   it.each<[string, ServiceRequestItem[], [number, number]]>([
     ['no requests', [], [0, 0]],
-    ['a pending and an accepted one count as orders, earning nothing yet', [request('pending', 300), request('accepted', 500)], [2, 0]],
+    [
+      'a pending and an accepted one count as orders, earning nothing yet',
+      [request('pending', 300), request('accepted', 500)],
+      [2, 0],
+    ],
     ['a completed one adds its price', [request('completed', 950), request('in_progress', 400)], [2, 950]],
     ['a declined one is no order', [request('rejected', 700), request('completed', 100)], [1, 100]],
     ['yesterday counts for nothing', [request('completed', 950, YESTERDAY), request('pending', 1)], [1, 0]],

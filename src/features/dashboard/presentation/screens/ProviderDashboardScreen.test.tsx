@@ -261,7 +261,9 @@ describe('ProviderDashboardScreen loading', () => {
     const { user } = await showDashboard({ isArabic: true });
     await env.backend.script('GET', LIST, [{ status: 500, body: { message: 'Database down' } }]);
     pullToRefresh();
-    await waitFor(() => expect(screen.getByTestId('requests_refresh_failed')).toHaveTextContent('تعذر التحديث'));
+    await waitFor(() =>
+      expect(screen.getByTestId('requests_refresh_failed')).toHaveTextContent('تعذر التحديث'),
+    );
     expect(screen.getByTestId('requests_failure_reason')).toHaveTextContent('Database down');
     expect(cardIds()).toEqual(['MR-2026-0101', 'MR-2026-0102', 'MR-2026-0103']);
     await user.click(screen.getByRole('button', { name: 'إعادة المحاولة' }));

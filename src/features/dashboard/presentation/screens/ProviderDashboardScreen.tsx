@@ -22,7 +22,7 @@ import { AuthCubit } from '@/core/session/AuthCubit';
 import { useSignOut } from '@/core/session/useSignOut';
 import { DashboardCubit } from '../cubit/DashboardCubit';
 import { DASHBOARD_TABS, type DashboardState, type DashboardTab } from '../cubit/DashboardState';
-import { DashboardColors as C } from '@/core/theme/workshopDashboardColors';
+import { DashboardColors as C, DashboardFills } from '@/core/theme/workshopDashboardColors';
 import type { ServiceRequestItem } from '../cubit/ServiceRequestItem';
 import { DashboardEmptyState } from '../widgets/DashboardEmptyState';
 import { DashboardFilterTabs } from '../widgets/DashboardFilterTabs';
@@ -357,7 +357,7 @@ function DashboardSnackBar({ cubit }: { cubit: DashboardCubit }) {
         message={<BidiText>{message.text}</BidiText>}
         sx={{
           borderRadius: '10px',
-          bgcolor: message.kind === 'success' ? C.green : C.redAccent,
+          bgcolor: message.kind === 'success' ? DashboardFills.green : DashboardFills.red,
           color: C.white,
           fontWeight: 600,
           width: '100%',

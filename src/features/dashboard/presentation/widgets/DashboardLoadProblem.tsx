@@ -5,7 +5,7 @@ import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { useAppSettings } from '@/core/settings/AppSettings';
 import { modeColors } from '@/core/theme/ProviderTokens';
-import { DashboardColors as C } from '@/core/theme/workshopDashboardColors';
+import { DashboardColors as C, dashboardTextShade } from '@/core/theme/workshopDashboardColors';
 import { BidiText } from '@/core/widgets/BidiText';
 
 export interface DashboardLoadProblemProps {
@@ -60,7 +60,15 @@ export function DashboardLoadProblem({ kind, reason, onRetry, isRetrying }: Dash
         disabled={isRetrying}
         onClick={onRetry}
         data-testid="requests_retry_button"
-        sx={{ flexShrink: 0, minHeight: 44, minWidth: 44, borderRadius: '10px', fontWeight: 700 }}
+        sx={{
+          flexShrink: 0,
+          minHeight: 44,
+          minWidth: 44,
+          borderRadius: '10px',
+          fontWeight: 700,
+          color: dashboardTextShade(C.cyan, isDark),
+          borderColor: dashboardTextShade(C.cyan, isDark),
+        }}
       >
         {tr('Retry', 'إعادة المحاولة')}
       </Button>

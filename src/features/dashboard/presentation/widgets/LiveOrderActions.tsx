@@ -3,7 +3,11 @@ import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
 import PlayArrowRounded from '@mui/icons-material/PlayArrowRounded';
 import TaskAltRounded from '@mui/icons-material/TaskAltRounded';
 import { withAlpha } from '@/core/theme/ProviderTokens';
-import { DashboardColors as C } from '@/core/theme/workshopDashboardColors';
+import {
+  DashboardColors as C,
+  DashboardFills,
+  dashboardTextShade,
+} from '@/core/theme/workshopDashboardColors';
 import { BidiText } from '@/core/widgets/BidiText';
 import { PrimaryButton } from '@/core/widgets/PrimaryButton';
 import type { ServiceRequestItem } from '../cubit/ServiceRequestItem';
@@ -42,11 +46,13 @@ export interface LiveOrderActionsProps {
   isBusy?: boolean;
   egp: string;
   tr: Tr;
+  isDark: boolean;
 }
 
 /** The buttons that move a request on from its status, or the strip of a finished one. */
 export function LiveOrderActions(props: LiveOrderActionsProps) {
-  const { request, isBusy = false, tr } = props;
+  const { request, isBusy = false, tr, isDark } = props;
+  const red = dashboardTextShade(C.redAccent, isDark);
   const id = request.requestId;
   switch (request.status) {
     case 'pending':
@@ -56,8 +62,8 @@ export function LiveOrderActions(props: LiveOrderActionsProps) {
             <PrimaryButton
               label={tr('Decline', 'تجاهل')}
               isOutlined
-              color={C.redAccent}
-              textColor={C.redAccent}
+              color={red}
+              textColor={red}
               onPressed={props.onReject}
               isSubmitting={isBusy}
               testId={`reject_button_${id}`}
@@ -67,7 +73,7 @@ export function LiveOrderActions(props: LiveOrderActionsProps) {
             <PrimaryButton
               label={tr('Accept Request', 'قبول الطلب')}
               icon={<CheckCircleRounded />}
-              color={C.green}
+              color={DashboardFills.green}
               textColor={C.white}
               onPressed={props.onAccept}
               isSubmitting={isBusy}
@@ -81,7 +87,7 @@ export function LiveOrderActions(props: LiveOrderActionsProps) {
         <PrimaryButton
           label={tr('Start Service', 'بدء تنفيذ الخدمة')}
           icon={<PlayArrowRounded />}
-          color={C.blueAccent}
+          color={DashboardFills.blue}
           textColor={C.white}
           onPressed={props.onStartService}
           isSubmitting={isBusy}
@@ -93,7 +99,7 @@ export function LiveOrderActions(props: LiveOrderActionsProps) {
         <PrimaryButton
           label={tr('Complete Service', 'إنهاء الخدمة وتسليم السيارة')}
           icon={<TaskAltRounded />}
-          color={C.green}
+          color={DashboardFills.green}
           textColor={C.white}
           onPressed={props.onCompleteService}
           isSubmitting={isBusy}
@@ -102,7 +108,10 @@ export function LiveOrderActions(props: LiveOrderActionsProps) {
       );
     default:
       return (
-        <CompletedStrip data-testid="order_completed_strip">
+        <CompletedStrip
+          data-testid="order_completed_strip"
+          style={{ color: dashboardTextShade(C.green, isDark) }}
+        >
           <CheckCircleRounded />
           <span>
             {tr('Completed', 'مكتمل')}

@@ -1,17 +1,24 @@
 import type { CSSProperties } from 'react';
 import styled from '@emotion/styled';
 import { withAlpha } from '@/core/theme/ProviderTokens';
+import { dashboardTextShade } from '@/core/theme/workshopDashboardColors';
 
 // A long list mounts the order cards while it scrolls, so they are drawn with fixed styles (made once) and
 // take their colours from CSS variables, not from per-render style objects.
 
-/** The `--tint` variables of a colour: the colour itself and its tinted background. */
+/**
+ * The `--tint` variables of a colour: the colour's text shade in the theme, and its tinted background.
+ */
 const tints = new Map<string, CSSProperties>();
-export function tint(color: string): CSSProperties {
-  let vars = tints.get(color);
+export function tint(color: string, isDark: boolean): CSSProperties {
+  const key = `${color}:${isDark}`;
+  let vars = tints.get(key);
   if (!vars) {
-    vars = { '--tint': color, '--tint-bg': withAlpha(color, 0.12) } as CSSProperties;
-    tints.set(color, vars);
+    vars = {
+      '--tint': dashboardTextShade(color, isDark),
+      '--tint-bg': withAlpha(color, 0.12),
+    } as CSSProperties;
+    tints.set(key, vars);
   }
   return vars;
 }

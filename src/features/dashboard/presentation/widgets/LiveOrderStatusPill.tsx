@@ -30,10 +30,10 @@ function statusPill(status: string, tr: Tr): PillLook {
 }
 
 /** The status of a request that is no longer pending. */
-export function LiveOrderStatusPill({ status, tr }: { status: string; tr: Tr }) {
+export function LiveOrderStatusPill({ status, tr, isDark }: { status: string; tr: Tr; isDark: boolean }) {
   const { color, Icon, text } = statusPill(status, tr);
   return (
-    <LiveOrderChip style={tint(color)} data-testid="order_status_pill">
+    <LiveOrderChip style={tint(color, isDark)} data-testid="order_status_pill">
       <Icon />
       <BidiText>{text}</BidiText>
     </LiveOrderChip>

@@ -26,7 +26,7 @@ const PROGRESS = ['accepted', 'in_progress', 'completed'];
 const INACTIVE = withAlpha(C.grey, 0.4);
 
 /** The three stages of a request that is no longer pending. */
-export function LiveOrderTimeline({ status, tr }: { status: string; tr: Tr }) {
+export function LiveOrderTimeline({ status, tr, isDark }: { status: string; tr: Tr; isDark: boolean }) {
   const reached = PROGRESS.indexOf(status);
   const stages = [
     { Icon: VerifiedRounded, text: tr('Confirmed', 'حجز مؤكد') },
@@ -46,13 +46,13 @@ export function LiveOrderTimeline({ status, tr }: { status: string; tr: Tr }) {
               <TimelineLine
                 data-testid="order_timeline_line"
                 data-coloured={line !== null || undefined}
-                style={tint(line ?? INACTIVE)}
+                style={tint(line ?? INACTIVE, isDark)}
               />
             )}
             <Stage
               data-testid="order_timeline_stage"
               data-active={active || undefined}
-              style={{ ...tint(active ? C.cyan : C.grey), fontWeight: active ? 700 : 400 }}
+              style={{ ...tint(active ? C.cyan : C.grey, isDark), fontWeight: active ? 700 : 400 }}
             >
               <stage.Icon />
               <span>{stage.text}</span>

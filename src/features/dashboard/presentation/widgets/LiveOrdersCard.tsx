@@ -77,7 +77,7 @@ const ProblemHeading = styled.div({
   display: 'flex',
   alignItems: 'center',
   gap: 6,
-  color: C.amber,
+  color: 'var(--problem-text)',
   marginBottom: 4,
   fontSize: 12,
   fontWeight: 700,
@@ -95,7 +95,7 @@ function InfoLine(props: {
 }) {
   return (
     <Line>
-      <LineIcon style={props.iconColor ? tint(props.iconColor) : undefined}>{props.icon}</LineIcon>
+      <LineIcon style={props.iconColor ? { color: props.iconColor } : undefined}>{props.icon}</LineIcon>
       <LineText data-testid={props.testId}>{props.children}</LineText>
       {props.trailing}
     </Line>
@@ -117,23 +117,23 @@ export function LiveOrdersCard(props: LiveOrdersCardProps) {
     >
       <Row>
         <Badges>
-          <LiveOrderChip style={tint(C.cyan)} data-testid="order_request_id">
+          <LiveOrderChip style={tint(C.cyan, isDark)} data-testid="order_request_id">
             <BidiText dir="ltr">{request.requestId}</BidiText>
           </LiveOrderChip>
           {request.isHomeService ? (
-            <LiveOrderChip style={tint(C.orange)} data-testid="order_type_badge">
+            <LiveOrderChip style={tint(C.orange, isDark)} data-testid="order_type_badge">
               <HomeRepairServiceRounded />
               {tr('Emergency Home Service', 'خدمة منزلية طارئة')}
             </LiveOrderChip>
           ) : (
-            <LiveOrderChip style={tint(C.blueAccent)} data-testid="order_type_badge">
+            <LiveOrderChip style={tint(C.blueAccent, isDark)} data-testid="order_type_badge">
               <CalendarMonthRounded />
               {tr('Workshop Booking', 'حجز موعد بالورشة')}
             </LiveOrderChip>
           )}
-          {!request.isPending && <LiveOrderStatusPill status={request.status} tr={tr} />}
+          {!request.isPending && <LiveOrderStatusPill status={request.status} tr={tr} isDark={isDark} />}
         </Badges>
-        <LiveOrderChip style={tint(C.green)} data-testid="order_price">
+        <LiveOrderChip style={tint(C.green, isDark)} data-testid="order_price">
           <BidiText dir="ltr">{String(request.price)}</BidiText> {egp}
         </LiveOrderChip>
       </Row>
@@ -146,7 +146,7 @@ export function LiveOrdersCard(props: LiveOrdersCardProps) {
         icon={<PersonRounded />}
         testId="order_customer"
         trailing={
-          <LiveOrderChip style={tint(C.green)} data-testid="order_phone">
+          <LiveOrderChip style={tint(C.green, isDark)} data-testid="order_phone">
             <PhoneRounded />
             <BidiText dir="ltr">{request.customerPhone}</BidiText>
           </LiveOrderChip>
@@ -160,7 +160,7 @@ export function LiveOrdersCard(props: LiveOrdersCardProps) {
         testId="order_vehicle"
         trailing={
           request.plateNumber !== '' && (
-            <LiveOrderPlateChip style={tint(C.indigo)} data-testid="order_plate">
+            <LiveOrderPlateChip style={tint(C.indigo, isDark)} data-testid="order_plate">
               {/* Arabic plates read right to left, Latin ones left to right: the first letter decides. */}
               <span>
                 <BidiText>{request.plateNumber}</BidiText>
@@ -179,7 +179,7 @@ export function LiveOrdersCard(props: LiveOrdersCardProps) {
           testId="order_location"
           trailing={
             request.distanceKm > 0 && (
-              <LiveOrderChip style={tint(C.amber)} data-testid="order_distance">
+              <LiveOrderChip style={tint(C.amber, isDark)} data-testid="order_distance">
                 <NavigationRounded />
                 <BidiText dir="ltr">{`${formatReal(request.distanceKm)} km`}</BidiText>
               </LiveOrderChip>
@@ -208,9 +208,9 @@ export function LiveOrdersCard(props: LiveOrdersCardProps) {
         </ProblemBox>
       )}
 
-      {!request.isPending && <LiveOrderTimeline status={request.status} tr={tr} />}
+      {!request.isPending && <LiveOrderTimeline status={request.status} tr={tr} isDark={isDark} />}
 
-      <LiveOrderActions {...props} egp={egp} tr={tr} />
+      <LiveOrderActions {...props} egp={egp} tr={tr} isDark={isDark} />
     </Card>
   );
 }

@@ -13,7 +13,7 @@ import { useBackInterceptor } from '@/core/navigation/BackInterceptor';
 import { useAppSettings } from '@/core/settings/AppSettings';
 import { modeColors } from '@/core/theme/ProviderTokens';
 import { BidiText } from '@/core/widgets/BidiText';
-import { DashboardColors as C } from '@/core/theme/workshopDashboardColors';
+import { DashboardColors as C, DashboardFills } from '@/core/theme/workshopDashboardColors';
 
 export interface RejectionReasonDialogProps {
   open: boolean;
@@ -124,7 +124,7 @@ export function RejectionReasonDialog({ open, requestId, onConfirm, onClose }: R
             <Typography
               component="span"
               data-testid="rejection_request_id"
-              sx={{ fontSize: 12, color: colors.inputLabel, opacity: 0.8 }}
+              sx={{ fontSize: 12, color: colors.inputLabel }}
             >
               <BidiText dir="ltr">{requestId}</BidiText>
             </Typography>
@@ -160,7 +160,11 @@ export function RejectionReasonDialog({ open, requestId, onConfirm, onClose }: R
                   '& .MuiChip-label': { whiteSpace: 'normal', fontSize: 12 },
                   fontWeight: selected ? 700 : 400,
                   ...(selected
-                    ? { bgcolor: C.redAccent, color: C.white, '&:hover': { bgcolor: C.redAccent } }
+                    ? {
+                        bgcolor: DashboardFills.red,
+                        color: C.white,
+                        '&:hover': { bgcolor: DashboardFills.red },
+                      }
                     : { color: colors.text, borderColor: colors.outline }),
                 }}
               />
@@ -216,8 +220,8 @@ export function RejectionReasonDialog({ open, requestId, onConfirm, onClose }: R
               minHeight: 48,
               fontWeight: 700,
               color: C.white,
-              bgcolor: C.redAccent,
-              '&:hover': { bgcolor: C.redAccent },
+              bgcolor: DashboardFills.red,
+              '&:hover': { bgcolor: DashboardFills.red },
             }}
           >
             {tr('Confirm Decline', 'تأكيد الرفض')}

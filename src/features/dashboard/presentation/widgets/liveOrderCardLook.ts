@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { modeColors, withAlpha } from '@/core/theme/ProviderTokens';
-import { DashboardColors as C } from '@/core/theme/workshopDashboardColors';
+import { DashboardColors as C, dashboardTextShade } from '@/core/theme/workshopDashboardColors';
 
 /** The card's colour variables by status and theme, made once per pair. */
 const looks = new Map<string, CSSProperties>();
@@ -24,6 +24,7 @@ export function liveOrderCardLook(status: string, isDark: boolean): CSSPropertie
     '--card-text': colors.text,
     '--card-muted': colors.inputLabel,
     '--problem-bg': withAlpha(C.amber, isDark ? 0.08 : 0.1),
+    '--problem-text': dashboardTextShade(C.amber, isDark),
   } as CSSProperties;
   looks.set(key, look);
   return look;
