@@ -14,6 +14,7 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
 import { ProviderColors } from '../theme/ProviderTokens';
+import { textShade } from '../theme/textShades';
 import { BidiText } from './BidiText';
 import type { FieldValidator } from '../utils/FormValidators';
 import { useFormField, type FormFieldHandle } from './FormScope';
@@ -199,8 +200,11 @@ export function CustomTextField({
           formHelperText: {
             sx: {
               mx: 0,
-              color: ProviderColors.redAccent,
-              '&.Mui-error': { color: ProviderColors.redAccent },
+              // The red's readable shade in the theme.
+              color: (theme) => textShade(ProviderColors.redAccent, theme.palette.mode === 'dark'),
+              '&.Mui-error': {
+                color: (theme) => textShade(ProviderColors.redAccent, theme.palette.mode === 'dark'),
+              },
               display: '-webkit-box',
               WebkitLineClamp: 3,
               WebkitBoxOrient: 'vertical',

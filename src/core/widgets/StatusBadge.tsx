@@ -5,6 +5,7 @@ import CancelRounded from '@mui/icons-material/CancelRounded';
 import HourglassTopRounded from '@mui/icons-material/HourglassTopRounded';
 import VerifiedRounded from '@mui/icons-material/VerifiedRounded';
 import { ProviderColors } from '../theme/ProviderTokens';
+import { textShade } from '../theme/textShades';
 
 export interface StatusBadgeProps {
   /** An account status: "approved", "rejected"; anything else reads as pending. */
@@ -67,14 +68,15 @@ export function StatusBadge({ status, fontSize = 13 }: StatusBadgeProps) {
         borderRadius: '20px',
         backgroundColor: alpha(color, 0.15),
         border: `1.2px solid ${alpha(color, 0.5)}`,
-        color,
+        // The hue's readable shade in the theme.
+        color: (theme) => textShade(color, theme.palette.mode === 'dark'),
         fontSize,
         fontWeight: 400,
         lineHeight: 1.2,
         width: 'fit-content',
       }}
     >
-      <Icon aria-hidden sx={{ fontSize: fontSize + 2, color }} />
+      <Icon aria-hidden sx={{ fontSize: fontSize + 2, color: 'inherit' }} />
       <span>{text}</span>
     </Box>
   );
