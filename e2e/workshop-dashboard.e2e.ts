@@ -295,6 +295,35 @@ test.describe('workshop dashboard routes', () => {
   });
 });
 
+test('in Arabic a two-language service name keeps each half in its own order, on its own side', async ({
+  page,
+}) => {
+  await openDashboard(page);
+  await page.getByTestId('language_toggle').click();
+  await page.getByTestId('filter_tab_confirmed').click();
+  const title = page.locator('[data-request-id="MR-2026-0104"] h3');
+  await expect(title).toHaveText('صيانة دورية 60 ألف كم / 60,000 km service');
+  const layout = await title.evaluate((h3) => {
+    const [arabic, english] = [...h3.querySelectorAll('span > bdi')] as HTMLElement[];
+    const text = english.firstChild as Text;
+    const at = (word: string) => {
+      const range = document.createRange();
+      const start = text.data.indexOf(word);
+      range.setStart(text, start);
+      range.setEnd(text, start + word.length);
+      return range.getBoundingClientRect().left;
+    };
+    return {
+      // Right to left, the Arabic half comes first: at the right end, on the first line when the name wraps.
+      arabicFirst:
+        arabic.getBoundingClientRect().right >= english.getBoundingClientRect().right - 1 &&
+        arabic.getBoundingClientRect().top <= english.getBoundingClientRect().top,
+      numberBeforeUnit: at('60,000') < at('km') && at('km') < at('service'),
+    };
+  });
+  expect(layout).toEqual({ arabicFirst: true, numberBeforeUnit: true });
+});
+
 test.describe('workshop dashboard accessibility', () => {
   for (const theme of THEMES) {
     test(`no serious axe finding on a failed load or a failed reload in the ${theme} theme`, async ({
