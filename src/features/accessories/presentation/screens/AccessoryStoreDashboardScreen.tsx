@@ -30,7 +30,7 @@ import { ProductEditorSheet, type ProductEditorTarget } from '../widgets/Product
 import { RejectOrderDialog } from '../widgets/RejectOrderDialog';
 import { StoreOrdersTab, type RunningOrderAction } from '../widgets/StoreOrdersTab';
 import { StoreProductsTab } from '../widgets/StoreProductsTab';
-import { StoreColors } from '../widgets/storeDashboardStyle';
+import { StoreColors } from '@/core/theme/storeColors';
 
 /** Shown when the backend refuses a deletion (the holder has no text of its own for it). */
 export const DELETE_FAILED_TEXT = 'تعذر حذف المنتج';

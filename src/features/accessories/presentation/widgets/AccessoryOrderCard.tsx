@@ -7,7 +7,7 @@ import { BidiText } from '@/core/widgets/BidiText';
 import { PrimaryButton } from '@/core/widgets/PrimaryButton';
 import type { AccessoryOrderModel } from '@/features/accessories/data/models/AccessoryOrderModel';
 import { StoreAmount } from './StoreAmount';
-import { StoreColors } from './storeDashboardStyle';
+import { StoreColors } from '@/core/theme/storeColors';
 
 /** The actions an order card offers. */
 export type OrderAction = 'accept' | 'reject' | 'advance';

@@ -12,7 +12,7 @@ import { absoluteFileUrl } from '@/core/network/absoluteFileUrl';
 import { BidiText } from '@/core/widgets/BidiText';
 import type { AccessoryProductModel } from '@/features/accessories/data/models/AccessoryProductModel';
 import { StoreAmount } from './StoreAmount';
-import { StoreColors } from './storeDashboardStyle';
+import { StoreColors } from '@/core/theme/storeColors';
 
 export interface AccessoryProductCardProps {
   product: AccessoryProductModel;

@@ -18,7 +18,7 @@ import { VerificationDocumentCard } from '@/core/widgets/VerificationDocumentCar
 import type { AccessoryProductModel } from '@/features/accessories/data/models/AccessoryProductModel';
 import { ACCESSORY_CATEGORIES } from '../forms/accessoryCategories';
 import { ProductEditorForm, type ProductFormValues } from '../forms/ProductEditorForm';
-import { StoreColors } from './storeDashboardStyle';
+import { StoreColors } from '@/core/theme/storeColors';
 
 /** What the sheet edits: a product, or null for a new one. */
 export interface ProductEditorTarget {

@@ -8,7 +8,7 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useBackInterceptor } from '@/core/navigation/BackInterceptor';
 import type { AccessoryOrderModel } from '@/features/accessories/data/models/AccessoryOrderModel';
-import { StoreColors } from './storeDashboardStyle';
+import { StoreColors } from '@/core/theme/storeColors';
 
 export interface RejectOrderDialogProps {
   /** The order to reject; the dialog is open while it is set. */

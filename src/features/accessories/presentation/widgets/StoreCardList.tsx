@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { alpha, styled } from '@mui/material/styles';
 import type { ScreenPalette } from '@/core/theme/ProviderTokens';
 import { WindowedCardList } from '@/core/widgets/WindowedCardList';
-import { StoreColors } from './storeDashboardStyle';
+import { StoreColors } from '@/core/theme/storeColors';
 
 // The order and product cards are plain elements with these class names; their look is set once here, on
 // the list around them, so a card that scrolls into view costs no style work of its own.

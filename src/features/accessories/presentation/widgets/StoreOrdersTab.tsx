@@ -13,7 +13,8 @@ import type { DashboardStats } from '@/features/accessories/data/services/Access
 import { AccessoryOrderCard, type OrderAction } from './AccessoryOrderCard';
 import { StoreCardList } from './StoreCardList';
 import { StoreFigureCard } from './StoreFigureCard';
-import { StoreColors, figureText } from './storeDashboardStyle';
+import { StoreColors } from '@/core/theme/storeColors';
+import { figureText } from './storeDashboardStyle';
 
 /** The filter chips, in their order; rejected, expired and cancelled orders show only under "الكل". */
 const ORDER_FILTERS: ReadonlyArray<{ label: string; value: string }> = [

@@ -11,7 +11,8 @@ import type { DashboardStats } from '@/features/accessories/data/services/Access
 import { AccessoryProductCard } from './AccessoryProductCard';
 import { StoreCardList } from './StoreCardList';
 import { StoreFigureCard } from './StoreFigureCard';
-import { StoreColors, figureText } from './storeDashboardStyle';
+import { StoreColors } from '@/core/theme/storeColors';
+import { figureText } from './storeDashboardStyle';
 
 export interface StoreProductsTabProps {
   products: readonly AccessoryProductModel[];

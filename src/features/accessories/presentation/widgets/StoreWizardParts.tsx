@@ -5,12 +5,13 @@ import Switch from '@mui/material/Switch';
 import Typography from '@mui/material/Typography';
 import { Fragment, type ReactNode } from 'react';
 import { useAppSettings } from '@/core/settings/AppSettings';
-import { ProviderColors, modeColors } from '@/core/theme/ProviderTokens';
+import { modeColors } from '@/core/theme/ProviderTokens';
+import { StoreColors } from '@/core/theme/storeColors';
 import { BidiText, type BidiDirection } from '@/core/widgets/BidiText';
 
-const ACCENT = ProviderColors.primary;
-const GREEN = ProviderColors.success;
-const GREY = ProviderColors.grey;
+const ACCENT = StoreColors.accent;
+const GREEN = StoreColors.green;
+const GREY = StoreColors.grey;
 
 /** A tinted banner that opens a step: an icon, a title and what the step asks for. */
 export function WizardInfoBanner({
@@ -235,7 +236,7 @@ function ProgressNode({ node, label, state }: { node: number; label: string; sta
           bgcolor: NODE_FILL[state],
           display: 'grid',
           placeItems: 'center',
-          color: state === 'ahead' ? GREY : ProviderColors.white,
+          color: state === 'ahead' ? GREY : StoreColors.white,
         }}
       >
         {state === 'done' ? (

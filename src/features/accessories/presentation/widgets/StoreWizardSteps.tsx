@@ -10,7 +10,7 @@ import Box from '@mui/material/Box';
 import Chip from '@mui/material/Chip';
 import { alpha } from '@mui/material/styles';
 import { useAppSettings } from '@/core/settings/AppSettings';
-import { ProviderColors } from '@/core/theme/ProviderTokens';
+import { StoreColors } from '@/core/theme/storeColors';
 import type { FieldValidator } from '@/core/utils/FormValidators';
 import { tr as trNow } from '@/core/utils/isArabic';
 import { CustomTextField, type KeyboardType } from '@/core/widgets/CustomTextField';
@@ -20,7 +20,7 @@ import { ACCESSORY_CATEGORIES } from '../forms/accessoryCategories';
 import { StoreProfileForm, type StoreProfileValues } from '../forms/StoreProfileForm';
 import { WizardInfoBanner, WizardSectionCard, WizardSummaryRow, WizardSwitchRow } from './StoreWizardParts';
 
-const ACCENT = ProviderColors.primary;
+const ACCENT = StoreColors.accent;
 
 export interface StoreWizardStepProps {
   values: StoreProfileValues;
