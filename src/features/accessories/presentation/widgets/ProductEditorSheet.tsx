@@ -12,12 +12,19 @@ import type { ScreenPalette } from '@/core/theme/ProviderTokens';
 import type { JsonObject } from '@/core/utils/JsonReaders';
 import { useMountedRef } from '@/core/utils/refHooks';
 import { useKeyboardInset } from '@/core/utils/useKeyboardInset';
-import { CustomTextField } from '@/core/widgets/CustomTextField';
+import { OneAtATime } from '@/core/state/OneAtATime';
+import { FieldLength } from '@/core/utils/TypedNumber';
+import { CustomTextField, InputFormatters } from '@/core/widgets/CustomTextField';
 import { PrimaryButton } from '@/core/widgets/PrimaryButton';
 import { VerificationDocumentCard } from '@/core/widgets/VerificationDocumentCard';
 import type { AccessoryProductModel } from '@/features/accessories/data/models/AccessoryProductModel';
 import { ACCESSORY_CATEGORIES } from '../forms/accessoryCategories';
-import { ProductEditorForm, type ProductFormValues } from '../forms/ProductEditorForm';
+import {
+  ProductEditorForm,
+  type ProductField,
+  type ProductFormErrors,
+  type ProductFormValues,
+} from '../forms/ProductEditorForm';
 import { StoreColors } from '@/core/theme/storeColors';
 
 /** What the sheet edits: a product, or null for a new one. */
@@ -37,6 +44,7 @@ export interface ProductEditorSheetProps {
 }
 
 const PRODUCT_PHOTO_DOC_TYPE = 'accessory_product_photo';
+const NAME_LENGTH = [InputFormatters.maxLength(FieldLength.name)];
 
 interface EditorFormProps {
   product: AccessoryProductModel | null;
@@ -49,26 +57,36 @@ interface EditorFormProps {
 function EditorForm({ product, palette, busy, onClose, onSave }: EditorFormProps) {
   const { dir } = useAppSettings();
   const [values, setValues] = useState<ProductFormValues>(() => ProductEditorForm.initialValues(product));
+  const [errors, setErrors] = useState<ProductFormErrors>({});
   const [saving, setSaving] = useState(false);
+  // Taps that come before the busy button is drawn send nothing either.
+  const [oneSave] = useState(() => new OneAtATime());
   const mounted = useMountedRef();
   const editing = product !== null;
   const set = (changes: Partial<ProductFormValues>) => setValues((v) => ({ ...v, ...changes }));
+  // A field's message goes once the field is changed; the others stay until the next save.
+  const setField = (field: ProductField, text: string) => {
+    set({ [field]: text });
+    setErrors(({ [field]: _gone, ...rest }) => rest);
+  };
 
   // A category outside the list shows as none chosen and is sent as it is unless another is chosen.
   const listed = ACCESSORY_CATEGORIES.includes(values.category);
 
-  const save = async () => {
-    if (saving || busy) return;
-    // A refused form (no name, no price above 0) stays open, sends nothing and says nothing.
-    const body = ProductEditorForm.buildBody(values, product);
-    if (!body) return;
-    setSaving(true);
-    const stored = await onSave(body, product);
-    if (!mounted.current) return;
-    setSaving(false);
-    // After a failure the sheet keeps what was typed, for another try.
-    if (stored) onClose();
-  };
+  const save = () =>
+    oneSave.run(async () => {
+      if (busy) return;
+      // A refused form stays open, sends nothing and says why under each field that does not read.
+      const checked = ProductEditorForm.check(values, product);
+      setErrors(checked.errors ?? {});
+      if (!checked.body) return;
+      setSaving(true);
+      const stored = await onSave(checked.body, product);
+      if (!mounted.current) return;
+      setSaving(false);
+      // After a failure the sheet keeps what was typed, for another try.
+      if (stored) onClose();
+    });
 
   return (
     <Box data-testid="product_editor_sheet" sx={{ p: 2.5, display: 'flex', flexDirection: 'column', gap: 2 }}>
@@ -87,7 +105,9 @@ function EditorForm({ product, palette, busy, onClose, onSave }: EditorFormProps
       <CustomTextField
         label="اسم المنتج *"
         value={values.name}
-        onChanged={(name) => set({ name })}
+        onChanged={(name) => setField('name', name)}
+        inputFormatters={NAME_LENGTH}
+        errorText={errors.name}
         testId="product_name_field"
       />
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
@@ -124,7 +144,8 @@ function EditorForm({ product, palette, busy, onClose, onSave }: EditorFormProps
           <CustomTextField
             label="السعر (ج.م) *"
             value={values.price}
-            onChanged={(price) => set({ price })}
+            onChanged={(price) => setField('price', price)}
+            errorText={errors.price}
             keyboardType="decimal"
             testId="product_price_field"
           />
@@ -133,7 +154,8 @@ function EditorForm({ product, palette, busy, onClose, onSave }: EditorFormProps
           <CustomTextField
             label="سعر الخصم"
             value={values.discount}
-            onChanged={(discount) => set({ discount })}
+            onChanged={(discount) => setField('discount', discount)}
+            errorText={errors.discount}
             keyboardType="decimal"
             testId="product_discount_field"
           />
@@ -142,7 +164,8 @@ function EditorForm({ product, palette, busy, onClose, onSave }: EditorFormProps
       <CustomTextField
         label="الكمية في المخزون *"
         value={values.stock}
-        onChanged={(stock) => set({ stock })}
+        onChanged={(stock) => setField('stock', stock)}
+        errorText={errors.stock}
         keyboardType="number"
         testId="product_stock_field"
       />

@@ -13,7 +13,13 @@ import { useAppSettings } from '@/core/settings/AppSettings';
 import { StoreColors } from '@/core/theme/storeColors';
 import type { FieldValidator } from '@/core/utils/FormValidators';
 import { tr as trNow } from '@/core/utils/isArabic';
-import { CustomTextField, type KeyboardType } from '@/core/widgets/CustomTextField';
+import { FieldLength } from '@/core/utils/TypedNumber';
+import {
+  CustomTextField,
+  InputFormatters,
+  type KeyboardType,
+  type TextInputFormatter,
+} from '@/core/widgets/CustomTextField';
 import { FormScope, type FormKey } from '@/core/widgets/FormScope';
 import { VerificationDocumentCard } from '@/core/widgets/VerificationDocumentCard';
 import { ACCESSORY_CATEGORIES } from '../forms/accessoryCategories';
@@ -32,6 +38,17 @@ interface FormStepProps extends StoreWizardStepProps {
 }
 
 type TextKey = 'ownerName' | 'phone' | 'name' | 'description' | 'governorate' | 'city' | 'detailedAddress';
+
+/** Each text field's cap, so nothing typed is longer than the backend takes. */
+const FIELD_CAPS: Record<TextKey, readonly TextInputFormatter[]> = {
+  ownerName: [InputFormatters.maxLength(FieldLength.name)],
+  phone: [InputFormatters.maxLength(FieldLength.phone)],
+  name: [InputFormatters.maxLength(FieldLength.name)],
+  description: [InputFormatters.maxLength(FieldLength.description)],
+  governorate: [InputFormatters.maxLength(FieldLength.name)],
+  city: [InputFormatters.maxLength(FieldLength.name)],
+  detailedAddress: [InputFormatters.maxLength(FieldLength.description)],
+};
 
 /** Accepted when something other than blanks is typed; the message is read in the language of the check. */
 const required =
@@ -69,6 +86,7 @@ function TextField({
       keyboardType={keyboard}
       maxLines={lines}
       validator={validator}
+      inputFormatters={FIELD_CAPS[field]}
       testId={`store_field_${field}`}
     />
   );
@@ -328,7 +346,7 @@ export function StoreReviewStep({ values }: { values: StoreProfileValues }) {
         />
         <WizardSummaryRow
           label={tr('Phone:', 'رقم الهاتف:')}
-          value={values.phone}
+          value={StoreProfileForm.sentPhone(values)}
           testId="summary_phone"
           dir="ltr"
         />
