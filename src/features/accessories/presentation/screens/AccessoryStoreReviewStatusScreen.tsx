@@ -7,8 +7,7 @@ import type { ReactNode } from 'react';
 import { useNavigator } from '@/core/navigation/AppNavigator';
 import { FlowRoute, useMoveOn } from '@/core/navigation/FlowRoute';
 import { useAppSettings } from '@/core/settings/AppSettings';
-import { screenPalette } from '@/core/theme/ProviderTokens';
-import { StoreColors } from '@/core/theme/storeColors';
+import { StoreColors, storePalette } from '@/core/theme/storeColors';
 import { useLoadOnFirstShow } from '@/core/state/useLoadOnFirstShow';
 import { BidiText } from '@/core/widgets/BidiText';
 import { CubitProvider, useCubit, useCubitState } from '@/core/widgets/CubitProvider';
@@ -42,7 +41,7 @@ export function AccessoryStoreReviewStatusScreen() {
 
 function ReviewStatusView() {
   const { tr, isDark } = useAppSettings();
-  const palette = screenPalette(isDark);
+  const palette = storePalette(isDark);
   const cubit = useCubit(AccessoryStoreCubit);
   const state = useCubitState(cubit);
   const navigator = useNavigator();
@@ -102,7 +101,7 @@ function ReviewStatusView() {
             onClick={() => void cubit.loadStoreData()}
             data-testid="review_refresh_button"
             aria-label={tr('Refresh', 'تحديث الحالة')}
-            sx={{ color: palette.text }}
+            sx={{ color: palette.text, width: 44, height: 44 }}
           >
             <RefreshRounded />
           </IconButton>

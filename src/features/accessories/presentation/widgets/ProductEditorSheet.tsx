@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import Box from '@mui/material/Box';
 import Drawer from '@mui/material/Drawer';
 import MenuItem from '@mui/material/MenuItem';
@@ -8,7 +8,6 @@ import { alpha } from '@mui/material/styles';
 import { useBackInterceptor } from '@/core/navigation/BackInterceptor';
 import { useAppSettings } from '@/core/settings/AppSettings';
 import { DirectionScope } from '@/core/theme/DirectionScope';
-import type { ScreenPalette } from '@/core/theme/ProviderTokens';
 import type { JsonObject } from '@/core/utils/JsonReaders';
 import { useMountedRef } from '@/core/utils/refHooks';
 import { useKeyboardInset } from '@/core/utils/useKeyboardInset';
@@ -25,7 +24,7 @@ import {
   type ProductFormErrors,
   type ProductFormValues,
 } from '../forms/ProductEditorForm';
-import { StoreColors } from '@/core/theme/storeColors';
+import { StoreColors, type StorePalette } from '@/core/theme/storeColors';
 
 /** What the sheet edits: a product, or null for a new one. */
 export interface ProductEditorTarget {
@@ -35,7 +34,7 @@ export interface ProductEditorTarget {
 export interface ProductEditorSheetProps {
   /** Open while set. */
   target: ProductEditorTarget | null;
-  palette: ScreenPalette;
+  palette: StorePalette;
   /** Another product or order action is being sent: saving waits for it. */
   busy: boolean;
   onClose: () => void;
@@ -48,13 +47,15 @@ const NAME_LENGTH = [InputFormatters.maxLength(FieldLength.name)];
 
 interface EditorFormProps {
   product: AccessoryProductModel | null;
-  palette: ScreenPalette;
+  /** The title's id: the sheet is named by it. */
+  titleId: string;
+  palette: StorePalette;
   busy: boolean;
   onClose: () => void;
   onSave: ProductEditorSheetProps['onSave'];
 }
 
-function EditorForm({ product, palette, busy, onClose, onSave }: EditorFormProps) {
+function EditorForm({ product, titleId, palette, busy, onClose, onSave }: EditorFormProps) {
   const { dir } = useAppSettings();
   const [values, setValues] = useState<ProductFormValues>(() => ProductEditorForm.initialValues(product));
   const [errors, setErrors] = useState<ProductFormErrors>({});
@@ -99,7 +100,12 @@ function EditorForm({ product, palette, busy, onClose, onSave }: EditorFormProps
           alignSelf: 'center',
         }}
       />
-      <Typography component="h2" data-testid="product_editor_title" sx={{ fontWeight: 800, fontSize: 18 }}>
+      <Typography
+        component="h2"
+        id={titleId}
+        data-testid="product_editor_title"
+        sx={{ fontWeight: 800, fontSize: 18 }}
+      >
         {editing ? 'تعديل المنتج' : 'إضافة منتج جديد'}
       </Typography>
       <CustomTextField
@@ -113,6 +119,7 @@ function EditorForm({ product, palette, busy, onClose, onSave }: EditorFormProps
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
         <Typography
           component="label"
+          id="product-category-label"
           htmlFor="product-category"
           variant="bodyMedium"
           sx={{ fontWeight: 600 }}
@@ -127,6 +134,8 @@ function EditorForm({ product, palette, busy, onClose, onSave }: EditorFormProps
           onChange={(event) => set({ category: event.target.value })}
           slotProps={{
             select: {
+              // The drop-down is a button, not an input: the label names it through its id.
+              labelId: 'product-category-label',
               displayEmpty: true,
               SelectDisplayProps: { 'data-testid': 'product_category_field' } as object,
             },
@@ -199,6 +208,7 @@ function EditorForm({ product, palette, busy, onClose, onSave }: EditorFormProps
  */
 export function ProductEditorSheet({ target, palette, busy, onClose, onSave }: ProductEditorSheetProps) {
   const keyboard = useKeyboardInset();
+  const titleId = useId();
   const open = target !== null;
   useBackInterceptor(open, onClose);
   return (
@@ -208,6 +218,9 @@ export function ProductEditorSheet({ target, palette, busy, onClose, onSave }: P
       onClose={onClose}
       slotProps={{
         paper: {
+          role: 'dialog',
+          'aria-modal': true,
+          'aria-labelledby': titleId,
           sx: {
             maxHeight: '100%',
             overflowY: 'auto',
@@ -221,7 +234,16 @@ export function ProductEditorSheet({ target, palette, busy, onClose, onSave }: P
         },
       }}
     >
-      {target && <EditorForm {...target} palette={palette} busy={busy} onClose={onClose} onSave={onSave} />}
+      {target && (
+        <EditorForm
+          {...target}
+          titleId={titleId}
+          palette={palette}
+          busy={busy}
+          onClose={onClose}
+          onSave={onSave}
+        />
+      )}
     </Drawer>
   );
 }

@@ -6,7 +6,7 @@ import Typography from '@mui/material/Typography';
 import { Fragment, type ReactNode } from 'react';
 import { useAppSettings } from '@/core/settings/AppSettings';
 import { modeColors } from '@/core/theme/ProviderTokens';
-import { StoreColors } from '@/core/theme/storeColors';
+import { STORE_ON_FILL, StoreColors, storeInkFor } from '@/core/theme/storeColors';
 import { BidiText, type BidiDirection } from '@/core/widgets/BidiText';
 
 const ACCENT = StoreColors.accent;
@@ -43,7 +43,7 @@ export function WizardInfoBanner({
         {icon}
       </Box>
       <Box sx={{ minWidth: 0 }}>
-        <Typography component="h2" sx={{ fontSize: 15, fontWeight: 800, color: ACCENT, m: 0 }}>
+        <Typography component="h2" sx={{ fontSize: 15, fontWeight: 800, color: storeInkFor('accent'), m: 0 }}>
           {title}
         </Typography>
         <Typography variant="bodySmall" sx={{ mt: 0.5, lineHeight: 1.6, color: 'text.secondary' }}>
@@ -236,7 +236,7 @@ function ProgressNode({ node, label, state }: { node: number; label: string; sta
           bgcolor: NODE_FILL[state],
           display: 'grid',
           placeItems: 'center',
-          color: state === 'ahead' ? GREY : StoreColors.white,
+          color: state === 'ahead' ? storeInkFor('grey') : STORE_ON_FILL,
         }}
       >
         {state === 'done' ? (
@@ -251,7 +251,7 @@ function ProgressNode({ node, label, state }: { node: number; label: string; sta
         component="span"
         sx={{
           fontSize: 11,
-          color: state === 'active' ? ACCENT : GREY,
+          color: storeInkFor(state === 'active' ? 'accent' : 'grey'),
           fontWeight: state === 'active' ? 700 : 400,
         }}
       >

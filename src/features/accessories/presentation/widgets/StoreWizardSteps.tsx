@@ -10,7 +10,7 @@ import Box from '@mui/material/Box';
 import Chip from '@mui/material/Chip';
 import { alpha } from '@mui/material/styles';
 import { useAppSettings } from '@/core/settings/AppSettings';
-import { StoreColors } from '@/core/theme/storeColors';
+import { StoreColors, storeInkFor } from '@/core/theme/storeColors';
 import type { FieldValidator } from '@/core/utils/FormValidators';
 import { tr as trNow } from '@/core/utils/isArabic';
 import { FieldLength } from '@/core/utils/TypedNumber';
@@ -228,7 +228,7 @@ export function StoreProfileStep({ formKey, ...props }: FormStepProps) {
 /** One chip per category, Arabic in both languages; the selection keeps the order of choice. */
 function CategoryChips({ values, onChange }: StoreWizardStepProps) {
   return (
-    <Box data-testid="store_categories" sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
+    <Box data-testid="store_categories" sx={{ display: 'flex', flexWrap: 'wrap', columnGap: 1, rowGap: 1.5 }}>
       {ACCESSORY_CATEGORIES.map((category, index) => {
         const selected = values.categories.includes(category);
         return (
@@ -245,11 +245,14 @@ function CategoryChips({ values, onChange }: StoreWizardStepProps) {
             variant="outlined"
             sx={{
               fontWeight: selected ? 700 : 500,
-              color: selected ? ACCENT : 'text.primary',
+              color: selected ? storeInkFor('accent') : 'text.primary',
               bgcolor: selected ? alpha(ACCENT, 0.15) : 'transparent',
               borderColor: selected ? ACCENT : 'divider',
               '& .MuiChip-icon': { color: ACCENT },
               '&&:hover': { bgcolor: selected ? alpha(ACCENT, 0.22) : alpha(ACCENT, 0.06) },
+              // A 44 px tall hit area around the 32 px chip, within the gap between rows.
+              position: 'relative',
+              '&::after': { content: '""', position: 'absolute', inset: '-6px 0' },
             }}
           />
         );

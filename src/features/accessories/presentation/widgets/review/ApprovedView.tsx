@@ -1,8 +1,7 @@
 import DashboardRounded from '@mui/icons-material/DashboardRounded';
 import VerifiedRounded from '@mui/icons-material/VerifiedRounded';
 import Box from '@mui/material/Box';
-import type { ScreenPalette } from '@/core/theme/ProviderTokens';
-import { StoreColors } from '@/core/theme/storeColors';
+import { STORE_ON_FILL, StoreColors, type StorePalette } from '@/core/theme/storeColors';
 import { BidiText } from '@/core/widgets/BidiText';
 import { PrimaryButton } from '@/core/widgets/PrimaryButton';
 import type { AccessoryStoreModel } from '@/features/accessories/data/models/AccessoryStoreModel';
@@ -17,7 +16,7 @@ export function ApprovedView({
   onOpenDashboard,
 }: {
   store: AccessoryStoreModel;
-  palette: ScreenPalette;
+  palette: StorePalette;
   onOpenDashboard: () => void;
 }) {
   return (
@@ -37,7 +36,7 @@ export function ApprovedView({
           label="الانتقال إلى لوحة التحكم"
           icon={<DashboardRounded />}
           color={GREEN}
-          textColor={StoreColors.white}
+          textColor={STORE_ON_FILL}
           onPressed={onOpenDashboard}
           testId="review_dashboard_button"
         />

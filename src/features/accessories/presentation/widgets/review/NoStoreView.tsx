@@ -1,15 +1,14 @@
 import StorefrontRounded from '@mui/icons-material/StorefrontRounded';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import type { ScreenPalette } from '@/core/theme/ProviderTokens';
-import { StoreColors } from '@/core/theme/storeColors';
+import { StoreColors, type StorePalette } from '@/core/theme/storeColors';
 import { BidiText } from '@/core/widgets/BidiText';
 import { PrimaryButton } from '@/core/widgets/PrimaryButton';
 
 const ACCENT = StoreColors.accent;
 
 /** No store record: the offer to register one. */
-export function NoStoreView({ palette, onRegister }: { palette: ScreenPalette; onRegister: () => void }) {
+export function NoStoreView({ palette, onRegister }: { palette: StorePalette; onRegister: () => void }) {
   return (
     <Box
       data-testid="review_no_store"

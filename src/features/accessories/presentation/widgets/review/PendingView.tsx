@@ -6,8 +6,7 @@ import Box from '@mui/material/Box';
 import { alpha } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { Fragment, type ElementType, type ReactNode } from 'react';
-import type { ScreenPalette } from '@/core/theme/ProviderTokens';
-import { StoreColors } from '@/core/theme/storeColors';
+import { StoreColors, type StorePalette } from '@/core/theme/storeColors';
 import { BidiText, type BidiDirection } from '@/core/widgets/BidiText';
 import { PrimaryButton } from '@/core/widgets/PrimaryButton';
 import type { AccessoryStoreModel } from '@/features/accessories/data/models/AccessoryStoreModel';
@@ -33,7 +32,7 @@ interface InfoRowData {
 }
 
 /** A label in grey and a bold value at the two ends of a row. */
-function InfoRow({ row, palette }: { row: InfoRowData; palette: ScreenPalette }) {
+function InfoRow({ row, palette }: { row: InfoRowData; palette: StorePalette }) {
   return (
     <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'baseline', gap: 2, py: 1.25 }}>
       <Typography component="span" sx={{ fontSize: 13, color: palette.muted, flexShrink: 0 }}>
@@ -62,6 +61,8 @@ interface OpenApplicationLook {
   testId: string;
   icon: ElementType;
   color: string;
+  /** The status's text colour, readable in both modes. */
+  tone: 'amber' | 'accent' | 'grey';
   headline: string;
   explanation: (storeName: ReactNode) => ReactNode;
   status: string;
@@ -73,6 +74,7 @@ const LOOKS = {
     testId: 'review_pending',
     icon: HourglassTopRounded,
     color: AMBER,
+    tone: 'amber',
     headline: 'طلبك قيد المراجعة والتدقيق',
     explanation: (name) => (
       <>
@@ -88,6 +90,7 @@ const LOOKS = {
     testId: 'review_draft',
     icon: EditNoteRounded,
     color: ACCENT,
+    tone: 'accent',
     headline: 'لم يتم إرسال طلبك بعد',
     explanation: (name) => <>أكمل بيانات متجر ({name}) وأرسلها ليراجعها فريق إدارة رافيكس.</>,
     status: 'مسودة (Draft)',
@@ -98,6 +101,7 @@ const LOOKS = {
     testId: 'review_status_unknown',
     icon: HelpOutlineRounded,
     color: GREY,
+    tone: 'grey',
     headline: 'تعذر معرفة حالة طلبك',
     explanation: (name) => <>لم تصل حالة طلب متجر ({name}). حدّث الصفحة لاحقاً لمعرفة قرار الإدارة.</>,
     status: '—',
@@ -124,7 +128,7 @@ export function PendingView({ store, palette, onEdit, onSignOut }: OpenApplicati
     {
       label: 'الحالة الحالية:',
       value: look.status,
-      valueColor: look.color,
+      valueColor: palette.ink[look.tone],
       dir: 'rtl',
       testId: 'review_store_status',
     },
@@ -162,12 +166,12 @@ export function PendingView({ store, palette, onEdit, onSignOut }: OpenApplicati
           icon={<EditRounded />}
           isOutlined
           color={ACCENT}
-          textColor={ACCENT}
+          textColor={palette.ink.accent}
           onPressed={onEdit}
           testId="review_edit_button"
         />
       </Box>
-      <SignOutTextButton onSignOut={onSignOut} />
+      <SignOutTextButton palette={palette} onSignOut={onSignOut} />
     </StatusColumn>
   );
 }

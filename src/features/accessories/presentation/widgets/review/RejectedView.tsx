@@ -40,7 +40,7 @@ export function RejectedView({ store, palette, onEdit, onSignOut }: OpenApplicat
       >
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 1 }}>
           <ErrorOutlineRounded sx={{ color: RED, fontSize: 20 }} />
-          <Typography component="h3" sx={{ m: 0, fontSize: 14, fontWeight: 800, color: RED }}>
+          <Typography component="h3" sx={{ m: 0, fontSize: 14, fontWeight: 800, color: palette.ink.red }}>
             <BidiText>سبب الرفض من الإدارة:</BidiText>
           </Typography>
         </Box>
@@ -60,7 +60,7 @@ export function RejectedView({ store, palette, onEdit, onSignOut }: OpenApplicat
           testId="review_edit_button"
         />
       </Box>
-      <SignOutTextButton onSignOut={onSignOut} />
+      <SignOutTextButton palette={palette} onSignOut={onSignOut} />
     </StatusColumn>
   );
 }

@@ -5,13 +5,10 @@ import Button from '@mui/material/Button';
 import { alpha } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import type { ElementType, ReactNode } from 'react';
-import type { ScreenPalette } from '@/core/theme/ProviderTokens';
-import { StoreColors } from '@/core/theme/storeColors';
+import type { StorePalette } from '@/core/theme/storeColors';
 import { BidiText } from '@/core/widgets/BidiText';
 import { DirectionalIcon } from '@/core/widgets/DirectionalIcon';
 import type { AccessoryStoreModel } from '@/features/accessories/data/models/AccessoryStoreModel';
-
-const RED = StoreColors.red;
 
 /** A status icon in a tinted circle. */
 export function StatusCircle({
@@ -48,7 +45,7 @@ export function Headline({
   testId,
 }: {
   children: string;
-  palette: ScreenPalette;
+  palette: StorePalette;
   testId: string;
 }) {
   return (
@@ -68,7 +65,7 @@ export function Explanation({
   testId,
 }: {
   children: ReactNode;
-  palette: ScreenPalette;
+  palette: StorePalette;
   testId: string;
 }) {
   return (
@@ -91,13 +88,13 @@ export function StatusColumn({ testId, children }: { testId: string; children: R
 }
 
 /** The red text button that asks before signing out. */
-export function SignOutTextButton({ onSignOut }: { onSignOut: () => void }) {
+export function SignOutTextButton({ palette, onSignOut }: { palette: StorePalette; onSignOut: () => void }) {
   return (
     <Button
       onClick={onSignOut}
       data-testid="review_sign_out_button"
       startIcon={<DirectionalIcon icon={LogoutRounded} />}
-      sx={{ mt: 1.5, color: RED, fontWeight: 700, alignSelf: 'center' }}
+      sx={{ mt: 1.5, color: palette.ink.red, fontWeight: 700, alignSelf: 'center' }}
     >
       <BidiText>تسجيل الخروج من الحساب</BidiText>
     </Button>
@@ -107,7 +104,7 @@ export function SignOutTextButton({ onSignOut }: { onSignOut: () => void }) {
 /** The views of an application still open to change: under review or rejected. */
 export interface OpenApplicationViewProps {
   store: AccessoryStoreModel;
-  palette: ScreenPalette;
+  palette: StorePalette;
   onEdit: () => void;
   onSignOut: () => void;
 }
