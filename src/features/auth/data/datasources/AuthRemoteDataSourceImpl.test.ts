@@ -261,7 +261,9 @@ describe('password recovery', () => {
   });
 
   it('verifyResetCode fails when a 200 reply says "success" false (a refusal, never a pass)', async () => {
-    await env.backend.script('POST', '/api/provider/verify-reset-code', [{ status: 200, body: { success: false } }]);
+    await env.backend.script('POST', '/api/provider/verify-reset-code', [
+      { status: 200, body: { success: false } },
+    ]);
     await expect(env.session.dataSource.verifyResetCode(APPROVED, '123456')).rejects.toBeInstanceOf(
       ServerException,
     );
