@@ -239,6 +239,51 @@ describe('availability', () => {
   });
 });
 
+describe('one request per action', () => {
+  it('five quick taps on the switch send one change; the switch is busy until its reply', async () => {
+    const cubit = await loadedCubit();
+    await env.backend.script('PATCH', `${BASE}/availability`, [
+      { delayMs: 300, status: 200, body: { success: true, data: { isAvailable: false } } },
+    ]);
+    const first = cubit.toggleAvailability(false);
+    expect(cubit.state.isTogglingAvailability).toBe(true);
+    await Promise.all([1, 2, 3, 4].map((n) => cubit.toggleAvailability(n % 2 === 0)));
+    await first;
+    expect(await env.backend.requests(`${BASE}/availability`)).toHaveLength(1);
+    expect(cubit.state).toMatchObject({
+      isTogglingAvailability: false,
+      successMessage: CarWashDashboardTexts.paused,
+    });
+    expect(cubit.state.dashboard.isAvailable).toBe(false);
+  });
+
+  it('a wash asked to start twice while the first start runs is sent once', async () => {
+    const cubit = await loadedCubit();
+    const start = `${BASE}/bookings/${BOOKING_IDS.pending}/start`;
+    const first = cubit.startWash(BOOKING_IDS.pending, 'م. خالد', 1);
+    expect(cubit.isBookingBusy(BOOKING_IDS.pending)).toBe(true);
+    expect(await cubit.startWash(BOOKING_IDS.pending, 'م. خالد', 1)).toBe(false);
+    expect(await first).toBe(true);
+    expect(await env.backend.requests(start)).toHaveLength(1);
+    expect(cubit.isBookingBusy(BOOKING_IDS.pending)).toBe(false);
+  });
+
+  it('the same failure twice raises its count twice; a later reload raises none', async () => {
+    const cubit = await loadedCubit();
+    const refused = { status: 500, body: { success: false } };
+    await env.backend.script('PATCH', `${BASE}/availability`, [refused, refused]);
+    await cubit.toggleAvailability(false);
+    const once = cubit.state.errorCount;
+    await cubit.toggleAvailability(false);
+    expect(cubit.state.errorCount).toBe(once + 1);
+    await cubit.toggleAvailability(false);
+    const success = cubit.state.successCount;
+    await patchBooking(env.backend, BOOKING_IDS.confirmed, { status: 'rejected' });
+    await cubit.loadDashboard({ isRefresh: true });
+    expect(cubit.state.successCount).toBe(success);
+  });
+});
+
 describe('booking actions', () => {
   it('a decline sends the reason, reloads, then tells the operator', async () => {
     const cubit = await loadedCubit();
