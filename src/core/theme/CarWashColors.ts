@@ -1,4 +1,5 @@
 import type { Theme } from '@mui/material/styles';
+import { ProviderColors } from './ProviderTokens';
 
 /** The car wash's orange, on every car-wash screen. */
 export const CAR_WASH_ORANGE = '#FC8D1D';
@@ -33,6 +34,9 @@ export const CarWashColorTokens = {
   photoVeil: '#000000',
   /** The light theme's faint card shadow. */
   cardShadowLight: '0 3px 10px rgba(0, 0, 0, 0.025)',
+  /** The wide button's fill while busy. */
+  busyFillDark: '#243245',
+  busyFillLight: '#CBD5E1',
   /** The wash screen's bar. */
   barDark: '#0B0F17',
   barLight: '#FFFFFF',
@@ -81,3 +85,31 @@ export const CarWashColors = {
     return isDarkTheme(theme) ? DARK_OUTLINE : schemeOutline(theme);
   },
 } as const;
+
+/**
+ * The wash screen's accents by theme: `text` shades read at 4.5:1 on the theme's cards, `fill` shades carry
+ * white text at 4.5:1 (the orange fill carries dark text instead).
+ */
+export function washScreenColors(isDark: boolean) {
+  return {
+    orange: carWashOrangeText(isDark),
+    orangeFill: CAR_WASH_ORANGE,
+    onOrange: CarWashColorTokens.onOrange,
+    green: isDark ? ProviderColors.success : CarWashColorTokens.greenTextLight,
+    greenFill: CarWashColorTokens.greenTextLight,
+    teal: isDark ? CarWashColorTokens.teal : CarWashColorTokens.tealTextLight,
+    blue: isDark ? CarWashColorTokens.blue : CarWashColorTokens.blueTextLight,
+    blueFill: CarWashColorTokens.blueTextLight,
+    blueGreyFill: CarWashColorTokens.blueGreyTextLight,
+    grey: isDark ? ProviderColors.slate400 : CarWashColorTokens.grey,
+    greyFill: CarWashColorTokens.grey,
+    onFill: CarWashColorTokens.onStatus,
+    bar: isDark ? CarWashColorTokens.barDark : CarWashColorTokens.barLight,
+    photoBackdrop: CarWashColorTokens.photoBackdrop,
+    photoButton: CarWashColorTokens.photoButton,
+    onPhotoButton: CarWashColorTokens.onPhotoButton,
+    photoVeil: CarWashColorTokens.photoVeil,
+  } as const;
+}
+
+export type WashScreenColors = ReturnType<typeof washScreenColors>;
