@@ -62,7 +62,7 @@ const walkIn = {
 };
 
 describe('CarWashDashboardState', () => {
-  it('starts with the snapshot of an empty record: open, 2 bays, 25 minutes, empty lists', () => {
+  it('starts with the snapshot of an empty record: open, 2 bays, no average, empty lists', () => {
     const state = new CarWashDashboardState();
     expect(state).toMatchObject({
       isLoading: false,
@@ -74,9 +74,10 @@ describe('CarWashDashboardState', () => {
     expect(state.dashboard).toMatchObject({
       isAvailable: true,
       totalBays: 2,
-      avgWashMinutes: 25,
+      avgWashMinutes: null,
       todayRevenue: 0,
     });
+    expect(state).toMatchObject({ hasLoaded: false, loadFailed: false, busyBookings: [] });
   });
 
   it('keeps the success text in every copy, and drops the error text only when told', () => {

@@ -6,6 +6,7 @@ import {
   type CarWashApiResponse,
   type WalkInRequest,
 } from '@/features/car_wash/data/services/CarWashApiService';
+import type { WashPackage } from '@/features/car_wash/data/models/WashPackage';
 import { CarWashDashboardState } from './CarWashDashboardState';
 import { dashboardAfterLoad, replyFailureText } from './dashboardAfterLoad';
 
@@ -23,7 +24,11 @@ export const CarWashDashboardTexts = {
   opened: 'المغسلة متاحة الآن لاستقبال الزبائن',
   paused: 'تم إيقاف استقبال السيارات مؤقتاً',
   availabilityFailed: 'فشل في تعديل حالة التوافر',
+  packagesFailed: 'تعذر تحميل باقات المغسلة',
 } as const;
+
+/** The car wash's own active packages, or why they could not be loaded. */
+export type OwnPackages = { ok: true; packages: readonly WashPackage[] } | { ok: false; reason: string };
 
 /** The key the walk-in registration is guarded by (bookings are guarded by their ids). */
 const WALK_IN_KEY = '\u0000walk-in';
@@ -78,6 +83,15 @@ export class CarWashDashboardCubit extends Cubit<CarWashDashboardState> {
       CarWashDashboardTexts.started(bayNumber),
       CarWashDashboardTexts.startFailed,
     );
+  }
+
+  /** The packages a walk-in can be registered with: the car wash's own active ones. */
+  async ownPackages(): Promise<OwnPackages> {
+    const response = await this.api.getMyCarWash();
+    if (!response.success || response.data === null) {
+      return { ok: false, reason: replyFailureText(response, CarWashDashboardTexts.packagesFailed) };
+    }
+    return { ok: true, packages: response.data.packages.filter((pkg) => pkg.isActive) };
   }
 
   /** Registers a car that came without the app, paid in cash. */
