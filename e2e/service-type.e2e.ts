@@ -71,7 +71,7 @@ test.describe('service-type choice', () => {
     backend,
   }) => {
     const screen = await openChoice(page);
-    await backend.script('PATCH', PATCH_PATH, [{ status: 401, body: { message: 'Unauthorized' } }]);
+    await backend.script('PATCH', PATCH_PATH, [{ status: 500, body: { message: 'Server error' } }]);
     await screen.getByTestId('service_type_workshop').click();
     await screen.getByTestId('service_type_proceed').click();
 
