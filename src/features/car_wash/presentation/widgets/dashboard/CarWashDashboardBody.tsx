@@ -1,5 +1,4 @@
-import { memo, useMemo, type ReactNode } from 'react';
-import { Virtuoso } from 'react-virtuoso';
+import { memo, useCallback, useMemo, type ReactNode } from 'react';
 import AddCircleOutlineRounded from '@mui/icons-material/AddCircleOutlineRounded';
 import EventNoteRounded from '@mui/icons-material/EventNoteRounded';
 import GarageRounded from '@mui/icons-material/GarageRounded';
@@ -7,7 +6,9 @@ import ShieldRounded from '@mui/icons-material/ShieldRounded';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
+import type { CarWashBookingModel } from '@/features/car_wash/data/models/CarWashBookingModel';
 import type { CarWashDashboardModel } from '@/features/car_wash/data/models/CarWashDashboardModel';
+import { WindowedCardList } from '@/core/widgets/WindowedCardList';
 import { pillSx, type DashboardColors } from '@/core/theme/carWashDashboardColors';
 import { CarWashButton } from '../CarWashButton';
 import { CarWashCard } from '../CarWashCard';
@@ -22,21 +23,11 @@ import {
 } from './CarWashQueueCard';
 import { dashboardKpiTiles } from './dashboardKpiTiles';
 
-const QUEUE_ITEM_STYLE = { paddingBottom: 12 } as const;
+const QUEUE_ROW_STYLE = { paddingBottom: 12 } as const;
 
-// During a fling the queue shows light card outlines; the cards come back once it slows (speeds in
-// pixels per 100 ms).
-const QUEUE_SCROLL_SEEK = {
-  enter: (velocity: number) => Math.abs(velocity) > 150,
-  exit: (velocity: number) => Math.abs(velocity) < 30,
-};
-const QUEUE_COMPONENTS = {
-  ScrollSeekPlaceholder: ({ height }: { height: number }) => (
-    <div style={{ height, paddingBottom: 12, boxSizing: 'border-box' }}>
-      <div className="cwq-card cwq-placeholder" style={{ height: '100%' }} />
-    </div>
-  ),
-};
+const bookingId = (booking: CarWashBookingModel) => booking.id;
+/** About how tall a queue card is on a phone: a booking at the gate carries its action buttons. */
+const queueCardHeight = (booking: CarWashBookingModel) => (booking.status === 'pending' ? 200 : 160);
 
 export interface CarWashDashboardBodyProps {
   dashboard: CarWashDashboardModel;
@@ -97,6 +88,12 @@ export const CarWashDashboardBody = memo(function CarWashDashboardBody({
 }: CarWashDashboardBodyProps) {
   const theme = useTheme();
   const queueVariables = useMemo(() => queueCardVariables(colors, theme), [colors, theme]);
+  const renderQueueCard = useCallback(
+    (booking: CarWashBookingModel) => (
+      <CarWashQueueCard booking={booking} actions={queueActions} busy={busyBookings.includes(booking.id)} />
+    ),
+    [queueActions, busyBookings],
+  );
   const waiting = dashboard.waitingQueue.length;
   const totalBays = dashboard.totalBays > 0 ? dashboard.totalBays : 2;
   return (
@@ -193,23 +190,14 @@ export const CarWashDashboardBody = memo(function CarWashDashboardBody({
       ) : (
         scroller && (
           <div style={queueVariables}>
-            <Virtuoso
-              customScrollParent={scroller}
-              data={dashboard.waitingQueue}
-              computeItemKey={(index, booking) => booking.id || `#${index}`}
-              increaseViewportBy={400}
-              defaultItemHeight={190}
-              scrollSeekConfiguration={QUEUE_SCROLL_SEEK}
-              components={QUEUE_COMPONENTS}
-              itemContent={(_index, booking) => (
-                <div style={QUEUE_ITEM_STYLE}>
-                  <CarWashQueueCard
-                    booking={booking}
-                    actions={queueActions}
-                    busy={busyBookings.includes(booking.id)}
-                  />
-                </div>
-              )}
+            <WindowedCardList
+              items={dashboard.waitingQueue}
+              scrollParent={scroller}
+              idOf={bookingId}
+              estimatedHeight={queueCardHeight}
+              renderCard={renderQueueCard}
+              rowStyle={QUEUE_ROW_STYLE}
+              testId="car_wash_queue_list"
             />
           </div>
         )
