@@ -88,7 +88,9 @@ describe('CarWashReviewStatusScreen', () => {
       await screen.findByTestId('CarWashPackagesScreen');
     };
     await openEditor();
-    expect(screen.getByTestId('packages_tab')).toHaveTextContent('(3)');
+    // This car wash saved no packages: none are made up for it.
+    expect(screen.getByTestId('packages_tab')).toHaveTextContent('(0)');
+    await userEvent.click(screen.getByTestId('packages_prefill'));
     await userEvent.click(screen.getByTestId('package_delete_0'));
     await expectToast('info', 'تم حذف الباقة');
     await userEvent.click(screen.getByTestId('car_wash_packages_back'));
