@@ -13,9 +13,9 @@ import type { CarWashApiResponse } from '@/features/car_wash/data/services/CarWa
 import { CarWashApiService, type Step1Request } from '@/features/car_wash/data/services/CarWashApiService';
 import { CarWashOnboardingState, CarWashStatusState } from './CarWashOnboardingState';
 import { CarWashOnboardingTexts } from './CarWashOnboardingTexts';
-import { replacing, without } from './listEdits';
+import { appended, replacing, without } from './listEdits';
 import { mergedRecord } from './mergedRecord';
-import { pickedFileProblem } from './pickedFileProblem';
+import { acceptedImages, pickedFileProblem } from './pickedFileProblem';
 import { STARTER_WASH_PACKAGES } from './washPackageDefaults';
 
 export { CarWashOnboardingState, CarWashStatusState } from './CarWashOnboardingState';
@@ -205,19 +205,8 @@ export class CarWashOnboardingCubit extends Cubit<CarWashOnboardingState> {
       return;
     }
     if (picked.length === 0) return;
-    let refusal: string | null = null;
-    const accepted: string[] = [];
-    for (const file of picked) {
-      const problem = await pickedFileProblem(file.path, 'image');
-      if (problem) refusal ??= problem;
-      else accepted.push(file.path);
-    }
-    const photos = [...this.state.facilityPhotos];
-    for (const path of accepted) {
-      if (photos.length >= MAX_FACILITY_PHOTOS || photos.includes(path)) continue;
-      photos.push(path);
-    }
-    this.put({ facilityPhotos: photos });
+    const { accepted, refusal } = await acceptedImages(picked.map((file) => file.path));
+    this.put({ facilityPhotos: appended(this.state.facilityPhotos, accepted, MAX_FACILITY_PHOTOS) });
     if (refusal) this.fail(refusal);
   }
 
@@ -365,7 +354,13 @@ export class CarWashOnboardingCubit extends Cubit<CarWashOnboardingState> {
       (record) => {
         if (!record) return null;
         this.loads.invalidate();
-        return { carWash: record, currentStep: outcome.nextStep, successMessage: outcome.success };
+        return {
+          carWash: record,
+          recordLoaded: true,
+          loadFailure: null,
+          currentStep: outcome.nextStep,
+          successMessage: outcome.success,
+        };
       },
       outcome.fallback,
     );

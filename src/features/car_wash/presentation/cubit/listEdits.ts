@@ -9,3 +9,13 @@ export function replacing<T>(list: readonly T[], index: number, item: T): T[] | 
   if (!Number.isInteger(index) || index < 0 || index >= list.length) return null;
   return list.map((current, i) => (i === index ? item : current));
 }
+
+/** `list` with each of `added` not in it yet appended, up to `max` items. */
+export function appended<T>(list: readonly T[], added: readonly T[], max: number): T[] {
+  const next = [...list];
+  for (const item of added) {
+    if (next.length >= max || next.includes(item)) continue;
+    next.push(item);
+  }
+  return next;
+}
