@@ -26,3 +26,6 @@ export const carWashOnboardingColors = {
   /** The glyph drawn on a filled marker or badge. */
   onMarker: '#FFFFFF',
 } as const;
+
+/** The dark veil under the caption and the remove button drawn over a photo. */
+export const PHOTO_SCRIM = '#000000';
