@@ -216,6 +216,19 @@ describe('step 1', () => {
     expect(cubit.state.carWash.name).toBe('مغسلة النور');
   });
 
+  it('sends a phone typed in Arabic-Indic digits in Latin digits, once for five quick taps', async () => {
+    await signIn(STEP1);
+    const cubit = await loaded();
+    cubit.updateStep1Data({ ...typed, phone: ' ٠١٠١٢٣٤٥٦٧٨ ' });
+    cubit.updateLocation({ latitude: 30.01234, longitude: 31.49876 });
+    await env.backend.script('POST', `${BASE}/onboarding/step-1`, [{ delayMs: 200, pass: true }]);
+    const taps = await Promise.all([1, 2, 3, 4, 5].map(() => cubit.submitStep1()));
+    expect(taps.filter(Boolean)).toHaveLength(1);
+    const requests = await env.backend.requests(`${BASE}/onboarding/step-1`);
+    expect(requests).toHaveLength(1);
+    expect((requests[0].body as { phone: string }).phone).toBe('01012345678');
+  });
+
   it('keeps everything typed after a refusal and shows the server’s reason', async () => {
     await signIn(STEP1);
     const cubit = await loaded();

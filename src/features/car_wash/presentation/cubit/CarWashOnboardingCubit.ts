@@ -3,6 +3,7 @@ import { Cubit } from '@/core/utils/Cubit';
 import { failureText } from '@/core/state/failureText';
 import { LatestReply } from '@/core/state/LatestReply';
 import { OneAtATime } from '@/core/state/OneAtATime';
+import { latinDigits } from '@/core/utils/TypedNumber';
 import {
   WorkingHoursConfig,
   type CarWashModel,
@@ -138,7 +139,8 @@ export class CarWashOnboardingCubit extends Cubit<CarWashOnboardingState> {
         this.api.saveStep1({
           name: s.name.trim(),
           ownerName: s.ownerName.trim(),
-          phone: s.phone.trim(),
+          // Typed on an Arabic keyboard, the number is still sent in Latin digits.
+          phone: latinDigits(s.phone.trim()),
           governorate: s.governorate.trim(),
           area: s.area.trim(),
           detailedAddress: s.detailedAddress.trim(),
