@@ -17,6 +17,7 @@ import { divIcon, type Map as LeafletMap } from 'leaflet';
 import { memo, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { AttributionControl, Circle, MapContainer, Marker, useMap } from 'react-leaflet';
 import { ProviderColors, modeColors, withAlpha } from '@/core/theme/ProviderTokens';
+import { WinchColors } from '@/core/theme/WinchColors';
 import { useLatestRef } from '@/core/utils/refHooks';
 import { BidiText } from '@/core/widgets/BidiText';
 import { EGYPT_GOVERNORATES, governorateNamed } from './EgyptGovernorateLocation';
@@ -32,7 +33,7 @@ import { WinchMapTileLayer } from './WinchMapTileLayer';
 export type { MapPickerChoice } from './MapPickerSession';
 
 const ACCENT = ProviderColors.brandOrange;
-const CONTROL_BACKGROUND = 'rgba(15, 23, 42, 0.85)';
+const CONTROL_BACKGROUND = withAlpha(WinchColors.mapControl, 0.85);
 
 export interface InteractiveMapPickerProps {
   /** A name of the governorate table; any other text counts as Cairo. */
@@ -61,8 +62,8 @@ function coverageIcon(radiusKm: number) {
     iconAnchor: [60, 32],
     html:
       '<div data-testid="coverage_marker" dir="rtl" style="display:flex;flex-direction:column;align-items:center">' +
-      `<span data-testid="coverage_marker_text" style="background:${ACCENT};color:#fff;font:700 11px 'Cairo',sans-serif;` +
-      `padding:2px 8px;border-radius:10px;white-space:nowrap;box-shadow:0 2px 6px rgba(0,0,0,.3)">${text}</span>` +
+      `<span data-testid="coverage_marker_text" style="background:${ACCENT};color:${WinchColors.white};font:700 11px 'Cairo',sans-serif;` +
+      `padding:2px 8px;border-radius:10px;white-space:nowrap;box-shadow:0 2px 6px ${withAlpha(WinchColors.mapShade, 0.3)}">${text}</span>` +
       pin +
       '</div>',
   });
@@ -156,7 +157,7 @@ function MapControlButton(props: {
           height: 38,
           bgcolor: CONTROL_BACKGROUND,
           color: ProviderColors.white,
-          boxShadow: '0 2px 6px rgba(0,0,0,.35)',
+          boxShadow: `0 2px 6px ${withAlpha(WinchColors.mapShade, 0.35)}`,
           '&:hover': { bgcolor: CONTROL_BACKGROUND },
         }}
       >
@@ -388,9 +389,9 @@ export function InteractiveMapPicker(props: InteractiveMapPickerProps) {
             zIndex: 1000,
             p: 1,
             borderRadius: '12px',
-            bgcolor: isDark ? 'rgba(18, 24, 36, 0.92)' : 'rgba(255, 255, 255, 0.94)',
+            bgcolor: isDark ? withAlpha(ProviderColors.dark.surface, 0.92) : withAlpha(WinchColors.white, 0.94),
             color: 'text.primary',
-            boxShadow: '0 2px 8px rgba(0,0,0,.25)',
+            boxShadow: `0 2px 8px ${withAlpha(WinchColors.mapShade, 0.25)}`,
           }}
         >
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.75, mb: 0.75 }}>

@@ -2,7 +2,8 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { WinchProviderModel } from '@/features/winch/data/models/WinchProviderModel';
 import { WinchRequestModel } from '@/features/winch/data/models/WinchRequestModel';
-import { LiveRequestMap } from './LiveRequestMap';
+import { WinchColors } from '@/core/theme/WinchColors';
+import { LiveRequestMap, markerElement } from './LiveRequestMap';
 import { layOutAsPhoneCard } from '@/test/phoneCardLayout';
 
 layOutAsPhoneCard();
@@ -84,5 +85,24 @@ describe('LiveRequestMap', () => {
     expect(screen.getByTestId('live_map_truck_marker')).toBeInTheDocument();
     expect(screen.getByTestId('live_map_coordinates')).toHaveTextContent('(30.0000, 31.2000)');
     expect(map.querySelectorAll('.leaflet-marker-icon')).toHaveLength(3);
+  });
+
+  it('builds a marker as plain elements, its label as text and never as markup', () => {
+    const box = markerElement(
+      { latitude: 30.1, longitude: 31.2 },
+      {
+        testId: 'probe',
+        label: '<img src=x onerror=alert(1)>',
+        color: WinchColors.red,
+        icon: 'lorry',
+        iconSize: 30,
+        width: 105,
+        height: 64,
+      },
+    );
+    expect(box.querySelector('img')).toBeNull();
+    expect(box.querySelector('span')?.textContent).toBe('<img src=x onerror=alert(1)>');
+    expect([box.dataset.lat, box.dataset.lng, box.style.width]).toEqual(['30.1', '31.2', '105px']);
+    expect(box.querySelector('svg path')?.getAttribute('d')).toMatch(/^M20 8h-3V4H3/);
   });
 });

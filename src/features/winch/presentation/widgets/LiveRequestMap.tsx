@@ -1,6 +1,5 @@
 import { divIcon } from 'leaflet';
 import { useEffect, useMemo, useState } from 'react';
-import { createPortal } from 'react-dom';
 import { AttributionControl, MapContainer, Marker, Polyline } from 'react-leaflet';
 import { memoByValue } from '@/core/utils/memoByValue';
 import { BidiText } from '@/core/widgets/BidiText';
@@ -8,7 +7,7 @@ import type { WinchProviderModel } from '@/features/winch/data/models/WinchProvi
 import type { WinchRequestModel } from '@/features/winch/data/models/WinchRequestModel';
 import { coordinateText, liveMapPoints, type GeoPoint, type LiveMapPoints } from './liveMapPoints';
 import { whenMapsMayStart } from './mapStartQueue';
-import { WinchCardIcon, type WinchIconName } from './WinchCardIcon';
+import { WinchCardIcon, winchIconElement, type WinchIconName } from './WinchCardIcon';
 import { WinchColors } from '@/core/theme/WinchColors';
 import { WinchCss } from './dashboard/WinchDashboardStyles';
 import { WinchMapTileLayer } from './WinchMapTileLayer';
@@ -26,7 +25,7 @@ const ROUTE_STYLE = {
   interactive: false,
 } as const;
 
-interface MarkerLook {
+export interface MarkerLook {
   testId: string;
   label: string;
   color: string;
@@ -68,40 +67,41 @@ function latLng(point: GeoPoint): [number, number] {
   return [point.latitude, point.longitude];
 }
 
-/** A marker drawn by React inside Leaflet's element icon, its box centred on the point. */
+/**
+ * A marker's box as plain elements (a label above an icon), built once per point: a React root per marker
+ * cost some 150 event listeners each. The label goes in as text, never as markup.
+ */
+export function markerElement(point: GeoPoint, look: MarkerLook): HTMLDivElement {
+  const box = document.createElement('div');
+  box.className = WinchCss.markerBox;
+  box.dataset.testid = look.testId;
+  box.dataset.lat = String(point.latitude);
+  box.dataset.lng = String(point.longitude);
+  box.style.width = `${look.width}px`;
+  box.style.height = `${look.height}px`;
+  const label = document.createElement('span');
+  label.className = WinchCss.markerLabel;
+  label.dir = 'rtl';
+  label.style.background = look.color;
+  label.textContent = look.label;
+  box.append(label, winchIconElement(look.icon, look.iconSize, look.color));
+  return box;
+}
+
+/** A marker in Leaflet's element icon, its box centred on the point. */
 function ElementMarker({ point, look }: { point: GeoPoint; look: MarkerLook }) {
-  const [element] = useState(() => document.createElement('div'));
   const icon = useMemo(
     () =>
       divIcon({
-        html: element,
+        html: markerElement(point, look),
         className: WinchCss.marker,
         iconSize: [look.width, look.height],
         iconAnchor: [look.width / 2, look.height / 2],
       }),
-    [element, look],
+    [point, look],
   );
   const position = useMemo(() => latLng(point), [point]);
-  return (
-    <>
-      <Marker position={position} icon={icon} interactive={false} keyboard={false} />
-      {createPortal(
-        <div
-          className={WinchCss.markerBox}
-          data-testid={look.testId}
-          data-lat={point.latitude}
-          data-lng={point.longitude}
-          style={{ width: look.width, height: look.height }}
-        >
-          <span className={WinchCss.markerLabel} dir="rtl" style={{ background: look.color }}>
-            {look.label}
-          </span>
-          <WinchCardIcon name={look.icon} size={look.iconSize} color={look.color} />
-        </div>,
-        element,
-      )}
-    </>
-  );
+  return <Marker position={position} icon={icon} interactive={false} keyboard={false} />;
 }
 
 /** Whether this map's turn to be created has come (maps are started one per frame while a list scrolls). */

@@ -51,7 +51,7 @@ export const WinchOnlineStatusCard = memoByValue(function WinchOnlineStatusCard(
           borderRadius: '50%',
           display: 'grid',
           placeItems: 'center',
-          bgcolor: withAlpha('#FFFFFF', 0.15),
+          bgcolor: withAlpha(WinchColors.white, 0.15),
         }}
       >
         <Icon sx={{ fontSize: 28, color: WinchColors.white }} aria-hidden />
@@ -62,7 +62,7 @@ export const WinchOnlineStatusCard = memoByValue(function WinchOnlineStatusCard(
         </Typography>
         <Typography
           data-testid="winch_online_subtitle"
-          sx={{ fontSize: 12, mt: 0.5, color: withAlpha('#FFFFFF', 0.85) }}
+          sx={{ fontSize: 12, mt: 0.5, color: withAlpha(WinchColors.white, 0.85) }}
         >
           {subtitle}
         </Typography>
@@ -78,7 +78,7 @@ export const WinchOnlineStatusCard = memoByValue(function WinchOnlineStatusCard(
             bgcolor: WinchColors.green,
             opacity: 1,
           },
-          '& .MuiSwitch-track': { bgcolor: withAlpha('#FFFFFF', 0.4) },
+          '& .MuiSwitch-track': { bgcolor: withAlpha(WinchColors.white, 0.4) },
         }}
       />
     </Box>
