@@ -21,6 +21,7 @@ import { WINCH_LAST_STEP, WinchStepHeader } from '../widgets/onboarding/WinchSte
 export const WinchOnboardingTexts = {
   submitted: 'تم إرسال أوراق وبيانات الونش للمراجعة بنجاح',
   saveFailed: 'حدث خطأ أثناء حفظ البيانات',
+  checkValues: 'يرجى مراجعة البيانات المدخلة',
 } as const;
 
 /**
@@ -66,7 +67,9 @@ function OnboardingView() {
 
   const nextStep = () => {
     if (step < WINCH_LAST_STEP && !formKeys[step - 1].validate()) return;
-    const missing = WinchOnboardingForm.missingDocument(values, step);
+    const missing =
+      WinchOnboardingForm.missingDocument(values, step) ??
+      (step === 3 ? WinchOnboardingForm.missingPlace(values) : null);
     if (missing) {
       ToastFeedback.showWarning(missing);
       return;
@@ -82,10 +85,16 @@ function OnboardingView() {
   const submitForApproval = async () => {
     // One submission at a time: a press while one is being sent sends nothing.
     if (submitting.current || cubit.state.isSubmitting) return;
+    const body = WinchOnboardingForm.buildBody(values);
+    // The steps' checks let no such form through; should one get here, nothing is sent.
+    if (body === null) {
+      ToastFeedback.showError(WinchOnboardingTexts.checkValues);
+      return;
+    }
     submitting.current = true;
     let saved: boolean;
     try {
-      saved = await cubit.saveProfile(WinchOnboardingForm.buildBody(values));
+      saved = await cubit.saveProfile(body);
     } finally {
       submitting.current = false;
     }

@@ -10,7 +10,7 @@ import type { Map as LeafletMap } from 'leaflet';
 import { useEffect, useRef, useState } from 'react';
 import { ProviderColors, modeColors } from '@/core/theme/ProviderTokens';
 import { useLatestRef } from '@/core/utils/refHooks';
-import { EGYPT_GOVERNORATES, governorateNamed } from './EgyptGovernorateLocation';
+import { EGYPT_GOVERNORATES, findGovernorate, governorateNamed } from './EgyptGovernorateLocation';
 import { CONTROL_BACKGROUND, MapPickerControls } from './MapPickerControls';
 import { MapPickerInfoPanel } from './MapPickerInfoPanel';
 import { MapPickerSession, type MapPickerChoice } from './MapPickerSession';
@@ -21,11 +21,11 @@ export type { MapPickerChoice } from './MapPickerSession';
 const ACCENT = ProviderColors.brandOrange;
 
 export interface InteractiveMapPickerProps {
-  /** A name of the governorate table; any other text counts as Cairo. */
+  /** A name of the governorate table; another text shows no governorate chosen (the map looks at Cairo). */
   governorate: string;
-  /** The chosen point, degrees. */
-  latitude: number;
-  longitude: number;
+  /** The chosen point, degrees; none until the provider picks one. */
+  latitude: number | null;
+  longitude: number | null;
   /** The chosen point's label; a landmark chip shows as selected when the label contains its name. */
   areaLabel: string;
   /** Whole kilometres: the circle around the point and the marker's text. */
@@ -45,7 +45,9 @@ export function InteractiveMapPicker(props: InteractiveMapPickerProps) {
   const theme = useTheme();
   const isDark = theme.palette.mode === 'dark';
   const colors = modeColors(isDark);
-  const gov = governorateNamed(governorate);
+  const gov = findGovernorate(governorate);
+  // Where the map looks while nothing is chosen.
+  const shown = governorateNamed(governorate);
   const [busy, setBusy] = useState(false);
 
   const latest = useLatestRef(props);
@@ -90,7 +92,9 @@ export function InteractiveMapPicker(props: InteractiveMapPickerProps) {
         select
         fullWidth
         size="small"
-        value={gov.name}
+        value={gov?.name ?? ''}
+        error={gov === null}
+        helperText={gov === null ? 'اختر محافظتك من القائمة' : undefined}
         slotProps={{
           htmlInput: { 'data-testid': 'map_picker_governorate' },
           select: {
@@ -124,7 +128,7 @@ export function InteractiveMapPicker(props: InteractiveMapPickerProps) {
         data-testid="landmark_chips"
         sx={{ display: 'flex', gap: 1, overflowX: 'auto', pb: 0.5, scrollbarWidth: 'none' }}
       >
-        {gov.landmarks.map((landmark, index) => {
+        {(gov?.landmarks ?? []).map((landmark, index) => {
           const selected = areaLabel.includes(landmark.label);
           return (
             <ButtonBase
@@ -164,7 +168,12 @@ export function InteractiveMapPicker(props: InteractiveMapPickerProps) {
         }}
       >
         <Box data-testid="map_picker_map" sx={{ position: 'absolute', inset: 0 }}>
-          <PickerMap latitude={latitude} longitude={longitude} radiusKm={radiusKm} {...events} />
+          <PickerMap
+            point={latitude === null || longitude === null ? null : [latitude, longitude]}
+            lookAt={[shown.lat, shown.lng]}
+            radiusKm={radiusKm}
+            {...events}
+          />
         </Box>
 
         <Box
@@ -194,7 +203,7 @@ export function InteractiveMapPicker(props: InteractiveMapPickerProps) {
         <MapPickerControls session={session} />
         <MapPickerInfoPanel
           isDark={isDark}
-          governorateName={gov.name}
+          governorateName={governorate}
           areaLabel={areaLabel}
           latitude={latitude}
           longitude={longitude}

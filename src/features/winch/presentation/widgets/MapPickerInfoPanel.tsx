@@ -7,8 +7,9 @@ import { WinchColors } from '@/core/theme/WinchColors';
 import { BidiText } from '@/core/widgets/BidiText';
 
 const ACCENT = ProviderColors.brandOrange;
+const NO_POINT_YET = 'لم يتم تحديد موقع التمركز بعد: اضغط على موقعك في الخريطة';
 
-function CoordBadge({ label, value, testId }: { label: string; value: number; testId: string }) {
+function CoordBadge({ label, value, testId }: { label: string; value: number | null; testId: string }) {
   return (
     <Box
       sx={{
@@ -27,7 +28,7 @@ function CoordBadge({ label, value, testId }: { label: string; value: number; te
         {label}
       </Typography>
       <Typography component="span" data-testid={testId} sx={{ fontSize: 11, fontWeight: 700 }}>
-        <BidiText dir="ltr">{value.toFixed(6)}</BidiText>
+        <BidiText dir="ltr">{value === null ? '—' : value.toFixed(6)}</BidiText>
       </Typography>
     </Box>
   );
@@ -37,8 +38,9 @@ export interface MapPickerInfoPanelProps {
   isDark: boolean;
   governorateName: string;
   areaLabel: string;
-  latitude: number;
-  longitude: number;
+  /** None until a point is chosen. */
+  latitude: number | null;
+  longitude: number | null;
   /** A street-name lookup is under way. */
   busy: boolean;
 }
@@ -74,7 +76,13 @@ export function MapPickerInfoPanel({
           noWrap
           sx={{ flex: 1, minWidth: 0, fontSize: 12.5, fontWeight: 700 }}
         >
-          {governorateName} — <BidiText>{areaLabel}</BidiText>
+          {latitude === null ? (
+            NO_POINT_YET
+          ) : (
+            <>
+              {governorateName} — <BidiText>{areaLabel}</BidiText>
+            </>
+          )}
         </Typography>
         {busy && (
           <CircularProgress

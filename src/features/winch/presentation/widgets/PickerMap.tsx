@@ -62,16 +62,23 @@ function PickerMapEvents({ session, ownMove, isOwnMove, onMap }: PickerMapProps)
   return null;
 }
 
-/** The map view: camera set only at the start and by the picker; circle and marker follow the point. */
+/**
+ * The map view: camera set only at the start and by the picker; circle and marker follow the point, and
+ * are left out while no point is chosen (the camera then starts on `lookAt`).
+ */
 export const PickerMap = memo(function PickerMap({
-  latitude,
-  longitude,
+  point,
+  lookAt,
   radiusKm,
   ...events
-}: PickerMapProps & { latitude: number; longitude: number; radiusKm: number }) {
-  const [start] = useState<[number, number]>(() => [latitude, longitude]);
+}: PickerMapProps & {
+  point: readonly [number, number] | null;
+  lookAt: readonly [number, number];
+  radiusKm: number;
+}) {
+  const [start] = useState<[number, number]>(() => [...(point ?? lookAt)]);
   const icon = useMemo(() => coverageIcon(radiusKm), [radiusKm]);
-  const centre: [number, number] = [latitude, longitude];
+  const centre: [number, number] | null = point && [point[0], point[1]];
   return (
     <MapContainer
       center={start}
@@ -87,13 +94,17 @@ export const PickerMap = memo(function PickerMap({
       <WinchMapTileLayer />
       {/* No prefix: its link would take the app's web view away from the app. */}
       <AttributionControl prefix={false} />
-      <Circle
-        center={centre}
-        radius={radiusKm * 1000}
-        interactive={false}
-        pathOptions={{ color: ACCENT, weight: 2, fillColor: ACCENT, fillOpacity: 0.16 }}
-      />
-      <Marker position={centre} icon={icon} interactive={false} keyboard={false} />
+      {centre && (
+        <>
+          <Circle
+            center={centre}
+            radius={radiusKm * 1000}
+            interactive={false}
+            pathOptions={{ color: ACCENT, weight: 2, fillColor: ACCENT, fillOpacity: 0.16 }}
+          />
+          <Marker position={centre} icon={icon} interactive={false} keyboard={false} />
+        </>
+      )}
       <PickerMapEvents {...events} />
     </MapContainer>
   );

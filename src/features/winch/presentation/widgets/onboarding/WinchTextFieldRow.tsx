@@ -10,11 +10,14 @@ import SpeedRounded from '@mui/icons-material/SpeedRounded';
 import Box from '@mui/material/Box';
 import { type ElementType } from 'react';
 import { ProviderColors } from '@/core/theme/ProviderTokens';
-import { CustomTextField, type KeyboardType } from '@/core/widgets/CustomTextField';
+import { FieldLength } from '@/core/utils/TypedNumber';
+import { CustomTextField, InputFormatters, type KeyboardType } from '@/core/widgets/CustomTextField';
 import { WinchFieldChecks } from '../../forms/WinchOnboardingForm';
 import type { StepProps } from './winchStepProps';
 
 const ORANGE = ProviderColors.brandOrange;
+/** Enough for any amount or capacity written out. */
+const NUMBER_LENGTH = 12;
 
 type WinchTextField = keyof typeof WinchFieldChecks;
 
@@ -23,6 +26,8 @@ interface TextFieldLook {
   hint: string;
   Icon: ElementType;
   keyboard?: KeyboardType;
+  /** The most characters the field takes. */
+  maxLength: number;
   testId: string;
 }
 
@@ -31,6 +36,7 @@ const TEXT_FIELDS: Record<WinchTextField, TextFieldLook> = {
     label: 'اسم السائق / المالك بالكامل *',
     hint: 'مثال: الكابتن محمود سعيد عبد الله',
     Icon: PersonRounded,
+    maxLength: FieldLength.name,
     testId: 'winch_owner_name',
   },
   phone: {
@@ -38,6 +44,7 @@ const TEXT_FIELDS: Record<WinchTextField, TextFieldLook> = {
     hint: '010XXXXXXXX',
     Icon: ContactPhoneRounded,
     keyboard: 'phone',
+    maxLength: FieldLength.phone,
     testId: 'winch_phone',
   },
   nationalId: {
@@ -45,45 +52,52 @@ const TEXT_FIELDS: Record<WinchTextField, TextFieldLook> = {
     hint: '299XXXXXXXXXXX',
     Icon: BadgeRounded,
     keyboard: 'number',
+    maxLength: FieldLength.id,
     testId: 'winch_national_id',
   },
   driverLicenseNumber: {
     label: 'رقم رخصة القيادة المهنية *',
     hint: 'مثال: رخصة درجة أولى / ثانية - رقم 84512',
     Icon: CreditCardRounded,
+    maxLength: FieldLength.name,
     testId: 'winch_driver_license_number',
   },
   name: {
     label: 'اسم الونش الظاهر للعملاء *',
     hint: 'مثال: ونش النجدة السريع - إنقاذ 24 ساعة',
     Icon: LocalShippingRounded,
+    maxLength: FieldLength.name,
     testId: 'winch_display_name',
   },
   plateNumber: {
     label: 'رقم لوحة الونش *',
     hint: 'أ ب ج - 4512',
     Icon: PinRounded,
+    maxLength: FieldLength.id,
     testId: 'winch_plate_number',
   },
   maxCapacityTons: {
     label: 'الحمولة (طن) *',
     hint: '3.5',
     Icon: ScaleRounded,
-    keyboard: 'number',
+    keyboard: 'decimal',
+    maxLength: NUMBER_LENGTH,
     testId: 'winch_capacity',
   },
   baseFare: {
     label: 'فتحة العداد / السعر الأساسي (ج.م)',
     hint: '200',
     Icon: PaymentsRounded,
-    keyboard: 'number',
+    keyboard: 'decimal',
+    maxLength: NUMBER_LENGTH,
     testId: 'winch_base_fare',
   },
   pricePerKm: {
     label: 'سعر الكيلومتر (ج.م / كم)',
     hint: '15',
     Icon: SpeedRounded,
-    keyboard: 'number',
+    keyboard: 'decimal',
+    maxLength: NUMBER_LENGTH,
     testId: 'winch_price_per_km',
   },
 };
@@ -101,6 +115,7 @@ export function WinchTextFieldRow({ name, values, update }: StepProps & { name: 
         prefixIcon={<look.Icon sx={{ color: ORANGE }} />}
         validator={WinchFieldChecks[name]}
         keyboardType={look.keyboard ?? 'text'}
+        inputFormatters={[InputFormatters.maxLength(look.maxLength)]}
         testId={look.testId}
       />
     </Box>
