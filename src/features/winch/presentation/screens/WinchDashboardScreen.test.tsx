@@ -41,7 +41,13 @@ function dashboardReply(fields: Record<string, unknown>): ScriptedReply {
   return {
     body: {
       success: true,
-      winch: { name: 'ونش الاختبار', approvalStatus: 'approved', governorate: 'الجيزة', serviceRadiusKm: 30 },
+      winch: {
+        name: 'ونش الاختبار',
+        approvalStatus: 'approved',
+        governorate: 'الجيزة',
+        serviceRadiusKm: 30,
+        isOnline: true,
+      },
       stats: {},
       nearbyRequests: [],
       myTrips: [],
@@ -281,12 +287,19 @@ describe('WinchDashboardScreen: offers', () => {
     await user.click(within(sheet).getAllByTestId('winch_offer_chip')[3]);
     expect(field).toHaveValue('500');
 
-    // Not a number, or not above zero: nothing is sent and the sheet stays.
-    for (const typed of ['abc', '0', '-5', '30,5', '']) {
+    // Not a number, or not above zero: nothing is sent, the sheet stays and says why under the field.
+    for (const [typed, reason] of [
+      ['abc', 'أدخل رقماً صحيحاً'],
+      ['0', 'أدخل سعراً أكبر من صفر'],
+      ['-5', 'أدخل رقماً لا يقل عن 0'],
+      ['1e400', 'أدخل رقماً صحيحاً'],
+      ['', 'هذا الحقل مطلوب'],
+    ]) {
       await user.clear(field);
       if (typed) await user.type(field, typed);
       await user.click(within(sheet).getByTestId('winch_offer_send_button'));
       expect(screen.getByTestId('winch_offer_sheet')).toBeInTheDocument();
+      expect(within(sheet).getByText(reason)).toBeInTheDocument();
     }
     expect(await sentBodies(requestPath(NO_PHONE, 'offer'))).toEqual([]);
 

@@ -74,8 +74,9 @@ export function WinchDashboardScreen() {
   // One tap, one request: while an offer or a trip change is being sent a tap sends nothing.
   const onAccept = useCallback(
     async (request: WinchRequestModel) => {
-      if (cubit.state.isSubmitting) return;
       const price = request.customerProposedPrice;
+      // No price of the customer's, nothing to accept: only an offer of the operator's own goes out.
+      if (cubit.state.isSubmitting || price === null) return;
       const sent = await cubit.sendOffer(request.id, price);
       if (sent && mounted.current) {
         ToastFeedback.showSuccess(`تم قبول سعر العميل (${wholePounds(price)} ج.م) وإرسال عرضك فوراً!`);

@@ -5,7 +5,13 @@ import { memoByValue } from '@/core/utils/memoByValue';
 import { BidiText } from '@/core/widgets/BidiText';
 import type { WinchProviderModel } from '@/features/winch/data/models/WinchProviderModel';
 import type { WinchRequestModel } from '@/features/winch/data/models/WinchRequestModel';
-import { coordinateText, liveMapPoints, type GeoPoint, type LiveMapPoints } from './liveMapPoints';
+import {
+  coordinateText,
+  liveMapPoints,
+  routePoints,
+  type GeoPoint,
+  type LiveMapPoints,
+} from './liveMapPoints';
 import { whenMapsMayStart } from './mapStartQueue';
 import { WinchCardIcon, winchIconElement, type WinchIconName } from './WinchCardIcon';
 import { WinchColors } from '@/core/theme/WinchColors';
@@ -55,7 +61,8 @@ const DESTINATION: MarkerLook = {
 };
 const TRUCK: MarkerLook = {
   testId: 'live_map_truck_marker',
-  label: '🚚 موقعك (الونش)',
+  // The record's stored point, not a measured position: named for what it is.
+  label: '🚚 نقطة تمركز الونش',
   color: WinchColors.orange,
   icon: 'lorry',
   iconSize: 30,
@@ -113,12 +120,9 @@ function useMapStarted(): boolean {
 
 /** The map itself: tiles, the route through truck, customer and destination, and the three markers. */
 const LiveMapCanvas = memoByValue(function LiveMapCanvas({ points }: { points: LiveMapPoints }) {
-  const route = useMemo(
-    () => [latLng(points.truck), latLng(points.customer), latLng(points.destination)],
-    [points],
-  );
+  const route = useMemo(() => routePoints(points).map(latLng), [points]);
   // The start camera; later points move the markers, never the camera (the map stays as the user left it).
-  const [start] = useState(() => latLng(points.customer));
+  const [start] = useState(() => latLng(points.customer ?? points.destination ?? points.truck!));
   // The route and the markers come a frame after the map and its tiles: two shorter tasks than one.
   const drawn = useMapStarted();
   return (
@@ -133,10 +137,10 @@ const LiveMapCanvas = memoByValue(function LiveMapCanvas({ points }: { points: L
       <AttributionControl prefix={false} position="bottomleft" />
       {drawn && (
         <>
-          <Polyline positions={route} pathOptions={ROUTE_STYLE} />
-          <ElementMarker point={points.customer} look={CUSTOMER} />
-          <ElementMarker point={points.destination} look={DESTINATION} />
-          <ElementMarker point={points.truck} look={TRUCK} />
+          {route.length > 1 && <Polyline positions={route} pathOptions={ROUTE_STYLE} />}
+          {points.customer && <ElementMarker point={points.customer} look={CUSTOMER} />}
+          {points.destination && <ElementMarker point={points.destination} look={DESTINATION} />}
+          {points.truck && <ElementMarker point={points.truck} look={TRUCK} />}
         </>
       )}
     </MapContainer>
@@ -155,13 +159,16 @@ const LiveMapFrame = memoByValue(function LiveMapFrame({
   const started = useMapStarted();
   return (
     <div className={WinchCss.map} data-testid={testId} style={{ height }}>
-      {started && <LiveMapCanvas points={points} />}
+      {/* Without any known point there is nothing to show where. */}
+      {started && routePoints(points).length > 0 && <LiveMapCanvas points={points} />}
       <div className={WinchCss.mapOverlay} data-testid="live_map_coordinates">
         <WinchCardIcon name="gpsFixed" size={14} color={WinchColors.orange} />
         <span>
           {'موقع العميل لايف: '}
           <BidiText dir="ltr">
-            {`(${coordinateText(points.customer.latitude)}, ${coordinateText(points.customer.longitude)})`}
+            {points.customer
+              ? `(${coordinateText(points.customer.latitude)}, ${coordinateText(points.customer.longitude)})`
+              : '(—)'}
           </BidiText>
         </span>
       </div>
