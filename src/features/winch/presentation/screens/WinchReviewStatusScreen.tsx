@@ -10,7 +10,8 @@ import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import { useEffect, type ElementType } from 'react';
+import { type ElementType } from 'react';
+import { useLoadOnFirstShow } from '@/core/state/useLoadOnFirstShow';
 import { FlowRoute, useMoveOn } from '@/core/navigation/FlowRoute';
 import { useAppSettings } from '@/core/settings/AppSettings';
 import { ProviderColors, modeColors, withAlpha } from '@/core/theme/ProviderTokens';
@@ -130,9 +131,7 @@ function ReviewStatusView() {
   const mounted = useMountedRef();
   const colors = modeColors(isDark);
 
-  useEffect(() => {
-    void cubit.loadWinchData();
-  }, [cubit]);
+  useLoadOnFirstShow(cubit, (holder) => holder.loadWinchData());
 
   const openDashboard = () =>
     moveOn(
