@@ -22,9 +22,10 @@ import { exitApp, listenToBackButton } from '../core/navigation/backButton';
 
 const APP_TITLE = 'RAVIX Provider';
 
-/** Created on the first lookup; checks the stored session at once. */
+/** Created on the first lookup; checks the stored session at once, and ends it on any refused token. */
 function createAuthCubit(): AuthCubit {
   const cubit = new AuthCubit(new AuthRepositoryImpl(new AuthRemoteDataSourceImpl()));
+  cubit.endSessionOnRefusedToken();
   cubit.checkAuthStatus().catch(() => undefined);
   return cubit;
 }

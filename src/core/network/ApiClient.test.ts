@@ -292,9 +292,12 @@ describe('ApiClient fallback', () => {
   });
 
   it('a candidate that replies 401 ends the search and becomes the active server', async () => {
-    const [s1, s2, s3] = await farm('silent', json(401, { message: 'Invalid token' }), OK);
+    const [, s2, s3] = await farm('silent', json(401, { message: 'Invalid token' }), OK);
+    // Refused: the sign-in never reached the first server, so it may go to the next one.
+    const down = await refusedUrl('127.0.0.1');
+    configureServersForTesting(down, [s2.url, s3.url]);
     const error: unknown = await client()
-      .post(`${s1.url}/api/provider/login`, { email: 'a@b.c' })
+      .post(`${down}/api/provider/login`, { email: 'a@b.c' })
       .catch((e: unknown) => e);
     expect(error).toBeInstanceOf(AuthException);
     expect(error).toMatchObject({ message: 'Invalid token', isUserRole: false });

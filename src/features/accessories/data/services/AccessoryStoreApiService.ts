@@ -1,6 +1,9 @@
 import { ApiEndpoints } from '@/core/constants/ApiEndpoints';
-import { sendHttp, type HttpMethod, type HttpResponse } from '@/core/network/HttpTransport';
-import { serviceJsonHeaders } from '@/core/network/serviceHeaders';
+import type { HttpMethod, HttpResponse } from '@/core/network/HttpTransport';
+import type { RecordLoad } from '@/core/network/RecordLoad';
+import { sendServiceRequest } from '@/core/network/ServiceClient';
+import { isAcceptedReply, replyObject } from '@/core/network/serviceReply';
+import { loadServiceRecord } from '@/core/network/serviceRecord';
 import { isJsonObject, type JsonObject } from '@/core/utils/JsonReaders';
 import { AccessoryOrderModel } from '../models/AccessoryOrderModel';
 import { AccessoryProductModel } from '../models/AccessoryProductModel';
@@ -16,8 +19,9 @@ export interface AccessoryStoreApiOptions {
 
 const TIMEOUT_MS = 15_000;
 
+/** A reply the backend took: 2xx, not a web page, and not saying `"success": false`. */
 function succeeded(reply: HttpResponse | null): reply is HttpResponse {
-  return reply !== null && reply.status >= 200 && reply.status < 300;
+  return reply !== null && isAcceptedReply(reply);
 }
 
 /**
@@ -43,6 +47,15 @@ export class AccessoryStoreApiService {
   getMyStore(): Promise<AccessoryStoreModel | null> {
     return this._record('GET', ApiEndpoints.accessoryStoreMe, undefined, 'store', true, (json) =>
       AccessoryStoreModel.fromJson(json),
+    );
+  }
+
+  /** The provider's store as found, none yet, or a failed load (never taken for none). */
+  loadMyStore(): Promise<RecordLoad<AccessoryStoreModel>> {
+    return loadServiceRecord(
+      { method: 'GET', url: ApiEndpoints.accessoryStoreMe, timeoutMs: this.timeoutMs },
+      'store',
+      (json) => AccessoryStoreModel.fromJson(json),
     );
   }
 
@@ -109,10 +122,9 @@ export class AccessoryStoreApiService {
   /** The reply, or null when none came (no connection, time-out). */
   private async _send(method: HttpMethod, url: string, body?: JsonObject): Promise<HttpResponse | null> {
     try {
-      return await sendHttp({
+      return await sendServiceRequest({
         method,
         url,
-        headers: await serviceJsonHeaders(),
         body: body === undefined ? undefined : JSON.stringify(body),
         timeoutMs: this.timeoutMs,
       });
@@ -121,13 +133,12 @@ export class AccessoryStoreApiService {
     }
   }
 
-  /** The decoded object of a 2xx reply; null for another status (body not read), no reply or no object. */
+  /** The decoded object of an accepted reply; null for a refusal (body not read), no reply or no object. */
   private async _json(method: HttpMethod, url: string, body?: JsonObject): Promise<JsonObject | null> {
     const reply = await this._send(method, url, body);
     if (!succeeded(reply)) return null;
     try {
-      const json: unknown = JSON.parse(reply.text);
-      return isJsonObject(json) ? json : null;
+      return replyObject(reply);
     } catch {
       return null;
     }
@@ -165,7 +176,7 @@ export class AccessoryStoreApiService {
     }
   }
 
-  /** Whether the backend accepted the change; only the status counts. */
+  /** Whether the backend accepted the change (see `succeeded`). */
   private async _done(method: HttpMethod, url: string, body?: JsonObject): Promise<boolean> {
     return succeeded(await this._send(method, url, body));
   }

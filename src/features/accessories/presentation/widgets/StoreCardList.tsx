@@ -1,8 +1,7 @@
-import { memo, useEffect, useRef, type ReactNode, type RefObject } from 'react';
-import { Virtuoso } from 'react-virtuoso';
+import type { ReactNode } from 'react';
 import { alpha, styled } from '@mui/material/styles';
 import type { ScreenPalette } from '@/core/theme/ProviderTokens';
-import { DeferredCard } from '@/core/widgets/DeferredCard';
+import { WindowedCardList } from '@/core/widgets/WindowedCardList';
 import { StoreColors } from './storeDashboardStyle';
 
 // The order and product cards are plain elements with these class names; their look is set once here, on
@@ -125,24 +124,7 @@ export interface StoreCardListProps<T extends { id: string }> {
   estimatedHeight: (item: T) => number;
 }
 
-interface CardRowProps<T> {
-  item: T;
-  renderCard: (item: T) => ReactNode;
-  estimatedHeight: (item: T) => number;
-  /** Whether the list is scrolling now (kept by the list, read when the row mounts). */
-  scrolling: RefObject<boolean>;
-}
-
-// Memo: the list renders its rows again on every scroll step; a row whose item did not change is kept.
-const CardRow = memo(function CardRow<T>({ item, renderCard, estimatedHeight, scrolling }: CardRowProps<T>) {
-  return (
-    <div className="sd-item">
-      <DeferredCard scrolling={scrolling} height={estimatedHeight(item)}>
-        {renderCard(item)}
-      </DeferredCard>
-    </div>
-  );
-}) as <T>(props: CardRowProps<T>) => ReactNode;
+const storeItemId = (item: { id: string }) => item.id;
 
 /** A windowed list of store cards: only the cards near the screen are in the document. */
 export function StoreCardList<T extends { id: string }>({
@@ -152,34 +134,15 @@ export function StoreCardList<T extends { id: string }>({
   renderCard,
   estimatedHeight,
 }: StoreCardListProps<T>) {
-  const scrolling = useRef(false);
-  // The list hears of a scroll only after the rows it brings are rendered: the first step of a fling would
-  // draw them whole. Caught before the list's own listener, that step marks them as mounted while scrolling.
-  useEffect(() => {
-    const started = () => {
-      scrolling.current = true;
-    };
-    scrollParent.addEventListener('scroll', started, { capture: true, passive: true });
-    return () => scrollParent.removeEventListener('scroll', started, { capture: true });
-  }, [scrollParent]);
   return (
     <StoreCardStyles palette={palette}>
-      <Virtuoso
-        customScrollParent={scrollParent}
-        data={items}
-        increaseViewportBy={{ top: 300, bottom: 600 }}
-        computeItemKey={(index, item) => `${index}:${item.id}`}
-        isScrolling={(now) => {
-          scrolling.current = now;
-        }}
-        itemContent={(_, item) => (
-          <CardRow
-            item={item}
-            renderCard={renderCard}
-            estimatedHeight={estimatedHeight}
-            scrolling={scrolling}
-          />
-        )}
+      <WindowedCardList
+        items={items}
+        scrollParent={scrollParent}
+        idOf={storeItemId}
+        estimatedHeight={estimatedHeight}
+        renderCard={renderCard}
+        rowClassName="sd-item"
       />
     </StoreCardStyles>
   );
