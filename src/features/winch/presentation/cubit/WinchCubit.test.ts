@@ -212,8 +212,15 @@ describe('WinchCubit what the last load brought', () => {
     ['the dashboard', [], 'dashboard', true],
     ['the record alone', [DASHBOARD_PATH], 'recordOnly', false],
     ['nothing', [DASHBOARD_PATH, ME_PATH], 'failed', false],
+    ['the backend’s word that there is no record', [DASHBOARD_PATH, 'none'], 'noRecord', false],
   ] as const)('says when a first load brought %s', async (_case, failing, lastLoad, dashboardLoaded) => {
-    for (const path of failing) await ctx.backend.script('GET', path, [{ status: 500 }]);
+    for (const path of failing) {
+      if (path === 'none') {
+        await ctx.backend.script('GET', ME_PATH, [{ status: 404, body: { success: false, winch: null } }]);
+      } else {
+        await ctx.backend.script('GET', path, [{ status: 500 }]);
+      }
+    }
     const cubit = new WinchCubit(api);
     await cubit.loadWinchData();
     expect([cubit.state.lastLoad, cubit.state.dashboardLoaded]).toEqual([lastLoad, dashboardLoaded]);

@@ -78,8 +78,10 @@ export class WinchCubit extends Cubit<WinchState> {
   private async _fetch(): Promise<WinchLoadOutcome> {
     const data = await this.api.getDashboardData();
     if (data !== null) return { kind: 'dashboard', data };
-    const winch = await this.api.getMyWinch();
-    return winch === null ? { kind: 'failed' } : { kind: 'recordOnly', winch };
+    // A failed record load is never taken for "no record".
+    const load = await this.api.loadMyWinch();
+    if (load.outcome === 'found') return { kind: 'recordOnly', winch: load.record };
+    return load.outcome === 'none' ? { kind: 'noRecord' } : { kind: 'failed', reason: load.reason };
   }
 
   /**

@@ -3,7 +3,7 @@ import type { WinchProviderModel } from '@/features/winch/data/models/WinchProvi
 import type { WinchRequestModel } from '@/features/winch/data/models/WinchRequestModel';
 
 /** What the last load applied brought back; `none` before any load has ended. */
-export type WinchLoadResult = 'none' | 'dashboard' | 'recordOnly' | 'failed';
+export type WinchLoadResult = 'none' | 'dashboard' | 'recordOnly' | 'noRecord' | 'failed';
 
 export interface WinchStateFields {
   /** A non-silent load is under way. */
@@ -22,6 +22,8 @@ export interface WinchStateFields {
   /** A dashboard reply has been applied: the lists and totals are the server's, not the empty start. */
   dashboardLoaded: boolean;
   lastLoad: WinchLoadResult;
+  /** Why the last failed load failed, as the provider reads it; none after a dashboard load. */
+  loadFailureReason: string | null;
 }
 
 const NO_STATS: JsonObject = Object.freeze({});
@@ -42,6 +44,7 @@ export class WinchState implements WinchStateFields {
   readonly successMessage: string | null;
   readonly dashboardLoaded: boolean;
   readonly lastLoad: WinchLoadResult;
+  readonly loadFailureReason: string | null;
 
   constructor(fields: Partial<WinchStateFields> = {}) {
     this.isLoading = fields.isLoading ?? false;
@@ -54,6 +57,7 @@ export class WinchState implements WinchStateFields {
     this.successMessage = fields.successMessage ?? null;
     this.dashboardLoaded = fields.dashboardLoaded ?? false;
     this.lastLoad = fields.lastLoad ?? 'none';
+    this.loadFailureReason = fields.loadFailureReason ?? null;
   }
 
   /**
@@ -72,6 +76,8 @@ export class WinchState implements WinchStateFields {
       successMessage: changes.successMessage ?? null,
       dashboardLoaded: changes.dashboardLoaded ?? this.dashboardLoaded,
       lastLoad: changes.lastLoad ?? this.lastLoad,
+      loadFailureReason:
+        changes.loadFailureReason === undefined ? this.loadFailureReason : changes.loadFailureReason,
     });
   }
 

@@ -30,7 +30,15 @@ describe('loadChanges', () => {
       true,
       'recordOnly',
     ],
-    ['nothing keeps everything, and says so', { kind: 'failed' }, 'قبل', ['held'], true, 'failed'],
+    [
+      'nothing keeps everything, and says so',
+      { kind: 'failed', reason: 'تعذر' },
+      'قبل',
+      ['held'],
+      true,
+      'failed',
+    ],
+    ['no record keeps what is held, and says so', { kind: 'noRecord' }, 'قبل', ['held'], true, 'noRecord'],
   ])('%s', (_case, outcome, name, nearby, dashboardLoaded, lastLoad) => {
     const next = held.copyWith(loadChanges(outcome));
     expect(next.winch?.name).toBe(name);
@@ -39,7 +47,8 @@ describe('loadChanges', () => {
   });
 
   it('never counts a failed first load as a loaded dashboard', () => {
-    const next = new WinchState().copyWith(loadChanges({ kind: 'failed' }));
+    const next = new WinchState().copyWith(loadChanges({ kind: 'failed', reason: 'تعذر الاتصال' }));
     expect([next.dashboardLoaded, next.lastLoad, next.winch]).toEqual([false, 'failed', null]);
+    expect(next.loadFailureReason).toBe('تعذر الاتصال');
   });
 });

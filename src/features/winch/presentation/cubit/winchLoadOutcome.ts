@@ -6,7 +6,9 @@ import type { WinchLoadResult, WinchStateFields } from './WinchState';
 export type WinchLoadOutcome =
   | { kind: 'dashboard'; data: WinchDashboardData }
   | { kind: 'recordOnly'; winch: WinchProviderModel }
-  | { kind: 'failed' };
+  /** The dashboard failed and the backend says there is no record yet. */
+  | { kind: 'noRecord' }
+  | { kind: 'failed'; reason: string };
 
 /**
  * The changes a load's outcome makes to the state. What could not be loaded keeps what the state holds;
@@ -23,10 +25,13 @@ export function loadChanges(outcome: WinchLoadOutcome): Partial<WinchStateFields
         myTrips: outcome.data.myTrips,
         dashboardLoaded: true,
         lastLoad,
+        loadFailureReason: null,
       };
     case 'recordOnly':
       return { winch: outcome.winch, lastLoad };
-    case 'failed':
+    case 'noRecord':
       return { lastLoad };
+    case 'failed':
+      return { lastLoad, loadFailureReason: outcome.reason };
   }
 }

@@ -143,7 +143,7 @@ export function WinchDashboardScreen() {
   const activeTrip = useStableValue(state.activeTrip);
   // Nothing is known before a load brought something: a loading state, or the failure with a retry.
   const known = winch !== null || state.dashboardLoaded;
-  const firstLoadFailed = !known && state.lastLoad === 'failed';
+  const firstLoadFailed = !known && (state.lastLoad === 'failed' || state.lastLoad === 'noRecord');
   const stale = known && state.lastLoad !== 'dashboard' && state.lastLoad !== 'none';
   const isOnline = winch?.isOnline ?? null;
   const completedTrips = winch ? winch.completedTrips : statOf(state.stats, 'completedTrips');
@@ -152,6 +152,7 @@ export function WinchDashboardScreen() {
   const stateCard = (testId: string) => (
     <WinchRadarStateCard
       kind={firstLoadFailed || known ? 'failed' : 'loading'}
+      reason={state.loadFailureReason}
       onRetry={onRefresh}
       testId={testId}
     />

@@ -17,12 +17,14 @@ export const WinchRadarStateTexts = {
 export interface WinchRadarStateCardProps {
   /** `loading` before the first load has ended; `failed` when it brought nothing. */
   kind: 'loading' | 'failed';
+  /** Why it failed, as the provider reads it; a general word when none is known. */
+  reason?: string | null;
   onRetry: () => void;
   testId: string;
 }
 
 /** What stands where data is not there yet: a loading state, or the failure with a retry. */
-export function WinchRadarStateCard({ kind, onRetry, testId }: WinchRadarStateCardProps) {
+export function WinchRadarStateCard({ kind, reason, onRetry, testId }: WinchRadarStateCardProps) {
   const surface = useWinchSurface();
   return (
     <WinchDashboardCard testId={testId}>
@@ -52,7 +54,7 @@ export function WinchRadarStateCard({ kind, onRetry, testId }: WinchRadarStateCa
               {WinchRadarStateTexts.failedTitle}
             </Typography>
             <Typography sx={{ fontSize: 13, color: surface.muted }}>
-              {WinchRadarStateTexts.failedText}
+              {reason ?? WinchRadarStateTexts.failedText}
             </Typography>
             <button
               type="button"
