@@ -1,5 +1,5 @@
-import { readDecimal } from '../utils/DecimalText';
-import { Equatable } from '../utils/Equatable';
+import { readDecimal } from '@/core/utils/DecimalText';
+import { Equatable } from '@/core/utils/Equatable';
 
 /** Where a workshop is: an Arabic governorate name, free-text address and a position in degrees. */
 export class WorkshopLocationData extends Equatable {

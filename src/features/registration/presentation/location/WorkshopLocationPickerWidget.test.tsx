@@ -1,17 +1,17 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ProviderTheme } from '../theme/ProviderTheme';
-import { setIsArabic } from '../utils/isArabic';
-import { MemoryClipboardService } from '../services/platform/ClipboardService';
+import { ProviderTheme } from '@/core/theme/ProviderTheme';
+import { setIsArabic } from '@/core/utils/isArabic';
+import { MemoryClipboardService } from '@/core/services/platform/ClipboardService';
 import {
   MemoryGeolocationService,
   PositionError,
   type DevicePosition,
   type GeolocationService,
   type PositionErrorKind,
-} from '../services/platform/GeolocationService';
-import { MemoryLinkLauncher, type LaunchOutcome } from '../services/platform/LinkLauncher';
+} from '@/core/services/platform/GeolocationService';
+import { MemoryLinkLauncher, type LaunchOutcome } from '@/core/services/platform/LinkLauncher';
 import { WorkshopLocationData } from './WorkshopLocationData';
 import { WorkshopLocationPickerWidget } from './WorkshopLocationPickerWidget';
 
