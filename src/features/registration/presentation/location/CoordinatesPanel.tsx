@@ -9,9 +9,16 @@ import MapIcon from '@mui/icons-material/Map';
 import PlaceIcon from '@mui/icons-material/Place';
 import { ProviderColors } from '@/core/theme/ProviderTokens';
 import { RegistrationColors } from '@/core/theme/registrationColors';
-import { tr } from '@/core/utils/isArabic';
+import { isArabic, tr } from '@/core/utils/isArabic';
 import { CustomTextField } from '@/core/widgets/CustomTextField';
-import { LOCATION_HUBS, type LocationHub } from './WorkshopLocationData';
+import { FIELD_CAPS } from '../shared/fieldCaps';
+import {
+  coordinateError,
+  LATITUDE_RULE,
+  LOCATION_HUBS,
+  LONGITUDE_RULE,
+  type LocationHub,
+} from './WorkshopLocationData';
 
 const ACCENT = RegistrationColors.locationAccent;
 
@@ -65,6 +72,8 @@ export function CoordinatesPanel({
             label="Latitude (خط العرض)"
             value={lat}
             onChanged={onLat}
+            errorText={coordinateError(lat, LATITUDE_RULE, isArabic())}
+            inputFormatters={FIELD_CAPS.id}
             keyboardType="decimal"
             testId="location_lat"
           />
@@ -74,6 +83,8 @@ export function CoordinatesPanel({
             label="Longitude (خط الطول)"
             value={lng}
             onChanged={onLng}
+            errorText={coordinateError(lng, LONGITUDE_RULE, isArabic())}
+            inputFormatters={FIELD_CAPS.id}
             keyboardType="decimal"
             testId="location_lng"
           />

@@ -29,18 +29,17 @@ import { getLinkLauncher, type LinkLauncher } from '@/core/services/platform/Lin
 import {
   DEFAULT_GOVERNORATE,
   extractCoordinates,
-  FALLBACK_LATITUDE,
-  FALLBACK_LONGITUDE,
   formatCoordinate,
   GOVERNORATES,
   initialCoordinateText,
-  INITIAL_LATITUDE_TEXT,
-  INITIAL_LONGITUDE_TEXT,
+  LATITUDE_RULE,
+  LONGITUDE_RULE,
   mapLinks,
   readCoordinate,
   WorkshopLocationData,
   type LocationHub,
 } from './WorkshopLocationData';
+import { FIELD_CAPS } from '../shared/fieldCaps';
 import { CoordinatesPanel } from './CoordinatesPanel';
 import { PasteSheet } from './PasteSheet';
 
@@ -82,8 +81,8 @@ function startFields(data: WorkshopLocationData): Fields {
     city: data.city,
     district: data.district,
     street: data.street,
-    lat: initialCoordinateText(data.latitude, INITIAL_LATITUDE_TEXT),
-    lng: initialCoordinateText(data.longitude, INITIAL_LONGITUDE_TEXT),
+    lat: initialCoordinateText(data.latitude),
+    lng: initialCoordinateText(data.longitude),
   };
 }
 
@@ -93,8 +92,8 @@ function toData(f: Fields): WorkshopLocationData {
     f.city.trim(),
     f.district.trim(),
     f.street.trim(),
-    readCoordinate(f.lat, FALLBACK_LATITUDE),
-    readCoordinate(f.lng, FALLBACK_LONGITUDE),
+    readCoordinate(f.lat, LATITUDE_RULE),
+    readCoordinate(f.lng, LONGITUDE_RULE),
   );
 }
 
@@ -168,8 +167,16 @@ export function WorkshopLocationPickerWidget({
   };
 
   const openMaps = async () => {
-    const { lat, lng } = fieldsRef.current;
-    const links = mapLinks(readCoordinate(lat, FALLBACK_LATITUDE), readCoordinate(lng, FALLBACK_LONGITUDE));
+    const current = fieldsRef.current;
+    const address = [current.street, current.district, current.city, current.governorate]
+      .map((part) => part.trim())
+      .filter((part) => part !== '')
+      .join(', ');
+    const links = mapLinks(
+      readCoordinate(current.lat, LATITUDE_RULE),
+      readCoordinate(current.lng, LONGITUDE_RULE),
+      address,
+    );
     let opened = false;
     for (const url of links) {
       try {
@@ -295,6 +302,7 @@ export function WorkshopLocationPickerWidget({
             prefixIcon={<ApartmentIcon />}
             value={fields.city}
             onChanged={onText('city')}
+            inputFormatters={FIELD_CAPS.name}
             testId="location_city"
           />
         </Box>
@@ -305,6 +313,7 @@ export function WorkshopLocationPickerWidget({
             prefixIcon={<MapIcon />}
             value={fields.district}
             onChanged={onText('district')}
+            inputFormatters={FIELD_CAPS.name}
             testId="location_district"
           />
         </Box>
@@ -316,6 +325,7 @@ export function WorkshopLocationPickerWidget({
         prefixIcon={<SignpostIcon />}
         value={fields.street}
         onChanged={onText('street')}
+        inputFormatters={FIELD_CAPS.description}
         maxLines={2}
         testId="location_street"
       />

@@ -26,6 +26,7 @@ import { DocumentCard, StepColumn, StepHeading, StepNote, type DocumentSpec } fr
 import { useDraftReport, type StepViewProps } from './useDraftReport';
 import { WorkingHoursSection } from './WorkingHoursSection';
 import { PAYMENT_OPTIONS, SERVICE_CATEGORIES, toggledCategories } from './workshopProfileOptions';
+import { FIELD_CAPS } from '../shared/fieldCaps';
 
 /** What the page keeps of its own: the twelve values it reports together. */
 interface ProfileValues {
@@ -160,6 +161,7 @@ export function Step3WorkshopProfileView(props: StepViewProps) {
         prefixIcon={<Storefront />}
         value={values.tradeName}
         onChanged={text('tradeName')}
+        inputFormatters={FIELD_CAPS.name}
         testId="trade_name"
       />
       <CustomTextField
@@ -169,6 +171,7 @@ export function Step3WorkshopProfileView(props: StepViewProps) {
         keyboardType="phone"
         value={values.workshopPhone}
         onChanged={text('workshopPhone')}
+        inputFormatters={FIELD_CAPS.phone}
         testId="workshop_phone"
       />
       <CustomTextField
@@ -181,6 +184,7 @@ export function Step3WorkshopProfileView(props: StepViewProps) {
         maxLines={3}
         value={values.description}
         onChanged={text('description')}
+        inputFormatters={FIELD_CAPS.description}
         testId="workshop_description"
       />
       <DocumentCard doc={COVER_PHOTO} initialUrl={draft.coverPhotoUrl} report={report} />

@@ -119,6 +119,19 @@ describe('summary rows', () => {
     expect(value('coordinates')).toBe('30.0444, 31.2357');
   });
 
+  it('shows the numbers as they will be sent: Latin digits, the ID without its spaces', () => {
+    show({
+      phone: '٠١٠٠١١١٢٢٣٣',
+      nationalIdNumber: ' ٢٩٠ ٠١٠١ ٠١٢٣٤٥٦ ',
+      commercialRegisterNo: '١٠٩٢٨٣٧٤',
+      workshopPhone: '٠٢٢٣٤٥٦٧٨٩',
+    });
+    expect(value('phone')).toBe('01001112233');
+    expect(value('national_id')).toBe('29001010123456');
+    expect(value('commercial_register_no')).toBe('10928374');
+    expect(value('workshop_phone')).toBe('0223456789');
+  });
+
   it.each<[number, number, string]>([
     [30.04445, 31.2, '30.0445, 31.2000'],
     [29.99999, 31, '30.0000, 31.0000'],
@@ -196,6 +209,19 @@ describe('actions', () => {
     );
     expect(value('address')).toBe('القاهرة، مدينة نصر، الحي السابع، ');
     expect(value('internal_photos')).toBe('0 photos');
-    expect(value('coordinates')).toBe('30.0444, 31.2357');
+    expect(value('coordinates')).toBe('—');
+  });
+
+  it('shows the numbers as they will be sent: Latin digits, the ID without its spaces', () => {
+    show({
+      phone: '٠١٠٠١١١٢٢٣٣',
+      nationalIdNumber: ' ٢٩٠ ٠١٠١ ٠١٢٣٤٥٦ ',
+      commercialRegisterNo: '١٠٩٢٨٣٧٤',
+      workshopPhone: '٠٢٢٣٤٥٦٧٨٩',
+    });
+    expect(value('phone')).toBe('01001112233');
+    expect(value('national_id')).toBe('29001010123456');
+    expect(value('commercial_register_no')).toBe('10928374');
+    expect(value('workshop_phone')).toBe('0223456789');
   });
 });

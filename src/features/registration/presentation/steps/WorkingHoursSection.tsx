@@ -11,6 +11,7 @@ import { modeColors } from '@/core/theme/ProviderTokens';
 import { WEEK_DAYS } from '@/core/utils/WeekDays';
 import { CustomTextField } from '@/core/widgets/CustomTextField';
 import { DEFAULT_FIRST_DAY, DEFAULT_LAST_DAY, shownDay } from './workshopProfileOptions';
+import { FIELD_CAPS } from '../shared/fieldCaps';
 
 /** The working days and hours as step 3 keeps them: the days by name, the times as typed. */
 export interface WorkingHours {
@@ -59,6 +60,7 @@ export function WorkingHoursSection({
           prefixIcon={<AccessTime />}
           value={hours.timeFrom}
           onChanged={(value) => onChange({ timeFrom: value })}
+          inputFormatters={FIELD_CAPS.id}
           testId="time_from"
         />
         <CustomTextField
@@ -67,6 +69,7 @@ export function WorkingHoursSection({
           prefixIcon={<AccessTimeFilled />}
           value={hours.timeTo}
           onChanged={(value) => onChange({ timeTo: value })}
+          inputFormatters={FIELD_CAPS.id}
           testId="time_to"
         />
       </SideBySide>
@@ -76,6 +79,7 @@ export function WorkingHoursSection({
         prefixIcon={<Coffee />}
         value={hours.breakTime}
         onChanged={(value) => onChange({ breakTime: value })}
+        inputFormatters={FIELD_CAPS.name}
         testId="break_time"
       />
     </Panel>

@@ -35,8 +35,9 @@ function paymentText(paymentMethods: string): string {
   return tr('Card', 'فيزا فقط');
 }
 
-/** Latitude and longitude with four decimals each. */
-function coordinatesText(latitude: number, longitude: number): string {
+/** Latitude and longitude with four decimals each; "—" while the position is not set. */
+function coordinatesText(latitude: number | null, longitude: number | null): string {
+  if (latitude === null || longitude === null) return '—';
   return `${latitude.toFixed(4)}, ${longitude.toFixed(4)}`;
 }
 
@@ -51,11 +52,11 @@ function personalSection(draft: RegistrationDraft): ReviewSection {
   const rows: ReviewRow[] = [
     { key: 'full_name', label: tr('Full Name:', 'الاسم الكامل:'), value: draft.fullName, dir: 'auto' },
     { key: 'email', label: tr('Email:', 'البريد الإلكتروني:'), value: draft.email, dir: 'ltr' },
-    { key: 'phone', label: tr('Phone:', 'رقم الهاتف:'), value: draft.phone, dir: 'ltr' },
+    { key: 'phone', label: tr('Phone:', 'رقم الهاتف:'), value: draft.sentPhone, dir: 'ltr' },
     {
       key: 'national_id',
       label: tr('National ID:', 'الرقم القومي (14 رقماً):'),
-      value: draft.nationalIdNumber,
+      value: draft.sentNationalId,
       dir: 'ltr',
     },
     {
@@ -103,7 +104,7 @@ function businessSection(draft: RegistrationDraft): ReviewSection {
       {
         key: 'commercial_register_no',
         label: tr('Commercial Reg #:', 'رقم السجل التجاري:'),
-        value: draft.commercialRegisterNo,
+        value: draft.sentCommercialRegisterNo,
         dir: 'ltr',
       },
       {
@@ -151,7 +152,7 @@ function profileSection(draft: RegistrationDraft): ReviewSection {
     {
       key: 'workshop_phone',
       label: tr('Workshop Phone:', 'هاتف المركز:'),
-      value: draft.workshopPhone,
+      value: draft.sentWorkshopPhone,
       dir: 'ltr',
     },
     {
