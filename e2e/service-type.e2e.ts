@@ -71,7 +71,8 @@ test.describe('service-type choice', () => {
     backend,
   }) => {
     const screen = await openChoice(page);
-    await backend.script('PATCH', PATCH_PATH, [{ status: 401, body: { message: 'Unauthorized' } }]);
+    // A refusal other than 401: a 401 ends the session wherever it comes.
+    await backend.script('PATCH', PATCH_PATH, [{ status: 500, body: { message: 'Refused' } }]);
     await screen.getByTestId('service_type_workshop').click();
     await screen.getByTestId('service_type_proceed').click();
 
