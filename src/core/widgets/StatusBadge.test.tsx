@@ -3,7 +3,7 @@ import { StatusBadge } from './StatusBadge';
 
 describe('StatusBadge', () => {
   it.each([
-    // The text in the hue's shade that reads on the light theme's pale pill; the pill keeps the hue.
+    // The hue's tint and border, its text in the shade that reads on the light theme's pages.
     ['approved', 'Approved / معتمد', 'rgb(16, 185, 129)', 'rgb(10, 117, 82)', 'VerifiedRoundedIcon'],
     ['APPROVED', 'Approved / معتمد', 'rgb(16, 185, 129)', 'rgb(10, 117, 82)', 'VerifiedRoundedIcon'],
     ['Rejected', 'Rejected / مرفوض', 'rgb(239, 68, 68)', 'rgb(196, 17, 17)', 'CancelRoundedIcon'],

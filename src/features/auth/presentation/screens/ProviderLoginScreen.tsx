@@ -23,8 +23,8 @@ import { FormScope, useFormKey } from '@/core/widgets/FormScope';
 import { PasswordVisibilityButton } from '@/core/widgets/PasswordVisibilityButton';
 import { PrimaryButton } from '@/core/widgets/PrimaryButton';
 import { ToastFeedback } from '@/core/widgets/ToastFeedback';
-import { AuthCubit } from '@/core/session/AuthCubit';
-import { AuthError, AuthLoading, isSignedIn } from '@/core/session/AuthState';
+import { AuthCubit, sessionExpiredText } from '@/core/session/AuthCubit';
+import { AuthError, AuthLoading, AuthUnauthenticated, isSignedIn } from '@/core/session/AuthState';
 import { AuthBrandingHeader } from '../widgets/AuthBrandingHeader';
 import { emailLength, passwordLength } from '../widgets/authFieldLengths';
 import { CustomerAccountDialog } from '../widgets/CustomerAccountDialog';
@@ -46,7 +46,9 @@ export function ProviderLoginScreen() {
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [hidePassword, setHidePassword] = useState(true);
-  const [errorText, setErrorText] = useState<string | null>(null);
+  const [errorText, setErrorText] = useState<string | null>(() =>
+    state instanceof AuthUnauthenticated && state.sessionExpired ? sessionExpiredText() : null,
+  );
   const [customerNotice, setCustomerNotice] = useState<string | null>(null);
 
   // Also hears the states caused by screens pushed above (the sign-up screen signs in through the same holder).

@@ -62,7 +62,7 @@ function cityOf(user: ProviderUser): string {
 
 /** Shown while the provider's application waits for review. Always laid out right to left. */
 export function PendingApprovalScreen({ user }: PendingApprovalScreenProps) {
-  const { isDark } = useAppSettings();
+  const { isDark, isArabic } = useAppSettings();
   const signOut = useSignOut();
   const cubit = useCubit(AuthCubit);
   const [refreshing, setRefreshing] = useState(false);
@@ -123,7 +123,8 @@ export function PendingApprovalScreen({ user }: PendingApprovalScreenProps) {
   ];
 
   return (
-    <DirectionScope dir="rtl">
+    // Right to left in both languages, its words in the app's.
+    <DirectionScope dir="rtl" lang={isArabic ? 'ar' : 'en'}>
       <Box
         data-testid="PendingApprovalScreen"
         sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', bgcolor: p.page, color: p.text }}
