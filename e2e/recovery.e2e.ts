@@ -1,4 +1,4 @@
-import { expectAccessible, openInTheme, SHARED_CONTROLS, THEMES } from './axe';
+import { expectAccessible, openInTheme, THEMES } from './axe';
 import type { Page } from '@playwright/test';
 import { expect, loginSubmit, openToLogin, signIn, test, toast, UNREACHABLE } from './fixtures';
 
@@ -142,18 +142,18 @@ test.describe('password recovery accessibility', () => {
         await page.getByTestId('login_email').fill(EMAIL);
         await page.getByTestId('forgot_password_link').click();
         await expect(recovery(page)).toBeVisible();
-        await expectAccessible(page, `recovery e-mail step ${theme} ${language}`, {
-          exclude: SHARED_CONTROLS,
-        });
+        await expectAccessible(page, `recovery e-mail step ${theme} ${language}`);
         await page.getByTestId('send_code_button').click();
         await expect(page.getByTestId('step_indicator')).toHaveAttribute('data-step', '2');
-        await expectAccessible(page, `recovery code step ${theme} ${language}`, { exclude: SHARED_CONTROLS });
+        // The code-sent toast is read once it has faded in.
+        await page.waitForFunction(() =>
+          document.getAnimations().every((a) => a.effect?.getTiming().iterations === Infinity),
+        );
+        await expectAccessible(page, `recovery code step ${theme} ${language}`);
         await page.getByTestId('reset_code').fill(await backend.resetCode(EMAIL));
         await page.getByTestId('verify_code_button').click();
         await expect(page.getByTestId('step_indicator')).toHaveAttribute('data-step', '3');
-        await expectAccessible(page, `recovery password step ${theme} ${language}`, {
-          exclude: SHARED_CONTROLS,
-        });
+        await expectAccessible(page, `recovery password step ${theme} ${language}`);
       });
     }
   }

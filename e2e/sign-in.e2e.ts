@@ -1,4 +1,4 @@
-import { expectAccessible, openInTheme, SHARED_CONTROLS, THEMES } from './axe';
+import { expectAccessible, openInTheme, THEMES } from './axe';
 import {
   expect,
   loginSubmit,
@@ -184,11 +184,9 @@ test.describe('sign-in accessibility', () => {
         await openInTheme(page, theme);
         await openToLogin(page);
         if (language === 'ar') await page.getByTestId('language_toggle').click();
-        await expectAccessible(page, `sign in ${theme} ${language}`, { exclude: SHARED_CONTROLS });
+        await expectAccessible(page, `sign in ${theme} ${language}`);
         await loginSubmit(page).click();
-        await expectAccessible(page, `sign in, empty form ${theme} ${language}`, {
-          exclude: SHARED_CONTROLS,
-        });
+        await expectAccessible(page, `sign in, empty form ${theme} ${language}`);
       });
     }
   }

@@ -1,4 +1,4 @@
-import { expectAccessible, openInTheme, SHARED_CONTROLS, THEMES } from './axe';
+import { expectAccessible, openInTheme, THEMES } from './axe';
 import { expect, loginSubmit, openAndSignIn, test, toast, type Backend } from './fixtures';
 
 const PENDING = 'workshop.pending@ravix.test';
@@ -200,18 +200,16 @@ test.describe('status screens accessibility', () => {
         await openAndSignIn(page, PENDING);
         await expect(page.getByTestId('PendingApprovalScreen')).toBeVisible();
         if (language === 'ar') await page.getByTestId('language_toggle').click();
-        await expectAccessible(page, `pending ${theme} ${language}`, { exclude: SHARED_CONTROLS });
+        await expectAccessible(page, `pending ${theme} ${language}`);
         await backend.script('GET', STATUS, [{ status: 500, body: { message: 'Internal error' } }]);
         await page.getByTestId('refresh_status_button').click();
         await expect(page.getByTestId('refresh_failed')).toBeVisible();
-        await expectAccessible(page, `pending, refresh failed ${theme} ${language}`, {
-          exclude: SHARED_CONTROLS,
-        });
+        await expectAccessible(page, `pending, refresh failed ${theme} ${language}`);
 
         await backend.setStatus(PENDING, 'rejected', 'The commercial register has expired.');
         await page.getByTestId('refresh_status_button').click();
         await expect(page.getByTestId('RejectedScreen')).toBeVisible();
-        await expectAccessible(page, `rejected ${theme} ${language}`, { exclude: SHARED_CONTROLS });
+        await expectAccessible(page, `rejected ${theme} ${language}`);
       });
     }
   }

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expectAccessible, openInTheme, SHARED_CONTROLS, THEMES } from './axe';
+import { expectAccessible, openInTheme, THEMES } from './axe';
 import { expect, loginSubmit, openAndSignIn, test, type Backend, type LoggedRequest } from './fixtures';
 
 const WORKSHOP = 'workshop.approved@ravix.test';
@@ -334,15 +334,13 @@ test.describe('workshop dashboard accessibility', () => {
       await backend.script('GET', LIST, [{ status: 500, body: { message: 'Database unavailable' } }]);
       await openDashboard(page);
       await expect(page.getByTestId('requests_load_failed')).toBeVisible();
-      await expectAccessible(page, `workshop dashboard load failed ${theme}`, { exclude: SHARED_CONTROLS });
+      await expectAccessible(page, `workshop dashboard load failed ${theme}`);
       await page.getByTestId('requests_retry_button').click();
       await expect(cards(page)).toHaveCount(3);
       await backend.script('GET', LIST, [{ status: 500, body: { message: 'Database unavailable' } }]);
       await pullDown(page);
       await expect(page.getByTestId('requests_refresh_failed')).toBeVisible();
-      await expectAccessible(page, `workshop dashboard refresh failed ${theme}`, {
-        exclude: SHARED_CONTROLS,
-      });
+      await expectAccessible(page, `workshop dashboard refresh failed ${theme}`);
     });
 
     for (const language of ['en', 'ar'] as const) {
@@ -352,12 +350,10 @@ test.describe('workshop dashboard accessibility', () => {
         await openInTheme(page, theme);
         await openDashboard(page);
         if (language === 'ar') await page.getByTestId('language_toggle').click();
-        await expectAccessible(page, `workshop dashboard ${theme} ${language}`, { exclude: SHARED_CONTROLS });
+        await expectAccessible(page, `workshop dashboard ${theme} ${language}`);
         for (const tab of ['confirmed', 'in_progress', 'completed']) {
           await page.getByTestId(`filter_tab_${tab}`).click();
-          await expectAccessible(page, `workshop dashboard ${tab} ${theme} ${language}`, {
-            exclude: SHARED_CONTROLS,
-          });
+          await expectAccessible(page, `workshop dashboard ${tab} ${theme} ${language}`);
         }
         await page.getByTestId('filter_tab_incoming').click();
         await page.getByTestId('reject_button_MR-2026-0101').click();
@@ -369,7 +365,7 @@ test.describe('workshop dashboard accessibility', () => {
         await page.getByTestId('rejection_preset_1').click();
         // Colours are read once the dialog has faded in.
         await page.waitForFunction(() => document.getAnimations().length === 0);
-        await expectAccessible(page, `decline dialog ${theme} ${language}`, { exclude: SHARED_CONTROLS });
+        await expectAccessible(page, `decline dialog ${theme} ${language}`);
       });
     }
   }
