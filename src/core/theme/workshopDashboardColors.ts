@@ -1,5 +1,4 @@
-import { textShade } from './textShades';
-import { ProviderColors } from '@/core/theme/ProviderTokens';
+import { ProviderColors, textShade } from '@/core/theme/ProviderTokens';
 
 /** The dashboard's colours that the app's tokens don't hold (Material's palette, as the cards name them). */
 export const DashboardColors = {
@@ -24,8 +23,26 @@ export const DashboardColors = {
   black: ProviderColors.black,
 } as const;
 
+/**
+ * The card hues the app-wide shades leave as they are, or shade for a plain page rather than a tinted chip:
+ * each here holds 4.5:1 on the hue's 12 % tint over the card.
+ */
+const CARD_TEXT_SHADES: Record<'light' | 'dark', Partial<Record<string, string>>> = {
+  light: {
+    [DashboardColors.orange]: '#965A00',
+    [DashboardColors.blueAccent]: '#1F5FD1',
+    [DashboardColors.redAccent]: '#CA0000',
+  },
+  dark: {
+    [DashboardColors.blueAccent]: '#6EA4FF',
+    [DashboardColors.indigo]: '#8C97DA',
+  },
+};
+
 /** Text in a card hue, in the theme's readable shade of it. */
-export const dashboardTextShade = textShade;
+export function dashboardTextShade(color: string, isDark: boolean): string {
+  return CARD_TEXT_SHADES[isDark ? 'dark' : 'light'][color] ?? textShade(color, isDark);
+}
 
 /** Fills under white text: the hues' deep shades, at least 5.4:1 with white in both themes. */
 export const DashboardFills = {

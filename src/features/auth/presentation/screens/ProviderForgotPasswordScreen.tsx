@@ -9,7 +9,7 @@ import { alpha } from '@mui/material/styles';
 import { useRef, useState } from 'react';
 import { useNavigator } from '@/core/navigation/AppNavigator';
 import { useAppSettings } from '@/core/settings/AppSettings';
-import { ProviderColors } from '@/core/theme/ProviderTokens';
+import { ProviderColors, textShade } from '@/core/theme/ProviderTokens';
 import { useMountedRef } from '@/core/utils/refHooks';
 import { AppBarToggles } from '@/core/widgets/AppBarToggles';
 import { BackHeader } from '@/core/widgets/BackHeader';
@@ -22,7 +22,6 @@ import { RecoveryCodeStep } from '../widgets/recovery/RecoveryCodeStep';
 import { RecoveryEmailStep } from '../widgets/recovery/RecoveryEmailStep';
 import { RecoveryPasswordStep } from '../widgets/recovery/RecoveryPasswordStep';
 import { RecoveryStepIndicator, type RecoveryStep } from '../widgets/recovery/RecoveryStepIndicator';
-import { textShade } from '@/core/theme/textShades';
 
 export interface ProviderForgotPasswordScreenProps {
   /** The e-mail typed on the sign-in screen, trimmed; may be empty. */

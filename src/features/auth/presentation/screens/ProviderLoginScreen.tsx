@@ -12,7 +12,7 @@ import { useState, type MouseEvent } from 'react';
 import { useNavigator } from '@/core/navigation/AppNavigator';
 import { AppConfig } from '@/core/constants/AppConfig';
 import { getLinkLauncher } from '@/core/services/platform/LinkLauncher';
-import { ProviderColors } from '@/core/theme/ProviderTokens';
+import { ProviderColors, textShade } from '@/core/theme/ProviderTokens';
 import { FormValidators } from '@/core/utils/FormValidators';
 import { useAppSettings } from '@/core/settings/AppSettings';
 import { useCubit, useCubitListener, useCubitState } from '@/core/widgets/CubitProvider';
@@ -29,7 +29,6 @@ import { AuthBrandingHeader } from '../widgets/AuthBrandingHeader';
 import { emailLength, passwordLength } from '../widgets/authFieldLengths';
 import { CustomerAccountDialog } from '../widgets/CustomerAccountDialog';
 import { ProviderForgotPasswordScreen } from './ProviderForgotPasswordScreen';
-import { textShade } from '@/core/theme/textShades';
 
 /** Sample address shown in the empty e-mail field. */
 const EMAIL_HINT = 'provider@ravix.com';

@@ -3,10 +3,9 @@ import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
 import { useState } from 'react';
 import { useAppSettings } from '@/core/settings/AppSettings';
-import { ProviderColors, modeColors } from '@/core/theme/ProviderTokens';
+import { ProviderColors, modeColors, textShade } from '@/core/theme/ProviderTokens';
 import { AppBarToggles } from '@/core/widgets/AppBarToggles';
 import { FallbackLogo } from './FallbackLogo';
-import { textShade } from '@/core/theme/textShades';
 
 /** Served from public/, relative so it resolves inside the Android WebView too. */
 const LOGO_ASSET = 'assets/images/ravix_logo.png';

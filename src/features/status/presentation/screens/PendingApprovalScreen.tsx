@@ -7,7 +7,7 @@ import Typography from '@mui/material/Typography';
 import { Fragment, useRef, useState } from 'react';
 import { AppConfig } from '@/core/constants/AppConfig';
 import { DirectionScope } from '@/core/theme/DirectionScope';
-import { ProviderColors, screenPalette } from '@/core/theme/ProviderTokens';
+import { ProviderColors, screenPalette, textShade } from '@/core/theme/ProviderTokens';
 import { useAppSettings } from '@/core/settings/AppSettings';
 import { failureText } from '@/core/state/failureText';
 import { OneAtATime } from '@/core/state/OneAtATime';
@@ -28,7 +28,6 @@ import { DetailDivider, DetailRow, type DetailRowData } from '../widgets/DetailR
 import { PulsingHourglass } from '../widgets/PulsingHourglass';
 import { RefreshFailedLine } from '../widgets/RefreshFailedLine';
 import { ReviewStepsCard } from '../widgets/ReviewStepsCard';
-import { textShade } from '@/core/theme/textShades';
 
 export interface PendingApprovalScreenProps {
   user: ProviderUser;

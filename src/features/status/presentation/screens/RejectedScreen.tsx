@@ -6,7 +6,7 @@ import { alpha, useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { useNavigator } from '@/core/navigation/AppNavigator';
 import { AppConfig } from '@/core/constants/AppConfig';
-import { ProviderColors } from '@/core/theme/ProviderTokens';
+import { ProviderColors, textShade } from '@/core/theme/ProviderTokens';
 import { useAppSettings } from '@/core/settings/AppSettings';
 import { AppBarToggles } from '@/core/widgets/AppBarToggles';
 import { BidiText } from '@/core/widgets/BidiText';
@@ -14,7 +14,6 @@ import { PrimaryButton } from '@/core/widgets/PrimaryButton';
 import { StatusBadge } from '@/core/widgets/StatusBadge';
 import { TopBar } from '@/core/widgets/TopBar';
 import { useSignOut } from '@/core/session/useSignOut';
-import { textShade } from '@/core/theme/textShades';
 
 export interface RejectedScreenProps {
   /** The administration's reason; an empty text shows the default explanation. */

@@ -6,10 +6,9 @@ import Box from '@mui/material/Box';
 import { alpha } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import type { ElementType } from 'react';
-import { ProviderColors, modeColors, type ScreenPalette } from '@/core/theme/ProviderTokens';
+import { ProviderColors, modeColors, type ScreenPalette, textShade } from '@/core/theme/ProviderTokens';
 import { tr } from '@/core/utils/isArabic';
 import { BidiText } from '@/core/widgets/BidiText';
-import { textShade } from '@/core/theme/textShades';
 
 const CYAN = ProviderColors.primary;
 const AMBER = ProviderColors.warning;

@@ -6,7 +6,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { alpha } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { ProviderColors } from '@/core/theme/ProviderTokens';
+import { ProviderColors, textShade } from '@/core/theme/ProviderTokens';
 import { latinDigits } from '@/core/utils/TypedNumber';
 import { tr } from '@/core/utils/isArabic';
 import { BidiText } from '@/core/widgets/BidiText';
@@ -15,7 +15,6 @@ import { FormErrorBox } from '@/core/widgets/FormErrorBox';
 import { FormScope, type FormKey } from '@/core/widgets/FormScope';
 import { PrimaryButton } from '@/core/widgets/PrimaryButton';
 import { RecoveryStepHeading } from './RecoveryStepHeading';
-import { textShade } from '@/core/theme/textShades';
 
 const CODE_LENGTH = 6;
 

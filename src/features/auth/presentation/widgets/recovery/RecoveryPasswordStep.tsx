@@ -5,7 +5,7 @@ import VerifiedRounded from '@mui/icons-material/VerifiedRounded';
 import Box from '@mui/material/Box';
 import { alpha } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { ProviderColors } from '@/core/theme/ProviderTokens';
+import { ProviderColors, textShade } from '@/core/theme/ProviderTokens';
 import { FormValidators } from '@/core/utils/FormValidators';
 import { tr } from '@/core/utils/isArabic';
 import { BidiText } from '@/core/widgets/BidiText';
@@ -16,7 +16,6 @@ import { PasswordVisibilityButton } from '@/core/widgets/PasswordVisibilityButto
 import { PrimaryButton } from '@/core/widgets/PrimaryButton';
 import { newPasswordLength } from '../authFieldLengths';
 import { RecoveryStepHeading } from './RecoveryStepHeading';
-import { textShade } from '@/core/theme/textShades';
 
 const GREEN = ProviderColors.success;
 

@@ -4,8 +4,7 @@ import { alpha } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { Fragment } from 'react';
 import { useAppSettings } from '@/core/settings/AppSettings';
-import { ProviderColors, modeColors } from '@/core/theme/ProviderTokens';
-import { textShade } from '@/core/theme/textShades';
+import { ProviderColors, modeColors, textShade } from '@/core/theme/ProviderTokens';
 
 /** The three steps of password recovery: e-mail, code, new password. */
 export type RecoveryStep = 1 | 2 | 3;
