@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { expectAccessible } from './axe';
 import { expect, loginSubmit, openToLogin, recordSplashTimes, splashTimes, test } from './fixtures';
 
 const DARK_SCAFFOLD = 'rgb(11, 15, 23)';
@@ -93,4 +94,13 @@ test.describe('start-up', () => {
     // Language untouched by the theme.
     await expect(page.getByTestId('language_toggle')).toHaveText('العربية');
   });
+});
+
+test('the splash has no serious axe finding once its texts are in', async ({ page }) => {
+  await page.goto('/');
+  const line = page.getByText('Certified Automotive Service Network');
+  // The texts fade in; their colours are read once they are fully drawn.
+  await expect(line.locator('xpath=..')).toHaveCSS('opacity', '1');
+  await expect(page.getByTestId('SplashScreen')).toBeVisible();
+  await expectAccessible(page, 'splash');
 });

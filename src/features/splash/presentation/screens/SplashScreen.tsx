@@ -237,7 +237,8 @@ export function SplashScreen({ onComplete }: SplashScreenProps) {
               fontWeight: 400,
               letterSpacing: 0.3,
               lineHeight: 1.4,
-              color: withAlpha(ProviderColors.white, 0.45),
+              // Faint, but readable: 6.3:1 on the splash page.
+              color: withAlpha(ProviderColors.white, 0.55),
             }}
           >
             {tr('Certified Automotive Service Network', 'منظومة الشركاء المعتمدين لخدمات السيارات')}
@@ -273,7 +274,7 @@ export function SplashScreen({ onComplete }: SplashScreenProps) {
           whiteSpace: 'pre',
           fontSize: 11,
           letterSpacing: 0.8,
-          color: withAlpha(ProviderColors.white, 0.2),
+          color: withAlpha(ProviderColors.white, 0.55),
         }}
       >
         {'v1.0.0  ·  RAVIX Partner OS'}
