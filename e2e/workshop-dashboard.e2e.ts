@@ -145,6 +145,23 @@ test.describe('workshop dashboard list', () => {
     expect(await cardIds(page)).toEqual(['MR-2026-0101', 'MR-2026-0102', 'MR-2026-0103']);
   });
 
+  test('a 401 to an action ends the session: the sign-in screen shows, with no success and no rollback text', async ({
+    page,
+    backend,
+  }) => {
+    await openDashboard(page);
+    await backend.script('PATCH', `${LIST}/MR-2026-0101/accept`, [
+      { status: 401, body: { message: 'Session expired' } },
+    ]);
+    await page.getByTestId('accept_button_MR-2026-0101').click();
+    await expect(loginSubmit(page)).toBeVisible();
+    await expect(page.getByTestId('ProviderDashboardScreen')).toHaveCount(0);
+    await expect(page.getByText('Your session has expired. Please sign in again.').first()).toBeVisible();
+    await expect(page.getByText(ACCEPTED)).toHaveCount(0);
+    await expect(page.getByText(FAILED)).toHaveCount(0);
+    expect((await stored(backend, 'MR-2026-0101'))?.status).toBe('pending');
+  });
+
   test('a failed reload keeps the list under a could-not-refresh line', async ({ page, backend }) => {
     await openDashboard(page);
     await backend.script('GET', LIST, [{ status: 503, body: { message: 'Try later' } }]);
