@@ -76,11 +76,7 @@ export function ImageSourceSheet({ texts, testIdPrefix, onPick, onDismiss }: Ima
     >
       {texts && (
         <Box sx={{ p: 2.5 }} data-testid={`${testIdPrefix}_sheet`}>
-          <Typography
-            id={titleId}
-            variant="subtitle1"
-            sx={{ fontWeight: 700, textAlign: 'center', mb: 1.5 }}
-          >
+          <Typography id={titleId} variant="subtitle1" sx={{ fontWeight: 700, textAlign: 'center', mb: 1.5 }}>
             {texts.title}
           </Typography>
           {rows.map((row) => (
