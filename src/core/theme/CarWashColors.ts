@@ -10,8 +10,8 @@ export const CarWashColorTokens = {
   orangeFill: CAR_WASH_ORANGE,
   /** Text and icons on the orange: white on it reads at 2.3:1, this dark slate at 7.6:1. */
   onOrange: '#0F172A',
-  /** Orange text on light surfaces, a darker shade of the same hue (5:1 on white). */
-  orangeTextLight: '#B45309',
+  /** Orange text on light surfaces, a darker shade of the same hue (6:1 on white, 5:1 on its own pale tint). */
+  orangeTextLight: '#A04A08',
   /** The wash screen's accents. */
   teal: '#14B8A6',
   tealTextLight: '#0F766E',
