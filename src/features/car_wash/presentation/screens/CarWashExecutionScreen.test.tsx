@@ -333,6 +333,18 @@ describe('CarWashExecutionScreen', () => {
       await waitFor(() => expect(toast()?.message).toBe('تم تعيين المسؤول: حسام علي'));
       expect(screen.getByTestId('technician_chip')).toHaveTextContent('المسؤول: حسام علي');
     });
+    it('with no technician on the booking, the dialog starts empty and no name is sent for it', async () => {
+      await patchBooking(env.backend, LIVE, { assignedTechnician: '' });
+      const user = await openJob();
+      expect(screen.getByTestId('technician_chip')).toHaveTextContent('المسؤول: —');
+      await user.click(screen.getByTestId('technician_chip'));
+      const field = await screen.findByTestId('technician_field');
+      expect(field).toHaveValue('');
+      expect(field).toHaveAttribute('maxLength', '100');
+      await user.click(screen.getByTestId('technician_save'));
+      await waitFor(() => expect(screen.queryByTestId('technician_dialog')).toBeNull());
+      expect(await env.backend.requests(`${BOOKINGS}/${LIVE}/start`)).toEqual([]);
+    });
   });
 
   describe('handover', () => {
