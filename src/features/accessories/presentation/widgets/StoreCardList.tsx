@@ -1,15 +1,24 @@
 import type { ReactNode } from 'react';
 import { alpha, styled } from '@mui/material/styles';
-import type { ScreenPalette } from '@/core/theme/ProviderTokens';
 import { WindowedCardList } from '@/core/widgets/WindowedCardList';
-import { StoreColors } from './storeDashboardStyle';
+import { StoreColors, type StorePalette } from '@/core/theme/storeColors';
 
 // The order and product cards are plain elements with these class names; their look is set once here, on
 // the list around them, so a card that scrolls into view costs no style work of its own.
 
-function stylesFor(p: ScreenPalette) {
+function stylesFor(p: StorePalette) {
   const muted = { color: p.muted };
+  // A store colour as text: the mode's readable shade; as a tag, on the colour's own pale tint.
+  const tones = Object.fromEntries(
+    (['accent', 'amber', 'sky', 'green', 'red'] as const).flatMap((tone) => [
+      [`& .sd-tone-${tone}`, { color: p.ink[tone] }],
+      [`& .sd-tag.sd-tone-${tone}`, { backgroundColor: alpha(StoreColors[tone], 0.14) }],
+    ]),
+  );
   return {
+    // For the cards' buttons, which take a colour rather than a class.
+    '--sd-ink-red': p.ink.red,
+    ...tones,
     // Drawn alone, a card repaints without the rest of the list.
     '& .sd-item': { padding: '0 16px 12px', contain: 'content' },
     '& .sd-card': {
@@ -51,7 +60,7 @@ function stylesFor(p: ScreenPalette) {
     '& .sd-order-line': { padding: '2px 0' },
     '& .sd-order-line > :last-child': { ...muted, flexShrink: 0 },
     '& .sd-strong': { fontWeight: 700 },
-    '& .sd-total': { fontSize: 14, fontWeight: 800, color: StoreColors.accent, flexShrink: 0 },
+    '& .sd-total': { fontSize: 14, fontWeight: 800, color: p.ink.accent, flexShrink: 0 },
     '& .sd-actions': { display: 'flex', gap: 12, marginTop: 14 },
     '& .sd-actions > *': { flex: 1, minWidth: 0 },
     '& .sd-product': { display: 'flex', gap: 12, padding: 12 },
@@ -70,7 +79,7 @@ function stylesFor(p: ScreenPalette) {
     },
     '& .sd-photo img': { width: '100%', height: '100%', objectFit: 'cover', display: 'block' },
     '& .sd-body': { flex: 1, minWidth: 0 },
-    '& .sd-available': { fontSize: 12, fontWeight: 700, color: StoreColors.green, flexShrink: 0 },
+    '& .sd-available': { fontSize: 12, fontWeight: 700, color: p.ink.green, flexShrink: 0 },
     '& .sd-name': {
       marginTop: 6,
       fontWeight: 800,
@@ -81,13 +90,13 @@ function stylesFor(p: ScreenPalette) {
       overflow: 'hidden',
     },
     '& .sd-prices': { marginTop: 4, display: 'flex', alignItems: 'baseline', gap: 8 },
-    '& .sd-price': { fontWeight: 800, fontSize: 15, color: StoreColors.accent },
+    '& .sd-price': { fontWeight: 800, fontSize: 15, color: p.ink.accent },
     '& .sd-full-price': { ...muted, fontSize: 12, textDecoration: 'line-through' },
     '& .sd-menu-button': {
       alignSelf: 'flex-start',
-      margin: '-6px -6px 0',
-      width: 40,
-      height: 40,
+      margin: '-8px -8px 0',
+      width: 44,
+      height: 44,
       flexShrink: 0,
       border: 0,
       borderRadius: '50%',
@@ -100,17 +109,17 @@ function stylesFor(p: ScreenPalette) {
       WebkitTapHighlightColor: 'transparent',
     },
     '& .sd-menu-button:active': { backgroundColor: alpha(p.muted, 0.2) },
-    '& .sd-menu-button:focus-visible': { outline: `2px solid ${StoreColors.accent}` },
+    '& .sd-menu-button:focus-visible': { outline: `2px solid ${p.ink.accent}` },
   } as const;
 }
 
 // Plain CSS (no theme spacing): numbers are pixels.
-const Styled = styled('div', { shouldForwardProp: (prop) => prop !== 'palette' })<{ palette: ScreenPalette }>(
+const Styled = styled('div', { shouldForwardProp: (prop) => prop !== 'palette' })<{ palette: StorePalette }>(
   ({ palette }) => stylesFor(palette),
 );
 
 /** Gives the store's order and product cards below it their look in the palette's theme mode. */
-export function StoreCardStyles({ palette, children }: { palette: ScreenPalette; children: ReactNode }) {
+export function StoreCardStyles({ palette, children }: { palette: StorePalette; children: ReactNode }) {
   return <Styled palette={palette}>{children}</Styled>;
 }
 
@@ -118,7 +127,7 @@ export interface StoreCardListProps<T extends { id: string }> {
   items: readonly T[];
   /** The scrolling element the list sits in (a pull-to-refresh area). */
   scrollParent: HTMLElement;
-  palette: ScreenPalette;
+  palette: StorePalette;
   renderCard: (item: T) => ReactNode;
   /** About how tall the item's card is on a phone, so the list can place the cards after it before it is drawn. */
   estimatedHeight: (item: T) => number;

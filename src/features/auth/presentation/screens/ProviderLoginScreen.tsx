@@ -26,6 +26,7 @@ import { ToastFeedback } from '@/core/widgets/ToastFeedback';
 import { AuthCubit, sessionExpiredText } from '@/core/session/AuthCubit';
 import { AuthError, AuthLoading, AuthUnauthenticated, isSignedIn } from '@/core/session/AuthState';
 import { AuthBrandingHeader } from '../widgets/AuthBrandingHeader';
+import { emailLength, passwordLength } from '../widgets/authFieldLengths';
 import { CustomerAccountDialog } from '../widgets/CustomerAccountDialog';
 import { ProviderForgotPasswordScreen } from './ProviderForgotPasswordScreen';
 
@@ -120,7 +121,7 @@ export function ProviderLoginScreen() {
             sx={{
               borderRadius: '22px',
               borderColor: (theme) => theme.palette.scheme.outline,
-              boxShadow: `0 6px 18px rgba(0, 0, 0, ${isDark ? 0.35 : 0.05})`,
+              boxShadow: `0 6px 18px ${alpha(ProviderColors.black, isDark ? 0.35 : 0.05)}`,
               p: 2.5,
               display: 'flex',
               flexDirection: 'column',
@@ -152,6 +153,7 @@ export function ProviderLoginScreen() {
               textInputAction="next"
               autoComplete="username"
               name="email"
+              inputFormatters={emailLength}
               validator={FormValidators.validateEmail}
               testId="login_email"
             />
@@ -167,6 +169,7 @@ export function ProviderLoginScreen() {
               obscureText={hidePassword}
               autoComplete="current-password"
               name="password"
+              inputFormatters={passwordLength}
               validator={(value) => FormValidators.validateRequired(value, FormValidators.requiredMessage)}
               errorText={errorText}
               testId="login_password"
