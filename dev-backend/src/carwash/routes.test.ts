@@ -472,6 +472,35 @@ describe('packages', () => {
     expect(reply.status).toBe(400);
     expect(hasBothMessages(reply)).toBe(true);
   });
+
+  it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    ['a negative package price', { pricingByCarSize: [{ carSize: 'sedan', price: -90 }] }, {}],
+    ['negative package minutes', { durationMinutes: -20 }, {}],
+    ['a negative add-on price', {}, { price: -40 }],
+    ['negative add-on minutes', {}, { durationMinutes: -5 }],
+  ])('refuses %s with its own reason, and stores nothing', async (_case, packageChange, addonChange) => {
+    const client = await as(DEMO);
+    const before = data(await client.get('/me'));
+    const pkg = {
+      name: 'x',
+      nameAr: 'س',
+      description: '',
+      washType: 'foam_express',
+      durationMinutes: 20,
+      pricingByCarSize: [{ carSize: 'sedan', price: 90 }],
+      isActive: true,
+      ...packageChange,
+    };
+    const addon = { name: 'y', nameAr: 'ص', price: 40, durationMinutes: 5, isActive: true, ...addonChange };
+    const reply = await client.json('PUT', '/packages', { packages: [pkg], addons: [addon] });
+    expect(reply.status).toBe(400);
+    expect(reply.json).toMatchObject({
+      success: false,
+      message: 'A price or a number of minutes cannot be negative',
+      messageAr: 'لا يمكن أن يكون السعر أو عدد الدقائق بالسالب',
+    });
+    expect(data(await client.get('/me')).packages).toEqual(before.packages);
+  });
 });
 
 describe('onboarding', () => {
