@@ -62,7 +62,7 @@ test.describe('sign-up', () => {
     await expect(emailField.locator('.MuiFormHelperText-root')).toHaveCount(0);
   });
 
-  test('Arabic-Indic digits in the phone are refused by the form; nothing is sent', async ({
+  test('a phone in Arabic-Indic digits is taken and sent in Latin digits; one that does not read is refused', async ({
     page,
     backend,
   }) => {
@@ -70,12 +70,26 @@ test.describe('sign-up', () => {
     await fillSignup(page, {
       name: 'Someone',
       email: 'a@ravix.test',
-      phone: '٠١٠١٢٣٤٥٦٧٨',
+      phone: '٠١٠١٢٣',
       password: PASSWORD,
     });
     await page.getByTestId('signup_submit').click();
     await expect(page.getByText('Invalid phone number (11 digits)')).toBeVisible();
     expect(await backend.requests(REGISTER)).toHaveLength(0);
+
+    await page.getByTestId('signup_phone').fill('٠١٠١٢٣٤٥٦٧٨');
+    await page.getByTestId('signup_submit').click();
+    await expect(page.getByTestId('ServiceTypeSelectionScreen')).toBeVisible();
+    const sent = await backend.requests(REGISTER);
+    expect(sent).toHaveLength(1);
+    expect((sent[0].body as { phone: string }).phone).toBe('01012345678');
+  });
+
+  test('a pasted 10,000-character name is cut to 100 characters', async ({ page }) => {
+    await openSignup(page);
+    const name = page.getByTestId('signup_name');
+    await name.fill('ن'.repeat(10_000));
+    await expect(name).toHaveValue('ن'.repeat(100));
   });
 
   test('in Arabic: right to left, Arabic texts, and the sign-up goes through', async ({ page }) => {

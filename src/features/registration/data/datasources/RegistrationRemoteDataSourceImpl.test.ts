@@ -3,6 +3,7 @@ import { AuthException, NetworkException, ServerException } from '@/core/errors/
 import { setIsArabic } from '@/core/utils/isArabic';
 import { PASSWORD, setUpDevBackend } from '@/test/DevBackendHarness';
 import { completeDraft } from '@/test/draftTestSupport';
+import { CustomServiceItem } from '@/features/registration/domain/entities/CustomServiceItem';
 import { ProviderTypeModel } from '../models/ProviderTypeModel';
 import { builtInProviderTypes } from './builtInProviderTypes';
 import { RegistrationRemoteDataSourceImpl, RegistrationReplyError } from './RegistrationRemoteDataSourceImpl';
@@ -163,6 +164,35 @@ describe('submitting without a token', () => {
     expect((await env.session.dataSource.getCurrentUser())?.providerProfile?.status).toBe('pending');
   });
 
+  it('sends numbers typed on an Arabic keyboard in Latin digits, and the backend stores them so', async () => {
+    const draft = completeDraft({
+      phone: '٠١٠٠١١١٢٢٣٣',
+      nationalIdNumber: '٢٩٠٠١٠١٠١٢٣٤٥٦',
+      commercialRegisterNo: '١٠٩٢٨٣٧٤',
+      workshopPhone: '٠٢٢٣٤٥٦٧٨٩',
+      latitude: 30.0561,
+      longitude: 31.3411,
+      customServices: [CustomServiceItem.fromForm('فحص', '', '٣٠٠٫٥', 'fixed')!],
+    });
+    const user = await dataSource().registerProvider(draft);
+    const [request] = await env.backend.requests(REGISTER);
+    const body = request.body as {
+      phone: string;
+      personalVerification: { nationalIdNumber: string };
+      workshopProfile: { workshopPhone: string; services: { price: number }[] };
+      commercialRegNo: string;
+    };
+    expect(body.phone).toBe('01001112233');
+    expect(body.personalVerification.nationalIdNumber).toBe('29001010123456');
+    expect(body.workshopProfile.workshopPhone).toBe('0223456789');
+    expect(body.workshopProfile.services[0].price).toBe(300.5);
+    expect(user.phone).toBe('01001112233');
+    expect(user.providerProfile).toMatchObject({
+      commercialRegNo: '10928374',
+      location: { latitude: 30.0561, longitude: 31.3411 },
+    });
+  });
+
   it('treats an empty stored token as none', async () => {
     await env.session.storage.saveToken('');
     await dataSource().registerProvider(completeDraft());
@@ -200,13 +230,18 @@ describe('replies that store nothing', () => {
     ['a user that is an array', SUBMIT, true, { body: { user: [{ id: 'u1' }] } }],
     ['a user with a numeric phone', SUBMIT, true, { body: { user: { id: 'u1', phone: 100 } } }],
     ['an array reply', SUBMIT, true, { body: [{ user: { id: 'u1' } }] }],
-    ['an HTML page', SUBMIT, true, { body: '<!doctype html><html><body>OK</body></html>' }],
     ['an empty body', REGISTER, false, { status: 201 }],
   ])('%s fails as an unreadable reply', async (_, path, withToken, reply) => {
     await env.backend.script('POST', path, [reply]);
     const error = await submitExpectingNothingStored(path, withToken);
     expect(error).toBeInstanceOf(RegistrationReplyError);
     expect(String(error)).toBe('Invalid server response');
+  });
+
+  it('an HTML page answered 200 (a captive portal) fails as a refusal of the client', async () => {
+    await env.backend.script('POST', SUBMIT, [{ body: '<!doctype html><html><body>OK</body></html>' }]);
+    const error = await submitExpectingNothingStored(SUBMIT, true);
+    expect(error).toBeInstanceOf(ServerException);
   });
 
   it('passes a 401 on with the server message in the interface language', async () => {

@@ -17,6 +17,7 @@ import { useNavigator } from '@/core/navigation/AppNavigator';
 import { useAppSettings } from '@/core/settings/AppSettings';
 import { ProviderColors } from '@/core/theme/ProviderTokens';
 import { FormValidators } from '@/core/utils/FormValidators';
+import { latinDigits } from '@/core/utils/TypedNumber';
 import { AppBarToggles } from '@/core/widgets/AppBarToggles';
 import { useCubit, useCubitListener, useCubitState } from '@/core/widgets/CubitProvider';
 import { CustomTextField } from '@/core/widgets/CustomTextField';
@@ -34,6 +35,7 @@ import {
   AuthenticatedApproved,
   AuthenticatedPending,
 } from '@/core/session/AuthState';
+import { FIELD_CAPS } from '../shared/fieldCaps';
 import { ServiceTypeSelectionScreen } from './ServiceTypeSelectionScreen';
 
 declare module '../../../../core/navigation/NamedRoutes' {
@@ -137,7 +139,8 @@ export function ProviderSignupScreen() {
       return;
     }
     // Not awaited: the listener follows the outcome through the account states.
-    void cubit.register(name.trim(), email.trim().toLowerCase(), phone.trim(), password);
+    // A phone typed on an Arabic keyboard is sent in Latin digits, as its check reads it.
+    void cubit.register(name.trim(), email.trim().toLowerCase(), latinDigits(phone.trim()), password);
   };
 
   return (
@@ -233,6 +236,7 @@ export function ProviderSignupScreen() {
                 textInputAction="next"
                 autoComplete="name"
                 name="name"
+                inputFormatters={FIELD_CAPS.name}
                 validator={(value) => FormValidators.validateRequired(value, FormValidators.requiredMessage)}
                 testId="signup_name"
               />
@@ -260,6 +264,7 @@ export function ProviderSignupScreen() {
                 textInputAction="next"
                 autoComplete="tel"
                 name="phone"
+                inputFormatters={FIELD_CAPS.phone}
                 validator={FormValidators.validatePhone}
                 errorText={phoneError}
                 testId="signup_phone"
