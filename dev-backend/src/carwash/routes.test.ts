@@ -423,6 +423,17 @@ describe('wash execution', () => {
 });
 
 describe('packages', () => {
+  const packageWith = (change: Record<string, unknown>) => ({
+    name: 'x',
+    nameAr: 'س',
+    description: '',
+    washType: 'foam_express',
+    durationMinutes: 20,
+    pricingByCarSize: [{ carSize: 'sedan', price: 90 }],
+    isActive: true,
+    ...change,
+  });
+
   it('stores packages and add-ons with their decimals and gives new ones an id', async () => {
     const client = await as(DEMO);
     const packages = [
@@ -458,16 +469,7 @@ describe('packages', () => {
     ['an empty Arabic name', { nameAr: '' }],
     ['a key it does not take', { color: 'red' }],
   ])('refuses a package with %s', async (_case, change) => {
-    const pkg = {
-      name: 'x',
-      nameAr: 'س',
-      description: '',
-      washType: 'foam_express',
-      durationMinutes: 20,
-      pricingByCarSize: [{ carSize: 'sedan', price: 90 }],
-      isActive: true,
-      ...change,
-    };
+    const pkg = packageWith(change);
     const reply = await (await as(DEMO)).json('PUT', '/packages', { packages: [pkg], addons: [] });
     expect(reply.status).toBe(400);
     expect(hasBothMessages(reply)).toBe(true);
@@ -481,16 +483,7 @@ describe('packages', () => {
   ])('refuses %s with its own reason, and stores nothing', async (_case, packageChange, addonChange) => {
     const client = await as(DEMO);
     const before = data(await client.get('/me'));
-    const pkg = {
-      name: 'x',
-      nameAr: 'س',
-      description: '',
-      washType: 'foam_express',
-      durationMinutes: 20,
-      pricingByCarSize: [{ carSize: 'sedan', price: 90 }],
-      isActive: true,
-      ...packageChange,
-    };
+    const pkg = packageWith(packageChange);
     const addon = { name: 'y', nameAr: 'ص', price: 40, durationMinutes: 5, isActive: true, ...addonChange };
     const reply = await client.json('PUT', '/packages', { packages: [pkg], addons: [addon] });
     expect(reply.status).toBe(400);
