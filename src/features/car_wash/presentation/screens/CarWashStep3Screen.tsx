@@ -141,7 +141,7 @@ export function CarWashStep3Screen() {
                   textAlign: 'center',
                   borderRadius: '8px',
                   bgcolor: alpha(CAR_WASH_ORANGE, 0.1),
-                  color: carWashOnboardingColors.orangeText(theme),
+                  color: carWashOnboardingColors.orangeTextOnTint(theme),
                   fontSize: 11,
                   fontWeight: 800,
                 }}

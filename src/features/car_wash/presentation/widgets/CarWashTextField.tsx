@@ -4,8 +4,7 @@ import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { alpha, useTheme } from '@mui/material/styles';
-import { CAR_WASH_ORANGE, CarWashColors } from '@/core/theme/CarWashColors';
-import { carWashOnboardingColors } from '@/core/theme/carWashOnboardingColors';
+import { CAR_WASH_ORANGE, CarWashColors, carWashOrangeText, isDarkTheme } from '@/core/theme/CarWashColors';
 
 export type CarWashKeyboard = 'text' | 'phone' | 'number' | 'decimal';
 
@@ -55,7 +54,7 @@ export function FieldLabel(props: { label: string; marker?: string; htmlFor?: st
           sx={{
             fontSize: 11,
             fontWeight: 700,
-            color: carWashOnboardingColors.orangeText(theme),
+            color: carWashOrangeText(isDarkTheme(theme)),
             flexShrink: 0,
           }}
         >

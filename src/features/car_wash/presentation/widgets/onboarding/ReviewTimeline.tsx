@@ -151,7 +151,7 @@ export function ReviewTimeline() {
           glow: true,
         }}
         pillText="جاري الآن"
-        pillTextColour={carWashOnboardingColors.orangeText(theme)}
+        pillTextColour={carWashOnboardingColors.orangeTextOnTint(theme)}
         highlighted
         muted={muted}
         outline={outline}
