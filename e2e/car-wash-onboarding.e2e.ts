@@ -42,6 +42,22 @@ async function lastForm(backend: Backend, path: string): Promise<FormLog> {
   return requests[requests.length - 1].body as FormLog;
 }
 
+/** On a 360 px wide phone nothing of the screen runs off its side: captions wrap or fit. */
+async function expectFitsPhoneWidth(page: Page, screen: string): Promise<void> {
+  const overflow = await page.getByTestId(screen).evaluate((root) => {
+    const wide: string[] = [];
+    for (const element of [root, ...root.querySelectorAll('*')]) {
+      const box = element.getBoundingClientRect();
+      if (box.width > 0 && (box.right > window.innerWidth + 1 || box.left < -1)) {
+        if (!element.closest('[style*="overflow"], .MuiTabs-scroller'))
+          wide.push(element.textContent?.slice(0, 40) ?? '');
+      }
+    }
+    return wide;
+  });
+  expect(overflow, `${screen} at 360 px`).toEqual([]);
+}
+
 /** Step 3's photos, register, both ID sides, logo and the agreement. */
 async function fillStep3(page: Page): Promise<void> {
   const step3 = page.getByTestId('CarWashStep3Screen');
@@ -333,34 +349,42 @@ test.describe('car-wash onboarding', () => {
     }) => {
       await openInTheme(page, theme);
       await inArabic(page);
+      await page.setViewportSize({ width: 360, height: 780 });
       await openAndSignIn(page, STEP2);
       await expect(page.getByTestId('CarWashStep2Screen')).toBeVisible();
       await expectAccessible(page, `car-wash step 2 (${theme})`);
+      await expectFitsPhoneWidth(page, 'CarWashStep2Screen');
       await page.getByTestId('car_wash_step2_continue').click();
       await expect(page.getByTestId('CarWashStep3Screen')).toBeVisible();
       await expectAccessible(page, `car-wash step 3 (${theme})`);
+      await expectFitsPhoneWidth(page, 'CarWashStep3Screen');
     });
 
     test(`step 1 passes axe in the ${theme} theme`, async ({ page }) => {
       await openInTheme(page, theme);
       await inArabic(page);
+      await page.setViewportSize({ width: 360, height: 780 });
       await openAndSignIn(page, STEP1);
       await expect(page.getByTestId('CarWashStep1Screen')).toBeVisible();
       await expectAccessible(page, `car-wash step 1 (${theme})`);
+      await expectFitsPhoneWidth(page, 'CarWashStep1Screen');
     });
 
     test(`the review and the packages editor pass axe in the ${theme} theme`, async ({ page }) => {
       await openInTheme(page, theme);
       await inArabic(page);
+      await page.setViewportSize({ width: 360, height: 780 });
       await openAndSignIn(page, REVIEW);
       await expect(page.getByTestId('car_wash_review_pending')).toBeVisible();
       await expectAccessible(page, `car-wash review (${theme})`);
+      await expectFitsPhoneWidth(page, 'CarWashReviewStatusScreen');
       await page.getByTestId('car_wash_review_packages').getByRole('button').click();
       const editor = page.getByTestId('CarWashPackagesScreen');
       await expect(editor.getByTestId('packages_empty')).toBeVisible();
       await editor.getByTestId('packages_prefill').click();
       await expect(editor.getByTestId('package_card_0')).toBeVisible();
       await expectAccessible(page, `car-wash packages (${theme})`);
+      await expectFitsPhoneWidth(page, 'CarWashPackagesScreen');
       await editor.getByTestId('package_edit_0').click();
       await expect(page.getByTestId('package_sheet')).toBeVisible();
       await expectAccessible(page, `car-wash package sheet (${theme})`);

@@ -160,7 +160,9 @@ export function CarWashStep3Screen() {
             text={
               <span>
                 {'+ رفع صورة أو ملف السجل التجاري '}
-                <BidiText dir="ltr">(PDF, JPG, PNG)</BidiText>
+                <Box component="span" sx={{ whiteSpace: 'nowrap' }}>
+                  <BidiText dir="ltr">(PDF, JPG, PNG)</BidiText>
+                </Box>
               </span>
             }
             onTap={() => void cubit.pickCommercialRegister()}
@@ -225,7 +227,9 @@ export function CarWashStep3Screen() {
             text={
               <span>
                 {'رفع صورة اليافطة أو شعار المغسلة '}
-                <BidiText dir="ltr">(PNG, JPG)</BidiText>
+                <Box component="span" sx={{ whiteSpace: 'nowrap' }}>
+                  <BidiText dir="ltr">(PNG, JPG)</BidiText>
+                </Box>
               </span>
             }
             onTap={() => void cubit.pickLogo()}
