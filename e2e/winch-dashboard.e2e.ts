@@ -1,3 +1,4 @@
+import { THEMES, expectAccessible, openInTheme } from './axe';
 import { expect, loginSubmit, openAndSignIn, test, toast, type Backend } from './fixtures';
 import type { Locator, Page } from '@playwright/test';
 
@@ -193,5 +194,42 @@ test.describe('tow-truck dashboard', () => {
     await page.waitForTimeout(9000);
     expect(await winchRequests()).toBe(atSignOut);
     await expect(page.getByTestId('WinchDashboardScreen')).toHaveCount(0);
+  });
+});
+
+test.describe('tow-truck dashboard, accessible and whole on a small phone', () => {
+  for (const theme of THEMES) {
+    test(`the radar and the offer sheet have no serious axe finding (${theme})`, async ({ page }) => {
+      await openInTheme(page, theme);
+      await openDashboard(page);
+      await expectAccessible(page, `tow-truck dashboard ${theme}`);
+      await card(page, NEAREST).getByTestId('winch_counter_offer_button').click();
+      const sheet = page.getByTestId('winch_offer_sheet');
+      await expect(sheet).toBeVisible();
+      await expect(sheet).toHaveAttribute('aria-labelledby', 'winch_offer_sheet_title');
+      await expect(page.getByRole('dialog', { name: 'تقديم عرض سعر للعميل' })).toBeVisible();
+      await expectAccessible(page, `tow-truck offer sheet ${theme}`);
+    });
+  }
+
+  test('on a 360 px phone the tabs draw "رحلاتي" whole and "~6" keeps its sign beside the number', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 360, height: 740 });
+    await openDashboard(page);
+    const trips = page.getByTestId('winch_tab_trips').locator('span').last();
+    const cut = await trips.evaluate(
+      (el) => el.scrollHeight > el.clientHeight + 1 || el.scrollWidth > el.clientWidth + 1,
+    );
+    expect(cut).toBe(false);
+    const distance = card(page, NEAREST).getByTestId('winch_request_distance');
+    await expect(distance.locator('bdi[dir="ltr"]')).toHaveText('~6');
+    // The map labels take the app's font, not the map library's.
+    const font = await page
+      .getByTestId('live_map_customer_marker')
+      .first()
+      .locator('span')
+      .evaluate((el) => getComputedStyle(el).fontFamily);
+    expect(font).toContain('Cairo');
   });
 });

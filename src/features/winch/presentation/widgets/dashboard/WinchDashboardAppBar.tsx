@@ -58,7 +58,7 @@ export const WinchDashboardAppBar = memoByValue(function WinchDashboardAppBar({
           <Typography
             data-testid="winch_dashboard_coverage"
             noWrap
-            sx={{ fontSize: 12, fontWeight: 600, color: WinchColors.orange }}
+            sx={{ fontSize: 12, fontWeight: 600, color: surface.orangeText }}
           >
             {`محافظة ${winch.governorate} • نطاق ${winch.serviceRadiusKm} كم`}
           </Typography>
