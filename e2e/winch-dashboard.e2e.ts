@@ -148,9 +148,14 @@ test.describe('tow-truck dashboard', () => {
       .toBe(before + 1);
     await expect(page.getByTestId('winch_stat_nearby_value')).toHaveText('4');
     await expect(card(page, NEAREST)).toBeVisible();
+    // While it fails the radar does not claim to receive: the data stays under a "could not refresh" line.
+    await expect(page.getByTestId('winch_refresh_failed')).toContainText('تعذر التحديث');
+    await expect(page.getByTestId('winch_online_title')).toHaveText('متصل الآن — تعذر تحديث الرادار');
     // The next one, 4 s later, recovers.
     await expect(page.getByTestId('winch_stat_nearby_value')).toHaveText('2', { timeout: 8000 });
     await expect(page.getByTestId('winch_request_card')).toHaveCount(2);
+    await expect(page.getByTestId('winch_refresh_failed')).toHaveCount(0);
+    await expect(page.getByTestId('winch_online_title')).toHaveText('متصل الآن — الرادار يستقبل الطلبات');
     await expect(toast(page)).toHaveCount(0);
   });
 
