@@ -228,6 +228,7 @@ function ReviewStatusView() {
             onClick={() => void refresh()}
             aria-label="تحديث الحالة"
             data-testid="winch_review_refresh_action"
+            sx={{ width: 44, height: 44 }}
           >
             <RefreshRounded />
           </IconButton>

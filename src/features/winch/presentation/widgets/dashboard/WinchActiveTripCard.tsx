@@ -62,6 +62,8 @@ function CallCustomerButton({ phone }: { phone: string }) {
   };
   const look = {
     flexShrink: 0,
+    width: 44,
+    height: 44,
     color: WinchColors.green,
     bgcolor: withAlpha(WinchColors.green, 0.12),
     '&.Mui-disabled': { color: WinchColors.grey, bgcolor: 'transparent' },
