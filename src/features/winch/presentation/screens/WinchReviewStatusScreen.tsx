@@ -198,7 +198,9 @@ function ReviewStatusView() {
       </CubitProvider>,
     );
 
+  // One refresh at a time: a tap while one runs asks for nothing more.
   const refresh = async () => {
+    if (cubit.state.isLoading) return;
     await cubit.loadWinchData();
     if (!mounted.current) return;
     if (cubit.state.winch?.isApproved) openDashboard();
