@@ -222,6 +222,11 @@ test.describe('tow-truck dashboard, accessible and whole on a small phone', () =
   }) => {
     await page.setViewportSize({ width: 360, height: 740 });
     await openDashboard(page);
+    for (const tab of ['winch_tab_radar', 'winch_tab_trips']) {
+      const label = page.getByTestId(tab).locator('span').last();
+      expect(await label.evaluate((el) => el.scrollWidth > el.clientWidth + 1)).toBe(false);
+    }
+    await expect(page.getByTestId('winch_tab_radar')).toContainText('(4)');
     const trips = page.getByTestId('winch_tab_trips').locator('span').last();
     const cut = await trips.evaluate(
       (el) => el.scrollHeight > el.clientHeight + 1 || el.scrollWidth > el.clientWidth + 1,
@@ -229,6 +234,18 @@ test.describe('tow-truck dashboard, accessible and whole on a small phone', () =
     expect(cut).toBe(false);
     const distance = card(page, NEAREST).getByTestId('winch_request_distance');
     await expect(distance.locator('bdi[dir="ltr"]')).toHaveText('~6');
+    // Drawn in that order too: the sign left of the number, not "6~".
+    const [tilde, six] = await distance.locator('bdi[dir="ltr"]').evaluate((el) => {
+      const text = el.firstChild!;
+      const left = (i: number) => {
+        const range = document.createRange();
+        range.setStart(text, i);
+        range.setEnd(text, i + 1);
+        return range.getBoundingClientRect().left;
+      };
+      return [left(0), left(1)];
+    });
+    expect(tilde).toBeLessThan(six);
     // The map labels take the app's font, not the map library's.
     const font = await page
       .getByTestId('live_map_customer_marker')

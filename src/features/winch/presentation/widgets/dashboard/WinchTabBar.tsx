@@ -45,14 +45,8 @@ function TabButton(props: {
       <Icon sx={{ fontSize: 20, color }} aria-hidden />
       <Box
         component="span"
-        sx={{
-          minWidth: 0,
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          whiteSpace: 'nowrap',
-          lineHeight: 1.8,
-          py: '1px',
-        }}
+        // Wraps on a narrow phone rather than cut the count off; room for the Arabic descenders.
+        sx={{ minWidth: 0, whiteSpace: 'normal', textAlign: 'center', lineHeight: 1.8, py: '2px' }}
       >
         {props.label}
       </Box>
