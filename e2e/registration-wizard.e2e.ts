@@ -10,6 +10,7 @@ import {
   type LoggedRequest,
   type Schema,
 } from './fixtures';
+import { expectAccessible, openInTheme, THEMES } from './axe';
 
 const UNVERIFIED = 'workshop.unverified@ravix.test';
 const REJECTED = 'workshop.rejected@ravix.test';
@@ -354,5 +355,80 @@ test.describe('registration wizard', () => {
     await expect(dialog).toContainText('تنبيه إكمال البيانات');
     await dialog.getByText('الذهاب للمرحلة 2 واستكمالها').click();
     await expect(title(page)).toHaveText('المرحلة 2: التحقق من النشاط التجاري');
+  });
+});
+
+test.describe('registration wizard: readable and whole', () => {
+  for (const theme of THEMES) {
+    for (const arabic of [false, true]) {
+      test(`every step passes axe in the ${theme} theme (${arabic ? 'Arabic' : 'English'})`, async ({
+        page,
+        backend,
+      }) => {
+        await openInTheme(page, theme);
+        await openWizardAs(page, UNVERIFIED);
+        if (arabic) await wizard(page).getByTestId('language_toggle').click();
+        const draft = await seededDraft(backend);
+        for (const step of [1, 2, 3, 4]) {
+          await seedDraft(page, draft, step);
+          await expect(page.getByTestId(`progress_step_${step}`)).toHaveAttribute('aria-current', 'step');
+          // The document cards are the shared upload widget, held to the same rules by the app-wide check.
+          await expectAccessible(page, `wizard step ${step}, ${theme}, ${arabic ? 'ar' : 'en'}`, {
+            exclude: ['[data-testid^="doc_card_"]'],
+          });
+        }
+      });
+    }
+  }
+});
+
+test.describe('registration wizard on a 360 px phone', () => {
+  test.use({ viewport: { width: 360, height: 740 } });
+
+  test('the Arabic title keeps its descenders, bracketed English stays on one line, the submit caption shows whole', async ({
+    page,
+    backend,
+  }) => {
+    await openWizardAs(page, UNVERIFIED);
+    await wizard(page).getByTestId('language_toggle').click();
+    const draft = await seededDraft(backend);
+    await seedDraft(page, draft, 1);
+    // A two-line clamp cuts the dots under a final ي unless each line is tall enough for them.
+    const titleLines = await title(page).evaluate((node) => {
+      const style = getComputedStyle(node);
+      return parseFloat(style.lineHeight) / parseFloat(style.fontSize);
+    });
+    expect(titleLines).toBeGreaterThanOrEqual(1.5);
+
+    // Between 370 and 430 px the card's title broke right inside the brackets.
+    await page.setViewportSize({ width: 400, height: 740 });
+    await seedDraft(page, draft, 2);
+    const card = page.getByTestId('doc_card_operating_license');
+    await expect(card).toContainText('(Operating License)');
+    const lines = await card.evaluate((node) => {
+      const walker = document.createTreeWalker(node, NodeFilter.SHOW_TEXT);
+      for (let text = walker.nextNode(); text; text = walker.nextNode()) {
+        const at = text.textContent!.indexOf('(Operating');
+        if (at < 0) continue;
+        const range = document.createRange();
+        range.setStart(text, at);
+        range.setEnd(text, text.textContent!.indexOf(')', at) + 1);
+        return new Set([...range.getClientRects()].map((rect) => Math.round(rect.top))).size;
+      }
+      return -1;
+    });
+    expect(lines).toBe(1);
+
+    await page.setViewportSize({ width: 360, height: 740 });
+    await page.getByTestId('language_toggle').first().click();
+    await seedDraft(page, draft, 4);
+    for (const id of ['wizard_primary_button', 'review_submit_button']) {
+      const button = page.getByTestId(id);
+      await expect(button).toContainText('Confirm & Submit Application');
+      const cut = await button.evaluate((node) =>
+        [...node.querySelectorAll('span')].some((span) => span.scrollWidth > span.clientWidth + 1),
+      );
+      expect(cut, id).toBe(false);
+    }
   });
 });

@@ -4,8 +4,10 @@ import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
+import { RegistrationColors } from '@/core/theme/registrationColors';
 import { ProviderColors } from '@/core/theme/ProviderTokens';
 import { VerificationDocumentCard } from '@/core/widgets/VerificationDocumentCard';
+import { keepBracketedTogether } from '../shared/keepBracketedTogether';
 import type {
   RegistrationDraft,
   RegistrationDraftChanges,
@@ -69,7 +71,15 @@ export function StepNote({
         {icon}
       </Box>
       <Box sx={{ minWidth: 0 }}>
-        <Typography variant="titleSmall" component="h2" sx={{ m: 0, fontWeight: 700, color: STEP_ACCENT }}>
+        <Typography
+          variant="titleSmall"
+          component="h2"
+          sx={(theme) => ({
+            m: 0,
+            fontWeight: 700,
+            color: RegistrationColors.accentText(theme.palette.mode === 'dark'),
+          })}
+        >
           {title}
         </Typography>
         <Typography
@@ -90,9 +100,14 @@ export function StepHeading({ children, accent = false }: { children: ReactNode;
     <Typography
       variant="titleSmall"
       component="h3"
-      sx={{ m: 0, mt: 1, fontWeight: 700, color: accent ? STEP_ACCENT : 'text.primary' }}
+      sx={(theme) => ({
+        m: 0,
+        mt: 1,
+        fontWeight: 700,
+        color: accent ? RegistrationColors.accentText(theme.palette.mode === 'dark') : 'text.primary',
+      })}
     >
-      {children}
+      {typeof children === 'string' ? keepBracketedTogether(children) : children}
     </Typography>
   );
 }
@@ -127,8 +142,8 @@ export function DocumentCard({
 }) {
   return (
     <VerificationDocumentCard
-      titleEn={doc.titleEn}
-      titleAr={doc.titleAr}
+      titleEn={keepBracketedTogether(doc.titleEn)}
+      titleAr={keepBracketedTogether(doc.titleAr)}
       subtitleEn={doc.hintEn}
       subtitleAr={doc.hintAr}
       docType={doc.docType}
