@@ -72,6 +72,7 @@ test.describe('service-type choice', () => {
     backend,
   }) => {
     const screen = await openChoice(page);
+    // A refusal other than 401: a 401 ends the session wherever it comes.
     await backend.script('PATCH', PATCH_PATH, [{ status: 500, body: { message: 'Internal error' } }]);
     await screen.getByTestId('service_type_workshop').click();
     await screen.getByTestId('service_type_proceed').click();

@@ -94,16 +94,29 @@ test.describe('pending approval', () => {
     { name: 'no reachable server', fail: (backend) => backend.unreachable('GET', STATUS) },
   ];
   for (const failure of failures) {
-    test(`"Refresh Status" with ${failure.name} keeps the screen and warns`, async ({ page, backend }) => {
+    test(`"Refresh Status" with ${failure.name} keeps the screen and says the refresh failed`, async ({
+      page,
+      backend,
+    }) => {
       await openAndSignIn(page, PENDING);
       await expect(page.getByTestId('PendingApprovalScreen')).toBeVisible();
       await failure.fail(backend);
 
       await page.getByTestId('refresh_status_button').click();
-      await expect(toast(page)).toContainText(STILL_IN_REVIEW);
+      await expect(page.getByTestId('refresh_failed')).toContainText('Could not refresh');
+      // A refresh that learnt nothing does not claim the application is still under review.
+      await expect(toast(page)).toHaveCount(0);
       await expect(page.getByTestId('PendingApprovalScreen')).toBeVisible();
-      await expect(page.getByTestId('refresh_status_button')).toBeEnabled();
       await expect(page.getByTestId('pending_application_id')).toHaveText('#RAVIX-66A1C0DE');
+
+      const retry = page.getByTestId('refresh_status_button');
+      await expect(retry).toBeEnabled();
+      await expect(retry).toHaveText('Retry');
+      // Whatever failure is still scripted goes: the next request is answered.
+      await backend.script('GET', STATUS, []);
+      await retry.click();
+      await expect(toast(page)).toContainText(STILL_IN_REVIEW);
+      await expect(page.getByTestId('refresh_failed')).toHaveCount(0);
     });
   }
 });

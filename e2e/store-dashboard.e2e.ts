@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { photoPng } from '../dev-backend/src/accessories/photos';
+import { THEMES, expectAccessible, openInTheme } from './axe';
 import { chooseFiles, expect, loginSubmit, openAndSignIn, test, toast, type Backend } from './fixtures';
 
 const STORE = 'store@ravix.test';
@@ -335,4 +336,34 @@ test.describe('store dashboard', () => {
     await page.reload();
     await expect(loginSubmit(page)).toBeVisible({ timeout: 15_000 });
   });
+});
+
+test.describe('store dashboard accessibility', () => {
+  for (const theme of THEMES) {
+    test(`the orders, the catalogue, the product editor and the rejection dialog pass axe in the ${theme} theme`, async ({
+      page,
+    }) => {
+      await openInTheme(page, theme);
+      await openDashboard(page);
+      await expectAccessible(page, `store orders (${theme})`);
+
+      await orderCard(page, ORDERS.pendingDelivery).getByTestId('order_reject').click();
+      await expect(page.getByRole('dialog')).toBeVisible();
+      await expectAccessible(page, `store rejection dialog (${theme})`);
+      await page.keyboard.press('Escape');
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+
+      await openProducts(page);
+      await expectAccessible(page, `store products (${theme})`);
+
+      await page.getByTestId('add_product_button').click();
+      // The sheet is named by its title, and its category drop-down by its label.
+      const sheet = page.getByRole('dialog', { name: 'إضافة منتج جديد' });
+      await expect(sheet).toBeVisible();
+      await expect(sheet.getByRole('combobox', { name: 'التصنيف *' })).toBeVisible();
+      await sheet.getByTestId('product_save_button').click();
+      await expect(sheet.getByText('أدخل اسم المنتج')).toBeVisible();
+      await expectAccessible(page, `store product editor (${theme})`);
+    });
+  }
 });

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { photoPng } from '../dev-backend/src/accessories/photos';
+import { THEMES, expectAccessible, openInTheme } from './axe';
 import { attachDocument, expect, loginSubmit, openAndSignIn, test, toast, type Backend } from './fixtures';
 
 const NEW_STORE = 'store.new@ravix.test';
@@ -226,4 +227,43 @@ test.describe('store onboarding', () => {
       commercialLicenseUrl: before.commercialLicenseUrl,
     });
   });
+});
+
+test.describe('store onboarding accessibility', () => {
+  for (const theme of THEMES) {
+    test(`the wizard's review step and each review status pass axe in the ${theme} theme`, async ({
+      page,
+      backend,
+    }) => {
+      await openInTheme(page, theme);
+      await openAndSignIn(page, NEW_STORE);
+      await expect(wizard(page)).toBeVisible();
+      await wizard(page).getByTestId('language_toggle').click();
+      await expect(wizard(page).getByTestId('language_toggle')).toHaveText('English');
+      await register(page, {
+        owner: 'هاني وجدي',
+        phone: '01001234611',
+        storeName: 'عالم الإضاءة',
+        address: '5 شارع',
+      });
+      await expectAccessible(page, `store wizard review step, Arabic (${theme})`);
+      await wizard(page).getByTestId('store_wizard_submit').click();
+      await expect(review(page).getByTestId('review_pending')).toBeVisible();
+      await review(page).getByTestId('language_toggle').click();
+      await expect(review(page).getByTestId('review_pending')).toBeVisible();
+      await expectAccessible(page, `store review pending, English (${theme})`);
+      await backend.control('/__control/accessories/review', {
+        email: NEW_STORE,
+        status: 'rejected',
+        rejectionReason: 'صورة البطاقة غير واضحة',
+      });
+      await review(page).getByTestId('review_refresh_button').click();
+      await expect(review(page).getByTestId('review_rejected')).toBeVisible();
+      await expectAccessible(page, `store review rejected (${theme})`);
+      await backend.control('/__control/accessories/review', { email: NEW_STORE, status: 'approved' });
+      await review(page).getByTestId('review_refresh_button').click();
+      await expect(review(page).getByTestId('review_approved')).toBeVisible();
+      await expectAccessible(page, `store review approved (${theme})`);
+    });
+  }
 });

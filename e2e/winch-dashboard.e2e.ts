@@ -104,13 +104,16 @@ test.describe('tow-truck dashboard', () => {
     const truck = map.getByTestId('live_map_truck_marker');
     const customer = map.getByTestId('live_map_customer_marker');
     const button = trip.getByTestId('winch_trip_action_button');
+    const waitingPoint = await truck.getAttribute('data-lat');
     await button.click();
     await expect(toast(page)).toContainText('تم تحديث حالة الرحلة بنجاح');
     await expect(trip.getByTestId('winch_active_trip_headline')).toHaveText(
       'وصلت لموقع العميل — قم بتحميل السيارة على الونش',
     );
-    // Arrived: the truck stands on the customer.
-    await expect(truck).toHaveAttribute('data-lat', (await customer.getAttribute('data-lat'))!);
+    // The truck's position is not measured: it stays at its stored waiting point, named so.
+    await expect(truck).toHaveAttribute('data-lat', waitingPoint!);
+    await expect(truck).toHaveText('🚚 نقطة تمركز الونش');
+    await expect(customer).toHaveText('موقع العميل');
     await button.click();
     await expect(trip.getByTestId('winch_active_trip_headline')).toHaveText(
       'جاري سحب السيارة نحو وجهة العميل',

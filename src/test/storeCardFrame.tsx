@@ -3,7 +3,7 @@
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { DirectionScope } from '../core/theme/DirectionScope';
-import { screenPalette } from '../core/theme/ProviderTokens';
+import { storePalette } from '../core/theme/storeColors';
 import { AuthCubit } from '../core/session/AuthCubit';
 import { StoreCardStyles } from '../features/accessories/presentation/widgets/StoreCardList';
 import { ScreenFrame } from './ScreenFrame';
@@ -13,7 +13,7 @@ export function renderInStoreFrame(element: ReactNode, options: { isDark?: boole
   return render(
     <ScreenFrame cubit={new AuthCubit(new StubAuthRepository())} isDark={options.isDark} withToasts>
       <DirectionScope dir="rtl">
-        <StoreCardStyles palette={screenPalette(options.isDark ?? true)}>{element}</StoreCardStyles>
+        <StoreCardStyles palette={storePalette(options.isDark ?? true)}>{element}</StoreCardStyles>
       </DirectionScope>
     </ScreenFrame>,
   );

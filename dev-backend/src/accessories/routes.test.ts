@@ -225,6 +225,26 @@ describe('products', () => {
     const send = await as();
     expect((await send('PUT', `${P}/products/${id('pr0001')}`, {})).status).toBe(400);
   });
+
+  it.each([
+    ['POST', 'price', { name: 'x', price: -5 }],
+    ['POST', 'discountPrice', { name: 'x', price: 5, discountPrice: -1 }],
+    ['POST', 'stockQuantity', { name: 'x', price: 5, stockQuantity: -1 }],
+    ['PUT', 'price', { price: -5 }],
+    ['PUT', 'stockQuantity', { stockQuantity: -3 }],
+  ] as const)(
+    '%s refuses a negative %s with a 400 that names it, and stores nothing',
+    async (method, key, body) => {
+      const send = await as();
+      const path = method === 'POST' ? `${P}/products` : `${P}/products/${id('pr0001')}`;
+      const before = (await send('GET', `${P}/products`)).json;
+      const reply = await send(method, path, body);
+      expect(reply.status).toBe(400);
+      expect(reply.json).toMatchObject({ success: false, messageAr: `بيانات الطلب غير صالحة: ${key}` });
+      expect(String(reply.json.message)).toContain(key);
+      expect((await send('GET', `${P}/products`)).json).toEqual(before);
+    },
+  );
 });
 
 describe('store profile', () => {

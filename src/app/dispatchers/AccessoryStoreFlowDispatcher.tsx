@@ -6,21 +6,34 @@ import { AccessoryStoreOnboardingScreen } from '@/features/accessories/presentat
 import { AccessoryStoreReviewStatusScreen } from '@/features/accessories/presentation/screens/AccessoryStoreReviewStatusScreen';
 import { ProviderColors } from '@/core/theme/ProviderTokens';
 import { LoadingPage } from './LoadingPage';
-import { useLoadOnce } from './useLoadOnce';
+import { RecordLoadFailedPage } from './RecordLoadFailedPage';
+import { useRecordLoad } from './useRecordLoad';
 
-const fetchStore = () => AccessoryStoreApiService.instance.getMyStore();
+const loadStore = () => AccessoryStoreApiService.instance.loadMyStore();
 
 /**
- * The entry into the accessories store: loads the store once and shows the onboarding, the review
- * status or the dashboard, each under a state holder of its own. A failed load counts as no store.
+ * The entry into the accessories store: loads the store and shows the onboarding, the review status or
+ * the dashboard, each under a state holder of its own. A failed load shows its reason and a retry, never
+ * the onboarding.
  */
 export function AccessoryStoreFlowDispatcher() {
-  const { isLoading, result: store } = useLoadOnce(fetchStore);
+  const { result, retry } = useRecordLoad(loadStore);
 
-  if (isLoading)
+  if (result === null)
     return (
       <LoadingPage testId="AccessoryStoreFlowDispatcher_loading" spinnerColor={ProviderColors.primary} />
     );
+  if (result.outcome === 'failed') {
+    return (
+      <RecordLoadFailedPage
+        testId="AccessoryStoreFlowDispatcher_error"
+        reason={result.reason}
+        onRetry={retry}
+      />
+    );
+  }
+
+  const store = result.outcome === 'found' ? result.record : null;
 
   // "draft" first: the store counts a draft as pending too.
   if (store && store.approvalStatus !== 'draft' && (store.isPending || store.isRejected)) {

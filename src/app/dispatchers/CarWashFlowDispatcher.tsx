@@ -1,16 +1,20 @@
 import { ProviderColors } from '@/core/theme/ProviderTokens';
-import { carWashFlowScreen, loadMyCarWash } from './carWashFlowScreen';
+import { CarWashApiService } from '@/features/car_wash/data/services/CarWashApiService';
+import { carWashFlowScreen } from './carWashFlowScreen';
 import { LoadingPage } from './LoadingPage';
-import { useLoadOnce } from './useLoadOnce';
+import { RecordLoadFailedPage } from './RecordLoadFailedPage';
+import { useRecordLoad } from './useRecordLoad';
+
+const loadCarWash = () => CarWashApiService.instance.loadMyCarWash();
 
 /**
- * The entry into the car-wash flow: loads the provider's car wash once and shows the onboarding step,
- * the review status or the dashboard. A failed load counts as no car wash.
+ * The entry into the car-wash flow: loads the provider's car wash and shows the onboarding step, the
+ * review status or the dashboard. A failed load shows its reason and a retry, never step 1.
  */
 export function CarWashFlowDispatcher() {
-  const { isLoading, result: carWash } = useLoadOnce(loadMyCarWash);
+  const { result, retry } = useRecordLoad(loadCarWash);
 
-  if (isLoading)
+  if (result === null)
     return (
       <LoadingPage
         testId="CarWashFlowDispatcher_loading"
@@ -18,5 +22,15 @@ export function CarWashFlowDispatcher() {
         spinnerColor={ProviderColors.warning}
       />
     );
-  return carWashFlowScreen(carWash);
+  if (result.outcome === 'failed') {
+    return (
+      <RecordLoadFailedPage
+        testId="CarWashFlowDispatcher_error"
+        reason={result.reason}
+        onRetry={retry}
+        arabicOnly
+      />
+    );
+  }
+  return carWashFlowScreen(result.outcome === 'found' ? result.record : null);
 }

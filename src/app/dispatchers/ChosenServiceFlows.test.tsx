@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { useState, type ReactNode } from 'react';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthRemoteDataSourceImpl } from '@/features/auth/data/datasources/AuthRemoteDataSourceImpl';
@@ -141,15 +141,25 @@ describe('ChosenServiceFlows', () => {
       { status: 500, body: { success: true, store: { approvalStatus: 'approved' } } },
     ],
     ['tow truck', '/api/provider/winch/me', { drop: true }],
-  ])('%s: a failed load counts as no record', async (kind, path, reply) => {
-    await backend.newDevice({ email: kind === 'store' ? 'store@ravix.test' : 'winch@ravix.test' });
+    ['car wash', '/api/provider/carwash/me', { status: 500, body: { success: false } }],
+  ])('%s: a failed load shows its failure and a retry, never the onboarding', async (kind, path, reply) => {
+    const setup = {
+      store: ['store@ravix.test', 'AccessoryStore', 'Retry', 'AccessoryStoreDashboardScreen'],
+      'tow truck': ['winch@ravix.test', 'Winch', 'إعادة المحاولة', 'WinchDashboardScreen'],
+      'car wash': ['carwash@ravix.test', 'CarWash', 'إعادة المحاولة', 'CarWashDashboardScreen'],
+    } as const;
+    const [email, area, retry, dashboard] = setup[kind as keyof typeof setup];
+    await backend.newDevice({ email });
+    await backend.setRecord(kind === 'store' ? 'store' : kind === 'car wash' ? 'carwash' : 'winch', email, {
+      approvalStatus: 'approved',
+    });
     await backend.script('GET', path, [reply]);
-    show(
-      await (kind === 'store' ? ChosenServiceFlows.accessories() : ChosenServiceFlows.roadsideAssistance()),
-    );
-    expect(
-      screen.getByTestId(kind === 'store' ? 'AccessoryStoreOnboardingScreen' : 'WinchOnboardingScreen'),
-    ).toBeInTheDocument();
+    const flows = { store: 'accessories', 'tow truck': 'roadsideAssistance', 'car wash': 'carWash' } as const;
+    show(await ChosenServiceFlows[flows[kind as keyof typeof flows]]());
+    expect(screen.getByTestId(`${area}FlowEntry_error`)).toBeInTheDocument();
+    expect(screen.queryByTestId(/OnboardingScreen|Step1Screen/)).toBeNull();
+    await act(async () => screen.getByRole('button', { name: retry }).click());
+    expect(await screen.findByTestId(dashboard, {}, { timeout: 5000 })).toBeInTheDocument();
   });
 
   // The same decision as the car-wash dispatcher (whose own tests cover every row).

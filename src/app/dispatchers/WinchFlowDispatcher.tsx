@@ -6,20 +6,33 @@ import { WinchOnboardingScreen } from '@/features/winch/presentation/screens/Win
 import { WinchReviewStatusScreen } from '@/features/winch/presentation/screens/WinchReviewStatusScreen';
 import { ProviderColors } from '@/core/theme/ProviderTokens';
 import { LoadingPage } from './LoadingPage';
-import { useLoadOnce } from './useLoadOnce';
+import { RecordLoadFailedPage } from './RecordLoadFailedPage';
+import { useRecordLoad } from './useRecordLoad';
 
-const fetchWinch = () => WinchProviderApiService.instance.getMyWinch();
+const loadWinch = () => WinchProviderApiService.instance.loadMyWinch();
 
 /**
- * The entry into roadside assistance: loads the tow-truck record once and shows the onboarding, the
- * review status or the dashboard, each under a state holder of its own. A failed load counts as no record.
+ * The entry into roadside assistance: loads the tow-truck record and shows the onboarding, the review
+ * status or the dashboard, each under a state holder of its own. A failed load shows its reason and a
+ * retry, never the onboarding.
  */
 export function WinchFlowDispatcher() {
-  const { isLoading, result: winch } = useLoadOnce(fetchWinch);
+  const { result, retry } = useRecordLoad(loadWinch);
 
-  if (isLoading)
+  if (result === null)
     return <LoadingPage testId="WinchFlowDispatcher_loading" spinnerColor={ProviderColors.primary} />;
+  if (result.outcome === 'failed') {
+    return (
+      <RecordLoadFailedPage
+        testId="WinchFlowDispatcher_error"
+        reason={result.reason}
+        onRetry={retry}
+        arabicOnly
+      />
+    );
+  }
 
+  const winch = result.outcome === 'found' ? result.record : null;
   if (winch && (winch.isPending || winch.isRejected)) {
     return (
       <CubitProvider key="review" type={WinchCubit} create={() => new WinchCubit()}>

@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import { FlowRoute } from '@/core/navigation/FlowRoute';
 import { CubitProvider } from '@/core/widgets/CubitProvider';
 import type { CarWashModel } from '@/features/car_wash/data/models/CarWashModel';
-import { CarWashApiService } from '@/features/car_wash/data/services/CarWashApiService';
 import { CarWashOnboardingCubit } from '@/features/car_wash/presentation/cubit/CarWashOnboardingCubit';
 import { CarWashDashboardScreen } from '@/features/car_wash/presentation/screens/CarWashDashboardScreen';
 import { CarWashReviewStatusScreen } from '@/features/car_wash/presentation/screens/CarWashReviewStatusScreen';
@@ -10,11 +9,6 @@ import { CarWashStep1Screen } from '@/features/car_wash/presentation/screens/Car
 import { CarWashStep2Screen } from '@/features/car_wash/presentation/screens/CarWashStep2Screen';
 import { CarWashStep3Screen } from '@/features/car_wash/presentation/screens/CarWashStep3Screen';
 import { CarWashFlowHomeScope } from '@/features/car_wash/presentation/widgets/onboarding/CarWashFlowHome';
-
-/** The provider's own car wash; none when there is none yet or the load failed (the client never throws). */
-export async function loadMyCarWash(): Promise<CarWashModel | null> {
-  return (await CarWashApiService.instance.getMyCarWash()).data;
-}
 
 function onboardingStep(carWash: CarWashModel | null) {
   switch (carWash?.onboardingStep ?? 1) {

@@ -58,7 +58,6 @@ describe('CarWashFlowDispatcher', () => {
     ],
     ['approved', { approvalStatus: 'approved', onboardingStep: 4 }, 'CarWashDashboardScreen'],
     ['an unknown status at step 3', { approvalStatus: '', onboardingStep: 3 }, 'CarWashStep1Screen'],
-    ['an unreadable step', { approvalStatus: 'approved', onboardingStep: '3' }, 'CarWashStep1Screen'],
   ])('%s (record %j) shows %s', async (_name, record, expected) => {
     await backend.newDevice({ email });
     await backend.setRecord('carwash', email, record);
@@ -71,18 +70,39 @@ describe('CarWashFlowDispatcher', () => {
     expect(requests).toHaveLength(expected === 'CarWashDashboardScreen' ? 1 : 2);
   });
 
-  it.each<[string, ScriptedReply]>([
-    ['a refusal', { status: 403, body: { success: false, messageAr: 'ممنوع', error: 'forbidden' } }],
-    ['"success" as text', { status: 200, body: { success: 'true', data: { approvalStatus: 'approved' } } }],
-    ['an HTML error page', { status: 500, body: '<html>down</html>' }],
-    ['a dropped connection', { drop: true }],
-  ])('treats %s as no car wash: step 1', async (_name, reply) => {
-    await backend.newDevice({ email });
-    await backend.script('GET', path, [reply]);
-    show(<CarWashFlowDispatcher />);
-    await landed('CarWashStep1Screen');
-    await settle();
-  });
+  it.each<[string, ScriptedReply, string]>([
+    ['a refusal', { status: 403, body: { success: false, messageAr: 'ممنوع', error: 'forbidden' } }, 'ممنوع'],
+    [
+      '"success" as text',
+      { status: 200, body: { success: 'true', data: { approvalStatus: 'approved' } } },
+      'تعذر على الخادم تحميل بياناتك',
+    ],
+    [
+      'an HTML error page',
+      { status: 500, body: '<html>down</html>' },
+      'تعذر الاتصال بالخادم لتحميل بيانات المغسلة',
+    ],
+    ['a dropped connection', { drop: true }, 'تعذر الاتصال بالخادم لتحميل بيانات المغسلة'],
+    [
+      'an unreadable step',
+      { body: { success: true, data: { approvalStatus: 'approved', onboardingStep: '3' } } },
+      'تعذرت قراءة رد الخادم',
+    ],
+  ])(
+    'shows %s as a failed load with its reason, never step 1; the retry loads again',
+    async (_name, reply, reason) => {
+      await backend.newDevice({ email });
+      await backend.setRecord('carwash', email, { approvalStatus: 'approved', onboardingStep: 4 });
+      await backend.script('GET', path, [reply]);
+      show(<CarWashFlowDispatcher />);
+      await landed('CarWashFlowDispatcher_error');
+      expect(screen.getByTestId('CarWashFlowDispatcher_error_reason')).toHaveTextContent(reason);
+      expect(screen.queryByTestId('CarWashStep1Screen')).toBeNull();
+      await act(async () => screen.getByRole('button', { name: 'إعادة المحاولة' }).click());
+      await landed('CarWashDashboardScreen');
+      expect(await backend.requests(path)).toHaveLength(2);
+    },
+  );
 
   it('shows its loading page until the record arrives, and sends no token when none is stored', async () => {
     await backend.newDevice();
@@ -124,16 +144,27 @@ describe('WinchFlowDispatcher', () => {
     expect(loads).toHaveLength(1);
   });
 
-  it.each<[string, ScriptedReply]>([
-    ['"success" as text', { status: 200, body: { success: 'true', winch: { approvalStatus: 'approved' } } }],
-    ['a reply without "winch"', { status: 200, body: { success: true } }],
-    ['a server error', { status: 500, body: { success: true, winch: { approvalStatus: 'approved' } } }],
-    ['a dropped connection', { drop: true }],
-  ])('treats %s as no record: onboarding', async (_name, reply) => {
+  it('takes a reply without "winch" for no record: onboarding', async () => {
     await backend.newDevice({ email });
-    await backend.script('GET', path, [reply]);
+    await backend.script('GET', path, [{ status: 200, body: { success: true } }]);
     show(<WinchFlowDispatcher />);
     await landed('WinchOnboardingScreen');
+    await settle();
+  });
+
+  it.each<[string, ScriptedReply]>([
+    ['"success" as text', { status: 200, body: { success: 'true', winch: { approvalStatus: 'approved' } } }],
+    ['a server error', { status: 500, body: { success: true, winch: { approvalStatus: 'approved' } } }],
+    ['a dropped connection', { drop: true }],
+  ])('shows %s as a failed load, never the onboarding; the retry loads again', async (_name, reply) => {
+    await backend.newDevice({ email });
+    await backend.setRecord('winch', email, { approvalStatus: 'approved' });
+    await backend.script('GET', path, [reply]);
+    show(<WinchFlowDispatcher />);
+    await landed('WinchFlowDispatcher_error');
+    expect(screen.queryByTestId('WinchOnboardingScreen')).toBeNull();
+    await act(async () => screen.getByRole('button', { name: 'إعادة المحاولة' }).click());
+    await landed('WinchDashboardScreen');
     await settle();
   });
 });
@@ -170,11 +201,14 @@ describe('AccessoryStoreFlowDispatcher', () => {
     ['"success" as text', { status: 200, body: { success: 'true', store: { approvalStatus: 'approved' } } }],
     ['a refusal', { status: 401, body: { success: true, store: { approvalStatus: 'approved' } } }],
     ['a dropped connection', { drop: true }],
-  ])('treats %s as no store: onboarding', async (_name, reply) => {
+  ])('shows %s as a failed load, never the onboarding; the retry loads again', async (_name, reply) => {
     await backend.newDevice({ email });
     await backend.script('GET', path, [reply]);
     show(<AccessoryStoreFlowDispatcher />);
-    await landed('AccessoryStoreOnboardingScreen');
+    await landed('AccessoryStoreFlowDispatcher_error');
+    expect(screen.queryByTestId('AccessoryStoreOnboardingScreen')).toBeNull();
+    await act(async () => screen.getByRole('button', { name: 'Retry' }).click());
+    await landed('AccessoryStoreDashboardScreen');
     await settle();
   });
 });

@@ -8,12 +8,30 @@ import { clipServerText } from './clipServerText';
 import {
   type HttpMethod,
   type HttpResponse,
+  isRefusedConnection,
   isTransportFailure,
   parseJsonOrNull,
   sendHttp,
 } from './HttpTransport';
+import { isHtmlPage } from './serviceReply';
+import { refusesToken, reportSessionRefused } from './sessionExpiry';
 
 const NETWORK_MESSAGE = 'Cannot reach backend server. Please verify backend is running on port 5050.';
+
+const WEB_PAGE_TEXT = [
+  'A web page came instead of the server reply. Check your internet connection.',
+  'وصلت صفحة ويب بدلاً من رد الخادم. تحقق من اتصالك بالإنترنت.',
+] as const;
+const REFUSED_TEXT = ['The server did not accept the request.', 'لم يقبل الخادم الطلب.'] as const;
+
+/**
+ * Whether a failed attempt may go to another candidate server. A GET is safe to repeat. Any other request
+ * may have been carried out once anything of it was sent (a time-out, a dropped connection): only a
+ * refused connection proves it never arrived.
+ */
+function mayTryElsewhere(method: HttpMethod, error: unknown): boolean {
+  return method === 'GET' || isRefusedConnection(error);
+}
 
 export interface ApiClientOptions {
   /** Time for the complete reply of the first attempt. */
@@ -98,10 +116,11 @@ export class ApiClient {
         timeoutMs: this.requestTimeoutMs,
       });
     } catch (error) {
-      if (isTransportFailure(error)) return this.retryWithFallback(method, url, requiresAuth, body);
-      throw error;
+      if (!isTransportFailure(error)) throw error;
+      if (mayTryElsewhere(method, error)) return this.retryWithFallback(method, url, requiresAuth, body);
+      throw new NetworkException(NETWORK_MESSAGE);
     }
-    return this.processResponse(response);
+    return this.processResponse(response, headers);
   }
 
   private async retryWithFallback(
@@ -124,28 +143,38 @@ export class ApiClient {
           body: retryMethod !== 'GET' && body !== undefined ? JSON.stringify(body) : undefined,
           timeoutMs: this.fallbackTimeoutMs,
         });
-      } catch {
-        continue;
+      } catch (error) {
+        if (mayTryElsewhere(retryMethod, error)) continue;
+        break;
       }
       // Any reply, whatever its status, means this candidate is reachable.
       setActiveBaseUrl(candidate);
-      return this.processResponse(response);
+      return this.processResponse(response, headers);
     }
     throw new NetworkException(NETWORK_MESSAGE);
   }
 
-  private processResponse(response: HttpResponse): unknown {
+  private processResponse(response: HttpResponse, sentHeaders: Record<string, string>): unknown {
+    if (refusesToken(response.status, sentHeaders)) reportSessionRefused();
     const decoded = parseJsonOrNull(response.text);
     const { status } = response;
-    let message = `HTTP Error ${status}`;
+    let serverMessage: string | null = null;
     if (isJsonObject(decoded)) {
       if (isArabic() && decoded.messageAr !== undefined && decoded.messageAr !== null) {
-        message = textOf(decoded.messageAr);
+        serverMessage = textOf(decoded.messageAr);
       } else if (decoded.message !== undefined && decoded.message !== null) {
-        message = textOf(decoded.message);
+        serverMessage = textOf(decoded.message);
       }
     }
-    if (status >= 200 && status <= 299) return decoded;
+    const message = serverMessage ?? `HTTP Error ${status}`;
+    if (status >= 200 && status <= 299) {
+      // A captive portal answers 200 with its own page; a 200 saying "success" false is a refusal.
+      if (isHtmlPage(response)) throw new ServerException(WEB_PAGE_TEXT[isArabic() ? 1 : 0], status);
+      if (isJsonObject(decoded) && decoded.success === false) {
+        throw new ServerException(serverMessage ?? REFUSED_TEXT[isArabic() ? 1 : 0], status);
+      }
+      return decoded;
+    }
     if (status === 401) throw new AuthException(message, false, 401);
     if (status === 403) {
       throw new AuthException(message, isJsonObject(decoded) && decoded.isUserRole === true, 403);

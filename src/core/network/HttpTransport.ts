@@ -31,16 +31,45 @@ class HttpTimeoutError extends Error {
 
 /** The request could not be sent or the connection broke (refused, reset, DNS, CORS). */
 class HttpNetworkError extends Error {
-  constructor(url: string, cause: unknown) {
+  /** The server refused the connection: nothing of the request was sent. */
+  readonly refused: boolean;
+
+  constructor(url: string, cause: unknown, refused: boolean) {
     super(
       `ClientException: ${cause instanceof Error ? cause.message : String(cause)}, uri=${stripQuery(url)}`,
     );
     this.name = 'HttpNetworkError';
+    this.refused = refused;
   }
 }
 
 export function isTransportFailure(error: unknown): boolean {
   return error instanceof HttpTimeoutError || error instanceof HttpNetworkError;
+}
+
+/**
+ * Whether a transport failure is a refused connection, so that nothing reached the server. Only Node's
+ * fetch and the native bridge tell it; a browser reports every failure alike, so there it is never known.
+ */
+export function isRefusedConnection(error: unknown): boolean {
+  return error instanceof HttpNetworkError && error.refused;
+}
+
+const REFUSED = /ECONNREFUSED|connection refused|ConnectException/i;
+
+/** Looks for a refusal along the error's chain of causes (undici nests the socket error). */
+function wasRefused(error: unknown): boolean {
+  let current: unknown = error;
+  for (let depth = 0; depth < 5 && current !== undefined && current !== null; depth++) {
+    if (typeof current === 'object') {
+      const { code, message } = current as { code?: unknown; message?: unknown };
+      if (code === 'ECONNREFUSED' || (typeof message === 'string' && REFUSED.test(message))) return true;
+      current = (current as { cause?: unknown }).cause;
+    } else {
+      return typeof current === 'string' && REFUSED.test(current);
+    }
+  }
+  return false;
 }
 
 function stripQuery(url: string): string {
@@ -88,15 +117,18 @@ export async function sendHttp(request: HttpRequest): Promise<HttpResponse> {
         headers,
         body: request.body,
         signal: controller.signal,
+        // Chromium holds a second GET of the same address until the first answers: polls would wait on
+        // each other. The native bridge on Android never does, and replies stay out of the cache.
+        cache: 'no-store',
       });
     } catch (error) {
-      throw new HttpNetworkError(request.url, error);
+      throw new HttpNetworkError(request.url, error, wasRefused(error));
     }
     let bytes: ArrayBuffer;
     try {
       bytes = await response.arrayBuffer();
     } catch (error) {
-      throw new HttpNetworkError(request.url, error);
+      throw new HttpNetworkError(request.url, error, false);
     }
     const responseHeaders: Record<string, string> = {};
     response.headers.forEach((value, name) => {

@@ -1,6 +1,7 @@
 import { ApiEndpoints } from '../constants/ApiEndpoints';
 import { clipServerText } from '../network/clipServerText';
 import { parseJsonOrNull, sendHttp } from '../network/HttpTransport';
+import { refusesToken, reportSessionRefused } from '../network/sessionExpiry';
 import { SessionStorage } from '../storage/SessionStorage';
 import { getImagePicker, type ImagePicker, type ImageSource, type PickedFile } from './platform/ImagePicker';
 import { LocalFileRegistry } from './platform/LocalFileRegistry';
@@ -130,6 +131,7 @@ export class DocumentUploadService {
         body: form,
         timeoutMs: this.timeoutMs,
       });
+      if (refusesToken(reply.status, headers)) reportSessionRefused();
 
       if (reply.status < 200 || reply.status > 299) {
         const message = serverMessage(reply.text);

@@ -3,6 +3,9 @@ import { ProviderUser } from './entities/ProviderUser';
 import { ProviderUserModel } from './models/ProviderUserModel';
 import { FailingStore, PASSWORD, setUpDevBackend } from '@/test/DevBackendHarness';
 import { StubAuthRepository } from '@/test/StubAuthRepository';
+import { ApiEndpoints } from '../constants/ApiEndpoints';
+import { sendServiceRequest } from '../network/ServiceClient';
+import { reportSessionRefused } from '../network/sessionExpiry';
 import { AuthCubit } from './AuthCubit';
 import {
   AuthError,
@@ -409,5 +412,62 @@ describe('password recovery', () => {
     const cubit = new AuthCubit(env.session.repository);
     await expect(cubit.forgotPassword('workshop.approved@ravix.test')).rejects.toThrow(NETWORK_MESSAGE);
     expect(cubit.state).toBeInstanceOf(AuthInitial);
+  });
+});
+
+describe('a refused token anywhere', () => {
+  const CARWASH = 'carwash@ravix.test';
+
+  it.each<[string, string, () => Promise<unknown>]>([
+    [
+      'a service-type request',
+      '/api/provider/carwash/dashboard',
+      () => sendServiceRequest({ method: 'GET', url: ApiEndpoints.carWashDashboard }),
+    ],
+    [
+      'an ApiClient request',
+      '/api/maintenance-requests',
+      () => env.session.client.get(ApiEndpoints.maintenanceRequests, { requiresAuth: true }),
+    ],
+  ])(
+    'a 401 to %s ends a signed-in session as expired, the stored session cleared',
+    async (_name, path, send) => {
+      const cubit = new AuthCubit(env.session.repository);
+      cubit.endSessionOnRefusedToken();
+      await cubit.login(CARWASH, PASSWORD);
+      const states = watch(cubit);
+      await env.backend.script('GET', path, [{ status: 401, body: { message: 'Expired' } }]);
+      await send().catch(() => undefined);
+      expect(states).toEqual([new AuthUnauthenticated(true)]);
+      await expect.poll(() => env.session.storage.getToken()).toBeNull();
+      cubit.close();
+    },
+  );
+
+  it('a status refresh answered 401 ends the session as expired too', async () => {
+    const cubit = new AuthCubit(env.session.repository);
+    await cubit.login('workshop.pending@ravix.test', PASSWORD);
+    await env.backend.script('GET', '/api/provider/status', [{ status: 401, body: { message: 'Expired' } }]);
+    await cubit.refreshStatus();
+    expect(cubit.state).toEqual(new AuthUnauthenticated(true));
+    expect(new AuthUnauthenticated(true).equals(new AuthUnauthenticated())).toBe(false);
+  });
+
+  it('does nothing while signed out, without the listener, or once closed', async () => {
+    const signedOut = new AuthCubit(env.session.repository);
+    signedOut.endSessionOnRefusedToken();
+    const notListening = new AuthCubit(env.session.repository);
+    await notListening.login(CARWASH, PASSWORD);
+    const closed = new AuthCubit(env.session.repository);
+    closed.endSessionOnRefusedToken();
+    await closed.login(CARWASH, PASSWORD);
+    const signedInState = closed.state;
+    closed.close();
+    const heard = [watch(signedOut), watch(notListening), watch(closed)];
+    reportSessionRefused();
+    expect(heard).toEqual([[], [], []]);
+    expect(closed.state).toBe(signedInState);
+    expect(await env.session.storage.getToken()).not.toBeNull();
+    signedOut.close();
   });
 });

@@ -1,10 +1,7 @@
-import {
-  AuthException,
-  NetworkException,
-  ServerException,
-  StorageException,
-} from '../errors/AppExceptions';
+import { AuthException, NetworkException, ServerException, StorageException } from '../errors/AppExceptions';
+import { onSessionRefused } from '../network/sessionExpiry';
 import { Cubit } from '../utils/Cubit';
+import { tr } from '../utils/isArabic';
 import { ProviderUser } from './entities/ProviderUser';
 import type { AuthRepository } from './AuthRepository';
 import {
@@ -31,13 +28,46 @@ function errorState(error: unknown, otherPrefix: string): AuthError {
   return new AuthError(otherPrefix + String(error), false);
 }
 
+/** What the sign-in screen says after the backend refused the session's token. */
+export function sessionExpiredText(): string {
+  return tr(
+    'Your session has expired. Please sign in again.',
+    'انتهت صلاحية الجلسة، يرجى تسجيل الدخول مرة أخرى',
+  );
+}
+
 /** The app-wide account state: signed out, or signed in with the review state of the application. */
 export class AuthCubit extends Cubit<AuthState> {
   private readonly repository: AuthRepository;
+  private stopListening: (() => void) | null = null;
 
   constructor(repository: AuthRepository) {
     super(new AuthInitial());
     this.repository = repository;
+  }
+
+  /**
+   * From now on a 401 to any request sent with the token (the transports report it) ends a signed-in
+   * session, from whichever screen: the app's one holder calls this once.
+   */
+  endSessionOnRefusedToken(): void {
+    this.stopListening ??= onSessionRefused(() => this.endExpiredSession());
+  }
+
+  override close(): void {
+    this.stopListening?.();
+    this.stopListening = null;
+    super.close();
+  }
+
+  /**
+   * Ends the session the backend no longer takes: signed out with the session-expired text at once (the
+   * screens and their timers go with it), and the stored session cleared. Nothing while signed out.
+   */
+  endExpiredSession(): void {
+    if (!isSignedIn(this.state)) return;
+    this.emit(new AuthUnauthenticated(true));
+    this.repository.logout().catch(() => undefined);
   }
 
   /** Restores the stored session; never fails (any failure ends signed out). */
@@ -74,16 +104,17 @@ export class AuthCubit extends Cubit<AuthState> {
   }
 
   /**
-   * Re-reads the review status without a loading state. A 401 ends the session (the data source has
-   * cleared it); any other failed status request leaves the state as it was. Only a failure to read the
-   * stored session passes on.
+   * Re-reads the review status without a loading state. A 401 ends the session as expired (the data
+   * source has cleared it); any other failed status request leaves the state as it was. Only a failure to read the
+   * stored session passes on. Gives the failed request's error, so a screen can say the refresh failed;
+   * none when the status was read.
    */
-  async refreshStatus(): Promise<void> {
+  async refreshStatus(): Promise<unknown> {
     const current = this.state;
     const user = isSignedIn(current) ? current.user : await this.repository.getCurrentUser();
     if (!user) {
       this.emit(new AuthUnauthenticated());
-      return;
+      return null;
     }
     let refreshed: ProviderUser;
     try {
@@ -97,10 +128,12 @@ export class AuthCubit extends Cubit<AuthState> {
         providerProfile: profile,
       });
     } catch (error) {
-      if (error instanceof AuthException && error.statusCode === 401) this.emit(new AuthUnauthenticated());
-      return;
+      if (error instanceof AuthException && error.statusCode === 401)
+        this.emit(new AuthUnauthenticated(true));
+      return error ?? new Error('Status check failed');
     }
     this.routeByStatus(refreshed);
+    return null;
   }
 
   /** Always ends signed out; a failure to clear the stored session is passed on afterwards. */

@@ -14,7 +14,19 @@ export class AuthInitial extends AuthState {}
 /** A check, sign-in, sign-up or sign-out is running. */
 export class AuthLoading extends AuthState {}
 
-export class AuthUnauthenticated extends AuthState {}
+/** Signed out; `sessionExpired` when the backend refused the session's token (a 401), not by sign-out. */
+export class AuthUnauthenticated extends AuthState {
+  readonly sessionExpired: boolean;
+
+  constructor(sessionExpired = false) {
+    super();
+    this.sessionExpired = sessionExpired;
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.sessionExpired];
+  }
+}
 
 /** A state with a signed-in provider. */
 abstract class SignedInAuthState extends AuthState {

@@ -13,4 +13,8 @@ export const WinchColors = {
   offlineTo: '#1E293B',
   grey: '#94A3B8',
   white: '#FFFFFF',
+  /** Shadows and the dark strip over the maps. */
+  mapShade: '#000000',
+  /** The map picker's round control buttons (slate 900). */
+  mapControl: '#0F172A',
 } as const;

@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import { alpha, type Theme } from '@mui/material/styles';
-import { ProviderColors } from '../theme/ProviderTokens';
+import { alpha, useTheme, type Theme } from '@mui/material/styles';
+import { CLIPPED_LINE_HEIGHT, ProviderColors, textShade } from '../theme/ProviderTokens';
 
 export interface PrimaryButtonProps {
   label: string;
@@ -24,6 +24,7 @@ const BRAND_GRADIENT = `linear-gradient(135deg, ${ProviderColors.primary} 0%, ${
 
 const ellipsis = {
   minWidth: 0,
+  lineHeight: CLIPPED_LINE_HEIGHT,
   overflow: 'hidden',
   textOverflow: 'ellipsis',
   whiteSpace: 'nowrap',
@@ -41,7 +42,9 @@ export function PrimaryButton({
   testId,
 }: PrimaryButtonProps) {
   const enabled = !!onPressed && !isSubmitting;
-  const contentColor = textColor ?? (isOutlined ? ProviderColors.primary : ProviderColors.black);
+  const isDark = useTheme().palette.mode === 'dark';
+  const contentColor =
+    textColor ?? (isOutlined ? textShade(ProviderColors.primary, isDark) : ProviderColors.black);
 
   let content: ReactNode;
   if (isSubmitting) {

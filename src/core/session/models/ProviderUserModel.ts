@@ -2,7 +2,6 @@ import { ProviderUser } from '../entities/ProviderUser';
 import { AccountJson, type JsonObject } from '@/core/utils/JsonReaders';
 import { profileToJson, ProviderProfileModel } from './ProviderProfileModel';
 
-
 export class ProviderUserModel extends ProviderUser {
   /** The signed-in provider's record: "id" first, else "_id". */
   static fromJson(json: JsonObject): ProviderUserModel {

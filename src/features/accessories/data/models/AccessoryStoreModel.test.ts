@@ -23,10 +23,22 @@ describe('AccessoryStoreModel.fromJson', () => {
       workingDays: WEEK,
       categories: ['اكسسوارات عامة'],
       approvalStatus: 'pending_review',
+      // The default is not the backend's word: the review screen tells it apart.
+      statusSent: false,
       rejectionReason: null,
       allowsDelivery: true,
       allowsPickup: true,
     });
+  });
+
+  it.each([
+    [{ approvalStatus: 'approved' }, true],
+    [{ approvalStatus: 'draft' }, true],
+    [{ approvalStatus: null }, false],
+    [{ approvalStatus: '' }, false],
+    [{}, false],
+  ])('%j: the status was sent is %s', (json, sent) => {
+    expect(AccessoryStoreModel.fromJson(json).statusSent).toBe(sent);
   });
 
   it('reads a full record; text fields take any value in its text form', () => {

@@ -25,6 +25,8 @@ export interface AccessoryStoreFields {
   categories: readonly string[];
   /** "draft", "pending_review", "approved" or "rejected"; compared exactly. */
   approvalStatus: string;
+  /** Whether the record carried "approvalStatus": without it `approvalStatus` is only the default. */
+  statusSent: boolean;
   rejectionReason: string | null;
   allowsDelivery: boolean;
   allowsPickup: boolean;
@@ -48,6 +50,7 @@ export class AccessoryStoreModel implements AccessoryStoreFields {
   readonly workingDays: readonly string[];
   readonly categories: readonly string[];
   readonly approvalStatus: string;
+  readonly statusSent: boolean;
   readonly rejectionReason: string | null;
   readonly allowsDelivery: boolean;
   readonly allowsPickup: boolean;
@@ -69,6 +72,7 @@ export class AccessoryStoreModel implements AccessoryStoreFields {
     this.workingDays = fields.workingDays ?? SATURDAY_TO_THURSDAY;
     this.categories = fields.categories ?? [GENERAL_ACCESSORIES];
     this.approvalStatus = fields.approvalStatus ?? 'pending_review';
+    this.statusSent = fields.statusSent ?? fields.approvalStatus !== undefined;
     this.rejectionReason = fields.rejectionReason ?? null;
     this.allowsDelivery = fields.allowsDelivery ?? true;
     this.allowsPickup = fields.allowsPickup ?? true;
@@ -111,6 +115,7 @@ export class AccessoryStoreModel implements AccessoryStoreFields {
       workingDays: hours ? textList(hours, 'days', SATURDAY_TO_THURSDAY) : undefined,
       categories: textList(json, 'categories', [GENERAL_ACCESSORIES]),
       approvalStatus: ServiceJson.text(json, 'approvalStatus', 'pending_review'),
+      statusSent: (ServiceJson.optionalText(json, 'approvalStatus') ?? '') !== '',
       rejectionReason: ServiceJson.optionalText(json, 'rejectionReason'),
       allowsDelivery: ServiceJson.bool(json, 'allowsDelivery', true),
       allowsPickup: ServiceJson.bool(json, 'allowsPickup', true),

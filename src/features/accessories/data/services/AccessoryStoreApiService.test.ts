@@ -283,14 +283,19 @@ describe('order changes', () => {
 
   it.each<[string, ScriptedReply, boolean]>([
     ['204', { status: 204 }, true],
-    ['200 with a body that is not JSON', { body: '<html>ok</html>' }, true],
+    // A captive portal answers 200 with its own page: the backend never saw the change.
+    ['200 with a web page', { body: '<html>ok</html>' }, false],
+    ['200 that says "success" false', { body: { success: false } }, false],
     ['500 that says "success"', { status: 500, body: { success: true } }, false],
     ['a dropped connection', { drop: true }, false],
-  ])('an order change answered %s counts as done or not by its status', async (_name, reply, done) => {
-    await signedIn();
-    await env.backend.script('PATCH', `${P}/orders/o1/status`, [reply]);
-    expect(await api().updateOrderStatus('o1', 'completed')).toBe(done);
-  });
+  ])(
+    'an order change answered %s counts as done only when the backend took it',
+    async (_name, reply, done) => {
+      await signedIn();
+      await env.backend.script('PATCH', `${P}/orders/o1/status`, [reply]);
+      expect(await api().updateOrderStatus('o1', 'completed')).toBe(done);
+    },
+  );
 });
 
 describe('updateStoreProfile', () => {

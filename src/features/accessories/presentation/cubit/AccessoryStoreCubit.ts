@@ -1,3 +1,6 @@
+import { failureText } from '@/core/state/failureText';
+import { LatestReply } from '@/core/state/LatestReply';
+import { OneAtATime, OneAtATimeByKey } from '@/core/state/OneAtATime';
 import { Cubit } from '@/core/utils/Cubit';
 import type { JsonObject } from '@/core/utils/JsonReaders';
 import type { AccessoryOrderModel } from '@/features/accessories/data/models/AccessoryOrderModel';
@@ -19,10 +22,6 @@ export const AccessoryStoreTexts = {
   profileSaved: 'تم إرسال بيانات المتجر للمراجعة بنجاح',
 } as const;
 
-function failureText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 /**
  * The state holder of the store's onboarding, review status and dashboard. One product, order or
  * profile action at a time: a call while one is being sent sends nothing and gives false.
@@ -31,10 +30,12 @@ export class AccessoryStoreCubit extends Cubit<AccessoryStoreState> {
   private readonly api: AccessoryStoreApiService;
   /** Loads and filtered loads under way: the spinner stays while any of them runs. */
   private loadsRunning = 0;
-  /** Bumped by every order-list request; only the latest one's list is shown. */
-  private ordersRequest = 0;
+  /** Order-list requests: only the latest one's list is shown. */
+  private readonly orderLists = new LatestReply();
+  /** The product, order or profile action being sent. */
+  private readonly action = new OneAtATime();
   /** Products whose deletion is being sent. */
-  private readonly deleting = new Set<string>();
+  private readonly deleting = new OneAtATimeByKey();
 
   constructor(api: AccessoryStoreApiService = AccessoryStoreApiService.instance) {
     super(new AccessoryStoreState());
@@ -101,20 +102,22 @@ export class AccessoryStoreCubit extends Cubit<AccessoryStoreState> {
   }
 
   /** True when deleted; a refusal changes nothing and shows no text. A second tap while it is sent sends nothing. */
-  async deleteProduct(id: string): Promise<boolean> {
-    if (this.deleting.has(id)) return false;
-    this.deleting.add(id);
-    try {
-      if (!(await this.api.deleteProduct(id))) return false;
-      const products = this.state.products.filter((p) => p.id !== id);
-      const stats = await this.api.getDashboardStats();
-      this.safeEmit({ products, stats });
-      return true;
-    } catch {
-      return false;
-    } finally {
-      this.deleting.delete(id);
-    }
+  deleteProduct(id: string): Promise<boolean> {
+    return this.deleting.run(
+      id,
+      async () => {
+        try {
+          if (!(await this.api.deleteProduct(id))) return false;
+          const products = this.state.products.filter((p) => p.id !== id);
+          const stats = await this.api.getDashboardStats();
+          this.safeEmit({ products, stats });
+          return true;
+        } catch {
+          return false;
+        }
+      },
+      false,
+    );
   }
 
   acceptOrder(id: string): Promise<boolean> {
@@ -154,30 +157,31 @@ export class AccessoryStoreCubit extends Cubit<AccessoryStoreState> {
 
   /** The orders of `filter`, or null when a later order request was started meanwhile (its list wins). */
   private async latestOrders(filter: string): Promise<AccessoryOrderModel[] | null> {
-    const request = ++this.ordersRequest;
+    const ticket = this.orderLists.take();
     const orders = await this.api.getOrders(filter);
-    return request === this.ordersRequest ? orders : null;
+    return this.orderLists.isNewest(ticket) ? orders : null;
   }
 
   /**
    * One action at a time: busy while `run` works; `run` gives the changes of a success or null for a
    * failure, which shows `failedText`.
    */
-  private async submit(failedText: string, run: () => Promise<Changes | null>): Promise<boolean> {
-    if (this.state.isSubmitting) return false;
-    this.safeEmit({ isSubmitting: true, errorMessage: null });
-    let changes: Changes | null;
-    try {
-      changes = await run();
-    } catch {
-      changes = null;
-    }
-    if (changes === null) {
-      this.safeEmit({ isSubmitting: false, errorMessage: failedText });
-      return false;
-    }
-    this.safeEmit({ ...changes, isSubmitting: false });
-    return true;
+  private submit(failedText: string, run: () => Promise<Changes | null>): Promise<boolean> {
+    return this.action.run(async () => {
+      this.safeEmit({ isSubmitting: true, errorMessage: null });
+      let changes: Changes | null;
+      try {
+        changes = await run();
+      } catch {
+        changes = null;
+      }
+      if (changes === null) {
+        this.safeEmit({ isSubmitting: false, errorMessage: failedText });
+        return false;
+      }
+      this.safeEmit({ ...changes, isSubmitting: false });
+      return true;
+    }, false);
   }
 
   /** An order change, then the orders of the filter current at that moment and the figures. */

@@ -80,18 +80,62 @@ describe('the body of a new product', () => {
     ['a price of -5', { name: 'x', price: '-5' }],
     ['no price', { name: 'x', price: '' }],
     ['a price in letters', { name: 'x', price: 'مئة' }],
-    ['a price in Arabic-Indic digits', { name: 'x', price: '١٥٠' }],
     ['a price of "Infinity"', { name: 'x', price: 'Infinity' }],
     ['a price with a unit', { name: 'x', price: '150 ج.م' }],
+    ['a price in exponent notation', { name: 'x', price: '1e20' }],
+    ['an absurd price', { name: 'x', price: '5000000' }],
+    ['a discount in letters', { name: 'x', price: '150', discount: 'abc' }],
+    ['a negative discount', { name: 'x', price: '150', discount: '-1' }],
+    ['a stock of 2.5', { name: 'x', price: '150', stock: '2.5' }],
+    ['a stock of 1e20', { name: 'x', price: '150', stock: '1e20' }],
+    ['a stock in letters', { name: 'x', price: '150', stock: 'خمسة' }],
+    ['no stock', { name: 'x', price: '150', stock: '' }],
+    ['a negative stock', { name: 'x', price: '150', stock: '-3' }],
   ])('is refused with %s: nothing may be sent', (_name, values) => {
     expect(ProductEditorForm.buildBody(filled(values))).toBeNull();
+  });
+
+  it.each([
+    ['a name of blanks', { name: '  ', price: '150' }, { name: 'أدخل اسم المنتج' }],
+    ['a price of 0', { name: 'x', price: '0' }, { price: 'أدخل سعراً أكبر من صفر' }],
+    ['no price', { name: 'x', price: '' }, { price: 'هذا الحقل مطلوب' }],
+    ['a price in letters', { name: 'x', price: 'مئة' }, { price: 'أدخل رقماً صحيحاً' }],
+    ['a negative price', { name: 'x', price: '-5' }, { price: 'أدخل رقماً لا يقل عن 0' }],
+    ['an absurd price', { name: 'x', price: '5000000' }, { price: 'أدخل رقماً لا يزيد عن 1000000' }],
+    ['a stock of 2.5', { name: 'x', price: '5', stock: '2.5' }, { stock: 'أدخل رقماً صحيحاً بدون كسور' }],
+    ['a discount in letters', { name: 'x', price: '5', discount: 'abc' }, { discount: 'أدخل رقماً صحيحاً' }],
+    [
+      'every field wrong',
+      { name: '', price: 'x', discount: 'y', stock: '1.5' },
+      {
+        name: 'أدخل اسم المنتج',
+        price: 'أدخل رقماً صحيحاً',
+        discount: 'أدخل رقماً صحيحاً',
+        stock: 'أدخل رقماً صحيحاً بدون كسور',
+      },
+    ],
+  ])('%s: says why under the field', (_name, values, errors) => {
+    expect(ProductEditorForm.check(filled(values))).toEqual({ errors });
+  });
+
+  it.each([
+    ['Arabic-Indic digits', { price: '١٥٠', discount: '١٢٠', stock: '٨' }, 150, 120, 8],
+    ['Eastern Arabic-Indic digits', { price: '۱۵۰', discount: '', stock: '۱۲' }, 150, null, 12],
+    ['"٫" as the decimal mark', { price: '٩٩٫٥', discount: '89٫75', stock: '10' }, 99.5, 89.75, 10],
+    ['"," as the decimal mark', { price: '99,5', discount: '', stock: '10' }, 99.5, null, 10],
+  ])('reads %s and sends Latin numbers', (_name, values, price, discountPrice, stockQuantity) => {
+    expect(ProductEditorForm.buildBody(filled({ name: 'x', ...values }))).toMatchObject({
+      price,
+      discountPrice,
+      stockQuantity,
+    });
   });
 
   it.each([
     ['a discount below the price', '150', '120', 120, true],
     ['a discount above the price', '150', '200', 200, false],
     ['a discount equal to the price', '150', '150', 150, false],
-    ['a discount in letters', '150', 'abc', null, false],
+    ['no discount', '150', '', null, false],
     ['a decimal price and discount', '99.5', '89.75', 89.75, true],
   ])('%s: discount %j on %j', (_name, price, discount, discountPrice, hasDiscount) => {
     expect(ProductEditorForm.buildBody(filled({ name: 'x', price, discount }))).toMatchObject({
@@ -102,10 +146,9 @@ describe('the body of a new product', () => {
   });
 
   it.each([
-    ['12.5', 0],
-    ['خمسة', 0],
-    ['', 0],
     [' 7 ', 7],
+    ['0', 0],
+    ['٨', 8],
   ])('a stock of %j is sent as %i', (stock, stockQuantity) => {
     expect(ProductEditorForm.buildBody(filled({ name: 'x', price: '5', stock }))!.stockQuantity).toBe(
       stockQuantity,

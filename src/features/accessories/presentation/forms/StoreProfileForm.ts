@@ -1,4 +1,5 @@
 import type { JsonObject } from '@/core/utils/JsonReaders';
+import { latinDigits } from '@/core/utils/TypedNumber';
 import {
   GENERAL_ACCESSORIES,
   type AccessoryStoreModel,
@@ -50,6 +51,11 @@ export const StoreProfileForm = {
     };
   },
 
+  /** The phone as it is sent and shown on the review: digits typed on an Arabic keyboard in Latin digits. */
+  sentPhone(values: StoreProfileValues): string {
+    return latinDigits(values.phone.trim());
+  },
+
   /** Selecting adds the category at the end; deselecting removes it. */
   toggleCategory(categories: readonly string[], category: string): string[] {
     return categories.includes(category)
@@ -66,7 +72,7 @@ export const StoreProfileForm = {
     const body: JsonObject = {
       name: values.name.trim(),
       ownerName: values.ownerName.trim(),
-      phone: values.phone.trim(),
+      phone: StoreProfileForm.sentPhone(values),
       description: values.description.trim(),
       governorate: values.governorate.trim(),
       city: values.city.trim(),

@@ -10,7 +10,6 @@ import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import { screenPalette } from '@/core/theme/ProviderTokens';
 import { useNavigator } from '@/core/navigation/AppNavigator';
 import { useAppSettings } from '@/core/settings/AppSettings';
 import { DirectionScope } from '@/core/theme/DirectionScope';
@@ -30,7 +29,7 @@ import { ProductEditorSheet, type ProductEditorTarget } from '../widgets/Product
 import { RejectOrderDialog } from '../widgets/RejectOrderDialog';
 import { StoreOrdersTab, type RunningOrderAction } from '../widgets/StoreOrdersTab';
 import { StoreProductsTab } from '../widgets/StoreProductsTab';
-import { StoreColors } from '../widgets/storeDashboardStyle';
+import { StoreColors, storePalette } from '@/core/theme/storeColors';
 
 /** Shown when the backend refuses a deletion (the holder has no text of its own for it). */
 export const DELETE_FAILED_TEXT = 'تعذر حذف المنتج';
@@ -44,7 +43,7 @@ const ORDERS_TAB = 0;
  */
 export function AccessoryStoreDashboardScreen() {
   const { isDark } = useAppSettings();
-  const palette = screenPalette(isDark);
+  const palette = storePalette(isDark);
   const cubit = useCubit(AccessoryStoreCubit);
   const state = useCubitState(cubit);
   const signOutNow = useSignOut();
@@ -159,7 +158,7 @@ export function AccessoryStoreDashboardScreen() {
                 aria-label="تحديث"
                 data-testid="store_refresh_button"
                 onClick={() => void actions.refresh()}
-                sx={{ color: palette.text }}
+                sx={{ color: palette.text, width: 44, height: 44 }}
               >
                 <RefreshRounded />
               </IconButton>
@@ -169,7 +168,7 @@ export function AccessoryStoreDashboardScreen() {
                 aria-label="تسجيل الخروج"
                 data-testid="store_logout_button"
                 onClick={signOut.ask}
-                sx={{ color: StoreColors.red }}
+                sx={{ color: StoreColors.red, width: 44, height: 44 }}
               >
                 <DirectionalIcon icon={LogoutRounded} />
               </IconButton>
@@ -191,7 +190,7 @@ export function AccessoryStoreDashboardScreen() {
                 fontWeight: 700,
                 whiteSpace: 'nowrap',
               },
-              '& .MuiTab-root.Mui-selected': { color: StoreColors.accent },
+              '& .MuiTab-root.Mui-selected': { color: palette.ink.accent },
             }}
           >
             <Tab

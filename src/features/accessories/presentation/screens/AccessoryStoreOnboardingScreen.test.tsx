@@ -55,6 +55,39 @@ async function pickDocument(docType: string) {
   await userEvent.click(await screen.findByTestId('doc_source_gallery'));
 }
 
+describe('AccessoryStoreOnboardingScreen: what is typed is what is sent', () => {
+  it('a phone typed in Arabic-Indic digits shows on the review and is stored in Latin digits', async () => {
+    showStoreOnboarding();
+    await fillToReview();
+    await userEvent.click(screen.getByTestId('store_wizard_previous'));
+    await userEvent.click(screen.getByTestId('store_wizard_previous'));
+    await userEvent.click(screen.getByTestId('store_wizard_previous'));
+    await onStep(1);
+    type('phone', '٠١٠٠١٢٣٤٦١١');
+    await next();
+    await onStep(2);
+    await next();
+    await onStep(3);
+    await next();
+    await onStep(4);
+    expect(row('phone')).toBe('01001234611');
+    await userEvent.click(screen.getByTestId('store_wizard_submit'));
+    await waitFor(async () => expect(await profileBodies()).toHaveLength(1));
+    expect(await profileBodies()).toEqual([expect.objectContaining({ phone: '01001234611' })]);
+    const stored = await storedStore(env.backend, NEW_STORE_EMAIL);
+    expect(stored.phone).toBe('01001234611');
+  });
+
+  it.each([
+    ['ownerName', 100],
+    ['phone', 20],
+  ])('the %s field takes at most %i characters', (name, max) => {
+    showStoreOnboarding();
+    type(name, '٥'.repeat(max + 50));
+    expect(Array.from(field(name).value)).toHaveLength(max);
+  });
+});
+
 describe('AccessoryStoreOnboardingScreen: a first registration', () => {
   it('walks the four steps with their checks and sends the 13 keys in order, then shows the review status', async () => {
     showStoreOnboarding();
@@ -102,7 +135,8 @@ describe('AccessoryStoreOnboardingScreen: a first registration', () => {
     await onStep(4);
     expect(title()).toBe('Step 4: Admin Review & Submit');
     expect(row('owner')).toBe('  Hany Wagdy ');
-    expect(row('phone')).toBe(' 0100123461 ');
+    // The review shows the phone as it is sent.
+    expect(row('phone')).toBe('0100123461');
     expect(row('store_name')).toBe('Lighting World');
     expect(row('categories')).toBe('اكسسوارات عامة، جنوط، زجاج');
     expect(screen.queryByTestId('summary_description')).toBeNull();

@@ -3,8 +3,9 @@ import ArrowForwardRounded from '@mui/icons-material/ArrowForwardRounded';
 import SendRounded from '@mui/icons-material/SendRounded';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useNavigator } from '@/core/navigation/AppNavigator';
+import { OneAtATime } from '@/core/state/OneAtATime';
 import { useBackInterceptor } from '@/core/navigation/BackInterceptor';
 import { FlowRoute, useMoveOn } from '@/core/navigation/FlowRoute';
 import { buildNamedRoute } from '@/core/navigation/NamedRoutes';
@@ -85,8 +86,8 @@ function OnboardingWizard() {
   const ownerForm = useFormKey();
   const storeForm = useFormKey();
   const locationForm = useFormKey();
-  // Set from the tap itself: a second tap before the busy state shows sends nothing.
-  const submitting = useRef(false);
+  // Held from the tap itself: a second tap before the busy state shows sends nothing.
+  const [oneSubmit] = useState(() => new OneAtATime());
 
   const change = (changes: Partial<StoreProfileValues>) => setValues((v) => ({ ...v, ...changes }));
 
@@ -107,17 +108,13 @@ function OnboardingWizard() {
 
   const prevStep = () => setStep((current) => Math.max(1, current - 1));
 
-  const submit = async () => {
-    if (submitting.current || cubit.state.isSubmitting) return;
-    submitting.current = true;
+  const submit = () => oneSubmit.run(() => send());
+
+  const send = async () => {
+    if (cubit.state.isSubmitting) return;
     // An application already on record is being edited: a document not chosen again keeps the stored one.
     const body = StoreProfileForm.buildBody(values, { editing: cubit.state.store !== null });
-    let saved = false;
-    try {
-      saved = await cubit.saveStoreProfile(body);
-    } finally {
-      submitting.current = false;
-    }
+    const saved = await cubit.saveStoreProfile(body);
     if (!mounted.current) return;
     if (saved) {
       ToastFeedback.showSuccess(

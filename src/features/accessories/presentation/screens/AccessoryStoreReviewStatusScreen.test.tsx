@@ -60,10 +60,15 @@ describe('AccessoryStoreReviewStatusScreen views', () => {
   });
 
   it.each([
-    ['a draft', { approvalStatus: 'draft' }],
-    ['a status the app does not know', { approvalStatus: 'suspended' }],
-    ['no status at all', { approvalStatus: null }],
-  ])('%s shows the pending view', async (_name, patch) => {
+    [
+      'a status the app does not know',
+      { approvalStatus: 'suspended' },
+      'review_pending',
+      'قيد المراجعة (Pending)',
+    ],
+    ['a draft', { approvalStatus: 'draft' }, 'review_draft', 'مسودة (Draft)'],
+    ['no status at all', { approvalStatus: null }, 'review_status_unknown', '—'],
+  ])('%s shows %s with the status %j', async (_name, patch, view, status) => {
     await env.backend.setRecord('store', PENDING_STORE_EMAIL, {
       name: 'متجر الاختبار',
       governorate: 'الجيزة',
@@ -71,10 +76,20 @@ describe('AccessoryStoreReviewStatusScreen views', () => {
       ...patch,
     });
     await shownFor(PENDING_STORE_EMAIL);
-    expect(topRoute().getByTestId('review_pending')).toBeInTheDocument();
-    expect(text('review_store_status')).toBe('قيد المراجعة (Pending)');
+    expect(topRoute().getByTestId(view)).toBeInTheDocument();
+    expect(text('review_store_status')).toBe(status);
     // An empty city leaves the governorate and the dash.
     expect(text('review_store_address')).toBe('الجيزة - ');
+    expect(topRoute().getByTestId('review_edit_button')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['a draft', { approvalStatus: 'draft' }],
+    ['no status at all', {}],
+  ])('%s never says it is under review', async (_name, patch) => {
+    await env.backend.setRecord('store', PENDING_STORE_EMAIL, { name: 'متجر الاختبار', ...patch });
+    await shownFor(PENDING_STORE_EMAIL);
+    expect(topRoute().getByTestId('AccessoryStoreReviewStatusScreen')).not.toHaveTextContent('قيد المراجعة');
   });
 
   it('rejected: the administration’s reason, or the default one when it has none', async () => {

@@ -2,12 +2,11 @@ import { memo, type ReactNode } from 'react';
 import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
 import LocalShippingRounded from '@mui/icons-material/LocalShippingRounded';
 import StorefrontRounded from '@mui/icons-material/StorefrontRounded';
-import { alpha } from '@mui/material/styles';
 import { BidiText } from '@/core/widgets/BidiText';
 import { PrimaryButton } from '@/core/widgets/PrimaryButton';
 import type { AccessoryOrderModel } from '@/features/accessories/data/models/AccessoryOrderModel';
 import { StoreAmount } from './StoreAmount';
-import { StoreColors } from './storeDashboardStyle';
+import { StoreColors } from '@/core/theme/storeColors';
 
 /** The actions an order card offers. */
 export type OrderAction = 'accept' | 'reject' | 'advance';
@@ -23,10 +22,13 @@ export interface AccessoryOrderCardProps {
   onAdvance: (order: AccessoryOrderModel, status: string) => void;
 }
 
-function statusColor(status: string): string {
-  if (status === 'pending') return StoreColors.amber;
-  if (status === 'completed') return StoreColors.green;
-  return StoreColors.sky;
+/** A colour of the store table by name: the list's stylesheet draws its text and tag shades. */
+type Tone = 'accent' | 'amber' | 'sky' | 'green';
+
+function statusTone(status: string): Tone {
+  if (status === 'pending') return 'amber';
+  if (status === 'completed') return 'green';
+  return 'sky';
 }
 
 interface Advance {
@@ -34,8 +36,6 @@ interface Advance {
   status: string;
   icon: ReactNode;
   color: string;
-  /** The caption colour; the button's own (black) unless told. */
-  textColor?: string;
 }
 
 /** The one next step of a confirmed or dispatched order; null for the others. */
@@ -61,15 +61,14 @@ function advanceOf(order: AccessoryOrderModel): Advance | null {
       status: 'completed',
       icon: <CheckCircleRounded />,
       color: StoreColors.green,
-      textColor: StoreColors.white,
     };
   }
   return null;
 }
 
-function Tag({ text, color, testId }: { text: string; color: string; testId: string }) {
+function Tag({ text, tone, testId }: { text: string; tone: Tone; testId: string }) {
   return (
-    <span className="sd-tag" data-testid={testId} style={{ color, backgroundColor: alpha(color, 0.14) }}>
+    <span className={`sd-tag sd-tone-${tone}`} data-testid={testId}>
       {text}
     </span>
   );
@@ -98,12 +97,13 @@ export const AccessoryOrderCard = memo(function AccessoryOrderCard({
     >
       <div className="sd-row sd-between">
         <span className="sd-title" data-testid="order_number">
-          طلب #<BidiText dir="ltr">{order.orderNumber}</BidiText>
+          {/* The "#" stays on the number's side, right to left too. */}
+          طلب <BidiText dir="ltr">{`#${order.orderNumber}`}</BidiText>
         </span>
         {order.isDelivery ? (
-          <Tag text="توصيل للمنزل" color={StoreColors.sky} testId="order_fulfillment_badge" />
+          <Tag text="توصيل للمنزل" tone="sky" testId="order_fulfillment_badge" />
         ) : (
-          <Tag text="حجز واستلام (48 ساعة)" color={StoreColors.accent} testId="order_fulfillment_badge" />
+          <Tag text="حجز واستلام (48 ساعة)" tone="accent" testId="order_fulfillment_badge" />
         )}
       </div>
       <p className="sd-line" data-testid="order_customer">
@@ -130,7 +130,7 @@ export const AccessoryOrderCard = memo(function AccessoryOrderCard({
       <div className="sd-row sd-between">
         <span>
           الحالة:{' '}
-          <span className="sd-strong" data-testid="order_status" style={{ color: statusColor(order.status) }}>
+          <span className={`sd-strong sd-tone-${statusTone(order.status)}`} data-testid="order_status">
             <BidiText>{order.statusDisplayAr}</BidiText>
           </span>
         </span>
@@ -144,7 +144,6 @@ export const AccessoryOrderCard = memo(function AccessoryOrderCard({
             <PrimaryButton
               label="قبول الطلب"
               color={StoreColors.green}
-              textColor={StoreColors.white}
               isSubmitting={busyAction === 'accept'}
               onPressed={press(() => onAccept(order))}
               testId="order_accept"
@@ -155,7 +154,7 @@ export const AccessoryOrderCard = memo(function AccessoryOrderCard({
               label="رفض الطلب"
               isOutlined
               color={StoreColors.red}
-              textColor={StoreColors.red}
+              textColor="var(--sd-ink-red)"
               isSubmitting={busyAction === 'reject'}
               onPressed={press(() => onReject(order))}
               testId="order_reject"
@@ -169,7 +168,6 @@ export const AccessoryOrderCard = memo(function AccessoryOrderCard({
             label={advance.label}
             icon={advance.icon}
             color={advance.color}
-            textColor={advance.textColor}
             isSubmitting={busyAction === 'advance'}
             onPressed={press(() => onAdvance(order, advance.status))}
             testId="order_advance"

@@ -6,13 +6,12 @@ import MoreVertRounded from '@mui/icons-material/MoreVertRounded';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
-import { alpha } from '@mui/material/styles';
 import { useBackInterceptor } from '@/core/navigation/BackInterceptor';
 import { absoluteFileUrl } from '@/core/network/absoluteFileUrl';
+import { storeInkFor } from '@/core/theme/storeColors';
 import { BidiText } from '@/core/widgets/BidiText';
 import type { AccessoryProductModel } from '@/features/accessories/data/models/AccessoryProductModel';
 import { StoreAmount } from './StoreAmount';
-import { StoreColors } from './storeDashboardStyle';
 
 export interface AccessoryProductCardProps {
   product: AccessoryProductModel;
@@ -50,27 +49,27 @@ function ProductPhoto({ address, alt }: { address: string | undefined; alt: stri
   );
 }
 
+/** A tag in a colour of the store table, drawn by the list's stylesheet (its text and tint shades). */
 function Tag({
   text,
-  color,
+  tone,
   testId,
   shrink,
 }: {
   text: string;
-  color: string;
+  tone: 'accent' | 'red';
   testId: string;
   shrink: boolean;
 }) {
   return (
-    <span
-      className={shrink ? 'sd-tag sd-shrink' : 'sd-tag'}
-      data-testid={testId}
-      style={{ color, backgroundColor: alpha(color, 0.14) }}
-    >
+    <span className={`sd-tag sd-tone-${tone}${shrink ? ' sd-shrink' : ''}`} data-testid={testId}>
       {text}
     </span>
   );
 }
+
+// The menu opens outside the list, so it takes the readable red of the theme's mode itself.
+const dangerText = { color: storeInkFor('red') };
 
 /**
  * One catalogue product: photo, category, stock, name, price, and its edit and delete menu. Plain elements
@@ -97,9 +96,9 @@ export const AccessoryProductCard = memo(function AccessoryProductCard({
       <ProductPhoto address={product.images[0]} alt={product.name} />
       <div className="sd-body">
         <div className="sd-row sd-between">
-          <Tag text={product.category} color={StoreColors.accent} testId="product_category" shrink />
+          <Tag text={product.category} tone="accent" testId="product_category" shrink />
           {outOfStock ? (
-            <Tag text="نفذ من المخزون" color={StoreColors.red} testId="product_out_of_stock" shrink={false} />
+            <Tag text="نفذ من المخزون" tone="red" testId="product_out_of_stock" shrink={false} />
           ) : (
             <span className="sd-available" data-testid="product_available">
               المتاح: <BidiText dir="ltr">{product.availableQuantity}</BidiText>
@@ -152,9 +151,9 @@ export const AccessoryProductCard = memo(function AccessoryProductCard({
               closeMenu();
               onDelete(product);
             }}
-            sx={{ color: StoreColors.red }}
+            sx={dangerText}
           >
-            <ListItemIcon sx={{ color: StoreColors.red }}>
+            <ListItemIcon sx={dangerText}>
               <DeleteOutlineRounded fontSize="small" />
             </ListItemIcon>
             حذف

@@ -67,21 +67,62 @@ describe('ProductEditorSheet: a new product', () => {
   });
 
   it.each([
-    ['a name of blanks', '   ', '150'],
-    ['a price of 0', 'غطاء مقود', '0'],
-    ['a negative price', 'غطاء مقود', '-5'],
-    ['no price', 'غطاء مقود', ''],
-    ['a price in letters', 'غطاء مقود', 'مية'],
-    ['a price in Arabic-Indic digits', 'غطاء مقود', '١٥٠'],
-  ])('%s is refused: the sheet stays, nothing is sent, nothing is said', async (_name, name, price) => {
+    ['a name of blanks', '   ', '150', 'أدخل اسم المنتج'],
+    ['a price of 0', 'غطاء مقود', '0', 'أدخل سعراً أكبر من صفر'],
+    ['a negative price', 'غطاء مقود', '-5', 'أدخل رقماً لا يقل عن 0'],
+    ['no price', 'غطاء مقود', '', 'هذا الحقل مطلوب'],
+    ['a price in letters', 'غطاء مقود', 'مية', 'أدخل رقماً صحيحاً'],
+    ['a price in exponent notation', 'غطاء مقود', '1e20', 'أدخل رقماً صحيحاً'],
+  ])(
+    '%s is refused: the sheet stays, nothing is sent, the reason shows',
+    async (_name, name, price, reason) => {
+      await openNew();
+      await type('product_name_field', name);
+      await type('product_price_field', price);
+      await save();
+      expect(sheet()).toBeInTheDocument();
+      expect(field('product_price_field')).toHaveValue(price);
+      expect(within(sheet()).getByText(reason)).toBeInTheDocument();
+      expect(await bodies()).toEqual([]);
+      expect(ToastFeedback.current?.message).toBe('marker');
+    },
+  );
+
+  it.each([
+    ['2.5', 'أدخل رقماً صحيحاً بدون كسور'],
+    ['1e20', 'أدخل رقماً صحيحاً'],
+    ['-3', 'أدخل رقماً لا يقل عن 0'],
+  ])('a stock of %j is refused with its reason, and no success is shown', async (stock, reason) => {
     await openNew();
-    await type('product_name_field', name);
-    await type('product_price_field', price);
+    await type('product_name_field', 'غطاء مقود');
+    await type('product_price_field', '150');
+    await type('product_stock_field', stock);
     await save();
-    expect(sheet()).toBeInTheDocument();
-    expect(field('product_price_field')).toHaveValue(price);
+    expect(within(sheet()).getByText(reason)).toBeInTheDocument();
     expect(await bodies()).toEqual([]);
     expect(ToastFeedback.current?.message).toBe('marker');
+  });
+
+  it('numbers typed in Arabic-Indic digits are stored as the numbers typed', async () => {
+    await openNew();
+    await type('product_name_field', 'غطاء مقود');
+    await type('product_price_field', '١٥٠٫٥');
+    await type('product_discount_field', '١٢٠');
+    await type('product_stock_field', '٨');
+    await save();
+    await waitFor(() => expect(screen.queryByTestId('product_editor_sheet')).toBeNull());
+    expect(await bodies()).toEqual([
+      expect.objectContaining({ price: 150.5, discountPrice: 120, hasDiscount: true, stockQuantity: 8 }),
+    ]);
+    const stored = within(screen.getAllByTestId(/^product_card_/)[0]);
+    expect(stored.getByTestId('product_name')).toHaveTextContent('غطاء مقود');
+    expect(stored.getByTestId('product_price')).toHaveTextContent('120 ج.م');
+  });
+
+  it('a name is cut at 100 characters as it is typed', async () => {
+    await openNew();
+    fireEvent.change(field('product_name_field'), { target: { value: 'ن'.repeat(150) } });
+    expect(field('product_name_field').value).toHaveLength(100);
   });
 
   it('a name and a price send the body with its defaults; the product comes first and the sheet closes', async () => {
@@ -106,12 +147,12 @@ describe('ProductEditorSheet: a new product', () => {
     expect(screen.getByTestId('figure_total_products_value')).toHaveTextContent('7');
   });
 
-  it('a discount above the price is sent without "hasDiscount"; a stock in decimals or letters as 0', async () => {
+  it('a discount above the price is sent without "hasDiscount"; a stock of 0 is sent as 0', async () => {
     await openNew();
     await type('product_name_field', 'غطاء مقود');
     await type('product_price_field', '150');
     await type('product_discount_field', '200');
-    await type('product_stock_field', '12.5');
+    await type('product_stock_field', '0');
     await userEvent.click(within(sheet()).getByTestId('product_category_field'));
     await userEvent.click(screen.getByTestId('product_category_option_فرش داخلي'));
     await save();
@@ -174,6 +215,18 @@ describe('ProductEditorSheet: a new product', () => {
     const button = within(sheet()).getByTestId('product_save_button');
     expect(button).toHaveAttribute('aria-busy', 'true');
     fireEvent.click(button);
+    await waitFor(() => expect(button).not.toHaveAttribute('aria-busy'));
+    expect(await bodies()).toHaveLength(1);
+  });
+
+  it('five quick taps on save send one request', async () => {
+    await env.backend.script('POST', `${P}/products`, [{ delayMs: 400, status: 500 }]);
+    await openNew();
+    await type('product_name_field', 'غطاء مقود');
+    await type('product_price_field', '150');
+    const button = within(sheet()).getByTestId('product_save_button');
+    for (let tap = 0; tap < 5; tap++) fireEvent.click(button);
+    await waitFor(() => expect(button).toHaveAttribute('aria-busy', 'true'));
     await waitFor(() => expect(button).not.toHaveAttribute('aria-busy'));
     expect(await bodies()).toHaveLength(1);
   });

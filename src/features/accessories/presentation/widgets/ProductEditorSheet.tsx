@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import Box from '@mui/material/Box';
 import Drawer from '@mui/material/Drawer';
 import MenuItem from '@mui/material/MenuItem';
@@ -8,17 +8,23 @@ import { alpha } from '@mui/material/styles';
 import { useBackInterceptor } from '@/core/navigation/BackInterceptor';
 import { useAppSettings } from '@/core/settings/AppSettings';
 import { DirectionScope } from '@/core/theme/DirectionScope';
-import type { ScreenPalette } from '@/core/theme/ProviderTokens';
 import type { JsonObject } from '@/core/utils/JsonReaders';
 import { useMountedRef } from '@/core/utils/refHooks';
 import { useKeyboardInset } from '@/core/utils/useKeyboardInset';
-import { CustomTextField } from '@/core/widgets/CustomTextField';
+import { OneAtATime } from '@/core/state/OneAtATime';
+import { FieldLength } from '@/core/utils/TypedNumber';
+import { CustomTextField, InputFormatters } from '@/core/widgets/CustomTextField';
 import { PrimaryButton } from '@/core/widgets/PrimaryButton';
 import { VerificationDocumentCard } from '@/core/widgets/VerificationDocumentCard';
 import type { AccessoryProductModel } from '@/features/accessories/data/models/AccessoryProductModel';
 import { ACCESSORY_CATEGORIES } from '../forms/accessoryCategories';
-import { ProductEditorForm, type ProductFormValues } from '../forms/ProductEditorForm';
-import { StoreColors } from './storeDashboardStyle';
+import {
+  ProductEditorForm,
+  type ProductField,
+  type ProductFormErrors,
+  type ProductFormValues,
+} from '../forms/ProductEditorForm';
+import { StoreColors, type StorePalette } from '@/core/theme/storeColors';
 
 /** What the sheet edits: a product, or null for a new one. */
 export interface ProductEditorTarget {
@@ -28,7 +34,7 @@ export interface ProductEditorTarget {
 export interface ProductEditorSheetProps {
   /** Open while set. */
   target: ProductEditorTarget | null;
-  palette: ScreenPalette;
+  palette: StorePalette;
   /** Another product or order action is being sent: saving waits for it. */
   busy: boolean;
   onClose: () => void;
@@ -37,38 +43,51 @@ export interface ProductEditorSheetProps {
 }
 
 const PRODUCT_PHOTO_DOC_TYPE = 'accessory_product_photo';
+const NAME_LENGTH = [InputFormatters.maxLength(FieldLength.name)];
 
 interface EditorFormProps {
   product: AccessoryProductModel | null;
-  palette: ScreenPalette;
+  /** The title's id: the sheet is named by it. */
+  titleId: string;
+  palette: StorePalette;
   busy: boolean;
   onClose: () => void;
   onSave: ProductEditorSheetProps['onSave'];
 }
 
-function EditorForm({ product, palette, busy, onClose, onSave }: EditorFormProps) {
+function EditorForm({ product, titleId, palette, busy, onClose, onSave }: EditorFormProps) {
   const { dir } = useAppSettings();
   const [values, setValues] = useState<ProductFormValues>(() => ProductEditorForm.initialValues(product));
+  const [errors, setErrors] = useState<ProductFormErrors>({});
   const [saving, setSaving] = useState(false);
+  // Taps that come before the busy button is drawn send nothing either.
+  const [oneSave] = useState(() => new OneAtATime());
   const mounted = useMountedRef();
   const editing = product !== null;
   const set = (changes: Partial<ProductFormValues>) => setValues((v) => ({ ...v, ...changes }));
+  // A field's message goes once the field is changed; the others stay until the next save.
+  const setField = (field: ProductField, text: string) => {
+    set({ [field]: text });
+    setErrors(({ [field]: _gone, ...rest }) => rest);
+  };
 
   // A category outside the list shows as none chosen and is sent as it is unless another is chosen.
   const listed = ACCESSORY_CATEGORIES.includes(values.category);
 
-  const save = async () => {
-    if (saving || busy) return;
-    // A refused form (no name, no price above 0) stays open, sends nothing and says nothing.
-    const body = ProductEditorForm.buildBody(values, product);
-    if (!body) return;
-    setSaving(true);
-    const stored = await onSave(body, product);
-    if (!mounted.current) return;
-    setSaving(false);
-    // After a failure the sheet keeps what was typed, for another try.
-    if (stored) onClose();
-  };
+  const save = () =>
+    oneSave.run(async () => {
+      if (busy) return;
+      // A refused form stays open, sends nothing and says why under each field that does not read.
+      const checked = ProductEditorForm.check(values, product);
+      setErrors(checked.errors ?? {});
+      if (!checked.body) return;
+      setSaving(true);
+      const stored = await onSave(checked.body, product);
+      if (!mounted.current) return;
+      setSaving(false);
+      // After a failure the sheet keeps what was typed, for another try.
+      if (stored) onClose();
+    });
 
   return (
     <Box data-testid="product_editor_sheet" sx={{ p: 2.5, display: 'flex', flexDirection: 'column', gap: 2 }}>
@@ -81,18 +100,26 @@ function EditorForm({ product, palette, busy, onClose, onSave }: EditorFormProps
           alignSelf: 'center',
         }}
       />
-      <Typography component="h2" data-testid="product_editor_title" sx={{ fontWeight: 800, fontSize: 18 }}>
+      <Typography
+        component="h2"
+        id={titleId}
+        data-testid="product_editor_title"
+        sx={{ fontWeight: 800, fontSize: 18 }}
+      >
         {editing ? 'تعديل المنتج' : 'إضافة منتج جديد'}
       </Typography>
       <CustomTextField
         label="اسم المنتج *"
         value={values.name}
-        onChanged={(name) => set({ name })}
+        onChanged={(name) => setField('name', name)}
+        inputFormatters={NAME_LENGTH}
+        errorText={errors.name}
         testId="product_name_field"
       />
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
         <Typography
           component="label"
+          id="product-category-label"
           htmlFor="product-category"
           variant="bodyMedium"
           sx={{ fontWeight: 600 }}
@@ -107,6 +134,8 @@ function EditorForm({ product, palette, busy, onClose, onSave }: EditorFormProps
           onChange={(event) => set({ category: event.target.value })}
           slotProps={{
             select: {
+              // The drop-down is a button, not an input: the label names it through its id.
+              labelId: 'product-category-label',
               displayEmpty: true,
               SelectDisplayProps: { 'data-testid': 'product_category_field' } as object,
             },
@@ -124,7 +153,8 @@ function EditorForm({ product, palette, busy, onClose, onSave }: EditorFormProps
           <CustomTextField
             label="السعر (ج.م) *"
             value={values.price}
-            onChanged={(price) => set({ price })}
+            onChanged={(price) => setField('price', price)}
+            errorText={errors.price}
             keyboardType="decimal"
             testId="product_price_field"
           />
@@ -133,7 +163,8 @@ function EditorForm({ product, palette, busy, onClose, onSave }: EditorFormProps
           <CustomTextField
             label="سعر الخصم"
             value={values.discount}
-            onChanged={(discount) => set({ discount })}
+            onChanged={(discount) => setField('discount', discount)}
+            errorText={errors.discount}
             keyboardType="decimal"
             testId="product_discount_field"
           />
@@ -142,7 +173,8 @@ function EditorForm({ product, palette, busy, onClose, onSave }: EditorFormProps
       <CustomTextField
         label="الكمية في المخزون *"
         value={values.stock}
-        onChanged={(stock) => set({ stock })}
+        onChanged={(stock) => setField('stock', stock)}
+        errorText={errors.stock}
         keyboardType="number"
         testId="product_stock_field"
       />
@@ -176,6 +208,7 @@ function EditorForm({ product, palette, busy, onClose, onSave }: EditorFormProps
  */
 export function ProductEditorSheet({ target, palette, busy, onClose, onSave }: ProductEditorSheetProps) {
   const keyboard = useKeyboardInset();
+  const titleId = useId();
   const open = target !== null;
   useBackInterceptor(open, onClose);
   return (
@@ -185,6 +218,9 @@ export function ProductEditorSheet({ target, palette, busy, onClose, onSave }: P
       onClose={onClose}
       slotProps={{
         paper: {
+          role: 'dialog',
+          'aria-modal': true,
+          'aria-labelledby': titleId,
           sx: {
             maxHeight: '100%',
             overflowY: 'auto',
@@ -198,7 +234,16 @@ export function ProductEditorSheet({ target, palette, busy, onClose, onSave }: P
         },
       }}
     >
-      {target && <EditorForm {...target} palette={palette} busy={busy} onClose={onClose} onSave={onSave} />}
+      {target && (
+        <EditorForm
+          {...target}
+          titleId={titleId}
+          palette={palette}
+          busy={busy}
+          onClose={onClose}
+          onSave={onSave}
+        />
+      )}
     </Drawer>
   );
 }

@@ -8,7 +8,7 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useBackInterceptor } from '@/core/navigation/BackInterceptor';
 import type { AccessoryOrderModel } from '@/features/accessories/data/models/AccessoryOrderModel';
-import { StoreColors } from './storeDashboardStyle';
+import { STORE_DANGER_FILL, StoreColors } from '@/core/theme/storeColors';
 
 export interface RejectOrderDialogProps {
   /** The order to reject; the dialog is open while it is set. */
@@ -48,7 +48,11 @@ function ReasonForm({ order, onClose, onConfirm }: RejectOrderDialogProps & { or
           disableElevation
           onClick={() => onConfirm(order, reason.trim())}
           data-testid="reject_confirm"
-          sx={{ bgcolor: StoreColors.red, color: StoreColors.white, '&:hover': { bgcolor: StoreColors.red } }}
+          sx={{
+            bgcolor: STORE_DANGER_FILL,
+            color: StoreColors.white,
+            '&:hover': { bgcolor: STORE_DANGER_FILL },
+          }}
         >
           تأكيد الرفض
         </Button>

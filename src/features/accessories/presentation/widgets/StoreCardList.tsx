@@ -1,16 +1,24 @@
-import { memo, useEffect, useRef, type ReactNode, type RefObject } from 'react';
-import { Virtuoso } from 'react-virtuoso';
+import type { ReactNode } from 'react';
 import { alpha, styled } from '@mui/material/styles';
-import type { ScreenPalette } from '@/core/theme/ProviderTokens';
-import { DeferredCard } from '@/core/widgets/DeferredCard';
-import { StoreColors } from './storeDashboardStyle';
+import { WindowedCardList } from '@/core/widgets/WindowedCardList';
+import { StoreColors, type StorePalette } from '@/core/theme/storeColors';
 
 // The order and product cards are plain elements with these class names; their look is set once here, on
 // the list around them, so a card that scrolls into view costs no style work of its own.
 
-function stylesFor(p: ScreenPalette) {
+function stylesFor(p: StorePalette) {
   const muted = { color: p.muted };
+  // A store colour as text: the mode's readable shade; as a tag, on the colour's own pale tint.
+  const tones = Object.fromEntries(
+    (['accent', 'amber', 'sky', 'green', 'red'] as const).flatMap((tone) => [
+      [`& .sd-tone-${tone}`, { color: p.ink[tone] }],
+      [`& .sd-tag.sd-tone-${tone}`, { backgroundColor: alpha(StoreColors[tone], 0.14) }],
+    ]),
+  );
   return {
+    // For the cards' buttons, which take a colour rather than a class.
+    '--sd-ink-red': p.ink.red,
+    ...tones,
     // Drawn alone, a card repaints without the rest of the list.
     '& .sd-item': { padding: '0 16px 12px', contain: 'content' },
     '& .sd-card': {
@@ -52,7 +60,7 @@ function stylesFor(p: ScreenPalette) {
     '& .sd-order-line': { padding: '2px 0' },
     '& .sd-order-line > :last-child': { ...muted, flexShrink: 0 },
     '& .sd-strong': { fontWeight: 700 },
-    '& .sd-total': { fontSize: 14, fontWeight: 800, color: StoreColors.accent, flexShrink: 0 },
+    '& .sd-total': { fontSize: 14, fontWeight: 800, color: p.ink.accent, flexShrink: 0 },
     '& .sd-actions': { display: 'flex', gap: 12, marginTop: 14 },
     '& .sd-actions > *': { flex: 1, minWidth: 0 },
     '& .sd-product': { display: 'flex', gap: 12, padding: 12 },
@@ -71,7 +79,7 @@ function stylesFor(p: ScreenPalette) {
     },
     '& .sd-photo img': { width: '100%', height: '100%', objectFit: 'cover', display: 'block' },
     '& .sd-body': { flex: 1, minWidth: 0 },
-    '& .sd-available': { fontSize: 12, fontWeight: 700, color: StoreColors.green, flexShrink: 0 },
+    '& .sd-available': { fontSize: 12, fontWeight: 700, color: p.ink.green, flexShrink: 0 },
     '& .sd-name': {
       marginTop: 6,
       fontWeight: 800,
@@ -82,13 +90,13 @@ function stylesFor(p: ScreenPalette) {
       overflow: 'hidden',
     },
     '& .sd-prices': { marginTop: 4, display: 'flex', alignItems: 'baseline', gap: 8 },
-    '& .sd-price': { fontWeight: 800, fontSize: 15, color: StoreColors.accent },
+    '& .sd-price': { fontWeight: 800, fontSize: 15, color: p.ink.accent },
     '& .sd-full-price': { ...muted, fontSize: 12, textDecoration: 'line-through' },
     '& .sd-menu-button': {
       alignSelf: 'flex-start',
-      margin: '-6px -6px 0',
-      width: 40,
-      height: 40,
+      margin: '-8px -8px 0',
+      width: 44,
+      height: 44,
       flexShrink: 0,
       border: 0,
       borderRadius: '50%',
@@ -101,17 +109,17 @@ function stylesFor(p: ScreenPalette) {
       WebkitTapHighlightColor: 'transparent',
     },
     '& .sd-menu-button:active': { backgroundColor: alpha(p.muted, 0.2) },
-    '& .sd-menu-button:focus-visible': { outline: `2px solid ${StoreColors.accent}` },
+    '& .sd-menu-button:focus-visible': { outline: `2px solid ${p.ink.accent}` },
   } as const;
 }
 
 // Plain CSS (no theme spacing): numbers are pixels.
-const Styled = styled('div', { shouldForwardProp: (prop) => prop !== 'palette' })<{ palette: ScreenPalette }>(
+const Styled = styled('div', { shouldForwardProp: (prop) => prop !== 'palette' })<{ palette: StorePalette }>(
   ({ palette }) => stylesFor(palette),
 );
 
 /** Gives the store's order and product cards below it their look in the palette's theme mode. */
-export function StoreCardStyles({ palette, children }: { palette: ScreenPalette; children: ReactNode }) {
+export function StoreCardStyles({ palette, children }: { palette: StorePalette; children: ReactNode }) {
   return <Styled palette={palette}>{children}</Styled>;
 }
 
@@ -119,30 +127,13 @@ export interface StoreCardListProps<T extends { id: string }> {
   items: readonly T[];
   /** The scrolling element the list sits in (a pull-to-refresh area). */
   scrollParent: HTMLElement;
-  palette: ScreenPalette;
+  palette: StorePalette;
   renderCard: (item: T) => ReactNode;
   /** About how tall the item's card is on a phone, so the list can place the cards after it before it is drawn. */
   estimatedHeight: (item: T) => number;
 }
 
-interface CardRowProps<T> {
-  item: T;
-  renderCard: (item: T) => ReactNode;
-  estimatedHeight: (item: T) => number;
-  /** Whether the list is scrolling now (kept by the list, read when the row mounts). */
-  scrolling: RefObject<boolean>;
-}
-
-// Memo: the list renders its rows again on every scroll step; a row whose item did not change is kept.
-const CardRow = memo(function CardRow<T>({ item, renderCard, estimatedHeight, scrolling }: CardRowProps<T>) {
-  return (
-    <div className="sd-item">
-      <DeferredCard scrolling={scrolling} height={estimatedHeight(item)}>
-        {renderCard(item)}
-      </DeferredCard>
-    </div>
-  );
-}) as <T>(props: CardRowProps<T>) => ReactNode;
+const storeItemId = (item: { id: string }) => item.id;
 
 /** A windowed list of store cards: only the cards near the screen are in the document. */
 export function StoreCardList<T extends { id: string }>({
@@ -152,34 +143,15 @@ export function StoreCardList<T extends { id: string }>({
   renderCard,
   estimatedHeight,
 }: StoreCardListProps<T>) {
-  const scrolling = useRef(false);
-  // The list hears of a scroll only after the rows it brings are rendered: the first step of a fling would
-  // draw them whole. Caught before the list's own listener, that step marks them as mounted while scrolling.
-  useEffect(() => {
-    const started = () => {
-      scrolling.current = true;
-    };
-    scrollParent.addEventListener('scroll', started, { capture: true, passive: true });
-    return () => scrollParent.removeEventListener('scroll', started, { capture: true });
-  }, [scrollParent]);
   return (
     <StoreCardStyles palette={palette}>
-      <Virtuoso
-        customScrollParent={scrollParent}
-        data={items}
-        increaseViewportBy={{ top: 300, bottom: 600 }}
-        computeItemKey={(index, item) => `${index}:${item.id}`}
-        isScrolling={(now) => {
-          scrolling.current = now;
-        }}
-        itemContent={(_, item) => (
-          <CardRow
-            item={item}
-            renderCard={renderCard}
-            estimatedHeight={estimatedHeight}
-            scrolling={scrolling}
-          />
-        )}
+      <WindowedCardList
+        items={items}
+        scrollParent={scrollParent}
+        idOf={storeItemId}
+        estimatedHeight={estimatedHeight}
+        renderCard={renderCard}
+        rowClassName="sd-item"
       />
     </StoreCardStyles>
   );

@@ -2,7 +2,7 @@ import type { ElementType } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
-import type { ScreenPalette } from '@/core/theme/ProviderTokens';
+import type { StorePalette } from '@/core/theme/storeColors';
 import { BidiText } from '@/core/widgets/BidiText';
 
 export interface StoreFigureCardProps {
@@ -10,7 +10,7 @@ export interface StoreFigureCardProps {
   value: string;
   color: string;
   icon: ElementType;
-  palette: ScreenPalette;
+  palette: StorePalette;
   testId: string;
 }
 

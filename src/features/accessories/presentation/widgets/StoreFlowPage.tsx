@@ -1,5 +1,6 @@
 import { useAppSettings } from '@/core/settings/AppSettings';
-import { ProviderColors, modeColors } from '@/core/theme/ProviderTokens';
+import { modeColors } from '@/core/theme/ProviderTokens';
+import { StoreColors } from '@/core/theme/storeColors';
 import { FlowPage, type FlowPageProps } from '@/core/widgets/FlowPage';
 
 export interface StoreFlowPageProps extends Omit<FlowPageProps, 'toggles' | 'barColor' | 'titleLines'> {
@@ -24,7 +25,7 @@ export function StoreFlowPage({ onSignOut, signOutTestId, ...page }: StoreFlowPa
         onSignOut,
         signOutTestId,
         signOutLabel: tr('Logout', 'تسجيل الخروج'),
-        lightModeIconColor: ProviderColors.amber,
+        lightModeIconColor: StoreColors.themeToggleIcon,
       }}
     />
   );

@@ -6,14 +6,14 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
-import type { ScreenPalette } from '@/core/theme/ProviderTokens';
 import { PullToRefresh } from '@/core/widgets/PullToRefresh';
 import type { AccessoryOrderModel } from '@/features/accessories/data/models/AccessoryOrderModel';
 import type { DashboardStats } from '@/features/accessories/data/services/AccessoryStoreApiService';
 import { AccessoryOrderCard, type OrderAction } from './AccessoryOrderCard';
 import { StoreCardList } from './StoreCardList';
 import { StoreFigureCard } from './StoreFigureCard';
-import { StoreColors, figureText } from './storeDashboardStyle';
+import { STORE_ON_FILL, StoreColors, type StorePalette } from '@/core/theme/storeColors';
+import { figureText } from './storeDashboardStyle';
 
 /** The filter chips, in their order; rejected, expired and cancelled orders show only under "الكل". */
 const ORDER_FILTERS: ReadonlyArray<{ label: string; value: string }> = [
@@ -46,7 +46,7 @@ export interface StoreOrdersTabProps {
   orders: readonly AccessoryOrderModel[];
   stats: DashboardStats;
   orderFilter: string;
-  palette: ScreenPalette;
+  palette: StorePalette;
   running: RunningOrderAction | null;
   /** An order or product action is being sent: no other may start. */
   locked: boolean;
@@ -66,7 +66,7 @@ function FilterChip({
 }: {
   label: string;
   selected: boolean;
-  palette: ScreenPalette;
+  palette: StorePalette;
   onTap: () => void;
   testId: string;
 }) {
@@ -83,9 +83,12 @@ function FilterChip({
         fontFamily: 'inherit',
         fontSize: 13,
         fontWeight: selected ? 700 : 500,
-        color: selected ? StoreColors.white : palette.text,
+        color: selected ? STORE_ON_FILL : palette.text,
         bgcolor: selected ? StoreColors.accent : palette.card,
         border: `1px solid ${selected ? StoreColors.accent : palette.border}`,
+        // A 44 px tall hit area around the smaller chip: the row's padding has room for it.
+        position: 'relative',
+        '&::after': { content: '""', position: 'absolute', inset: '-6px 0' },
       }}
     >
       {label}
@@ -104,7 +107,7 @@ export function StoreOrdersTab(props: StoreOrdersTabProps) {
             <StoreFigureCard
               label="طلبات جديدة"
               value={figureText(stats, 'pendingOrders', 0)}
-              color={StoreColors.amber}
+              color={palette.ink.amber}
               icon={FiberNewRounded}
               palette={palette}
               testId="figure_pending_orders"
@@ -112,7 +115,7 @@ export function StoreOrdersTab(props: StoreOrdersTabProps) {
             <StoreFigureCard
               label="قيد التنفيذ"
               value={figureText(stats, 'inProgressOrders', 0)}
-              color={StoreColors.sky}
+              color={palette.ink.sky}
               icon={AutorenewRounded}
               palette={palette}
               testId="figure_in_progress_orders"
@@ -120,7 +123,7 @@ export function StoreOrdersTab(props: StoreOrdersTabProps) {
             <StoreFigureCard
               label="مكتملة"
               value={figureText(stats, 'completedOrders', 0)}
-              color={StoreColors.green}
+              color={palette.ink.green}
               icon={TaskAltRounded}
               palette={palette}
               testId="figure_completed_orders"

@@ -3,7 +3,6 @@ import Inventory2Rounded from '@mui/icons-material/Inventory2Rounded';
 import WarningAmberRounded from '@mui/icons-material/WarningAmberRounded';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import type { ScreenPalette } from '@/core/theme/ProviderTokens';
 import { PrimaryButton } from '@/core/widgets/PrimaryButton';
 import { PullToRefresh } from '@/core/widgets/PullToRefresh';
 import type { AccessoryProductModel } from '@/features/accessories/data/models/AccessoryProductModel';
@@ -11,12 +10,13 @@ import type { DashboardStats } from '@/features/accessories/data/services/Access
 import { AccessoryProductCard } from './AccessoryProductCard';
 import { StoreCardList } from './StoreCardList';
 import { StoreFigureCard } from './StoreFigureCard';
-import { StoreColors, figureText } from './storeDashboardStyle';
+import { StoreColors, type StorePalette } from '@/core/theme/storeColors';
+import { figureText } from './storeDashboardStyle';
 
 export interface StoreProductsTabProps {
   products: readonly AccessoryProductModel[];
   stats: DashboardStats;
-  palette: ScreenPalette;
+  palette: StorePalette;
   /** Ids of the products whose deletion is being sent. */
   deleting: ReadonlySet<string>;
   onRefresh: () => Promise<unknown>;
@@ -39,7 +39,7 @@ export function StoreProductsTab(props: StoreProductsTabProps) {
             <StoreFigureCard
               label="إجمالي المنتجات"
               value={figureText(stats, 'totalProducts', products.length)}
-              color={StoreColors.accent}
+              color={palette.ink.accent}
               icon={Inventory2Rounded}
               palette={palette}
               testId="figure_total_products"
@@ -47,7 +47,7 @@ export function StoreProductsTab(props: StoreProductsTabProps) {
             <StoreFigureCard
               label="أوشكت على النفاد"
               value={figureText(stats, 'lowStockProducts', 0)}
-              color={StoreColors.amber}
+              color={palette.ink.amber}
               icon={WarningAmberRounded}
               palette={palette}
               testId="figure_low_stock_products"

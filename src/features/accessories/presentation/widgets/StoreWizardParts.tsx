@@ -5,12 +5,13 @@ import Switch from '@mui/material/Switch';
 import Typography from '@mui/material/Typography';
 import { Fragment, type ReactNode } from 'react';
 import { useAppSettings } from '@/core/settings/AppSettings';
-import { ProviderColors, modeColors } from '@/core/theme/ProviderTokens';
+import { modeColors } from '@/core/theme/ProviderTokens';
+import { STORE_ON_FILL, StoreColors, storeInkFor } from '@/core/theme/storeColors';
 import { BidiText, type BidiDirection } from '@/core/widgets/BidiText';
 
-const ACCENT = ProviderColors.primary;
-const GREEN = ProviderColors.success;
-const GREY = ProviderColors.grey;
+const ACCENT = StoreColors.accent;
+const GREEN = StoreColors.green;
+const GREY = StoreColors.grey;
 
 /** A tinted banner that opens a step: an icon, a title and what the step asks for. */
 export function WizardInfoBanner({
@@ -42,7 +43,7 @@ export function WizardInfoBanner({
         {icon}
       </Box>
       <Box sx={{ minWidth: 0 }}>
-        <Typography component="h2" sx={{ fontSize: 15, fontWeight: 800, color: ACCENT, m: 0 }}>
+        <Typography component="h2" sx={{ fontSize: 15, fontWeight: 800, color: storeInkFor('accent'), m: 0 }}>
           {title}
         </Typography>
         <Typography variant="bodySmall" sx={{ mt: 0.5, lineHeight: 1.6, color: 'text.secondary' }}>
@@ -235,7 +236,7 @@ function ProgressNode({ node, label, state }: { node: number; label: string; sta
           bgcolor: NODE_FILL[state],
           display: 'grid',
           placeItems: 'center',
-          color: state === 'ahead' ? GREY : ProviderColors.white,
+          color: state === 'ahead' ? storeInkFor('grey') : STORE_ON_FILL,
         }}
       >
         {state === 'done' ? (
@@ -250,7 +251,7 @@ function ProgressNode({ node, label, state }: { node: number; label: string; sta
         component="span"
         sx={{
           fontSize: 11,
-          color: state === 'active' ? ACCENT : GREY,
+          color: storeInkFor(state === 'active' ? 'accent' : 'grey'),
           fontWeight: state === 'active' ? 700 : 400,
         }}
       >

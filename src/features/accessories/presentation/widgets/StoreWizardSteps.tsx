@@ -10,17 +10,23 @@ import Box from '@mui/material/Box';
 import Chip from '@mui/material/Chip';
 import { alpha } from '@mui/material/styles';
 import { useAppSettings } from '@/core/settings/AppSettings';
-import { ProviderColors } from '@/core/theme/ProviderTokens';
+import { StoreColors, storeInkFor } from '@/core/theme/storeColors';
 import type { FieldValidator } from '@/core/utils/FormValidators';
 import { tr as trNow } from '@/core/utils/isArabic';
-import { CustomTextField, type KeyboardType } from '@/core/widgets/CustomTextField';
+import { FieldLength } from '@/core/utils/TypedNumber';
+import {
+  CustomTextField,
+  InputFormatters,
+  type KeyboardType,
+  type TextInputFormatter,
+} from '@/core/widgets/CustomTextField';
 import { FormScope, type FormKey } from '@/core/widgets/FormScope';
 import { VerificationDocumentCard } from '@/core/widgets/VerificationDocumentCard';
 import { ACCESSORY_CATEGORIES } from '../forms/accessoryCategories';
 import { StoreProfileForm, type StoreProfileValues } from '../forms/StoreProfileForm';
 import { WizardInfoBanner, WizardSectionCard, WizardSummaryRow, WizardSwitchRow } from './StoreWizardParts';
 
-const ACCENT = ProviderColors.primary;
+const ACCENT = StoreColors.accent;
 
 export interface StoreWizardStepProps {
   values: StoreProfileValues;
@@ -32,6 +38,17 @@ interface FormStepProps extends StoreWizardStepProps {
 }
 
 type TextKey = 'ownerName' | 'phone' | 'name' | 'description' | 'governorate' | 'city' | 'detailedAddress';
+
+/** Each text field's cap, so nothing typed is longer than the backend takes. */
+const FIELD_CAPS: Record<TextKey, readonly TextInputFormatter[]> = {
+  ownerName: [InputFormatters.maxLength(FieldLength.name)],
+  phone: [InputFormatters.maxLength(FieldLength.phone)],
+  name: [InputFormatters.maxLength(FieldLength.name)],
+  description: [InputFormatters.maxLength(FieldLength.description)],
+  governorate: [InputFormatters.maxLength(FieldLength.name)],
+  city: [InputFormatters.maxLength(FieldLength.name)],
+  detailedAddress: [InputFormatters.maxLength(FieldLength.description)],
+};
 
 /** Accepted when something other than blanks is typed; the message is read in the language of the check. */
 const required =
@@ -69,6 +86,7 @@ function TextField({
       keyboardType={keyboard}
       maxLines={lines}
       validator={validator}
+      inputFormatters={FIELD_CAPS[field]}
       testId={`store_field_${field}`}
     />
   );
@@ -210,7 +228,7 @@ export function StoreProfileStep({ formKey, ...props }: FormStepProps) {
 /** One chip per category, Arabic in both languages; the selection keeps the order of choice. */
 function CategoryChips({ values, onChange }: StoreWizardStepProps) {
   return (
-    <Box data-testid="store_categories" sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
+    <Box data-testid="store_categories" sx={{ display: 'flex', flexWrap: 'wrap', columnGap: 1, rowGap: 1.5 }}>
       {ACCESSORY_CATEGORIES.map((category, index) => {
         const selected = values.categories.includes(category);
         return (
@@ -227,11 +245,14 @@ function CategoryChips({ values, onChange }: StoreWizardStepProps) {
             variant="outlined"
             sx={{
               fontWeight: selected ? 700 : 500,
-              color: selected ? ACCENT : 'text.primary',
+              color: selected ? storeInkFor('accent') : 'text.primary',
               bgcolor: selected ? alpha(ACCENT, 0.15) : 'transparent',
               borderColor: selected ? ACCENT : 'divider',
               '& .MuiChip-icon': { color: ACCENT },
               '&&:hover': { bgcolor: selected ? alpha(ACCENT, 0.22) : alpha(ACCENT, 0.06) },
+              // A 44 px tall hit area around the 32 px chip, within the gap between rows.
+              position: 'relative',
+              '&::after': { content: '""', position: 'absolute', inset: '-6px 0' },
             }}
           />
         );
@@ -328,7 +349,7 @@ export function StoreReviewStep({ values }: { values: StoreProfileValues }) {
         />
         <WizardSummaryRow
           label={tr('Phone:', 'رقم الهاتف:')}
-          value={values.phone}
+          value={StoreProfileForm.sentPhone(values)}
           testId="summary_phone"
           dir="ltr"
         />

@@ -1,22 +1,3 @@
-import { ProviderColors } from '@/core/theme/ProviderTokens';
-
-/** The colours that carry meaning on the store dashboard and its sheets. */
-export const StoreColors = {
-  /** Selected tab and chip, primary buttons, prices. */
-  accent: ProviderColors.primary,
-  /** New orders, a pending order's border and status. */
-  amber: ProviderColors.warning,
-  /** Orders in progress, the delivery badge, statuses other than pending and completed. */
-  sky: ProviderColors.info,
-  /** Completed, acceptance and completion buttons, available quantity. */
-  green: ProviderColors.success,
-  /** Rejection, out of stock, sign-out. */
-  red: ProviderColors.error,
-  white: ProviderColors.white,
-  /** Photo placeholders. */
-  grey: ProviderColors.grey,
-} as const;
-
 export const POUNDS = 'ج.م';
 
 /**

@@ -1,4 +1,4 @@
-import { ProviderColors } from '@/core/theme/ProviderTokens';
+import { StoreColors } from '@/core/theme/storeColors';
 import { SignOutConfirmDialog, useSignOutConfirmation } from '@/core/widgets/SignOutConfirmDialog';
 import { useSignOut } from '@/core/session/useSignOut';
 
@@ -16,7 +16,7 @@ export function useStoreSignOutQuestion() {
       message={text('Are you sure you want to log out?', 'هل أنت متأكد من تسجيل الخروج؟')}
       confirmLabel={text('Logout', 'خروج')}
       cancelLabel={text('Cancel', 'إلغاء')}
-      confirmColor={ProviderColors.error}
+      confirmColor={StoreColors.red}
       titleWeight={800}
       compactActions
     />

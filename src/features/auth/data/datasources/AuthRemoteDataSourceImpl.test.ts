@@ -260,8 +260,16 @@ describe('password recovery', () => {
     expect(request.body).toEqual({ email: 'Someone@Ravix.test' });
   });
 
+  it('verifyResetCode fails when a 200 reply says "success" false (a refusal, never a pass)', async () => {
+    await env.backend.script('POST', '/api/provider/verify-reset-code', [
+      { status: 200, body: { success: false } },
+    ]);
+    await expect(env.session.dataSource.verifyResetCode(APPROVED, '123456')).rejects.toBeInstanceOf(
+      ServerException,
+    );
+  });
+
   it.each<[string, unknown]>([
-    ['false', { success: false }],
     ['missing', {}],
     ['the text true', { success: 'true' }],
   ])('verifyResetCode gives false when "success" is %s', async (_name, body) => {

@@ -23,9 +23,10 @@ import { FormScope, useFormKey } from '@/core/widgets/FormScope';
 import { PasswordVisibilityButton } from '@/core/widgets/PasswordVisibilityButton';
 import { PrimaryButton } from '@/core/widgets/PrimaryButton';
 import { ToastFeedback } from '@/core/widgets/ToastFeedback';
-import { AuthCubit } from '@/core/session/AuthCubit';
-import { AuthError, AuthLoading, isSignedIn } from '@/core/session/AuthState';
+import { AuthCubit, sessionExpiredText } from '@/core/session/AuthCubit';
+import { AuthError, AuthLoading, AuthUnauthenticated, isSignedIn } from '@/core/session/AuthState';
 import { AuthBrandingHeader } from '../widgets/AuthBrandingHeader';
+import { emailLength, passwordLength } from '../widgets/authFieldLengths';
 import { CustomerAccountDialog } from '../widgets/CustomerAccountDialog';
 import { ProviderForgotPasswordScreen } from './ProviderForgotPasswordScreen';
 
@@ -44,7 +45,9 @@ export function ProviderLoginScreen() {
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [hidePassword, setHidePassword] = useState(true);
-  const [errorText, setErrorText] = useState<string | null>(null);
+  const [errorText, setErrorText] = useState<string | null>(() =>
+    state instanceof AuthUnauthenticated && state.sessionExpired ? sessionExpiredText() : null,
+  );
   const [customerNotice, setCustomerNotice] = useState<string | null>(null);
 
   // Also hears the states caused by screens pushed above (the sign-up screen signs in through the same holder).
@@ -118,7 +121,7 @@ export function ProviderLoginScreen() {
             sx={{
               borderRadius: '22px',
               borderColor: (theme) => theme.palette.scheme.outline,
-              boxShadow: `0 6px 18px rgba(0, 0, 0, ${isDark ? 0.35 : 0.05})`,
+              boxShadow: `0 6px 18px ${alpha(ProviderColors.black, isDark ? 0.35 : 0.05)}`,
               p: 2.5,
               display: 'flex',
               flexDirection: 'column',
@@ -150,6 +153,7 @@ export function ProviderLoginScreen() {
               textInputAction="next"
               autoComplete="username"
               name="email"
+              inputFormatters={emailLength}
               validator={FormValidators.validateEmail}
               testId="login_email"
             />
@@ -165,6 +169,7 @@ export function ProviderLoginScreen() {
               obscureText={hidePassword}
               autoComplete="current-password"
               name="password"
+              inputFormatters={passwordLength}
               validator={(value) => FormValidators.validateRequired(value, FormValidators.requiredMessage)}
               errorText={errorText}
               testId="login_password"

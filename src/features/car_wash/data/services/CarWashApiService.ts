@@ -1,173 +1,37 @@
 import { ApiEndpoints } from '@/core/constants/ApiEndpoints';
-import { serviceJsonHeaders } from '@/core/network/serviceHeaders';
-import { sendHttp, type HttpMethod } from '@/core/network/HttpTransport';
+import type { HttpMethod } from '@/core/network/HttpTransport';
+import { MultipartForm } from '@/core/network/MultipartForm';
+import { loadServiceRecord } from '@/core/network/serviceRecord';
+import type { RecordLoad } from '@/core/network/RecordLoad';
+import { sendServiceRequest } from '@/core/network/ServiceClient';
+import { isSuccessStatus, replyObject } from '@/core/network/serviceReply';
+import { UnchangedReplyCache } from '@/core/network/UnchangedReplyCache';
 import { LocalFileRegistry } from '@/core/services/platform/LocalFileRegistry';
-import { ServiceJson, isJsonObject, type JsonObject } from '@/core/utils/JsonReaders';
+import { failureText } from '@/core/state/failureText';
+import { ServiceJson, type JsonObject } from '@/core/utils/JsonReaders';
 import { readReplyText } from '../models/carWashJson';
-import { CarWashBookingModel, type CarWashVehicleModel } from '../models/CarWashBookingModel';
+import { CarWashBookingModel } from '../models/CarWashBookingModel';
 import { CarWashDashboardModel } from '../models/CarWashDashboardModel';
-import {
-  CarWashModel,
-  type WashAddon,
-  type WashPackage,
-  type WorkingHoursConfig,
-} from '../models/CarWashModel';
+import { CarWashModel, type WashAddon, type WashPackage } from '../models/CarWashModel';
 import { CarWashApiResponse } from './CarWashApiResponse';
+import { CAR_WASH_CONNECTION_TEXTS, CAR_WASH_TIMEOUTS_MS, type CarWashOperation } from './carWashOperations';
+import {
+  realText,
+  resolveMediaType,
+  type ExecutionStepUpdate,
+  type Step1Request,
+  type Step2Request,
+  type Step3Request,
+  type WalkInRequest,
+} from './carWashRequests';
 
 export { CarWashApiResponse } from './CarWashApiResponse';
-
-export type CarWashOperation =
-  | 'getMyCarWash'
-  | 'getDashboard'
-  | 'getBookingDetails'
-  | 'respondToBooking'
-  | 'startWash'
-  | 'toggleAvailability'
-  | 'createWalkIn'
-  | 'updateExecutionStep'
-  | 'completeBooking'
-  | 'saveStep1'
-  | 'saveStep2'
-  | 'submitStep3'
-  | 'upsertPackagesAndAddons';
-
-/** How long each call may take; uploads get longer. */
-export const CAR_WASH_TIMEOUTS_MS: Readonly<Record<CarWashOperation, number>> = {
-  getMyCarWash: 15_000,
-  getDashboard: 15_000,
-  getBookingDetails: 15_000,
-  respondToBooking: 15_000,
-  startWash: 15_000,
-  toggleAvailability: 15_000,
-  createWalkIn: 25_000,
-  updateExecutionStep: 25_000,
-  completeBooking: 30_000,
-  saveStep1: 15_000,
-  saveStep2: 15_000,
-  submitStep3: 30_000,
-  upsertPackagesAndAddons: 15_000,
-};
-
-/** What the user is told when a call could not be completed (no connection, time-out, unreadable reply). */
-export const CAR_WASH_CONNECTION_TEXTS: Readonly<Record<CarWashOperation, string>> = {
-  getMyCarWash: 'تعذر الاتصال بالخادم لتحميل بيانات المغسلة',
-  getDashboard: 'خطأ في الاتصال بالخادم أثناء تحميل لوحة التحكم',
-  getBookingDetails: 'خطأ في الاتصال بالخادم أثناء تحميل تفاصيل الحجز',
-  respondToBooking: 'خطأ في الاتصال بالخادم أثناء الرد على الحجز',
-  startWash: 'خطأ في الاتصال بالخادم أثناء بدء الغسيل في الحارة',
-  toggleAvailability: 'خطأ في الاتصال بالخادم أثناء تعديل حالة التوافر',
-  createWalkIn: 'خطأ في الاتصال بالخادم أثناء تسجيل الحجز المباشر',
-  updateExecutionStep: 'خطأ في الاتصال بالخادم أثناء تحديث مرحلة الغسيل',
-  completeBooking: 'خطأ في الاتصال بالخادم أثناء إنهاء حجز الغسيل',
-  saveStep1: 'خطأ في الاتصال بالخادم أثناء حفظ بيانات الخطوة الأولى',
-  saveStep2: 'خطأ في الاتصال بالخادم أثناء حفظ بيانات التجهيزات والسعة',
-  submitStep3: 'خطأ في الاتصال بالخادم أثناء رفع مستندات التوثيق',
-  upsertPackagesAndAddons: 'خطأ في الاتصال بالخادم أثناء حفظ الباقات والخدمات',
-};
+export * from './carWashOperations';
+export * from './carWashRequests';
 
 export interface CarWashApiServiceOptions {
   /** Shorter time-outs, for tests. */
   timeoutsMs?: Partial<Record<CarWashOperation, number>>;
-}
-
-export interface WalkInRequest {
-  customerName: string;
-  customerPhone: string;
-  vehicle: CarWashVehicleModel;
-  packageName: string;
-  packagePrice: number;
-  totalPrice: number;
-  assignedBay: number;
-  assignedTechnician: string;
-  startImmediately: boolean;
-}
-
-export interface ExecutionStepUpdate {
-  status?: string;
-  /** An empty note is sent as an empty field. */
-  personalBelongingsNote?: string;
-  /** Local file paths; an entry without a file (an address) is not sent. */
-  photos?: readonly string[];
-}
-
-export interface Step1Request {
-  name: string;
-  ownerName: string;
-  phone: string;
-  governorate: string;
-  area: string;
-  detailedAddress: string;
-  latitude: number;
-  longitude: number;
-}
-
-export interface Step2Request {
-  baysCount: number;
-  hasWaitingLounge: boolean;
-  equipment: readonly string[];
-  supportsHomeWash: boolean;
-  deliveryAreas: readonly string[];
-  workingHours: WorkingHoursConfig;
-}
-
-export interface Step3Request {
-  agreedToQualityStandards: boolean;
-  /** Local file paths of new photos, or addresses of photos already on the server. */
-  facilityPhotos: readonly string[];
-  /** Each a local file path, an address or empty. */
-  commercialRegisterPath: string;
-  nationalIdFrontPath: string;
-  nationalIdBackPath: string;
-  /** None or empty: no logo. */
-  logoPath?: string | null;
-}
-
-/** Media type of a file part sent with the onboarding documents, by the file's extension. */
-export function resolveMediaType(path: string): string {
-  const lower = path.toLowerCase();
-  if (lower.endsWith('.pdf')) return 'application/pdf';
-  if (lower.endsWith('.png')) return 'image/png';
-  if (lower.endsWith('.webp')) return 'image/webp';
-  return 'image/jpeg';
-}
-
-/** A real number as the backend reads prices: always with a decimal point (90 is "90.0"). */
-export function realText(value: number): string {
-  return Number.isInteger(value) ? value.toFixed(1) : String(value);
-}
-
-function fileNameOf(path: string): string {
-  return path.slice(path.lastIndexOf('/') + 1);
-}
-
-function failureText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
-/** A multipart form: every text field first, then every file, each in the order added. */
-class FormParts {
-  private readonly fields: Array<[string, string]> = [];
-  private readonly files: Array<{ name: string; path: string; mediaType: string }> = [];
-
-  field(name: string, value: string): this {
-    this.fields.push([name, value]);
-    return this;
-  }
-
-  file(name: string, path: string, mediaType: string): this {
-    this.files.push({ name, path, mediaType });
-    return this;
-  }
-
-  async build(): Promise<FormData> {
-    const form = new FormData();
-    for (const [name, value] of this.fields) form.append(name, value);
-    for (const file of this.files) {
-      const blob = await LocalFileRegistry.instance.read(file.path);
-      form.append(file.name, new File([blob], fileNameOf(file.path), { type: file.mediaType }));
-    }
-    return form;
-  }
 }
 
 function hasFile(path: string | null | undefined): path is string {
@@ -179,12 +43,8 @@ function record<T>(fromJson: (json: unknown) => T): (reply: JsonObject) => T {
   return (reply) => fromJson(ServiceJson.record(reply.data, 'data'));
 }
 
-type Body = { kind: 'json'; value?: JsonObject } | { kind: 'form'; parts: FormParts };
-
-/** The last successful reply of a call, by its text. */
-interface ReplyCache<T> {
-  last: { text: string; response: CarWashApiResponse<T> } | null;
-}
+/** JSON, or a multipart form. */
+type Body = { kind: 'json'; value?: JsonObject } | { kind: 'form'; parts: MultipartForm };
 
 /**
  * The car wash's road to the backend: direct HTTP with its own headers and time-outs, no fallback over
@@ -202,7 +62,7 @@ export class CarWashApiService {
   private readonly timeoutsMs: Readonly<Record<CarWashOperation, number>>;
   // The dashboard is polled every 15 s and a long queue takes a while to read: a reply with the same text
   // as the last one gives back the same snapshot, unread.
-  private readonly dashboardReplies: ReplyCache<CarWashDashboardModel> = { last: null };
+  private readonly dashboardReplies = new UnchangedReplyCache<CarWashApiResponse<CarWashDashboardModel>>();
 
   constructor(options: CarWashApiServiceOptions = {}) {
     this.timeoutsMs = { ...CAR_WASH_TIMEOUTS_MS, ...options.timeoutsMs };
@@ -212,6 +72,16 @@ export class CarWashApiService {
   getMyCarWash(): Promise<CarWashApiResponse<CarWashModel>> {
     return this.send('getMyCarWash', 'GET', ApiEndpoints.carWashMe, { kind: 'json' }, (reply) =>
       reply.data === undefined || reply.data === null ? null : CarWashModel.fromJson(reply.data),
+    );
+  }
+
+  /** The provider's own car wash as found, none yet, or a failed load (never taken for none). */
+  loadMyCarWash(): Promise<RecordLoad<CarWashModel>> {
+    return loadServiceRecord(
+      { method: 'GET', url: ApiEndpoints.carWashMe, timeoutMs: this.timeoutsMs.getMyCarWash },
+      'data',
+      (json) => CarWashModel.fromJson(json),
+      { arabic: true, connectionText: CAR_WASH_CONNECTION_TEXTS.getMyCarWash },
     );
   }
 
@@ -281,7 +151,7 @@ export class CarWashApiService {
 
   /** Registers a car that came without the app, paid in cash, without add-ons. */
   createWalkIn(request: WalkInRequest): Promise<CarWashApiResponse<CarWashBookingModel>> {
-    const parts = new FormParts()
+    const parts = new MultipartForm()
       .field('customerName', request.customerName)
       .field('customerPhone', request.customerPhone)
       .field('vehicle', JSON.stringify(request.vehicle.toJson()))
@@ -308,7 +178,7 @@ export class CarWashApiService {
     stepNumber: number,
     update: ExecutionStepUpdate = {},
   ): Promise<CarWashApiResponse<CarWashBookingModel>> {
-    const parts = new FormParts();
+    const parts = new MultipartForm();
     if (update.status !== undefined) parts.field('status', update.status);
     if (update.personalBelongingsNote !== undefined) {
       parts.field('personalBelongingsNote', update.personalBelongingsNote);
@@ -330,7 +200,7 @@ export class CarWashApiService {
     bookingId: string,
     afterShinePhoto: string,
   ): Promise<CarWashApiResponse<CarWashBookingModel>> {
-    const parts = new FormParts();
+    const parts = new MultipartForm();
     if (hasFile(afterShinePhoto)) parts.file('afterShinePhoto', afterShinePhoto, 'application/octet-stream');
     else parts.field('afterShinePhoto', afterShinePhoto);
     return this.send(
@@ -385,7 +255,10 @@ export class CarWashApiService {
    * address already on the server goes back as text ("facilityPhotos" as a JSON list, "…Url" fields).
    */
   submitStep3(request: Step3Request): Promise<CarWashApiResponse<CarWashModel>> {
-    const parts = new FormParts().field('agreedToQualityStandards', String(request.agreedToQualityStandards));
+    const parts = new MultipartForm().field(
+      'agreedToQualityStandards',
+      String(request.agreedToQualityStandards),
+    );
     const kept: string[] = [];
     for (const photo of request.facilityPhotos) {
       if (hasFile(photo)) parts.file('facilityPhotos', photo, resolveMediaType(photo));
@@ -436,38 +309,32 @@ export class CarWashApiService {
     url: string,
     body: Body,
     readData: (reply: JsonObject) => T | null,
-    cache?: ReplyCache<T>,
+    cache?: UnchangedReplyCache<CarWashApiResponse<T>>,
   ): Promise<CarWashApiResponse<T>> {
     try {
-      const headers = await serviceJsonHeaders();
-      let payload: string | FormData | undefined;
-      if (body.kind === 'form') {
-        // The form sets its own content type with the boundary.
-        delete headers['Content-Type'];
-        payload = await body.parts.build();
-      } else if (body.value !== undefined) {
-        payload = JSON.stringify(body.value);
-      }
-      const reply = await sendHttp({
+      const reply = await sendServiceRequest({
         method,
         url,
-        headers,
-        body: payload,
+        body: body.kind === 'form' ? body.parts : body.value && JSON.stringify(body.value),
         timeoutMs: this.timeoutsMs[operation],
       });
-      const ok = reply.status >= 200 && reply.status < 300;
-      if (ok && cache?.last?.text === reply.text) return cache.last.response;
+      const ok = isSuccessStatus(reply.status);
       // The body is decoded before the status is looked at: a page that is not JSON is a connection failure.
-      const decoded: unknown = JSON.parse(reply.text);
-      if (!isJsonObject(decoded)) throw new TypeError('The reply is not a JSON object');
-      readReplyText(decoded, 'message');
-      const messageAr = readReplyText(decoded, 'messageAr');
-      if (ok && decoded.success === true) {
-        const response = new CarWashApiResponse<T>({ success: true, messageAr, data: readData(decoded) });
-        if (cache) cache.last = { text: reply.text, response };
-        return response;
-      }
-      return new CarWashApiResponse<T>({ success: false, messageAr, error: readReplyText(decoded, 'error') });
+      const read = () => {
+        const decoded = replyObject(reply);
+        // "message" is never shown, but a reply whose "message" is not text is unreadable: this throws.
+        readReplyText(decoded, 'message');
+        const messageAr = readReplyText(decoded, 'messageAr');
+        if (ok && decoded.success === true) {
+          return new CarWashApiResponse<T>({ success: true, messageAr, data: readData(decoded) });
+        }
+        return new CarWashApiResponse<T>({
+          success: false,
+          messageAr,
+          error: readReplyText(decoded, 'error'),
+        });
+      };
+      return ok && cache ? cache.read(reply.text, read) : read();
     } catch (error) {
       return new CarWashApiResponse<T>({
         success: false,

@@ -1,7 +1,5 @@
-import { memo, useMemo, useRef } from 'react';
-import styled from '@emotion/styled';
-import { Virtuoso } from 'react-virtuoso';
-import { DeferredCard } from '@/core/widgets/DeferredCard';
+import { memo, useCallback } from 'react';
+import { WindowedCardList } from '@/core/widgets/WindowedCardList';
 import type { ServiceRequestItem } from '../cubit/ServiceRequestItem';
 import { LiveOrdersCard } from './LiveOrdersCard';
 
@@ -13,19 +11,6 @@ export interface RequestActions {
   complete(requestId: string): void;
 }
 
-/**
- * One key per request, distinct even when requests share a `requestId` (two records without any id both
- * have ""): the n-th request with the same id gets n in its key.
- */
-function distinctKeys(requests: readonly ServiceRequestItem[]): string[] {
-  const seen = new Map<string, number>();
-  return requests.map((request) => {
-    const n = seen.get(request.requestId) ?? 0;
-    seen.set(request.requestId, n + 1);
-    return `${n}:${request.requestId}`;
-  });
-}
-
 export interface RequestListProps {
   requests: readonly ServiceRequestItem[];
   /** The ids whose action is waiting for the backend. */
@@ -35,49 +20,10 @@ export interface RequestListProps {
   scrollParent: HTMLElement | null;
 }
 
-interface ListContext {
-  busyRequestIds: readonly string[];
-  actions: RequestActions;
-  /** Whether the list is scrolling now; read by a card when it mounts, so it never re-renders a card. */
-  scrolling: { current: boolean };
-}
-
-/** The cards of one tab; only those near the visible part of the page are drawn. */
-export function RequestList({ requests, busyRequestIds, actions, scrollParent }: RequestListProps) {
-  const keys = useMemo(() => distinctKeys(requests), [requests]);
-  const scrolling = useRef(false);
-  const context = useMemo<ListContext>(
-    () => ({ busyRequestIds, actions, scrolling }),
-    [busyRequestIds, actions],
-  );
-  // The scroll element exists only after the page's first render.
-  if (!scrollParent) return null;
-  return (
-    <Virtuoso<ServiceRequestItem, ListContext>
-      data-testid="request_list"
-      customScrollParent={scrollParent}
-      data={requests as ServiceRequestItem[]}
-      context={context}
-      computeItemKey={(index) => keys[index]}
-      // Cards a little above and below the window are drawn ahead, so a fling shows no gap.
-      increaseViewportBy={{ top: 400, bottom: 800 }}
-      isScrolling={(now) => {
-        scrolling.current = now;
-      }}
-      itemContent={(_, request, { busyRequestIds: busy, actions: act, scrolling: moving }) => (
-        <RequestRow
-          request={request}
-          busy={busy.some((id) => request.matches(id))}
-          actions={act}
-          scrolling={moving}
-        />
-      )}
-    />
-  );
-}
-
 // 16 between cards. Each row is laid out and painted on its own, so a card that mounts touches no other.
-const Row = styled.div({ paddingBottom: 16, contain: 'layout paint style' });
+const ROW_STYLE = { paddingBottom: 16, contain: 'layout paint style' } as const;
+
+const requestId = (request: ServiceRequestItem) => request.requestId;
 
 /**
  * About how tall the card of this request is on a phone, so the list can place the cards after it before
@@ -92,26 +38,49 @@ function estimatedHeight(request: ServiceRequestItem): number {
   return height;
 }
 
-const RequestRow = memo(function RequestRow(props: {
+/** The cards of one tab; only those near the visible part of the page are drawn. */
+export function RequestList({ requests, busyRequestIds, actions, scrollParent }: RequestListProps) {
+  const renderCard = useCallback(
+    (request: ServiceRequestItem) => (
+      <RequestCard
+        request={request}
+        busy={busyRequestIds.some((id) => request.matches(id))}
+        actions={actions}
+      />
+    ),
+    [busyRequestIds, actions],
+  );
+  // The scroll element exists only after the page's first render.
+  if (!scrollParent) return null;
+  return (
+    <WindowedCardList
+      testId="request_list"
+      items={requests}
+      scrollParent={scrollParent}
+      idOf={requestId}
+      estimatedHeight={estimatedHeight}
+      renderCard={renderCard}
+      rowStyle={ROW_STYLE}
+    />
+  );
+}
+
+// Memo: a busy change elsewhere in the list renders only the cards whose own props changed.
+const RequestCard = memo(function RequestCard(props: {
   request: ServiceRequestItem;
   busy: boolean;
   actions: RequestActions;
-  scrolling: { current: boolean };
 }) {
   const { request, busy, actions } = props;
   const id = request.requestId;
   return (
-    <Row>
-      <DeferredCard scrolling={props.scrolling} height={estimatedHeight(request)}>
-        <LiveOrdersCard
-          request={request}
-          isBusy={busy}
-          onAccept={() => actions.accept(id)}
-          onReject={() => actions.decline(id)}
-          onStartService={() => actions.start(id)}
-          onCompleteService={() => actions.complete(id)}
-        />
-      </DeferredCard>
-    </Row>
+    <LiveOrdersCard
+      request={request}
+      isBusy={busy}
+      onAccept={() => actions.accept(id)}
+      onReject={() => actions.decline(id)}
+      onStartService={() => actions.start(id)}
+      onCompleteService={() => actions.complete(id)}
+    />
   );
 });

@@ -230,13 +230,18 @@ describe('replies that store nothing', () => {
     ['a user that is an array', SUBMIT, true, { body: { user: [{ id: 'u1' }] } }],
     ['a user with a numeric phone', SUBMIT, true, { body: { user: { id: 'u1', phone: 100 } } }],
     ['an array reply', SUBMIT, true, { body: [{ user: { id: 'u1' } }] }],
-    ['an HTML page', SUBMIT, true, { body: '<!doctype html><html><body>OK</body></html>' }],
     ['an empty body', REGISTER, false, { status: 201 }],
   ])('%s fails as an unreadable reply', async (_, path, withToken, reply) => {
     await env.backend.script('POST', path, [reply]);
     const error = await submitExpectingNothingStored(path, withToken);
     expect(error).toBeInstanceOf(RegistrationReplyError);
     expect(String(error)).toBe('Invalid server response');
+  });
+
+  it('an HTML page answered 200 (a captive portal) fails as a refusal of the client', async () => {
+    await env.backend.script('POST', SUBMIT, [{ body: '<!doctype html><html><body>OK</body></html>' }]);
+    const error = await submitExpectingNothingStored(SUBMIT, true);
+    expect(error).toBeInstanceOf(ServerException);
   });
 
   it('passes a 401 on with the server message in the interface language', async () => {

@@ -115,7 +115,8 @@ describe('ServiceTypeSelectionScreen choice', () => {
     // The first route has nothing to go back to; no language switch on an Arabic-only screen.
     expect(screen.queryByTestId('back_button')).toBeNull();
     expect(screen.queryByTestId('language_toggle')).toBeNull();
-    expect(screen.getByTestId('theme_toggle')).toHaveAccessibleName('Toggle Theme');
+    // Named in the screen's language, Arabic in the English app too.
+    expect(screen.getByTestId('theme_toggle')).toHaveAccessibleName('تبديل المظهر');
   });
 
   it('preselects the profile’s type without reading the stored choice', async () => {

@@ -25,9 +25,9 @@ export interface WinchProviderFields {
   winchPhotoUrl: string;
   governorate: string;
   areaLabel: string;
-  /** Degrees. */
-  latitude: number;
-  longitude: number;
+  /** Degrees; none when the record holds no position. */
+  latitude: number | null;
+  longitude: number | null;
   /** Kilometres, whole. */
   serviceRadiusKm: number;
   /** Pounds. */
@@ -58,8 +58,8 @@ const DEFAULTS: WinchProviderFields = {
   winchPhotoUrl: '',
   governorate: 'القاهرة',
   areaLabel: '',
-  latitude: 30.0444,
-  longitude: 31.2357,
+  latitude: null,
+  longitude: null,
   serviceRadiusKm: 25,
   baseFare: 200,
   pricePerKm: 15,
@@ -86,8 +86,8 @@ export class WinchProviderModel extends Equatable implements WinchProviderFields
   readonly winchPhotoUrl: string;
   readonly governorate: string;
   readonly areaLabel: string;
-  readonly latitude: number;
-  readonly longitude: number;
+  readonly latitude: number | null;
+  readonly longitude: number | null;
   readonly serviceRadiusKm: number;
   readonly baseFare: number;
   readonly pricePerKm: number;
@@ -195,13 +195,13 @@ export class WinchProviderModel extends Equatable implements WinchProviderFields
       winchPhotoUrl: document('winchPhotoUrl'),
       governorate: text('governorate'),
       areaLabel: text('areaLabel'),
-      latitude: ServiceJson.optionalReal(record, 'latitude') ?? position?.latitude ?? DEFAULTS.latitude,
-      longitude: ServiceJson.optionalReal(record, 'longitude') ?? position?.longitude ?? DEFAULTS.longitude,
+      latitude: ServiceJson.optionalReal(record, 'latitude') ?? position?.latitude ?? null,
+      longitude: ServiceJson.optionalReal(record, 'longitude') ?? position?.longitude ?? null,
       serviceRadiusKm: ServiceJson.int(record, 'serviceRadiusKm', DEFAULTS.serviceRadiusKm),
       baseFare: real('baseFare'),
       pricePerKm: real('pricePerKm'),
-      // Off line only for the JSON value false.
-      isOnline: record.isOnline !== false,
+      // On line only for the JSON value true: a record that does not say so never shows a receiving radar.
+      isOnline: record.isOnline === true,
       approvalStatus: text('approvalStatus'),
       rejectionReason: ServiceJson.optionalText(record, 'rejectionReason'),
       completedTrips: ServiceJson.int(record, 'completedTrips', DEFAULTS.completedTrips),

@@ -93,7 +93,7 @@ describe('WinchProviderApiService', () => {
       expect(nearby.map((r) => r.id)).not.toContain(SEEDED.otherGovernorate);
       expect(nearby[0].id).toBe(SEEDED.nearest);
       const distances = nearby.map((r) => r.distanceFromWinchKm);
-      expect(distances).toEqual([...distances].sort((a, b) => a - b));
+      expect(distances).toEqual([...distances].sort((a, b) => a! - b!));
       expect(nearby[0]).toMatchObject({
         customerPhone: '+20 100 555 1234',
         make: 'هيونداي',
@@ -104,14 +104,22 @@ describe('WinchProviderApiService', () => {
       ]);
     });
 
-    it('does not look at "success": a reply of nulls gives the four parts, empty', async () => {
-      await ctx.backend.script('GET', DASHBOARD_PATH, [{ body: { success: false, winch: null } }]);
+    it('a reply of nulls gives the four parts, empty', async () => {
+      await ctx.backend.script('GET', DASHBOARD_PATH, [{ body: { winch: null } }]);
       expect(await api.getDashboardData()).toEqual({
         winch: null,
         stats: {},
         nearbyRequests: [],
         myTrips: [],
       });
+    });
+
+    it.each<[string, ScriptedReply]>([
+      ['a 200 saying "success" false', { body: { success: false, winch: null } }],
+      ['a 200 web page (a captive portal)', { body: '<html><body>Log in to the Wi-Fi</body></html>' }],
+    ])('takes %s for a failure', async (_name, reply) => {
+      await ctx.backend.script('GET', DASHBOARD_PATH, [reply]);
+      expect(await api.getDashboardData()).toBeNull();
     });
 
     it.each<[string, ScriptedReply]>([

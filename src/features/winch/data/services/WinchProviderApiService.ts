@@ -1,11 +1,9 @@
 import { ApiEndpoints } from '@/core/constants/ApiEndpoints';
-import {
-  isSuccessStatus,
-  requestServiceRecord,
-  sendServiceAction,
-  sendServiceRequest,
-  type ServiceCall,
-} from '@/core/network/serviceRecord';
+import { RecordLoad } from '@/core/network/RecordLoad';
+import { sendServiceRequest, type ServiceCall } from '@/core/network/ServiceClient';
+import { isAcceptedReply } from '@/core/network/serviceReply';
+import { loadServiceRecord, requestServiceRecord, sendServiceAction } from '@/core/network/serviceRecord';
+import { UnchangedReplyCache } from '@/core/network/UnchangedReplyCache';
 import { ServiceJson, type JsonObject } from '@/core/utils/JsonReaders';
 import { WinchProviderModel } from '../models/WinchProviderModel';
 import { WinchRequestModel } from '../models/WinchRequestModel';
@@ -47,7 +45,7 @@ export class WinchProviderApiService {
    * very same reply, and a thousand requests take a while to read. The records are immutable, so the same
    * ones are handed out again.
    */
-  private _lastDashboard: { text: string; data: WinchDashboardData } | null = null;
+  private readonly dashboardReplies = new UnchangedReplyCache<WinchDashboardData>();
 
   /** `timeoutMs`: the time each call allows for its reply (15 s). */
   constructor(private readonly options: { timeoutMs?: number } = {}) {}
@@ -57,31 +55,40 @@ export class WinchProviderApiService {
   }
 
   /** The operator's tow-truck record, or null (none yet, or any failure). */
-  getMyWinch(): Promise<WinchProviderModel | null> {
-    return requestServiceRecord(this.call({ method: 'GET', url: ApiEndpoints.winchMe }), 'winch', readWinch);
+  async getMyWinch(): Promise<WinchProviderModel | null> {
+    return RecordLoad.recordOrNull(await this.loadMyWinch());
+  }
+
+  /** The operator's record as found, none yet (the backend's 404), or a failed load (never taken for none). */
+  loadMyWinch(): Promise<RecordLoad<WinchProviderModel>> {
+    return loadServiceRecord(this.call({ method: 'GET', url: ApiEndpoints.winchMe }), 'winch', readWinch, {
+      noneStatus: 404,
+      arabic: true,
+    });
   }
 
   /**
-   * The dashboard: record, stats, nearby requests and trips; null when the call failed, the reply is not
-   * a JSON object, or any part of it cannot be read. "success" is not looked at.
+   * The dashboard: record, stats, nearby requests and trips; null when the call failed or was refused
+   * ("success" false, a web page), the reply is not a JSON object, or any part of it cannot be read.
    */
   async getDashboardData(): Promise<WinchDashboardData | null> {
     try {
       const reply = await sendServiceRequest(this.call({ method: 'GET', url: ApiEndpoints.winchDashboard }));
-      if (!isSuccessStatus(reply.status)) return null;
-      const last = this._lastDashboard;
-      if (last !== null && last.text === reply.text) return { ...last.data };
-      const json = ServiceJson.record(JSON.parse(reply.text), 'reply');
-      const winch = ServiceJson.optionalObject(json, 'winch');
-      const data: WinchDashboardData = {
-        winch: winch === null ? null : WinchProviderModel.fromJson(winch),
-        stats: Object.freeze(ServiceJson.optionalObject(json, 'stats') ?? {}),
-        nearbyRequests: Object.freeze(
-          ServiceJson.objectList(json, 'nearbyRequests', (r) => WinchRequestModel.fromJson(r)),
-        ),
-        myTrips: Object.freeze(ServiceJson.objectList(json, 'myTrips', (r) => WinchRequestModel.fromJson(r))),
-      };
-      this._lastDashboard = { text: reply.text, data };
+      if (!isAcceptedReply(reply)) return null;
+      const data = this.dashboardReplies.read(reply.text, () => {
+        const json = ServiceJson.record(JSON.parse(reply.text), 'reply');
+        const winch = ServiceJson.optionalObject(json, 'winch');
+        return {
+          winch: winch === null ? null : WinchProviderModel.fromJson(winch),
+          stats: Object.freeze(ServiceJson.optionalObject(json, 'stats') ?? {}),
+          nearbyRequests: Object.freeze(
+            ServiceJson.objectList(json, 'nearbyRequests', (r) => WinchRequestModel.fromJson(r)),
+          ),
+          myTrips: Object.freeze(
+            ServiceJson.objectList(json, 'myTrips', (r) => WinchRequestModel.fromJson(r)),
+          ),
+        };
+      });
       return { ...data };
     } catch {
       return null;

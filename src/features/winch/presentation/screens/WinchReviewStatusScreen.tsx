@@ -1,6 +1,8 @@
 import CancelRounded from '@mui/icons-material/CancelRounded';
+import CloudOffRounded from '@mui/icons-material/CloudOffRounded';
 import DashboardRounded from '@mui/icons-material/DashboardRounded';
 import EditLocationAltRounded from '@mui/icons-material/EditLocationAltRounded';
+import EditNoteRounded from '@mui/icons-material/EditNoteRounded';
 import HourglassTopRounded from '@mui/icons-material/HourglassTopRounded';
 import RefreshRounded from '@mui/icons-material/RefreshRounded';
 import VerifiedRounded from '@mui/icons-material/VerifiedRounded';
@@ -10,7 +12,8 @@ import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import { useEffect, type ElementType } from 'react';
+import { type ElementType } from 'react';
+import { useLoadOnFirstShow } from '@/core/state/useLoadOnFirstShow';
 import { FlowRoute, useMoveOn } from '@/core/navigation/FlowRoute';
 import { useAppSettings } from '@/core/settings/AppSettings';
 import { ProviderColors, modeColors, withAlpha } from '@/core/theme/ProviderTokens';
@@ -18,8 +21,8 @@ import { useMountedRef } from '@/core/utils/refHooks';
 import { BidiText } from '@/core/widgets/BidiText';
 import { CubitProvider, useCubit, useCubitState } from '@/core/widgets/CubitProvider';
 import { PrimaryButton } from '@/core/widgets/PrimaryButton';
-import type { WinchProviderModel } from '@/features/winch/data/models/WinchProviderModel';
-import { WinchCubit } from '../cubit/WinchCubit';
+import { WinchCubit, type WinchState } from '../cubit/WinchCubit';
+import { WinchRadarStateTexts } from '../widgets/dashboard/WinchRadarStateCard';
 import { WinchFlowPage } from '../widgets/WinchFlowPage';
 import { WinchDashboardScreen } from './WinchDashboardScreen';
 import { WinchOnboardingScreen } from './WinchOnboardingScreen';
@@ -34,7 +37,7 @@ declare module '../../../../core/navigation/NamedRoutes' {
 const ORANGE = ProviderColors.brandOrange;
 
 interface Outcome {
-  key: 'rejected' | 'approved' | 'review';
+  key: 'rejected' | 'approved' | 'review' | 'notSent' | 'failed';
   color: string;
   Icon: ElementType;
   title: string;
@@ -43,9 +46,40 @@ interface Outcome {
 
 const DEFAULT_REJECTION = 'يرجى مراجعة البيانات والأوراق المرفقة وإعادة الإرسال';
 
-/** What the review card says for the record (none: still under review). */
-function reviewOutcome(winch: WinchProviderModel | null): Outcome {
-  if (winch?.approvalStatus === 'rejected') {
+export const WinchReviewTexts = {
+  notSentTitle: 'لم يتم إرسال طلب اعتماد الونش بعد',
+  notSentText: 'أكمل بيانات الونش وأوراقه وأرسلها لمراجعة الإدارة.',
+  complete: 'استكمال بيانات الونش',
+  failedTitle: 'تعذر تحميل حالة الطلب',
+  retry: 'إعادة المحاولة',
+  couldNotRefresh: 'تعذر التحديث',
+} as const;
+
+/**
+ * What the review card says: the record's status; a draft, or the backend's word that there is no record,
+ * is no application under review; a load that failed before any record arrived says so.
+ */
+function reviewOutcome(state: WinchState): Outcome {
+  const winch = state.winch;
+  if (winch === null && state.lastLoad === 'failed') {
+    return {
+      key: 'failed',
+      color: ProviderColors.error,
+      Icon: CloudOffRounded,
+      title: WinchReviewTexts.failedTitle,
+      text: state.loadFailureReason ?? WinchRadarStateTexts.failedText,
+    };
+  }
+  if (winch === null || winch.isDraft) {
+    return {
+      key: 'notSent',
+      color: ORANGE,
+      Icon: EditNoteRounded,
+      title: WinchReviewTexts.notSentTitle,
+      text: WinchReviewTexts.notSentText,
+    };
+  }
+  if (winch.approvalStatus === 'rejected') {
     return {
       key: 'rejected',
       color: ProviderColors.error,
@@ -54,7 +88,7 @@ function reviewOutcome(winch: WinchProviderModel | null): Outcome {
       text: winch.rejectionReason || DEFAULT_REJECTION,
     };
   }
-  if (winch?.approvalStatus === 'approved') {
+  if (winch.approvalStatus === 'approved') {
     return {
       key: 'approved',
       color: ProviderColors.success,
@@ -130,9 +164,7 @@ function ReviewStatusView() {
   const mounted = useMountedRef();
   const colors = modeColors(isDark);
 
-  useEffect(() => {
-    void cubit.loadWinchData();
-  }, [cubit]);
+  useLoadOnFirstShow(cubit, (holder) => holder.loadWinchData());
 
   const openDashboard = () =>
     moveOn(
@@ -155,7 +187,9 @@ function ReviewStatusView() {
   };
 
   const winch = state.winch;
-  const outcome = reviewOutcome(winch);
+  const outcome = reviewOutcome(state);
+  // A reload that failed while a record is shown: the record stays, with a word that it may be old.
+  const refreshFailed = winch !== null && state.lastLoad === 'failed';
   const { Icon } = outcome;
 
   return (
@@ -174,7 +208,7 @@ function ReviewStatusView() {
         </Tooltip>
       }
     >
-      {state.isLoading && !winch ? (
+      {(state.isLoading || state.lastLoad === 'none') && !winch ? (
         <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
           <CircularProgress data-testid="winch_review_loading" sx={{ color: ORANGE }} />
         </Box>
@@ -225,6 +259,15 @@ function ReviewStatusView() {
             <Typography data-testid="winch_review_text" sx={{ fontSize: 14, lineHeight: 1.7, opacity: 0.85 }}>
               <BidiText>{outcome.text}</BidiText>
             </Typography>
+            {refreshFailed && (
+              <Typography
+                role="alert"
+                data-testid="winch_review_refresh_failed"
+                sx={{ fontSize: 13, fontWeight: 700, color: ProviderColors.error }}
+              >
+                {WinchReviewTexts.couldNotRefresh}
+              </Typography>
+            )}
 
             {winch && (
               <Box
@@ -265,32 +308,37 @@ function ReviewStatusView() {
               ) : (
                 <>
                   <PrimaryButton
-                    label="تحديث حالة الطلب الآن"
+                    label={outcome.key === 'failed' ? WinchReviewTexts.retry : 'تحديث حالة الطلب الآن'}
                     icon={<RefreshRounded />}
                     color={ORANGE}
                     isSubmitting={state.isLoading}
                     onPressed={() => void refresh()}
                     testId="winch_review_refresh_button"
                   />
-                  {/* A long label: it may take two lines rather than be cut. */}
-                  <Button
-                    variant="outlined"
-                    onClick={openOnboarding}
-                    startIcon={<EditLocationAltRounded />}
-                    data-testid="winch_review_edit_button"
-                    sx={{
-                      borderRadius: '14px',
-                      py: 1.25,
-                      fontSize: 14,
-                      fontWeight: 700,
-                      lineHeight: 1.5,
-                      color: ORANGE,
-                      border: `1.5px solid ${ORANGE}`,
-                      '&:hover': { border: `1.5px solid ${ORANGE}` },
-                    }}
-                  >
-                    تعديل البيانات أو موقع التمركز على الخريطة
-                  </Button>
+                  {/* A long label: it may take two lines rather than be cut. Not after a failed load: the
+                      record may be approved, and the onboarding is no place to find that out. */}
+                  {outcome.key !== 'failed' && (
+                    <Button
+                      variant="outlined"
+                      onClick={openOnboarding}
+                      startIcon={<EditLocationAltRounded />}
+                      data-testid="winch_review_edit_button"
+                      sx={{
+                        borderRadius: '14px',
+                        py: 1.25,
+                        fontSize: 14,
+                        fontWeight: 700,
+                        lineHeight: 1.5,
+                        color: ORANGE,
+                        border: `1.5px solid ${ORANGE}`,
+                        '&:hover': { border: `1.5px solid ${ORANGE}` },
+                      }}
+                    >
+                      {outcome.key === 'notSent'
+                        ? WinchReviewTexts.complete
+                        : 'تعديل البيانات أو موقع التمركز على الخريطة'}
+                    </Button>
+                  )}
                 </>
               )}
             </Box>

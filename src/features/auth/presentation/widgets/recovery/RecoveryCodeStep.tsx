@@ -7,7 +7,7 @@ import Button from '@mui/material/Button';
 import { alpha } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { ProviderColors } from '@/core/theme/ProviderTokens';
-import { FormValidators } from '@/core/utils/FormValidators';
+import { latinDigits } from '@/core/utils/TypedNumber';
 import { tr } from '@/core/utils/isArabic';
 import { BidiText } from '@/core/widgets/BidiText';
 import { CustomTextField, type TextInputFormatter } from '@/core/widgets/CustomTextField';
@@ -20,7 +20,7 @@ const CODE_LENGTH = 6;
 
 // Digits only (Arabic-Indic ones become ASCII), at most six.
 const codeFormatter: TextInputFormatter = (next) =>
-  FormValidators.normalizeDigits(next)
+  latinDigits(next)
     .replace(/[^0-9]/g, '')
     .slice(0, CODE_LENGTH);
 

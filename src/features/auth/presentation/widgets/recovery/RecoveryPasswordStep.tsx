@@ -14,6 +14,7 @@ import { FormScope, type FormKey } from '@/core/widgets/FormScope';
 import { PasswordStrengthMeter } from '@/core/widgets/PasswordStrengthMeter';
 import { PasswordVisibilityButton } from '@/core/widgets/PasswordVisibilityButton';
 import { PrimaryButton } from '@/core/widgets/PrimaryButton';
+import { newPasswordLength } from '../authFieldLengths';
 import { RecoveryStepHeading } from './RecoveryStepHeading';
 
 const GREEN = ProviderColors.success;
@@ -75,6 +76,7 @@ export function RecoveryPasswordStep(props: {
         obscureText={props.newHidden}
         textInputAction="next"
         autoComplete="new-password"
+        inputFormatters={newPasswordLength}
         errorText={props.passwordError}
         validator={FormValidators.validatePassword}
         suffixIcon={
@@ -102,6 +104,7 @@ export function RecoveryPasswordStep(props: {
         obscureText={props.confirmHidden}
         textInputAction="done"
         autoComplete="new-password"
+        inputFormatters={newPasswordLength}
         validator={(value) => FormValidators.validateConfirmPassword(value, props.newPassword)}
         suffixIcon={
           <PasswordVisibilityButton

@@ -1,6 +1,6 @@
 import GlobalStyles from '@mui/material/GlobalStyles';
 import { memo } from 'react';
-import { withAlpha } from '@/core/theme/ProviderTokens';
+import { ProviderFonts, withAlpha } from '@/core/theme/ProviderTokens';
 import { WinchColors } from '@/core/theme/WinchColors';
 import { useWinchSurface } from './useWinchSurface';
 
@@ -156,7 +156,13 @@ export const WinchDashboardStyles = memo(function WinchDashboardStyles() {
           // Leaflet's panes stack up to z-index 1000: kept inside the card, under the app's bars and sheets.
           isolation: 'isolate',
           background: surface.raised,
-          '& .leaflet-container': { width: '100%', height: '100%', background: 'transparent' },
+          // Leaflet sets its own font on the map; the labels are Arabic and take the app's.
+          '& .leaflet-container': {
+            width: '100%',
+            height: '100%',
+            background: 'transparent',
+            fontFamily: ProviderFonts.arabic,
+          },
           '& .leaflet-control-attribution': { fontSize: 9, lineHeight: '14px', padding: '0 4px' },
         },
         [c(WinchCss.mapOverlay)]: {
@@ -170,7 +176,7 @@ export const WinchDashboardStyles = memo(function WinchDashboardStyles() {
           gap: 6,
           padding: '6px 10px',
           borderRadius: 10,
-          background: withAlpha('#000000', 0.72),
+          background: withAlpha(WinchColors.mapShade, 0.72),
           color: WinchColors.white,
           fontSize: 11,
           fontWeight: 600,
@@ -190,6 +196,7 @@ export const WinchDashboardStyles = memo(function WinchDashboardStyles() {
           padding: '1px 6px',
           borderRadius: 8,
           color: WinchColors.white,
+          fontFamily: ProviderFonts.arabic,
           fontWeight: 700,
           fontSize: 9,
           lineHeight: '14px',

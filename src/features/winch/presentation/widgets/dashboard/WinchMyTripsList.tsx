@@ -1,10 +1,10 @@
 import HistoryRounded from '@mui/icons-material/HistoryRounded';
-import { Virtuoso } from 'react-virtuoso';
 import { memoByValue } from '@/core/utils/memoByValue';
+import { WindowedCardList } from '@/core/widgets/WindowedCardList';
 import type { WinchRequestModel } from '@/features/winch/data/models/WinchRequestModel';
 import { WinchCss } from './WinchDashboardStyles';
 import { WinchEmptyStateCard } from './WinchEmptyStateCard';
-import { requestKey } from './WinchNearbyRequestsList';
+import { requestId } from './WinchNearbyRequestsList';
 import { WinchTripCard } from './WinchTripCard';
 
 export interface WinchMyTripsListProps {
@@ -12,6 +12,11 @@ export interface WinchMyTripsListProps {
   /** The scrolling area the list is windowed in. */
   scrollParent: HTMLElement;
 }
+
+/** About how tall a trip's card is on a phone: its number and status, the customer, the two places and the price. */
+const estimatedTripHeight = () => 150;
+
+const renderTrip = (trip: WinchRequestModel) => <WinchTripCard trip={trip} />;
 
 /** The trips tab: the operator's trips in the server's order. */
 export const WinchMyTripsList = memoByValue(function WinchMyTripsList({
@@ -29,15 +34,13 @@ export const WinchMyTripsList = memoByValue(function WinchMyTripsList({
     );
   }
   return (
-    <Virtuoso
-      customScrollParent={scrollParent}
-      data={trips}
-      computeItemKey={requestKey}
-      itemContent={(_index, trip) => (
-        <div className={WinchCss.item}>
-          <WinchTripCard trip={trip} />
-        </div>
-      )}
+    <WindowedCardList
+      items={trips}
+      scrollParent={scrollParent}
+      idOf={requestId}
+      estimatedHeight={estimatedTripHeight}
+      renderCard={renderTrip}
+      rowClassName={WinchCss.item}
     />
   );
 });

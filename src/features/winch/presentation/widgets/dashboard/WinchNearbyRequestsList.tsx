@@ -1,40 +1,22 @@
 import RadarRounded from '@mui/icons-material/RadarRounded';
 import WifiOffRounded from '@mui/icons-material/WifiOffRounded';
-import { useRef, type RefObject } from 'react';
-import { Virtuoso } from 'react-virtuoso';
+import { useCallback } from 'react';
 import { memoByValue } from '@/core/utils/memoByValue';
-import { DeferredCard } from '@/core/widgets/DeferredCard';
+import { WindowedCardList } from '@/core/widgets/WindowedCardList';
 import type { WinchProviderModel } from '@/features/winch/data/models/WinchProviderModel';
 import type { WinchRequestModel } from '@/features/winch/data/models/WinchRequestModel';
 import { WinchCss } from './WinchDashboardStyles';
 import { WinchEmptyStateCard } from './WinchEmptyStateCard';
-import { WinchRequestCard, type WinchRequestCardProps } from './WinchRequestCard';
+import { WinchRequestCard } from './WinchRequestCard';
 
-/** A list's key of a request: its id, or its place for one without (ids keep cards and maps across reloads). */
-export function requestKey(index: number, request: WinchRequestModel): string {
-  return request.id === '' ? `#${index}` : request.id;
-}
+/** A request's id: the list keeps each card, and its map, across reloads by it. */
+export const requestId = (request: WinchRequestModel) => request.id;
 
 /** About how tall a request's card is on a phone, so the list can place the cards after it before it is drawn. */
 function estimatedCardHeight(request: WinchRequestModel): number {
   // Rows, two places, the 175 px map and the buttons; the sent-offer box is a little taller.
   return request.myOffer ? 440 : 430;
 }
-
-interface RequestRowProps extends WinchRequestCardProps {
-  /** Whether the list is scrolling now (kept by the list, read when the row mounts). */
-  scrolling: RefObject<boolean>;
-}
-
-const RequestRow = memoByValue(function RequestRow({ scrolling, request, ...card }: RequestRowProps) {
-  return (
-    <div className={WinchCss.item}>
-      <DeferredCard scrolling={scrolling} height={estimatedCardHeight(request)}>
-        <WinchRequestCard request={request} {...card} />
-      </DeferredCard>
-    </div>
-  );
-});
 
 export interface WinchNearbyRequestsListProps {
   isOnline: boolean;
@@ -90,28 +72,28 @@ export const WinchNearbyRequestsList = memoByValue(function WinchNearbyRequestsL
 });
 
 function RequestRows(props: Omit<WinchNearbyRequestsListProps, 'isOnline'>) {
-  const scrolling = useRef(false);
+  const { winch, isSubmitting, onAccept, onCounterOffer } = props;
+  const renderCard = useCallback(
+    (request: WinchRequestModel, index: number) => (
+      <WinchRequestCard
+        request={request}
+        isNearest={index === 0}
+        winch={winch}
+        isSubmitting={isSubmitting}
+        onAccept={onAccept}
+        onCounterOffer={onCounterOffer}
+      />
+    ),
+    [winch, isSubmitting, onAccept, onCounterOffer],
+  );
   return (
-    <Virtuoso
-      customScrollParent={props.scrollParent}
-      data={props.requests}
-      computeItemKey={requestKey}
-      // Cards a little above and below the window are drawn ahead, so a fling shows no gap.
-      increaseViewportBy={{ top: 400, bottom: 800 }}
-      isScrolling={(now) => {
-        scrolling.current = now;
-      }}
-      itemContent={(index, request) => (
-        <RequestRow
-          request={request}
-          isNearest={index === 0}
-          winch={props.winch}
-          isSubmitting={props.isSubmitting}
-          onAccept={props.onAccept}
-          onCounterOffer={props.onCounterOffer}
-          scrolling={scrolling}
-        />
-      )}
+    <WindowedCardList
+      items={props.requests}
+      scrollParent={props.scrollParent}
+      idOf={requestId}
+      estimatedHeight={estimatedCardHeight}
+      renderCard={renderCard}
+      rowClassName={WinchCss.item}
     />
   );
 }

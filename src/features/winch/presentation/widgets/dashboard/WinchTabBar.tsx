@@ -54,8 +54,9 @@ function TabButton(props: {
 
 export interface WinchTabBarProps {
   selected: WinchDashboardTab;
-  nearbyCount: number;
-  tripsCount: number;
+  /** None before the lists have loaded ("—"). */
+  nearbyCount: number | null;
+  tripsCount: number | null;
   onSelect: (tab: WinchDashboardTab) => void;
 }
 
@@ -80,14 +81,14 @@ export const WinchTabBar = memoByValue(function WinchTabBar({
       }}
     >
       <TabButton
-        label={`رادار الطلبات القريبة (${nearbyCount})`}
+        label={`رادار الطلبات القريبة (${nearbyCount ?? '—'})`}
         icon={RadarRounded}
         selected={selected === 0}
         onSelect={() => onSelect(0)}
         testId="winch_tab_radar"
       />
       <TabButton
-        label={`رحلاتي (${tripsCount})`}
+        label={`رحلاتي (${tripsCount ?? '—'})`}
         icon={HistoryRounded}
         selected={selected === 1}
         onSelect={() => onSelect(1)}
