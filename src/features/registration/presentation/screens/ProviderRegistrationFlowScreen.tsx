@@ -10,7 +10,7 @@ import { useNavigator } from '@/core/navigation/AppNavigator';
 import { useBackInterceptor } from '@/core/navigation/BackInterceptor';
 import { useAppSettings } from '@/core/settings/AppSettings';
 import { AppBarToggles } from '@/core/widgets/AppBarToggles';
-import { ProviderColors, modeColors } from '@/core/theme/ProviderTokens';
+import { CLIPPED_LINE_HEIGHT, ProviderColors, modeColors } from '@/core/theme/ProviderTokens';
 import { CubitProvider, useCubit, useCubitListener, useCubitState } from '@/core/widgets/CubitProvider';
 import { DirectionalIcon } from '@/core/widgets/DirectionalIcon';
 import { PrimaryButton } from '@/core/widgets/PrimaryButton';
@@ -170,7 +170,7 @@ function RegistrationFlowView() {
             fontSize: 16,
             fontWeight: 700,
             // Tall enough for the dots under a final ي on the clamped second line.
-            lineHeight: 1.6,
+            lineHeight: CLIPPED_LINE_HEIGHT,
             display: '-webkit-box',
             WebkitLineClamp: 2,
             WebkitBoxOrient: 'vertical',

@@ -71,17 +71,9 @@ export function StepNote({
         {icon}
       </Box>
       <Box sx={{ minWidth: 0 }}>
-        <Typography
-          variant="titleSmall"
-          component="h2"
-          sx={(theme) => ({
-            m: 0,
-            fontWeight: 700,
-            color: RegistrationColors.accentText(theme.palette.mode === 'dark'),
-          })}
-        >
+        <HeadingText level="h2" accent>
           {title}
-        </Typography>
+        </HeadingText>
         <Typography
           variant="bodySmall"
           component="p"
@@ -97,12 +89,30 @@ export function StepNote({
 /** A heading inside a step; the accent one marks a section of the workshop's profile. */
 export function StepHeading({ children, accent = false }: { children: ReactNode; accent?: boolean }) {
   return (
+    <HeadingText level="h3" accent={accent} spaced>
+      {children}
+    </HeadingText>
+  );
+}
+
+function HeadingText({
+  level,
+  accent,
+  spaced = false,
+  children,
+}: {
+  level: 'h2' | 'h3';
+  accent: boolean;
+  spaced?: boolean;
+  children: ReactNode;
+}) {
+  return (
     <Typography
       variant="titleSmall"
-      component="h3"
+      component={level}
       sx={(theme) => ({
         m: 0,
-        mt: 1,
+        mt: spaced ? 1 : 0,
         fontWeight: 700,
         color: accent ? RegistrationColors.accentText(theme.palette.mode === 'dark') : 'text.primary',
       })}
