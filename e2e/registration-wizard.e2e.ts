@@ -358,6 +358,15 @@ test.describe('registration wizard', () => {
   });
 });
 
+test('five quick taps on submit send one application', async ({ page, backend }) => {
+  await openWizardAs(page, UNVERIFIED);
+  await seedDraft(page, await seededDraft(backend), 4);
+  await backend.script('POST', SUBMIT, [{ delayMs: 800, pass: true }]);
+  await page.getByTestId('review_submit_button').click({ clickCount: 5, delay: 30 });
+  await expect(page.getByTestId('PendingApprovalScreen')).toBeVisible();
+  await onlyRequest(backend, SUBMIT);
+});
+
 test.describe('registration wizard: readable and whole', () => {
   for (const theme of THEMES) {
     for (const arabic of [false, true]) {
