@@ -441,4 +441,35 @@ test.describe('registration wizard on a 360 px phone', () => {
       expect(cut, id).toBe(false);
     }
   });
+
+  test('every tappable control of steps 3 and 4 takes taps over at least 44 px each way', async ({
+    page,
+    backend,
+  }) => {
+    await openWizardAs(page, UNVERIFIED);
+    const draft = await seededDraft(backend);
+    for (const [step, view] of [
+      [3, 'Step3WorkshopProfileView'],
+      [4, 'Step4ReviewSubmitView'],
+    ] as const) {
+      await seedDraft(page, draft, step);
+      const controls = page.getByTestId(view).locator('button, [role="button"]');
+      await expect(controls.first()).toBeVisible();
+      const small: string[] = [];
+      for (const control of await controls.all()) {
+        // The hit area is the drawing, or the larger invisible area the theme puts around it.
+        const [width, height] = await control.evaluate((node) => {
+          const drawn = node.getBoundingClientRect();
+          const around = getComputedStyle(node, '::before');
+          return [
+            Math.max(drawn.width, parseFloat(around.width) || 0),
+            Math.max(drawn.height, parseFloat(around.height) || 0),
+          ];
+        });
+        if (width < 44 || height < 44)
+          small.push(`${await control.getAttribute('data-testid')} ${width}x${height}`);
+      }
+      expect(small, view).toEqual([]);
+    }
+  });
 });
