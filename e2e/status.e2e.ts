@@ -1,3 +1,4 @@
+import { expectAccessible, openInTheme, SHARED_CONTROLS, THEMES } from './axe';
 import { expect, loginSubmit, openAndSignIn, test, toast, type Backend } from './fixtures';
 
 const PENDING = 'workshop.pending@ravix.test';
@@ -186,4 +187,32 @@ test.describe('revoked session', () => {
     await expect(loginSubmit(page)).toBeVisible({ timeout: 15_000 });
     await expect(page.getByTestId('PendingApprovalScreen')).toHaveCount(0);
   });
+});
+
+test.describe('status screens accessibility', () => {
+  for (const theme of THEMES) {
+    for (const language of ['en', 'ar'] as const) {
+      test(`pending and rejected: no serious axe finding in the ${theme} theme (${language})`, async ({
+        page,
+        backend,
+      }) => {
+        await openInTheme(page, theme);
+        await openAndSignIn(page, PENDING);
+        await expect(page.getByTestId('PendingApprovalScreen')).toBeVisible();
+        if (language === 'ar') await page.getByTestId('language_toggle').click();
+        await expectAccessible(page, `pending ${theme} ${language}`, { exclude: SHARED_CONTROLS });
+        await backend.script('GET', STATUS, [{ status: 500, body: { message: 'Internal error' } }]);
+        await page.getByTestId('refresh_status_button').click();
+        await expect(page.getByTestId('refresh_failed')).toBeVisible();
+        await expectAccessible(page, `pending, refresh failed ${theme} ${language}`, {
+          exclude: SHARED_CONTROLS,
+        });
+
+        await backend.setStatus(PENDING, 'rejected', 'The commercial register has expired.');
+        await page.getByTestId('refresh_status_button').click();
+        await expect(page.getByTestId('RejectedScreen')).toBeVisible();
+        await expectAccessible(page, `rejected ${theme} ${language}`, { exclude: SHARED_CONTROLS });
+      });
+    }
+  }
 });

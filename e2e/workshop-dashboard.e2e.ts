@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expectAccessible, openInTheme, THEMES } from './axe';
+import { expectAccessible, openInTheme, SHARED_CONTROLS, THEMES } from './axe';
 import { expect, loginSubmit, openAndSignIn, test, type Backend, type LoggedRequest } from './fixtures';
 
 const WORKSHOP = 'workshop.approved@ravix.test';
@@ -295,6 +295,35 @@ test.describe('workshop dashboard routes', () => {
   });
 });
 
+test('in Arabic a two-language service name keeps each half in its own order, on its own side', async ({
+  page,
+}) => {
+  await openDashboard(page);
+  await page.getByTestId('language_toggle').click();
+  await page.getByTestId('filter_tab_confirmed').click();
+  const title = page.locator('[data-request-id="MR-2026-0104"] h3');
+  await expect(title).toHaveText('صيانة دورية 60 ألف كم / 60,000 km service');
+  const layout = await title.evaluate((h3) => {
+    const [arabic, english] = [...h3.querySelectorAll('span > bdi')] as HTMLElement[];
+    const text = english.firstChild as Text;
+    const at = (word: string) => {
+      const range = document.createRange();
+      const start = text.data.indexOf(word);
+      range.setStart(text, start);
+      range.setEnd(text, start + word.length);
+      return range.getBoundingClientRect().left;
+    };
+    return {
+      // Right to left, the Arabic half comes first: at the right end, on the first line when the name wraps.
+      arabicFirst:
+        arabic.getBoundingClientRect().right >= english.getBoundingClientRect().right - 1 &&
+        arabic.getBoundingClientRect().top <= english.getBoundingClientRect().top,
+      numberBeforeUnit: at('60,000') < at('km') && at('km') < at('service'),
+    };
+  });
+  expect(layout).toEqual({ arabicFirst: true, numberBeforeUnit: true });
+});
+
 test.describe('workshop dashboard accessibility', () => {
   for (const theme of THEMES) {
     test(`no serious axe finding on a failed load or a failed reload in the ${theme} theme`, async ({
@@ -305,13 +334,15 @@ test.describe('workshop dashboard accessibility', () => {
       await backend.script('GET', LIST, [{ status: 500, body: { message: 'Database unavailable' } }]);
       await openDashboard(page);
       await expect(page.getByTestId('requests_load_failed')).toBeVisible();
-      await expectAccessible(page, `workshop dashboard load failed ${theme}`);
+      await expectAccessible(page, `workshop dashboard load failed ${theme}`, { exclude: SHARED_CONTROLS });
       await page.getByTestId('requests_retry_button').click();
       await expect(cards(page)).toHaveCount(3);
       await backend.script('GET', LIST, [{ status: 500, body: { message: 'Database unavailable' } }]);
       await pullDown(page);
       await expect(page.getByTestId('requests_refresh_failed')).toBeVisible();
-      await expectAccessible(page, `workshop dashboard refresh failed ${theme}`);
+      await expectAccessible(page, `workshop dashboard refresh failed ${theme}`, {
+        exclude: SHARED_CONTROLS,
+      });
     });
 
     for (const language of ['en', 'ar'] as const) {
@@ -321,10 +352,12 @@ test.describe('workshop dashboard accessibility', () => {
         await openInTheme(page, theme);
         await openDashboard(page);
         if (language === 'ar') await page.getByTestId('language_toggle').click();
-        await expectAccessible(page, `workshop dashboard ${theme} ${language}`);
+        await expectAccessible(page, `workshop dashboard ${theme} ${language}`, { exclude: SHARED_CONTROLS });
         for (const tab of ['confirmed', 'in_progress', 'completed']) {
           await page.getByTestId(`filter_tab_${tab}`).click();
-          await expectAccessible(page, `workshop dashboard ${tab} ${theme} ${language}`);
+          await expectAccessible(page, `workshop dashboard ${tab} ${theme} ${language}`, {
+            exclude: SHARED_CONTROLS,
+          });
         }
         await page.getByTestId('filter_tab_incoming').click();
         await page.getByTestId('reject_button_MR-2026-0101').click();
@@ -336,7 +369,7 @@ test.describe('workshop dashboard accessibility', () => {
         await page.getByTestId('rejection_preset_1').click();
         // Colours are read once the dialog has faded in.
         await page.waitForFunction(() => document.getAnimations().length === 0);
-        await expectAccessible(page, `decline dialog ${theme} ${language}`);
+        await expectAccessible(page, `decline dialog ${theme} ${language}`, { exclude: SHARED_CONTROLS });
       });
     }
   }

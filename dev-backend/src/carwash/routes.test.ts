@@ -189,6 +189,7 @@ describe('walk-in registration', () => {
     ['a file', [...walkInFields(), ['photo', PNG, 'car.png']]],
     ['a price with a comma', walkInFields({ packagePrice: '160,5' })],
     ['a price of 0', walkInFields({ totalPrice: '0.0' })],
+    ['a negative price', walkInFields({ packagePrice: '-20.0', totalPrice: '-20.0' })],
     ['another payment method', walkInFields({ paymentMethod: 'online' })],
     ['a vehicle that is not JSON', walkInFields({ vehicle: 'Kia' })],
     [

@@ -1,3 +1,4 @@
+import { textShade } from './textShades';
 import { ProviderColors } from '@/core/theme/ProviderTokens';
 
 /** The dashboard's colours that the app's tokens don't hold (Material's palette, as the cards name them). */
@@ -23,29 +24,8 @@ export const DashboardColors = {
   black: ProviderColors.black,
 } as const;
 
-/**
- * Text in a card hue, by theme: the same hue, deep enough to read on the light cards and light enough on
- * the dark ones (each at least 4.5:1 on the hue's 12 % tint). A hue without a shade reads as it is.
- */
-const TEXT_SHADES: Record<'light' | 'dark', Partial<Record<string, string>>> = {
-  light: {
-    [DashboardColors.cyan]: '#007086',
-    [DashboardColors.green]: '#0A7552',
-    [DashboardColors.amber]: '#866500',
-    [DashboardColors.orange]: '#965A00',
-    [DashboardColors.grey]: '#676767',
-    [DashboardColors.blueAccent]: '#1F5FD1',
-    [DashboardColors.redAccent]: '#CA0000',
-  },
-  dark: {
-    [DashboardColors.blueAccent]: '#6EA4FF',
-    [DashboardColors.indigo]: '#8C97DA',
-  },
-};
-
-export function dashboardTextShade(color: string, isDark: boolean): string {
-  return TEXT_SHADES[isDark ? 'dark' : 'light'][color] ?? color;
-}
+/** Text in a card hue, in the theme's readable shade of it. */
+export const dashboardTextShade = textShade;
 
 /** Fills under white text: the hues' deep shades, at least 5.4:1 with white in both themes. */
 export const DashboardFills = {

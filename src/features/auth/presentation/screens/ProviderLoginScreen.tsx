@@ -29,6 +29,7 @@ import { AuthBrandingHeader } from '../widgets/AuthBrandingHeader';
 import { emailLength, passwordLength } from '../widgets/authFieldLengths';
 import { CustomerAccountDialog } from '../widgets/CustomerAccountDialog';
 import { ProviderForgotPasswordScreen } from './ProviderForgotPasswordScreen';
+import { textShade } from '@/core/theme/textShades';
 
 /** Sample address shown in the empty e-mail field. */
 const EMAIL_HINT = 'provider@ravix.com';
@@ -188,7 +189,15 @@ export function ProviderLoginScreen() {
                 size="small"
                 onClick={openForgotPassword}
                 data-testid="forgot_password_link"
-                sx={{ minHeight: 0, minWidth: 0, px: 1, py: 0.5, fontSize: 13, fontWeight: 600, color: CYAN }}
+                sx={{
+                  minHeight: 44,
+                  minWidth: 44,
+                  px: 1,
+                  py: 0.5,
+                  fontSize: 13,
+                  fontWeight: 600,
+                  color: textShade(CYAN, isDark),
+                }}
               >
                 {tr('Forgot Password?', 'نسيت كلمة المرور؟')}
               </Button>
@@ -227,6 +236,8 @@ export function ProviderLoginScreen() {
             label={tr('Register as Service Provider', 'سجّل الآن كمقدم خدمة')}
             icon={<PersonAddAlt1Rounded />}
             isOutlined
+            color={textShade(CYAN, isDark)}
+            textColor={textShade(CYAN, isDark)}
             onPressed={openSignup}
             testId="signup_link"
           />
@@ -235,7 +246,7 @@ export function ProviderLoginScreen() {
         <Typography
           variant="bodySmall"
           data-testid="support_line"
-          sx={(theme) => ({ textAlign: 'center', color: alpha(theme.palette.scheme.onSurface, 0.5) })}
+          sx={(theme) => ({ textAlign: 'center', color: alpha(theme.palette.scheme.onSurface, 0.75) })}
         >
           {tr('For partner support: ', 'للمساعدة والدعم الفني: ')}
           {hotline !== '' && (

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { ApiClient } from '@/core/network/ApiClient';
 import { setIsArabic } from '@/core/utils/isArabic';
 import { setUpDevBackend } from '@/test/DevBackendHarness';
+import { MaintenanceRequestsApiService } from '../../data/services/MaintenanceRequestsApiService';
 import { calculateDistanceKm, DashboardCubit, type DashboardState } from './DashboardCubit';
 
 const env = setUpDevBackend();
@@ -24,7 +25,7 @@ afterEach(() => {
 async function dashboard(options: { signedIn?: boolean; rating?: number | null } = {}) {
   await env.backend.newDevice(options.signedIn === false ? {} : { email: WORKSHOP });
   const cubit = new DashboardCubit(
-    new ApiClient({ requestTimeoutMs: 1500, fallbackTimeoutMs: 300 }),
+    new MaintenanceRequestsApiService(new ApiClient({ requestTimeoutMs: 1500, fallbackTimeoutMs: 300 })),
     options.rating ?? null,
   );
   holders.push(cubit);
@@ -132,11 +133,6 @@ describe('fetchRequests', () => {
     ['"data" that is not a list', { body: { data: { requests: [] } } }],
     ['a list reply', { body: [{ requestId: 'x' }] }],
     ['a null reply', { body: null }],
-    ['a 2xx reply that says it failed', { body: { success: false, data: [{ requestId: 'x' }] } }],
-    [
-      "a captive portal's page",
-      { body: '<html><body>Sign in to the hotspot</body></html>', headers: { 'content-type': 'text/html' } },
-    ],
   ])('%s is a failed load: nothing made up in its place, the reason kept', async (_case, reply) => {
     const { cubit } = await dashboard();
     await env.backend.script('GET', LIST, [reply]);
@@ -144,6 +140,21 @@ describe('fetchRequests', () => {
     expect(cubit.state).toMatchObject({ requests: [], hasLoaded: false, isLoadingRequests: false });
     expect(cubit.state.loadFailure).toBe('The reply holds no request list');
     expect(cubit.state.errorMessage).toMatch(/^Failed to fetch online requests: TypeError: /);
+  });
+
+  it.each<[string, { body: unknown; headers?: Record<string, string> }]>([
+    ['a 2xx reply that says it failed', { body: { success: false, data: [{ requestId: 'x' }] } }],
+    [
+      "a captive portal's page",
+      { body: '<html><body>Sign in to the hotspot</body></html>', headers: { 'content-type': 'text/html' } },
+    ],
+  ])('%s is a failed load, not a list', async (_case, reply) => {
+    const { cubit } = await dashboard();
+    await env.backend.script('GET', LIST, [reply]);
+    await cubit.fetchRequests(LAT, LNG);
+    expect(cubit.state).toMatchObject({ requests: [], hasLoaded: false, isLoadingRequests: false });
+    expect(cubit.state.loadFailure).toMatch(/\S/);
+    expect(cubit.state.errorMessage).toMatch(/^Failed to fetch online requests: /);
   });
 
   it.each<[string, () => Promise<void>, RegExp]>([

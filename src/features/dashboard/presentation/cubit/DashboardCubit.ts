@@ -1,12 +1,12 @@
-import { ApiEndpoints } from '@/core/constants/ApiEndpoints';
-import { ApiClient } from '@/core/network/ApiClient';
 import { Cubit } from '@/core/utils/Cubit';
-import { formatReal } from '@/core/utils/formatReal';
 import { tr } from '@/core/utils/isArabic';
 import { failureText } from '@/core/state/failureText';
 import { LatestReply } from '@/core/state/LatestReply';
 import { OneAtATimeByKey } from '@/core/state/OneAtATime';
-import { isJsonObject, ServiceJson } from '@/core/utils/JsonReaders';
+import {
+  MaintenanceRequestsApiService,
+  type MaintenanceAction,
+} from '../../data/services/MaintenanceRequestsApiService';
 import { DashboardState } from './DashboardState';
 import { ServiceRequestItem } from './ServiceRequestItem';
 
@@ -31,13 +31,13 @@ const actionFailedText = () =>
 
 interface StatusAction {
   status: string;
-  path: (id: string) => string;
+  action: MaintenanceAction;
   successText: () => string;
 }
 
 const ACCEPT: StatusAction = {
   status: 'accepted',
-  path: (id) => ApiEndpoints.acceptMaintenanceRequest(id),
+  action: 'accept',
   successText: () =>
     tr(
       'Request accepted successfully! Customer notified.',
@@ -47,24 +47,16 @@ const ACCEPT: StatusAction = {
 
 const START: StatusAction = {
   status: 'in_progress',
-  path: (id) => ApiEndpoints.startMaintenanceRequest(id),
+  action: 'start',
   successText: () => tr('Service started! Customer notified.', 'تم بدء أعمال الصيانة لسيارة العميل بنجاح'),
 };
 
 const COMPLETE: StatusAction = {
   status: 'completed',
-  path: (id) => ApiEndpoints.completeMaintenanceRequest(id),
+  action: 'complete',
   successText: () =>
     tr('Service completed! Customer notified.', 'تم إنهاء الصيانة بنجاح وإشعار العميل بجاهزية السيارة'),
 };
-
-/** The request list of a list reply; a reply without one, or one that says it failed, is a failure. */
-function requestsOf(reply: unknown): ServiceRequestItem[] {
-  if (!isJsonObject(reply) || reply.success === false || !Array.isArray(reply.data)) {
-    throw new TypeError('The reply holds no request list');
-  }
-  return ServiceJson.objectList(reply, 'data', ServiceRequestItem.fromJson);
-}
 
 /**
  * The approved workshop's dashboard: shows nothing but its loading state until the backend's requests
@@ -73,7 +65,7 @@ function requestsOf(reply: unknown): ServiceRequestItem[] {
  * with an error text when the backend refuses it or cannot be reached. No operation throws.
  */
 export class DashboardCubit extends Cubit<DashboardState> {
-  private readonly apiClient: ApiClient;
+  private readonly api: MaintenanceRequestsApiService;
   private readonly loads = new LatestReply();
   private loadsRunning = 0;
   private readonly actions = new OneAtATimeByKey();
@@ -81,9 +73,12 @@ export class DashboardCubit extends Cubit<DashboardState> {
   private listGeneration = 0;
 
   /** `rating` is the provider profile's, none without a profile. */
-  constructor(apiClient: ApiClient = new ApiClient(), rating: number | null = null) {
+  constructor(
+    api: MaintenanceRequestsApiService = new MaintenanceRequestsApiService(),
+    rating: number | null = null,
+  ) {
     super(new DashboardState({ rating }));
-    this.apiClient = apiClient;
+    this.api = api;
   }
 
   /**
@@ -97,17 +92,14 @@ export class DashboardCubit extends Cubit<DashboardState> {
     this.emit(this.state.copyWith({ isLoadingRequests: true, errorMessage: null }));
     const position =
       workshopLat != null && workshopLng != null ? { lat: workshopLat, lng: workshopLng } : null;
-    const query = position
-      ? `?workshopLat=${formatReal(position.lat)}&workshopLng=${formatReal(position.lng)}`
-      : '';
 
     let requests: ServiceRequestItem[] | null = null;
     let failure: { text: string; reason: string } | null = null;
     try {
-      const reply = await this.apiClient.get(ApiEndpoints.maintenanceRequests + query, {
-        requiresAuth: true,
-      });
-      requests = requestsOf(reply).map((request) =>
+      // A reply without a list is a failed load, never an empty dashboard.
+      const loaded = await this.api.fetchRequests(position);
+      if (loaded === null) throw new TypeError('The reply holds no request list');
+      requests = loaded.map((request) =>
         position && request.distanceKm === 0 && request.latitude !== null && request.longitude !== null
           ? request.copyWith({
               distanceKm: calculateDistanceKm(
@@ -178,10 +170,7 @@ export class DashboardCubit extends Cubit<DashboardState> {
       });
       this.emit(this.state.copyWith({ requests, busyRequestIds: this.actions.busyKeys }));
 
-      const accepted = await this.send(() =>
-        this.apiClient.patch(ApiEndpoints.rejectMaintenanceRequest(id), { body: { rejectionReason } }),
-      );
-      if (accepted) {
+      if (await this.api.reject(id, rejectionReason)) {
         this.finish(id, {
           feedbackMessage: tr(
             'Request declined and customer has been notified.',
@@ -222,7 +211,7 @@ export class DashboardCubit extends Cubit<DashboardState> {
       });
       this.emit(this.state.copyWith({ requests, busyRequestIds: this.actions.busyKeys }));
 
-      if (await this.send(() => this.apiClient.patch(action.path(id)))) {
+      if (await this.api.changeStatus(id, action.action)) {
         this.finish(id, { feedbackMessage: action.successText() });
         return;
       }
@@ -232,19 +221,6 @@ export class DashboardCubit extends Cubit<DashboardState> {
         actionErrorMessage: actionFailedText(),
       });
     });
-  }
-
-  /**
-   * Whether the backend accepted the request: a 2xx JSON reply that does not say it failed. Every failure
-   * counts as not, a captive portal's page included.
-   */
-  private async send(request: () => Promise<unknown>): Promise<boolean> {
-    try {
-      const reply = await request();
-      return isJsonObject(reply) && reply.success !== false;
-    } catch {
-      return false;
-    }
   }
 
   private finish(id: string, changes: Parameters<DashboardState['copyWith']>[0]): void {

@@ -13,6 +13,7 @@ import { useAppSettings } from '@/core/settings/AppSettings';
 import { DashboardColors as C } from '@/core/theme/workshopDashboardColors';
 import { formatReal } from '@/core/utils/formatReal';
 import { BidiText } from '@/core/widgets/BidiText';
+import { TwoLanguageText } from '@/core/widgets/TwoLanguageText';
 import type { ServiceRequestItem } from '../cubit/ServiceRequestItem';
 import { LiveOrderActions } from './LiveOrderActions';
 import { LiveOrderChip, LiveOrderPlateChip, tint } from './LiveOrderChip';
@@ -139,7 +140,7 @@ export function LiveOrdersCard(props: LiveOrdersCardProps) {
       </Row>
 
       <Title>
-        <BidiText>{request.serviceName}</BidiText>
+        <TwoLanguageText text={request.serviceName} />
       </Title>
 
       <InfoLine
@@ -152,7 +153,7 @@ export function LiveOrdersCard(props: LiveOrdersCardProps) {
           </LiveOrderChip>
         }
       >
-        <BidiText>{request.customerName}</BidiText>
+        <TwoLanguageText text={request.customerName} />
       </InfoLine>
 
       <InfoLine

@@ -28,6 +28,7 @@ import { DetailDivider, DetailRow, type DetailRowData } from '../widgets/DetailR
 import { PulsingHourglass } from '../widgets/PulsingHourglass';
 import { RefreshFailedLine } from '../widgets/RefreshFailedLine';
 import { ReviewStepsCard } from '../widgets/ReviewStepsCard';
+import { textShade } from '@/core/theme/textShades';
 
 export interface PendingApprovalScreenProps {
   user: ProviderUser;
@@ -88,10 +89,10 @@ export function PendingApprovalScreen({ user }: PendingApprovalScreenProps) {
       if (failed !== null) return;
       // Any other state makes the router show its own screen.
       if (cubit.state instanceof AuthenticatedPending) {
-      ToastFeedback.showWarning(
-        tr(
-          'Application is currently under review by RAVIX administration',
-          'طلبك لا يزال قيد الفحص والمراجعة لدى إدارة رافيكس',
+        ToastFeedback.showWarning(
+          tr(
+            'Application is currently under review by RAVIX administration',
+            'طلبك لا يزال قيد الفحص والمراجعة لدى إدارة رافيكس',
           ),
         );
       }
@@ -103,7 +104,7 @@ export function PendingApprovalScreen({ user }: PendingApprovalScreenProps) {
       label: tr('Application ID', 'رقم الطلب'),
       value: applicationIdOf(user),
       bold: true,
-      color: CYAN,
+      color: textShade(CYAN, isDark),
       testId: 'pending_application_id',
       dir: 'ltr',
     },
@@ -184,7 +185,11 @@ export function PendingApprovalScreen({ user }: PendingApprovalScreenProps) {
               }}
             >
               <ScheduleRounded sx={{ color: CYAN, fontSize: 18 }} />
-              <Typography variant="bodySmall" component="span" sx={{ color: CYAN, fontWeight: 600 }}>
+              <Typography
+                variant="bodySmall"
+                component="span"
+                sx={{ color: textShade(CYAN, isDark), fontWeight: 600 }}
+              >
                 <BidiText>
                   {tr(
                     'Estimated review: 12 to 24 business hours',
@@ -226,7 +231,7 @@ export function PendingApprovalScreen({ user }: PendingApprovalScreenProps) {
             <Typography
               variant="bodySmall"
               data-testid="support_line"
-              sx={{ color: p.muted, opacity: 0.6, textAlign: 'center' }}
+              sx={{ color: p.muted, textAlign: 'center' }}
             >
               <BidiText>
                 {tr('For partner support: ', 'للمساعدة والدعم الفني: ')}

@@ -9,6 +9,7 @@ import type { ElementType } from 'react';
 import { ProviderColors, modeColors, type ScreenPalette } from '@/core/theme/ProviderTokens';
 import { tr } from '@/core/utils/isArabic';
 import { BidiText } from '@/core/widgets/BidiText';
+import { textShade } from '@/core/theme/textShades';
 
 const CYAN = ProviderColors.primary;
 const AMBER = ProviderColors.warning;
@@ -132,7 +133,7 @@ function StepRow(props: { step: StepData; isLast: boolean; isDark: boolean; pale
               py: 0.25,
               borderRadius: '8px',
               bgcolor: alpha(AMBER, 0.12),
-              color: AMBER,
+              color: textShade(AMBER, isDark),
               fontSize: 11,
               fontWeight: 700,
             }}

@@ -16,6 +16,7 @@ import { PasswordVisibilityButton } from '@/core/widgets/PasswordVisibilityButto
 import { PrimaryButton } from '@/core/widgets/PrimaryButton';
 import { newPasswordLength } from '../authFieldLengths';
 import { RecoveryStepHeading } from './RecoveryStepHeading';
+import { textShade } from '@/core/theme/textShades';
 
 const GREEN = ProviderColors.success;
 
@@ -62,7 +63,11 @@ export function RecoveryPasswordStep(props: {
         <Typography
           variant="bodySmall"
           component="span"
-          sx={{ color: GREEN, fontWeight: 600, overflowWrap: 'anywhere' }}
+          sx={(theme) => ({
+            color: textShade(GREEN, theme.palette.mode === 'dark'),
+            fontWeight: 600,
+            overflowWrap: 'anywhere',
+          })}
         >
           {tr('Verified Account:', 'تم التحقق من الحساب:')} <BidiText dir="ltr">{props.email}</BidiText>
         </Typography>
