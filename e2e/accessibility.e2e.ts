@@ -3,7 +3,8 @@ import { join } from 'node:path';
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { expectAccessible, openInTheme, THEMES } from './axe';
-import { test } from './fixtures';
+import { expect, test } from './fixtures';
+import { controlsWithoutFocusRing, smallTargets } from './controlChecks';
 import { MAIN_SCREENS, openInArabic } from './mainScreens';
 
 // axe on every main screen, in both themes, as a provider reaches it with the seeded accounts.
@@ -39,4 +40,37 @@ test.describe('accessibility of the main screens', () => {
       }
     }
   }
+});
+
+test.describe('language, landmarks, focus and touch targets of the main screens', () => {
+  for (const screen of MAIN_SCREENS) {
+    test(`${screen.name}: the page's language, a main region and a banner`, async ({ page }) => {
+      await screen.open(page);
+      // The English app: an Arabic-only screen still says it is Arabic.
+      await expect(page.locator('html')).toHaveAttribute('lang', screen.arabicOnly ? 'ar' : 'en-US');
+      await expect(page.getByRole('main')).toHaveCount(1);
+      await expect(
+        page.locator('[data-route-index]:not([aria-hidden])').getByRole('banner').first(),
+      ).toBeVisible();
+    });
+
+    for (const theme of THEMES) {
+      test(`${screen.name}, ${theme} theme: every control shows a focus ring and takes taps over 44 × 44 px`, async ({
+        page,
+      }) => {
+        await openInTheme(page, theme);
+        await screen.open(page);
+        expect(await controlsWithoutFocusRing(page), 'focused without a ring').toEqual([]);
+        expect(await smallTargets(page), 'hit areas under 44 × 44 px').toEqual([]);
+      });
+    }
+  }
+
+  test('in the Arabic app the page says Arabic, and back in English again', async ({ page }) => {
+    await openInArabic(page);
+    await MAIN_SCREENS[0].open(page);
+    await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
+    await page.getByTestId('language_toggle').click();
+    await expect(page.locator('html')).toHaveAttribute('lang', 'en-US');
+  });
 });

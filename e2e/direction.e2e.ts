@@ -215,6 +215,29 @@ test.describe('a symbol or a Latin run beside Arabic keeps its place', () => {
   });
 });
 
+test.describe('captions fit on a 360 px phone', () => {
+  test('"Confirm & Submit Application" of the wizard\'s last step is shown whole, inside its button', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 360, height: 780 });
+    await MAIN_SCREENS.find((s) => s.name === 'registration wizard step 4')!.open(page);
+    const button = page.getByTestId('wizard_primary_button');
+    const caption = button.getByText('Confirm & Submit Application');
+    await expect(caption).toBeVisible();
+    // Every letter drawn, none cut short by an ellipsis, and each inside the button's box.
+    expect(await leftToRight(caption)).toBe(withoutSpaces('Confirm & Submit Application'));
+    const box = (await button.boundingBox())!;
+    const clipped = await caption.evaluate((el) => el.scrollWidth > el.clientWidth);
+    expect(clipped).toBe(false);
+    for (const glyph of await glyphs(caption)) {
+      expect(glyph.left).toBeGreaterThanOrEqual(box.x);
+      expect(glyph.left).toBeLessThan(box.x + box.width);
+      expect(glyph.middle).toBeGreaterThan(box.y);
+      expect(glyph.middle).toBeLessThan(box.y + box.height);
+    }
+  });
+});
+
 test.describe('Arabic is drawn in Cairo', () => {
   for (const screen of MAIN_SCREENS) {
     test(`no visible Arabic on the ${screen.name} screen is drawn in another font`, async ({ page }) => {

@@ -140,6 +140,7 @@ export const MAIN_SCREENS: MainScreen[] = [
   },
   {
     name: 'store dashboard',
+    arabicOnly: true,
     open: (page) => signedInTo(page, 'store@ravix.test', 'AccessoryStoreDashboardScreen'),
   },
   {

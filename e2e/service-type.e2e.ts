@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { expectAccessible, openInTheme, THEMES } from './axe';
 import { expect, onTop, openAndSignIn, PASSWORD, test, toast } from './fixtures';
 
 const PATCH_PATH = '/api/provider/service-type';
@@ -114,4 +115,17 @@ test.describe('service-type choice', () => {
     await expect(onTop(page, 'AccessoryStoreOnboardingScreen')).toBeVisible();
     expect(await backend.requests(PATCH_PATH)).toHaveLength(1);
   });
+
+  for (const theme of THEMES) {
+    test(`passes axe in the ${theme} theme, its badges drawn in Cairo`, async ({ page }) => {
+      await openInTheme(page, theme);
+      const screen = await openChoice(page);
+      await screen.getByTestId('service_type_workshop').click();
+      await expectAccessible(page, `service type, ${theme}`);
+      for (const id of ['service_type_badge_car_wash', 'service_type_badge_accessories']) {
+        const font = await screen.getByTestId(id).evaluate((node) => getComputedStyle(node).fontFamily);
+        expect(font, id).toMatch(/^'?Cairo/);
+      }
+    });
+  }
 });

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { expectAccessible, openInTheme, THEMES } from './axe';
 import { expect, fillSignup, openToLogin, PASSWORD, test, toast } from './fixtures';
 
 const REGISTER = '/api/provider/register';
@@ -124,4 +125,15 @@ test.describe('sign-up', () => {
     await expect(toast(page)).toHaveText('تم إنشاء حساب مقدم الخدمة بنجاح! مرحباً بك في RAVIX');
     await expect(page.getByTestId('ServiceTypeSelectionScreen')).toBeVisible();
   });
+
+  for (const theme of THEMES) {
+    test(`passes axe in the ${theme} theme, in English and in Arabic`, async ({ page }) => {
+      await openInTheme(page, theme);
+      await openSignup(page);
+      await expectAccessible(page, `sign-up, ${theme}, en`);
+      await page.getByTestId('ProviderSignupScreen').getByTestId('language_toggle').click();
+      await expect(page.getByText('إنشاء حساب مقدم خدمة جديد')).toBeVisible();
+      await expectAccessible(page, `sign-up, ${theme}, ar`);
+    });
+  }
 });

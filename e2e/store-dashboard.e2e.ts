@@ -283,23 +283,36 @@ test.describe('store dashboard', () => {
     ]);
   });
 
-  test('a failing backend: empty pages that recover on refresh, and a failed save keeps what was typed', async ({
+  test('a failing backend: the load says so with a retry, a failed reload keeps the data, and a failed save keeps what was typed', async ({
     page,
     backend,
   }) => {
-    // One product of the wrong kind empties the whole catalogue; the orders come back as an HTML error page.
+    // One product of the wrong kind makes the catalogue unreadable; the orders come back as an HTML error page.
     await backend.script('GET', `${P}/products`, [
       { body: { success: true, products: [{ _id: 'x', name: 'ok', price: 'مية' }] } },
     ]);
     await backend.script('GET', `${P}/orders`, [{ status: 500, body: '<html>Bad gateway</html>' }]);
     await openAndSignIn(page, STORE);
-    await expect(page.getByTestId('orders_empty')).toBeVisible();
-    await page.getByTestId('store_tab_products').click();
-    await expect(page.getByTestId('products_empty')).toHaveText('لا توجد منتجات مسجلة في المخزون حتى الآن');
+    const failed = page.getByTestId('store_load_failed');
+    await expect(failed).toContainText('تعذر تحميل البيانات');
+    await expect(page.getByTestId('orders_empty')).toHaveCount(0);
+    await expectAccessible(page, 'store load failed');
+    await failed.getByTestId('store_load_failed_retry').click();
+    // The catalogue reads now; the orders fail.
+    await expect(failed).toBeVisible();
+    await failed.getByTestId('store_load_failed_retry').click();
+    await expect(orderCard(page, ORDERS.pendingDelivery)).toBeVisible();
 
+    // A reload that fails keeps the cards and says it could not refresh.
+    await backend.script('GET', `${P}/orders`, [{ status: 503, body: { success: false } }]);
     await page.getByTestId('store_refresh_button').click();
-    await expect(productCard(page, PRODUCTS.leds)).toBeVisible();
+    await expect(page.getByTestId('store_refresh_failed')).toContainText('تعذر التحديث');
+    await expect(orderCard(page, ORDERS.pendingDelivery)).toBeVisible();
+    await expectAccessible(page, 'store refresh failed');
+    await page.getByTestId('store_refresh_failed_retry').click();
+    await expect(page.getByTestId('store_refresh_failed')).toHaveCount(0);
 
+    await openProducts(page);
     await backend.script('POST', `${P}/products`, [{ status: 500, body: '<html>Internal error</html>' }]);
     await page.getByTestId('add_product_button').click();
     const sheet = page.getByTestId('product_editor_sheet');

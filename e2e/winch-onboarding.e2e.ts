@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { photoPng } from '../dev-backend/src/accessories/photos';
 import { sampleWinchProfile } from '../src/test/sampleWinchProfile';
 import { profileBody } from '../dev-backend/src/winch/winchRoutes';
+import { THEMES, expectAccessible, openInTheme } from './axe';
 import { attachDocument, expect, openAndSignIn, test, toast, type Backend } from './fixtures';
 
 const NEW = 'winch.new@ravix.test';
@@ -244,5 +245,46 @@ test.describe('tow-truck review status', () => {
     await expect(page.getByTestId('winch_review_text')).toHaveText(reason);
     await expect(page.getByTestId('winch_review_edit_button')).toBeVisible();
     await expect(toast(page)).toHaveCount(0);
+  });
+});
+
+test.describe('tow-truck onboarding and review, accessible and whole on a small phone', () => {
+  for (const theme of THEMES) {
+    test(`the wizard's map and review steps and the review status have no serious axe finding (${theme})`, async ({
+      page,
+      backend,
+    }) => {
+      await openInTheme(page, theme);
+      await editStoredApplication(page, backend);
+      // Steps 1 and 2 are mostly the shared document cards, checked with the shared widgets.
+      await next(page);
+      await next(page);
+      await expect(page.getByTestId('InteractiveMapPicker')).toBeVisible();
+      await expectAccessible(page, `tow-truck onboarding step 3 ${theme}`);
+      await next(page);
+      await expectAccessible(page, `tow-truck onboarding step 4 ${theme}`);
+      await page.getByTestId('winch_submit_button').click();
+      await expect(page.getByTestId('winch_review_card')).toHaveAttribute('data-outcome', 'review');
+      await expectAccessible(page, `tow-truck review ${theme}`);
+    });
+  }
+
+  test('on a 360 px phone the submit caption and the plate on the review are drawn whole', async ({
+    page,
+    backend,
+  }) => {
+    await page.setViewportSize({ width: 360, height: 740 });
+    await editStoredApplication(page, backend);
+    await next(page);
+    await next(page);
+    await next(page);
+    const isCut = (el: Element) =>
+      el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1;
+    const caption = page.getByTestId('winch_submit_button').getByText('إرسال طلب اعتماد الونش للإدارة');
+    expect(await caption.evaluate(isCut)).toBe(false);
+    await page.getByTestId('winch_submit_button').click();
+    const plate = page.getByTestId('winch_review_type');
+    await expect(plate).toContainText('أ ب ج - 4512');
+    expect(await plate.evaluate(isCut)).toBe(false);
   });
 });

@@ -1,6 +1,7 @@
 import { buildNamedRoute, type RouteName, type RouteParams } from './NamedRoutes';
 import { listenToBackButton, exitApp } from './backButton';
 import { BackInterceptorProvider } from './BackInterceptor';
+import { useMainRegion } from './useMainRegion';
 import {
   RouteLanguageContext,
   setTopScreenLanguage,
@@ -201,29 +202,41 @@ export function AppNavigator(props: { home: ReactNode }) {
           <RouteIdContext.Provider key={r.id} value={r.id}>
             <RouteBackInterceptors stack={api} routeId={r.id}>
               <RouteLanguage routeId={r.id} setLanguages={setLanguages}>
-                <div
-                  data-route-index={index}
-                  // The screen on top is the page's main region (covered ones are hidden from it).
-                  role="main"
-                  aria-hidden={covered || undefined}
-                  // Covered routes stay mounted (their timers and state live on) but take no input.
-                  inert={covered || undefined}
-                  style={{
-                    position: 'fixed',
-                    inset: 0,
-                    overflow: 'auto',
-                    visibility: covered ? 'hidden' : 'visible',
-                    zIndex: index,
-                  }}
-                >
+                <RouteBox index={index} covered={covered}>
                   <RouteContent page={r.page} />
-                </div>
+                </RouteBox>
               </RouteLanguage>
             </RouteBackInterceptors>
           </RouteIdContext.Provider>
         );
       })}
     </StackContext.Provider>
+  );
+}
+
+/** One route's box: fixed over the whole page; a covered one stays mounted but hidden and inert. */
+function RouteBox(props: { index: number; covered: boolean; children: ReactNode }) {
+  const { index, covered } = props;
+  const box = useRef<HTMLDivElement>(null);
+  // The screen on top is the page's main region (covered ones are hidden from it).
+  useMainRegion(box);
+  return (
+    <div
+      ref={box}
+      data-route-index={index}
+      aria-hidden={covered || undefined}
+      // Covered routes stay mounted (their timers and state live on) but take no input.
+      inert={covered || undefined}
+      style={{
+        position: 'fixed',
+        inset: 0,
+        overflow: 'auto',
+        visibility: covered ? 'hidden' : 'visible',
+        zIndex: index,
+      }}
+    >
+      {props.children}
+    </div>
   );
 }
 

@@ -4,14 +4,17 @@ import { ProviderColors } from './ProviderTokens';
 /** The car wash's orange, on every car-wash screen. */
 export const CAR_WASH_ORANGE = '#FC8D1D';
 
+const DARK_SURFACE = '#121824';
+const DARK_OUTLINE = '#243245';
+
 /** The car-wash screens' fixed colours, named by what they are for. */
 export const CarWashColorTokens = {
   /** A filled orange surface (buttons, the active step's marker). */
   orangeFill: CAR_WASH_ORANGE,
   /** Text and icons on the orange: white on it reads at 2.3:1, this dark slate at 7.6:1. */
   onOrange: '#0F172A',
-  /** Orange text on light surfaces, a darker shade of the same hue (5:1 on white). */
-  orangeTextLight: '#B45309',
+  /** Orange text on light surfaces, a darker shade of the same hue (6:1 on white, 5:1 on its own pale tint). */
+  orangeTextLight: '#A04A08',
   /** The wash screen's accents. */
   teal: '#14B8A6',
   tealTextLight: '#0F766E',
@@ -34,6 +37,12 @@ export const CarWashColorTokens = {
   photoVeil: '#000000',
   /** The light theme's faint card shadow. */
   cardShadowLight: '0 3px 10px rgba(0, 0, 0, 0.025)',
+  /** The cards' border in the dark theme, and the light theme's faint card shadow colour. */
+  cardBorderDark: DARK_OUTLINE,
+  cardShadowColour: '#000000',
+  /** The step header's surface in the dark theme, and its title on the light one (amber, 10:1). */
+  stepHeaderDark: DARK_SURFACE,
+  stepTitleLight: '#78350F',
   /** The wide button's fill while busy. */
   busyFillDark: '#243245',
   busyFillLight: '#CBD5E1',
@@ -54,9 +63,6 @@ export const ORANGE_BUTTON_SX = {
   fontWeight: 800,
   '&:hover': { bgcolor: CAR_WASH_ORANGE },
 } as const;
-
-const DARK_SURFACE = '#121824';
-const DARK_OUTLINE = '#243245';
 
 export function isDarkTheme(theme: Theme): boolean {
   return theme.palette.mode === 'dark';

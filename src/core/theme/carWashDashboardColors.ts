@@ -8,7 +8,13 @@ const PURPLE = '#8B5CF6';
  * on the light ones a darker shade of the same hue holds 4.5:1 on the card and on the accent's soft pill.
  */
 const TEXT_SHADES = {
-  light: { orange: '#B45309', green: '#047857', red: '#B91C1C', blue: '#0369A1', purple: '#6D28D9' },
+  light: {
+    orange: CarWashColorTokens.orangeTextLight,
+    green: '#047857',
+    red: '#B91C1C',
+    blue: '#0369A1',
+    purple: '#6D28D9',
+  },
   dark: {
     orange: CAR_WASH_ORANGE,
     green: ProviderColors.success,
@@ -27,7 +33,7 @@ export function dashboardColors(isDark: boolean) {
     /** The app bar: the car-wash surface in the dark theme, white in the light one. */
     bar: isDark ? ProviderColors.dark.surface : ProviderColors.white,
     text: mode.text,
-    muted: isDark ? ProviderColors.slate400 : ProviderColors.slate500,
+    muted: isDark ? ProviderColors.slate400 : ProviderColors.slate600,
     orange: text.orange,
     /** Filled orange (buttons, the switch's track, progress bars); text on it is `onOrange`. */
     orangeFill: CAR_WASH_ORANGE,

@@ -1,6 +1,6 @@
 // Pieces shared by the document card and the photo grid: the camera/gallery sheet, the card header,
 // the uploading row and a cover image that falls back to an icon when its address cannot be loaded.
-import { useState, type ReactNode } from 'react';
+import { useId, useState, type ReactNode } from 'react';
 import {
   alpha,
   Box,
@@ -52,13 +52,18 @@ export function ImageSourceSheet({ texts, testIdPrefix, onPick, onDismiss }: Ima
       ]
     : [];
   useBackInterceptor(texts !== null, onDismiss);
+  const titleId = useId();
   return (
+    // The sheet keeps the focus inside it while open (the drawer's modal) and is named by its title.
     <Drawer
       anchor="bottom"
       open={texts !== null}
       onClose={onDismiss}
       slotProps={{
         paper: {
+          role: 'dialog',
+          'aria-modal': true,
+          'aria-labelledby': titleId,
           sx: {
             bgcolor: 'background.paper',
             backgroundImage: 'none',
@@ -71,7 +76,7 @@ export function ImageSourceSheet({ texts, testIdPrefix, onPick, onDismiss }: Ima
     >
       {texts && (
         <Box sx={{ p: 2.5 }} data-testid={`${testIdPrefix}_sheet`}>
-          <Typography variant="subtitle1" sx={{ fontWeight: 700, textAlign: 'center', mb: 1.5 }}>
+          <Typography id={titleId} variant="subtitle1" sx={{ fontWeight: 700, textAlign: 'center', mb: 1.5 }}>
             {texts.title}
           </Typography>
           {rows.map((row) => (

@@ -87,7 +87,7 @@ describe('loadStoreData', () => {
     expect(paths).toEqual([`${P}/me`, `${P}/dashboard`, `${P}/products`, `${P}/orders`]);
   });
 
-  it('with the backend unreachable ends with nothing held and no error text', async () => {
+  it('with the backend unreachable ends with nothing held, no error text, and the failure', async () => {
     const cubit = await storeCubit();
     env.backend.offline();
     await cubit.loadStoreData();
@@ -98,18 +98,49 @@ describe('loadStoreData', () => {
       products: [],
       orders: [],
       errorMessage: null,
+      storeKnown: false,
+      listsLoaded: false,
     });
+    expect(cubit.state.loadFailure).toEqual(expect.any(String));
+    expect(cubit.state.storeFailure).toBe(cubit.state.loadFailure);
   });
 
-  it('a failed reload keeps the store held and empties the figures and lists', async () => {
+  it('a failed reload keeps the store, the figures and the lists held, and says why', async () => {
     const cubit = await storeCubit({ load: true });
-    const store = cubit.state.store;
+    const { store, stats, products, orders } = cubit.state;
     for (const path of ['me', 'dashboard', 'products', 'orders']) {
       await env.backend.script('GET', `${P}/${path}`, [{ status: 500, body: {} }]);
     }
     await cubit.loadStoreData();
     expect(cubit.state.store).toBe(store);
-    expect(cubit.state).toMatchObject({ stats: {}, products: [], orders: [], isLoading: false });
+    expect(cubit.state).toMatchObject({ stats, products, orders, isLoading: false, listsLoaded: true });
+    expect(cubit.state.loadFailure).toEqual(expect.any(String));
+  });
+
+  it.each([
+    ['the figures', 'dashboard', { status: 500, body: { success: false, messageAr: 'تعطل مؤقت' } }],
+    ['the catalogue', 'products', { drop: true }],
+    ['the orders', 'orders', { body: { success: true, orders: ['RVX-1'] } }],
+    ['the orders', 'orders', { status: 200, body: '<html><body>Portal</body></html>' }],
+  ] as const)('when only %s fail (%j), the store is taken and the lists stay', async (_name, path, reply) => {
+    const cubit = await storeCubit({ load: true });
+    const { stats, products, orders } = cubit.state;
+    await env.backend.script('GET', `${P}/${path}`, [reply]);
+    await cubit.loadStoreData();
+    expect(cubit.state).toMatchObject({ stats, products, orders, storeFailure: null, storeKnown: true });
+    expect(cubit.state.loadFailure).toEqual(expect.any(String));
+    // The next load that succeeds clears the failure.
+    await cubit.loadStoreData();
+    expect(cubit.state.loadFailure).toBeNull();
+  });
+
+  it('a filter whose list cannot be loaded goes back to the list shown, with the reason', async () => {
+    const cubit = await storeCubit({ load: true });
+    const orders = cubit.state.orders;
+    await env.backend.script('GET', `${P}/orders`, [{ status: 503, body: { success: false } }]);
+    await cubit.filterOrders('pending');
+    expect(cubit.state).toMatchObject({ orderFilter: 'all', orders });
+    expect(cubit.state.loadFailure).toEqual(expect.any(String));
   });
 
   it('an answer that arrives after the holder closed changes nothing', async () => {

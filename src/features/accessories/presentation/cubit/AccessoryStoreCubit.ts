@@ -3,8 +3,13 @@ import { LatestReply } from '@/core/state/LatestReply';
 import { OneAtATime, OneAtATimeByKey } from '@/core/state/OneAtATime';
 import { Cubit } from '@/core/utils/Cubit';
 import type { JsonObject } from '@/core/utils/JsonReaders';
+import type { StoreLoad } from '@/features/accessories/data/AccessoryStoreLoads';
 import type { AccessoryOrderModel } from '@/features/accessories/data/models/AccessoryOrderModel';
-import { AccessoryStoreApiService } from '@/features/accessories/data/services/AccessoryStoreApiService';
+import { AccessoryStoreLoads } from '@/features/accessories/data/AccessoryStoreLoads';
+import {
+  AccessoryStoreApiService,
+  type DashboardStats,
+} from '@/features/accessories/data/services/AccessoryStoreApiService';
 import { AccessoryStoreState, type AccessoryStoreChanges as Changes } from './AccessoryStoreState';
 
 export { AccessoryStoreState } from './AccessoryStoreState';
@@ -22,12 +27,16 @@ export const AccessoryStoreTexts = {
   profileSaved: 'تم إرسال بيانات المتجر للمراجعة بنجاح',
 } as const;
 
+/** The "reason" of an order list that a later request overtook: it is dropped, not a failure. */
+const STALE = 'stale';
+
 /**
  * The state holder of the store's onboarding, review status and dashboard. One product, order or
  * profile action at a time: a call while one is being sent sends nothing and gives false.
  */
 export class AccessoryStoreCubit extends Cubit<AccessoryStoreState> {
   private readonly api: AccessoryStoreApiService;
+  private readonly loads: AccessoryStoreLoads;
   /** Loads and filtered loads under way: the spinner stays while any of them runs. */
   private loadsRunning = 0;
   /** Order-list requests: only the latest one's list is shown. */
@@ -37,9 +46,13 @@ export class AccessoryStoreCubit extends Cubit<AccessoryStoreState> {
   /** Products whose deletion is being sent. */
   private readonly deleting = new OneAtATimeByKey();
 
-  constructor(api: AccessoryStoreApiService = AccessoryStoreApiService.instance) {
+  constructor(
+    api: AccessoryStoreApiService = AccessoryStoreApiService.instance,
+    loads: AccessoryStoreLoads = new AccessoryStoreLoads(),
+  ) {
     super(new AccessoryStoreState());
     this.api = api;
+    this.loads = loads;
   }
 
   /** The creation form that starts loading the store's data at once. */
@@ -49,28 +62,54 @@ export class AccessoryStoreCubit extends Cubit<AccessoryStoreState> {
     return cubit;
   }
 
-  /** Store, figures, products and orders, one after the other. A store that cannot be loaded keeps the one held. */
+  /**
+   * Store, figures, products and orders, one after the other. A failed load changes nothing that is shown and
+   * says why (`loadFailure`, and `storeFailure` for the store record): a failure is never an empty store.
+   */
   async loadStoreData(): Promise<void> {
     this.beginLoad({ errorMessage: null });
     try {
-      const store = await this.api.getMyStore();
-      const stats = await this.api.getDashboardStats();
-      const products = await this.api.getProducts();
-      const orders = await this.latestOrders(this.state.orderFilter);
-      this.endLoad({ store, stats, products, orders });
+      const store = await this.api.loadMyStore();
+      if (store.outcome === 'failed') {
+        this.endLoad({ loadFailure: store.reason, storeFailure: store.reason });
+        return;
+      }
+      const known: Changes = {
+        store: store.outcome === 'found' ? store.record : null,
+        storeKnown: true,
+        storeFailure: null,
+      };
+      const stats = await this.loads.stats();
+      const products = stats.ok ? await this.loads.products() : stats;
+      const orders = products.ok ? await this.latestOrders(this.state.orderFilter) : products;
+      // A list overtaken by a later filter's request is dropped: that request shows its own.
+      const stale = !orders.ok && orders.reason === STALE;
+      if (!stats.ok || !products.ok || (!orders.ok && !stale)) {
+        const failed = [stats, products, orders].find((load) => !load.ok);
+        this.endLoad({ ...known, loadFailure: failed && !failed.ok ? failed.reason : null });
+        return;
+      }
+      this.endLoad({
+        ...known,
+        stats: stats.value,
+        products: products.value,
+        orders: orders.ok ? orders.value : null,
+        loadFailure: null,
+        listsLoaded: true,
+      });
     } catch (error) {
       this.endLoad({ errorMessage: failureText(error) });
     }
   }
 
-  /** Shows the orders of one status, or every order for "all". */
+  /** Shows the orders of one status, or every order for "all"; a failed load goes back to the list shown. */
   async filterOrders(filter: string): Promise<void> {
+    const shown = this.state.orderFilter;
     this.beginLoad({ orderFilter: filter });
-    try {
-      this.endLoad({ orders: await this.latestOrders(filter) });
-    } catch (error) {
-      this.endLoad({ errorMessage: failureText(error) });
-    }
+    const orders = await this.latestOrders(filter);
+    if (orders.ok) this.endLoad({ orders: orders.value, loadFailure: null });
+    else if (orders.reason === STALE) this.endLoad({});
+    else this.endLoad({ orderFilter: shown, loadFailure: orders.reason });
   }
 
   /** True when the backend stored the product; it goes first in the list. */
@@ -79,11 +118,7 @@ export class AccessoryStoreCubit extends Cubit<AccessoryStoreState> {
       const product = await this.api.addProduct(body);
       if (!product) return null;
       const products = [product, ...this.state.products];
-      return {
-        products,
-        stats: await this.api.getDashboardStats(),
-        successMessage: AccessoryStoreTexts.added,
-      };
+      return { products, stats: await this.freshStats(), successMessage: AccessoryStoreTexts.added };
     });
   }
 
@@ -93,11 +128,7 @@ export class AccessoryStoreCubit extends Cubit<AccessoryStoreState> {
       const product = await this.api.updateProduct(id, body);
       if (!product) return null;
       const products = this.state.products.map((p) => (p.id === id ? product : p));
-      return {
-        products,
-        stats: await this.api.getDashboardStats(),
-        successMessage: AccessoryStoreTexts.updated,
-      };
+      return { products, stats: await this.freshStats(), successMessage: AccessoryStoreTexts.updated };
     });
   }
 
@@ -109,8 +140,7 @@ export class AccessoryStoreCubit extends Cubit<AccessoryStoreState> {
         try {
           if (!(await this.api.deleteProduct(id))) return false;
           const products = this.state.products.filter((p) => p.id !== id);
-          const stats = await this.api.getDashboardStats();
-          this.safeEmit({ products, stats });
+          this.safeEmit({ products, stats: await this.freshStats() });
           return true;
         } catch {
           return false;
@@ -155,11 +185,17 @@ export class AccessoryStoreCubit extends Cubit<AccessoryStoreState> {
     this.safeEmit({ ...changes, isLoading: this.loadsRunning > 0 });
   }
 
-  /** The orders of `filter`, or null when a later order request was started meanwhile (its list wins). */
-  private async latestOrders(filter: string): Promise<AccessoryOrderModel[] | null> {
+  /** The orders of `filter`; a list whose request a later one overtook fails as `STALE` (the later one wins). */
+  private async latestOrders(filter: string): Promise<StoreLoad<AccessoryOrderModel[]>> {
     const ticket = this.orderLists.take();
-    const orders = await this.api.getOrders(filter);
-    return this.orderLists.isNewest(ticket) ? orders : null;
+    const orders = await this.loads.orders(filter);
+    return this.orderLists.isNewest(ticket) ? orders : { ok: false, reason: STALE };
+  }
+
+  /** The figures afresh, or null (those shown stay) when they cannot be loaded. */
+  private async freshStats(): Promise<DashboardStats | null> {
+    const stats = await this.loads.stats();
+    return stats.ok ? stats.value : null;
   }
 
   /**
@@ -188,8 +224,10 @@ export class AccessoryStoreCubit extends Cubit<AccessoryStoreState> {
   private orderAction(failedText: string, send: () => Promise<boolean>): Promise<boolean> {
     return this.submit(failedText, async () => {
       if (!(await send())) return null;
+      // The change is taken; lists that cannot be reloaded stay as shown, with the reason.
       const orders = await this.latestOrders(this.state.orderFilter);
-      return { orders, stats: await this.api.getDashboardStats() };
+      const failure = !orders.ok && orders.reason !== STALE ? { loadFailure: orders.reason } : {};
+      return { orders: orders.ok ? orders.value : null, stats: await this.freshStats(), ...failure };
     });
   }
 }

@@ -17,6 +17,14 @@ export interface AccessoryStoreStateFields {
   orderFilter: string;
   errorMessage: string | null;
   successMessage: string | null;
+  /** Why the last load of the store, the figures or a list failed; null once one succeeds. */
+  loadFailure: string | null;
+  /** Why the last load of the store record failed; null once one succeeds. */
+  storeFailure: string | null;
+  /** A load of the store record succeeded once: `store` is the backend's word (a store or none). */
+  storeKnown: boolean;
+  /** A whole load succeeded once: the figures and lists are the backend's. */
+  listsLoaded: boolean;
 }
 
 /** The fields a copy changes; null keeps a field, like a missing one. */
@@ -38,6 +46,10 @@ export class AccessoryStoreState extends Equatable implements AccessoryStoreStat
   readonly orderFilter: string;
   readonly errorMessage: string | null;
   readonly successMessage: string | null;
+  readonly loadFailure: string | null;
+  readonly storeFailure: string | null;
+  readonly storeKnown: boolean;
+  readonly listsLoaded: boolean;
 
   constructor(fields: Partial<AccessoryStoreStateFields> = {}) {
     super();
@@ -50,6 +62,10 @@ export class AccessoryStoreState extends Equatable implements AccessoryStoreStat
     this.orderFilter = fields.orderFilter ?? 'all';
     this.errorMessage = fields.errorMessage ?? null;
     this.successMessage = fields.successMessage ?? null;
+    this.loadFailure = fields.loadFailure ?? null;
+    this.storeFailure = fields.storeFailure ?? null;
+    this.storeKnown = fields.storeKnown ?? false;
+    this.listsLoaded = fields.listsLoaded ?? false;
   }
 
   get props(): readonly unknown[] {
@@ -63,12 +79,17 @@ export class AccessoryStoreState extends Equatable implements AccessoryStoreStat
       this.orderFilter,
       this.errorMessage,
       this.successMessage,
+      this.loadFailure,
+      this.storeFailure,
+      this.storeKnown,
+      this.listsLoaded,
     ];
   }
 
   /**
    * A missing or null value keeps the field (an empty list or map replaces it); the two texts take
-   * exactly what is given, so every copy that does not name them drops them.
+   * exactly what is given, so every copy that does not name them drops them. The two failures stay until a
+   * copy names them (null clears them): a failed load says so until a load succeeds.
    */
   copyWith(changes: AccessoryStoreChanges = {}): AccessoryStoreState {
     return new AccessoryStoreState({
@@ -81,6 +102,10 @@ export class AccessoryStoreState extends Equatable implements AccessoryStoreStat
       orderFilter: changes.orderFilter ?? this.orderFilter,
       errorMessage: changes.errorMessage ?? null,
       successMessage: changes.successMessage ?? null,
+      loadFailure: changes.loadFailure === undefined ? this.loadFailure : changes.loadFailure,
+      storeFailure: changes.storeFailure === undefined ? this.storeFailure : changes.storeFailure,
+      storeKnown: changes.storeKnown ?? this.storeKnown,
+      listsLoaded: changes.listsLoaded ?? this.listsLoaded,
     });
   }
 }

@@ -111,28 +111,50 @@ describe('AccessoryStoreDashboardScreen loading', () => {
     ['an empty body', { status: 200 }],
     ['a server error', { status: 500, body: { success: false } }],
     ['a dropped connection', { drop: true }],
-  ])('after %s the orders page is empty, and the next refresh recovers', async (_name, reply) => {
-    await env.backend.script('GET', `${P}/orders`, [reply]);
-    showStoreDashboard();
-    expect(await screen.findByTestId('orders_empty', {}, { timeout: 5000 })).toHaveTextContent(
-      'لا توجد طلبات في هذا القسم حالياً',
-    );
-    await userEvent.click(screen.getByTestId('store_refresh_button'));
-    expect(await screen.findAllByTestId(/^order_card_/, {}, { timeout: 5000 })).toHaveLength(10);
-  });
+  ])(
+    'after %s on the first load the page says so with a retry, which brings the orders',
+    async (_name, reply) => {
+      await env.backend.script('GET', `${P}/orders`, [reply]);
+      showStoreDashboard();
+      const failed = await screen.findByTestId('store_load_failed', {}, { timeout: 5000 });
+      expect(failed).toHaveTextContent('تعذر تحميل البيانات');
+      expect(screen.getByTestId('store_load_failed_reason').textContent).not.toBe('');
+      expect(screen.queryByTestId('orders_empty')).toBeNull();
+      await userEvent.click(screen.getByTestId('store_load_failed_retry'));
+      expect(await screen.findAllByTestId(/^order_card_/, {}, { timeout: 5000 })).toHaveLength(10);
+      expect(screen.queryByTestId('store_load_failed')).toBeNull();
+    },
+  );
 
-  it('with the backend down the pages are empty, with figures of 0 and no error', async () => {
+  it('with the backend down the page says the load failed: no empty list, no figure of 0, no toast', async () => {
     env.backend.offline();
     showStoreDashboard();
-    await screen.findByTestId('orders_empty', {}, { timeout: 8000 });
-    expect(figure('figure_pending_orders')).toBe('0');
+    await screen.findByTestId('store_load_failed', {}, { timeout: 8000 });
+    expect(screen.queryByTestId('orders_empty')).toBeNull();
+    expect(screen.queryByTestId('figure_pending_orders')).toBeNull();
     await userEvent.click(screen.getByTestId('store_tab_products'));
-    expect(screen.getByTestId('products_empty')).toHaveTextContent(
-      'لا توجد منتجات مسجلة في المخزون حتى الآن',
-    );
-    expect(figure('figure_total_products')).toBe('0');
+    expect(screen.queryByTestId('products_empty')).toBeNull();
     expect(ToastFeedback.current?.message).toBe('marker');
   });
+
+  it.each<[string, string, ScriptedReply]>([
+    ['the store record', 'me', { status: 500, body: { success: false } }],
+    ['the figures', 'dashboard', { status: 200, body: { success: false, messageAr: 'الخادم مشغول' } }],
+    ['the catalogue', 'products', { drop: true }],
+  ])(
+    'a failed reload of %s keeps what is shown, with "تعذر التحديث" and a retry',
+    async (_name, path, reply) => {
+      await shown();
+      await env.backend.script('GET', `${P}/${path}`, [reply]);
+      await userEvent.click(screen.getByTestId('store_refresh_button'));
+      const line = await screen.findByTestId('store_refresh_failed', {}, { timeout: 5000 });
+      expect(line).toHaveTextContent('تعذر التحديث');
+      expect(screen.getAllByTestId(/^order_card_/)).toHaveLength(10);
+      expect(figure('figure_pending_orders')).toBe('2');
+      await userEvent.click(screen.getByTestId('store_refresh_failed_retry'));
+      await waitFor(() => expect(screen.queryByTestId('store_refresh_failed')).toBeNull(), { timeout: 5000 });
+    },
+  );
 });
 
 describe('AccessoryStoreDashboardScreen filters', () => {

@@ -27,6 +27,12 @@ import { AccessoryStoreCubit } from '../cubit/AccessoryStoreCubit';
 import type { OrderAction } from '../widgets/AccessoryOrderCard';
 import { ProductEditorSheet, type ProductEditorTarget } from '../widgets/ProductEditorSheet';
 import { RejectOrderDialog } from '../widgets/RejectOrderDialog';
+import {
+  STORE_LOAD_FAILED_AR,
+  STORE_REFRESH_FAILED_AR,
+  StoreLoadFailure,
+  StoreRefreshFailure,
+} from '../widgets/StoreLoadFailure';
 import { StoreOrdersTab, type RunningOrderAction } from '../widgets/StoreOrdersTab';
 import { StoreProductsTab } from '../widgets/StoreProductsTab';
 import { StoreColors, storePalette } from '@/core/theme/storeColors';
@@ -132,6 +138,8 @@ export function AccessoryStoreDashboardScreen() {
 
   const locked = running !== null || state.isSubmitting;
   const firstLoad = state.isLoading && state.products.length === 0 && state.orders.length === 0;
+  // Before a first load succeeded nothing shown is the store's: a failure then takes the page.
+  const failedFirst = !state.isLoading && !state.listsLoaded && state.loadFailure !== null;
 
   return (
     <DirectionScope dir="rtl">
@@ -208,8 +216,25 @@ export function AccessoryStoreDashboardScreen() {
           </Tabs>
         </Box>
 
+        {state.listsLoaded && state.loadFailure !== null && (
+          <StoreRefreshFailure
+            reason={state.loadFailure}
+            texts={STORE_REFRESH_FAILED_AR}
+            palette={palette}
+            onRetry={() => void actions.refresh()}
+            testId="store_refresh_failed"
+          />
+        )}
         <Box sx={{ flex: 1, minHeight: 0 }}>
-          {firstLoad ? (
+          {failedFirst ? (
+            <StoreLoadFailure
+              reason={state.loadFailure ?? ''}
+              texts={STORE_LOAD_FAILED_AR}
+              palette={palette}
+              onRetry={() => void actions.refresh()}
+              testId="store_load_failed"
+            />
+          ) : firstLoad ? (
             <Box
               data-testid="store_loading"
               sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}

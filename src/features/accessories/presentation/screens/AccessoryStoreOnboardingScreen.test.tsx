@@ -334,6 +334,29 @@ describe('AccessoryStoreOnboardingScreen: an edit of the application', () => {
     expect(before.ownerIdImageUrl).toMatch(/\S/);
   });
 
+  it('after a failed load of the record the submission leaves the documents out: they may be stored', async () => {
+    await signedInDevice(env.backend, PENDING_STORE_EMAIL);
+    const before = await storedStore(env.backend, PENDING_STORE_EMAIL);
+    await env.backend.script('GET', '/api/provider/accessories/me', [
+      { status: 500, body: { success: false } },
+    ]);
+    const store = newStoreHolder();
+    await store.loadStoreData();
+    expect(store.state.storeFailure).not.toBeNull();
+    showStoreOnboarding({ store, pushed: true });
+    await fillToReview();
+    await userEvent.click(screen.getByTestId('store_wizard_submit'));
+    await waitFor(async () => expect(await profileBodies()).toHaveLength(1));
+    const body = (await profileBodies())[0] as Record<string, unknown>;
+    for (const key of ['coverImageUrl', 'ownerIdImageUrl', 'commercialLicenseUrl']) {
+      expect(body).not.toHaveProperty(key);
+    }
+    expect(await storedStore(env.backend, PENDING_STORE_EMAIL)).toMatchObject({
+      ownerIdImageUrl: before.ownerIdImageUrl,
+      coverImageUrl: before.coverImageUrl,
+    });
+  });
+
   it('a document chosen again replaces only that one', async () => {
     uploads.service.queueUpload(uploadedAs('/uploads/new-id.jpg'));
     showStoreOnboarding({ store: await loadedPendingStore(), pushed: true });

@@ -113,7 +113,9 @@ function OnboardingWizard() {
   const send = async () => {
     if (cubit.state.isSubmitting) return;
     // An application already on record is being edited: a document not chosen again keeps the stored one.
-    const body = StoreProfileForm.buildBody(values, { editing: cubit.state.store !== null });
+    // So is one whose record could not be loaded: it may exist, and "" would erase its documents.
+    const { store, storeFailure } = cubit.state;
+    const body = StoreProfileForm.buildBody(values, { editing: store !== null || storeFailure !== null });
     const saved = await cubit.saveStoreProfile(body);
     if (!mounted.current) return;
     if (saved) {

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { setIsArabic } from '@/core/utils/isArabic';
-import { setUpDevBackend } from '@/test/DevBackendHarness';
+import { setUpDevBackend, type ScriptedReply } from '@/test/DevBackendHarness';
 import {
   NEW_STORE_EMAIL,
   PENDING_STORE_EMAIL,
@@ -128,13 +128,34 @@ describe('AccessoryStoreReviewStatusScreen views', () => {
     expect(topRoute().getByTestId('review_approved')).toBeInTheDocument();
   });
 
-  it('a failed first load offers the registration', async () => {
+  it.each<[string, ScriptedReply]>([
+    ['a dropped connection', { drop: true }],
+    ['a server error', { status: 500, body: { success: false } }],
+    ['"success" false', { status: 200, body: { success: false, store: { approvalStatus: 'approved' } } }],
+    ['a web page', { status: 200, body: '<html><body>Portal</body></html>' }],
+  ])('after %s a first load says it failed with a retry, never "no store"', async (_name, reply) => {
     await signedInDevice(env.backend, PENDING_STORE_EMAIL);
-    await env.backend.script('GET', ME, [{ drop: true }]);
+    await env.backend.script('GET', ME, [reply]);
     showStoreReviewStatus();
-    expect(await screen.findByTestId('review_no_store', {}, { timeout: 5000 })).toHaveTextContent(
-      'لم يتم العثور على بيانات المتجر',
+    expect(await screen.findByTestId('review_load_failed', {}, { timeout: 5000 })).toHaveTextContent(
+      'Could not load your store',
     );
+    expect(screen.queryByTestId('review_no_store')).toBeNull();
+    expect(screen.queryByTestId('review_register_button')).toBeNull();
+    await userEvent.click(screen.getByTestId('review_load_failed_retry'));
+    expect(await screen.findByTestId('review_pending', {}, { timeout: 5000 })).toBeInTheDocument();
+  });
+
+  it('a failed refresh keeps the view shown, with "Could not refresh" until a refresh succeeds', async () => {
+    await shownFor(PENDING_STORE_EMAIL);
+    await env.backend.script('GET', ME, [{ status: 503, body: { success: false } }]);
+    await userEvent.click(screen.getByTestId('review_refresh_button'));
+    expect(await screen.findByTestId('review_refresh_failed', {}, { timeout: 5000 })).toHaveTextContent(
+      'Could not refresh',
+    );
+    expect(topRoute().getByTestId('review_pending')).toBeInTheDocument();
+    await userEvent.click(screen.getByTestId('review_refresh_failed_retry'));
+    await waitFor(() => expect(screen.queryByTestId('review_refresh_failed')).toBeNull(), { timeout: 5000 });
   });
 });
 

@@ -13,6 +13,7 @@ import { BidiText } from '@/core/widgets/BidiText';
 import { CubitProvider, useCubit, useCubitState } from '@/core/widgets/CubitProvider';
 import { AccessoryStoreCubit } from '../cubit/AccessoryStoreCubit';
 import { StoreFlowPage } from '../widgets/StoreFlowPage';
+import { StoreLoadFailure, StoreRefreshFailure } from '../widgets/StoreLoadFailure';
 import { useStoreSignOutQuestion } from '../widgets/useStoreSignOutQuestion';
 import { AccessoryStoreDashboardScreen } from './AccessoryStoreDashboardScreen';
 import { AccessoryStoreOnboardingScreen } from './AccessoryStoreOnboardingScreen';
@@ -80,6 +81,20 @@ function ReviewStatusView() {
         <CircularProgress sx={{ color: ACCENT }} />
       </Box>
     );
+  } else if (!state.storeKnown && state.storeFailure !== null) {
+    // Not knowing the store is not having none: the provider may well be approved.
+    body = (
+      <StoreLoadFailure
+        reason={state.storeFailure}
+        texts={{
+          title: tr('Could not load your store', 'تعذر تحميل بيانات المتجر'),
+          retry: tr('Retry', 'إعادة المحاولة'),
+        }}
+        palette={palette}
+        onRetry={() => void cubit.loadStoreData()}
+        testId="review_load_failed"
+      />
+    );
   } else if (!store) {
     body = <NoStoreView palette={palette} onRegister={register} />;
   } else if (store.approvalStatus === 'approved') {
@@ -111,6 +126,15 @@ function ReviewStatusView() {
       signOutTestId="review_logout_button"
     >
       <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        {state.storeKnown && state.storeFailure !== null && !state.isLoading && (
+          <StoreRefreshFailure
+            reason={state.storeFailure}
+            texts={{ title: tr('Could not refresh', 'تعذر التحديث'), retry: tr('Retry', 'إعادة المحاولة') }}
+            palette={palette}
+            onRetry={() => void cubit.loadStoreData()}
+            testId="review_refresh_failed"
+          />
+        )}
         {body}
       </Box>
       {signOutDialog}

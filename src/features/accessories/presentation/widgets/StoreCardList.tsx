@@ -37,6 +37,7 @@ function stylesFor(p: StorePalette) {
     '& .sd-title': {
       fontWeight: 800,
       fontSize: 15,
+      lineHeight: 1.7,
       minWidth: 0,
       overflow: 'hidden',
       textOverflow: 'ellipsis',
@@ -48,6 +49,7 @@ function stylesFor(p: StorePalette) {
       borderRadius: 8,
       fontSize: 11,
       fontWeight: 700,
+      lineHeight: 1.7,
       minWidth: 0,
       overflow: 'hidden',
       textOverflow: 'ellipsis',
@@ -84,6 +86,8 @@ function stylesFor(p: StorePalette) {
       marginTop: 6,
       fontWeight: 800,
       fontSize: 14,
+      // Room under the last line for Arabic descenders (the dots of a final "ي") inside the clamp.
+      lineHeight: 1.7,
       display: '-webkit-box',
       WebkitLineClamp: 2,
       WebkitBoxOrient: 'vertical',

@@ -95,8 +95,9 @@ describe('CarWashBookingModel', () => {
     expect(b.customerSnapshot).toMatchObject({
       name: 'عميل مباشر',
       phone: '',
-      loyaltyTier: 'Bronze',
-      visitsCount: 1,
+      // No tier or visits are made up for a customer the backend did not describe.
+      loyaltyTier: '',
+      visitsCount: 0,
     });
     expect(b.vehicle).toMatchObject({ makeModel: '', carSize: 'sedan' });
     expect(CarWashBookingModel.fromJson({ package: null }).packageName).toBe('غسيل قياسي');

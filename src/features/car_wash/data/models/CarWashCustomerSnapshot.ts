@@ -19,8 +19,8 @@ export class CarWashCustomerSnapshot extends Equatable {
     super();
     this.name = fields.name ?? 'عميل مباشر';
     this.phone = fields.phone ?? '';
-    this.loyaltyTier = fields.loyaltyTier ?? 'Bronze';
-    this.visitsCount = fields.visitsCount ?? 1;
+    this.loyaltyTier = fields.loyaltyTier ?? '';
+    this.visitsCount = fields.visitsCount ?? 0;
   }
 
   get props(): readonly unknown[] {
@@ -33,8 +33,8 @@ export class CarWashCustomerSnapshot extends Equatable {
     return new CarWashCustomerSnapshot({
       name: ServiceJson.text(json, 'name', 'عميل مباشر'),
       phone: ServiceJson.text(json, 'phone', ''),
-      loyaltyTier: ServiceJson.text(json, 'loyaltyTier', 'Bronze'),
-      visitsCount: ServiceJson.int(json, 'visitsCount', 1),
+      loyaltyTier: ServiceJson.text(json, 'loyaltyTier', ''),
+      visitsCount: ServiceJson.int(json, 'visitsCount', 0),
     });
   }
 

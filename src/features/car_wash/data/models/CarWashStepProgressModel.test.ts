@@ -15,8 +15,9 @@ describe('booking companions', () => {
     expect(new CarWashCustomerSnapshot().toJson()).toEqual({
       name: 'عميل مباشر',
       phone: '',
-      loyaltyTier: 'Bronze',
-      visitsCount: 1,
+      // No tier or visits are made up for a customer the backend did not describe.
+      loyaltyTier: '',
+      visitsCount: 0,
     });
     expect(new HomeWashLocationModel({ address: 'x' }).toJson()).toEqual({
       address: 'x',

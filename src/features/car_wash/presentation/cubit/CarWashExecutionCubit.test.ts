@@ -44,6 +44,13 @@ interface Stored {
   steps: Array<{ stepNumber: number; status: string }>;
 }
 
+/** The step changes that reached the backend, in order: [step number, status]. */
+async function stepChangesSent(): Promise<Array<[string | undefined, string]>> {
+  return (await env.backend.requests())
+    .filter((r) => r.method === 'PATCH')
+    .map((r) => [r.path.split('/').pop(), (r.body as FormLog).fields.status]);
+}
+
 const stored = async (id: string) => (await storedBooking(env.backend, id)) as unknown as Stored;
 
 const refusal = { status: 409, body: { success: false, message: 'No', messageAr: 'مرفوض من الخادم' } };
@@ -241,10 +248,7 @@ describe('step changes', () => {
       await cubit.advanceToNextStep();
       expect([2, 3].map((n) => statusOf(cubit, n))).toEqual(['completed', 'in_progress']);
       expect(cubit.state.successMessage).toBe('تم تحديث مرحلة (3) إلى: جاري العمل ⏱');
-      const steps = (await env.backend.requests())
-        .filter((r) => r.method === 'PATCH')
-        .map((r) => [r.path.split('/').pop(), (r.body as FormLog).fields.status]);
-      expect(steps).toEqual([
+      expect(await stepChangesSent()).toEqual([
         ['2', 'completed'],
         ['3', 'in_progress'],
       ]);
@@ -258,10 +262,7 @@ describe('step changes', () => {
       await Promise.all([1, 2, 3, 4].map(() => cubit.advanceToNextStep()));
       await first;
       expect(cubit.state.isBusy('next')).toBe(false);
-      const steps = (await env.backend.requests())
-        .filter((r) => r.method === 'PATCH')
-        .map((r) => [r.path.split('/').pop(), (r.body as FormLog).fields.status]);
-      expect(steps).toEqual([
+      expect(await stepChangesSent()).toEqual([
         ['2', 'completed'],
         ['3', 'in_progress'],
       ]);

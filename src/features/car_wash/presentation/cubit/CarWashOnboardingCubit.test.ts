@@ -141,9 +141,17 @@ describe('creation and the record load', () => {
     expect(cubit.state.loadFailure).not.toBeNull();
   });
 
-  it.each<[string, { status: number; body: unknown }]>([
+  it.each<[string, { status: number; body: unknown; headers?: Record<string, string> }]>([
     ['a server error', { status: 500, body: { success: false, message: 'down' } }],
     ['a 2xx refusal', { status: 200, body: { success: false, message: 'no', messageAr: 'مرفوض' } }],
+    [
+      'a captive portal’s page',
+      {
+        status: 200,
+        body: '<html><body>Sign in to the Wi-Fi</body></html>',
+        headers: { 'content-type': 'text/html' },
+      },
+    ],
   ])(
     'tells a failed load (%s), keeps the record shown on a failed refresh, and clears it on the next load',
     async (_case, reply) => {

@@ -91,25 +91,22 @@ export class CarWashOnboardingCubit extends Cubit<CarWashOnboardingState> {
       this.submission.isBusy ? CarWashStatusState.submitting : next;
     this.put({ statusState: phase(CarWashStatusState.loading) });
     const ticket = this.loads.take();
-    const response = await this.api.getMyCarWash();
+    const load = await this.api.loadMyCarWash();
     if (this.isClosed) return;
     const loaded = phase(CarWashStatusState.loaded);
     if (!this.loads.apply(ticket)) {
       this.put({ statusState: loaded });
       return;
     }
-    if (!response.success) {
-      this.put({
-        statusState: loaded,
-        loadFailure: replyFailure(response, CarWashOnboardingTexts.loadFailed),
-      });
+    if (load.outcome === 'failed') {
+      this.put({ statusState: loaded, loadFailure: load.reason || CarWashOnboardingTexts.loadFailed });
       return;
     }
-    const record = response.data;
-    if (!record) {
+    if (load.outcome === 'none') {
       this.put({ statusState: loaded, recordLoaded: true, loadFailure: null });
       return;
     }
+    const record = load.record;
     this.emit(mergedRecord(this.state, record, loaded));
   }
   // ---- Step 1 ----

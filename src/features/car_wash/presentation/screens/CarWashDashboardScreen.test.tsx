@@ -184,7 +184,8 @@ describe('the demo car wash', () => {
       '100',
     );
     const first = screen.getByTestId('car_wash_queue_card_h1');
-    expect(first).toHaveTextContent('غسيل بريميوم متكامل + تعقيم بالبخار');
+    expect(first).not.toHaveTextContent('غسيل بريميوم متكامل + تعقيم بالبخار');
+    expect(first.querySelector('.cwq-package')).toHaveTextContent(/^—$/);
     // No payment method named: only the price, never "paid".
     expect(within(first).getByTestId('car_wash_queue_payment')).toHaveTextContent(/^99 ج.م$/);
     expect(within(first).queryByTestId('car_wash_queue_time')).toBeNull();

@@ -155,7 +155,11 @@ function CarWashDashboardView() {
             <DirectionalIcon icon={ArrowBackRounded} />
           </IconButton>
           <LocalCarWashRounded sx={{ color: colors.orange }} aria-hidden />
-          <Typography component="h1" sx={{ flex: 1, minWidth: 0, fontSize: 16, fontWeight: 800 }} noWrap>
+          <Typography
+            component="h1"
+            sx={{ flex: 1, minWidth: 0, fontSize: 16, fontWeight: 800, lineHeight: 1.6 }}
+            noWrap
+          >
             طابور وحجوزات المغسلة
           </Typography>
           <CarWashBarButton

@@ -47,8 +47,8 @@ function Middle() {
   );
 }
 
-/** The job screen opened over two routes, once the backend's booking is on it. */
-async function openJob(loadedText = 'تويوتا كورولا 2021') {
+/** The job screen opened over two routes, before its booking has come. */
+async function openScreen() {
   const user = userEvent.setup();
   render(
     <ScreenFrame cubit={new AuthCubit(new MemoryAuthRepository(null))} isArabic={false}>
@@ -57,6 +57,12 @@ async function openJob(loadedText = 'تويوتا كورولا 2021') {
   );
   await user.click(screen.getByText('home'));
   await user.click(screen.getByText('dashboard'));
+  return user;
+}
+
+/** The job screen opened over two routes, once the backend's booking is on it. */
+async function openJob(loadedText = 'تويوتا كورولا 2021') {
+  const user = await openScreen();
   await screen.findByText(loadedText);
   return user;
 }
@@ -148,14 +154,7 @@ describe('CarWashExecutionScreen', () => {
 
   it('shows a spinner and then the failure with a retry, never a sample job; the retry loads it', async () => {
     await env.backend.script('GET', `${BOOKINGS}/${LIVE}`, [{ status: 404, body: { success: false } }]);
-    const user = userEvent.setup();
-    render(
-      <ScreenFrame cubit={new AuthCubit(new MemoryAuthRepository(null))} isArabic={false}>
-        <Home />
-      </ScreenFrame>,
-    );
-    await user.click(screen.getByText('home'));
-    await user.click(screen.getByText('dashboard'));
+    const user = await openScreen();
     const failed = await screen.findByTestId('execution_load_failed');
     expect(failed).toHaveTextContent(LOAD_FAILED_TEXT);
     expect(screen.queryByTestId('job_card')).toBeNull();
@@ -333,6 +332,18 @@ describe('CarWashExecutionScreen', () => {
       await user.click(screen.getByTestId('technician_save'));
       await waitFor(() => expect(toast()?.message).toBe('تم تعيين المسؤول: حسام علي'));
       expect(screen.getByTestId('technician_chip')).toHaveTextContent('المسؤول: حسام علي');
+    });
+    it('with no technician on the booking, the dialog starts empty and no name is sent for it', async () => {
+      await patchBooking(env.backend, LIVE, { assignedTechnician: '' });
+      const user = await openJob();
+      expect(screen.getByTestId('technician_chip')).toHaveTextContent('المسؤول: —');
+      await user.click(screen.getByTestId('technician_chip'));
+      const field = await screen.findByTestId('technician_field');
+      expect(field).toHaveValue('');
+      expect(field).toHaveAttribute('maxLength', '100');
+      await user.click(screen.getByTestId('technician_save'));
+      await waitFor(() => expect(screen.queryByTestId('technician_dialog')).toBeNull());
+      expect(await env.backend.requests(`${BOOKINGS}/${LIVE}/start`)).toEqual([]);
     });
   });
 

@@ -74,6 +74,20 @@ describe('CarWashStep2Screen', () => {
     });
   });
 
+  it('tells a failed load of the saved car wash above the form, with a retry that brings it back', async () => {
+    // The flow's own look-up passes; the holder's load of the record fails.
+    await ctx.backend.script('GET', `${CAR_WASH_API}/me`, [
+      { pass: true },
+      { status: 500, body: { success: false, message: 'down', messageAr: 'الخادم متوقف' } },
+    ]);
+    await showCarWashFlow(ctx, CAR_WASH_ACCOUNTS.step2, 'CarWashStep2Screen');
+    const line = await screen.findByTestId('car_wash_step_load_failed');
+    expect(line).toHaveTextContent('الخادم متوقف');
+    await userEvent.click(screen.getByTestId('car_wash_step_load_failed_retry'));
+    await waitFor(() => expect(screen.queryByTestId('car_wash_step_load_failed')).toBeNull());
+    expect(await requestsTo(ctx, '/onboarding/step-2')).toHaveLength(0);
+  });
+
   it('stays with every choice when the save fails, and shows why', async () => {
     await showCarWashFlow(ctx, CAR_WASH_ACCOUNTS.step2, 'CarWashStep2Screen');
     await loadAnswered(ctx);

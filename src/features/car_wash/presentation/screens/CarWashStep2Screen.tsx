@@ -26,6 +26,7 @@ import { CAR_WASH_ORANGE, CarWashColors } from '@/core/theme/CarWashColors';
 import { ProviderColors } from '@/core/theme/ProviderTokens';
 import { carWashOnboardingColors } from '@/core/theme/carWashOnboardingColors';
 import { workingDaysText } from '../widgets/onboarding/workingDaysText';
+import { SWITCH_TOUCH_SX } from '../widgets/packages/ActiveSwitch';
 import { OnboardingStepFrame, StepTitle } from '../widgets/onboarding/OnboardingStepFrame';
 import { useOnboardingStep } from '../widgets/onboarding/useOnboardingStep';
 import { CarWashStep3Screen } from './CarWashStep3Screen';
@@ -179,6 +180,7 @@ export function CarWashStep2Screen() {
               },
             }}
             sx={{
+              ...SWITCH_TOUCH_SX,
               '& .MuiSwitch-switchBase.Mui-checked': { color: CAR_WASH_ORANGE },
               '& .MuiSwitch-switchBase.Mui-checked + .MuiSwitch-track': { bgcolor: CAR_WASH_ORANGE },
             }}

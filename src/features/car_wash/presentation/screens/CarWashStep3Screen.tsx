@@ -141,7 +141,7 @@ export function CarWashStep3Screen() {
                   textAlign: 'center',
                   borderRadius: '8px',
                   bgcolor: alpha(CAR_WASH_ORANGE, 0.1),
-                  color: carWashOnboardingColors.orangeText(theme),
+                  color: carWashOnboardingColors.orangeTextOnTint(theme),
                   fontSize: 11,
                   fontWeight: 800,
                 }}
@@ -160,7 +160,9 @@ export function CarWashStep3Screen() {
             text={
               <span>
                 {'+ رفع صورة أو ملف السجل التجاري '}
-                <BidiText dir="ltr">(PDF, JPG, PNG)</BidiText>
+                <Box component="span" sx={{ whiteSpace: 'nowrap' }}>
+                  <BidiText dir="ltr">(PDF, JPG, PNG)</BidiText>
+                </Box>
               </span>
             }
             onTap={() => void cubit.pickCommercialRegister()}
@@ -225,7 +227,9 @@ export function CarWashStep3Screen() {
             text={
               <span>
                 {'رفع صورة اليافطة أو شعار المغسلة '}
-                <BidiText dir="ltr">(PNG, JPG)</BidiText>
+                <Box component="span" sx={{ whiteSpace: 'nowrap' }}>
+                  <BidiText dir="ltr">(PNG, JPG)</BidiText>
+                </Box>
               </span>
             }
             onTap={() => void cubit.pickLogo()}

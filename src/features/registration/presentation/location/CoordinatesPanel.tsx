@@ -62,7 +62,15 @@ export function CoordinatesPanel({
         <Typography variant="body2" sx={{ fontWeight: 700, flex: 1 }}>
           {tr('GPS Coordinates', 'إحداثيات الموقع الدقيقة (GPS)')}
         </Typography>
-        <Button size="small" sx={{ color: ACCENT }} onClick={onAutoDetect} data-testid="location_auto_detect">
+        <Button
+          size="small"
+          sx={(theme) => ({
+            color: RegistrationColors.accentText(theme.palette.mode === 'dark'),
+            minHeight: 44,
+          })}
+          onClick={onAutoDetect}
+          data-testid="location_auto_detect"
+        >
           {tr('Auto Detect', 'تحديد تلقائي')}
         </Button>
       </Box>
@@ -106,7 +114,10 @@ export function CoordinatesPanel({
         startIcon={<ContentPasteIcon />}
         onClick={onPaste}
         data-testid="location_paste"
-        sx={{ borderColor: ACCENT, color: ACCENT }}
+        sx={(theme) => ({
+          borderColor: ACCENT,
+          color: RegistrationColors.accentText(theme.palette.mode === 'dark'),
+        })}
       >
         {tr('Paste Google Maps Link / Coords', 'لصق رابط أو إحداثيات خرائط Google')}
       </Button>
@@ -121,7 +132,7 @@ export function CoordinatesPanel({
             label={hub.name}
             onClick={() => onHub(hub)}
             data-testid={`location_hub_${index}`}
-            sx={{ flexShrink: 0 }}
+            sx={{ flexShrink: 0, minHeight: 44 }}
           />
         ))}
       </Box>

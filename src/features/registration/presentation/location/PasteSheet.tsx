@@ -18,6 +18,9 @@ import { MAP_SHORT_LINK_PREFIX } from './WorkshopLocationData';
 
 const ACCENT = RegistrationColors.locationAccent;
 
+/** The id of the sheet's title, which names the sheet. */
+export const PASTE_SHEET_TITLE_ID = 'location_paste_title';
+
 export interface PasteSheetProps {
   /** The language when the sheet opened. */
   arabic: boolean;
@@ -70,7 +73,7 @@ export function PasteSheet({ arabic, clipboard, onApply, onClose }: PasteSheetPr
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
         <LocationOnIcon sx={{ color: ACCENT }} />
-        <Typography variant="subtitle1" sx={{ fontWeight: 700, flex: 1 }}>
+        <Typography id={PASTE_SHEET_TITLE_ID} variant="subtitle1" sx={{ fontWeight: 700, flex: 1 }}>
           {t('Set Workshop Location', 'تحديد وتثبيت موقع الورشة')}
         </Typography>
         <IconButton onClick={onClose} aria-label={t('Close', 'إغلاق')} data-testid="location_paste_close">

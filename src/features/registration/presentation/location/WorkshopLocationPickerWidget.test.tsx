@@ -158,6 +158,13 @@ describe('paste sheet', () => {
     return screen.findByTestId('location_paste_sheet');
   }
 
+  it('is a dialog named by its title, in the language it opened in', async () => {
+    setIsArabic(true);
+    renderPicker();
+    await openSheet();
+    expect(screen.getByRole('dialog', { name: 'تحديد وتثبيت موقع الورشة' })).toBeInTheDocument();
+  });
+
   it.each([
     ['30.0561, 31.3411', '30.05610', '31.34110'],
     ['30.0561 31.3411', '30.05610', '31.34110'],

@@ -41,7 +41,7 @@ import {
 } from './WorkshopLocationData';
 import { FIELD_CAPS } from '../shared/fieldCaps';
 import { CoordinatesPanel } from './CoordinatesPanel';
-import { PasteSheet } from './PasteSheet';
+import { PASTE_SHEET_TITLE_ID, PasteSheet } from './PasteSheet';
 
 export interface WorkshopLocationPickerWidgetProps {
   /** Read once, when the picker is first shown. */
@@ -345,7 +345,13 @@ export function WorkshopLocationPickerWidget({
         anchor="bottom"
         open={sheet !== null}
         onClose={() => setSheet(null)}
-        slotProps={{ paper: { sx: { borderTopLeftRadius: 20, borderTopRightRadius: 20 } } }}
+        slotProps={{
+          paper: {
+            sx: { borderTopLeftRadius: 20, borderTopRightRadius: 20 },
+            // Named by its title for a screen reader; the drawer's modal keeps the focus inside.
+            ...({ role: 'dialog', 'aria-modal': true, 'aria-labelledby': PASTE_SHEET_TITLE_ID } as object),
+          },
+        }}
       >
         {sheet && (
           <PasteSheet

@@ -16,6 +16,7 @@ import { useState } from 'react';
 import { useNavigator } from '@/core/navigation/AppNavigator';
 import { useAppSettings } from '@/core/settings/AppSettings';
 import { ProviderColors } from '@/core/theme/ProviderTokens';
+import { RegistrationColors } from '@/core/theme/registrationColors';
 import { FormValidators } from '@/core/utils/FormValidators';
 import { latinDigits } from '@/core/utils/TypedNumber';
 import { AppBarToggles } from '@/core/widgets/AppBarToggles';
@@ -328,7 +329,8 @@ export function ProviderSignupScreen() {
                   checked={certified}
                   onChange={(event) => setCertified(event.target.checked)}
                   slotProps={{ input: { 'data-testid': 'signup_certify' } as object }}
-                  sx={{ p: 0.5, color: alpha(CYAN, 0.7), '&.Mui-checked': { color: CYAN } }}
+                  // 44 px to tap, the box drawn at its usual size.
+                  sx={{ p: 1.25, m: -0.75, color: alpha(CYAN, 0.7), '&.Mui-checked': { color: CYAN } }}
                 />
               }
               label={
@@ -377,7 +379,13 @@ export function ProviderSignupScreen() {
                 variant="text"
                 onClick={() => navigator.pop()}
                 data-testid="signup_sign_in_link"
-                sx={{ minWidth: 0, px: 1, fontWeight: 700, color: CYAN }}
+                sx={(theme) => ({
+                  minWidth: 0,
+                  minHeight: 44,
+                  px: 1,
+                  fontWeight: 700,
+                  color: RegistrationColors.accentText(theme.palette.mode === 'dark'),
+                })}
               >
                 {tr('Sign In', 'تسجيل الدخول')}
               </Button>

@@ -18,7 +18,6 @@ import { ApiClient } from '@/core/network/ApiClient';
 import { SessionStorage } from '@/core/storage/SessionStorage';
 import { DirectionScope } from '@/core/theme/DirectionScope';
 import { ProviderColors, ProviderFonts } from '@/core/theme/ProviderTokens';
-import { isJsonObject } from '@/core/utils/JsonReaders';
 import { useLatestRef, useMountedRef } from '@/core/utils/refHooks';
 import { OneAtATime } from '@/core/state/OneAtATime';
 import { useCubit } from '@/core/widgets/CubitProvider';
@@ -161,9 +160,9 @@ export function ServiceTypeSelectionScreen({ user }: ServiceTypeSelectionScreenP
   /** Sends the choice; true when the backend took it. */
   const sendChoice = async (type: string): Promise<boolean> => {
     try {
-      const reply = await new ApiClient().patch(ApiEndpoints.serviceType, { body: { serviceType: type } });
-      // A 2xx whose body says it failed took nothing.
-      return !(isJsonObject(reply) && reply.success === false);
+      // A 2xx whose body says it failed is thrown as a failure too; a 401 ends the session.
+      await new ApiClient().patch(ApiEndpoints.serviceType, { body: { serviceType: type } });
+      return true;
     } catch {
       return false;
     }

@@ -31,6 +31,8 @@ export function CategoryChip({
       sx={(theme) => ({
         display: 'inline-flex',
         alignItems: 'center',
+        // The hit area a thumb needs; the chip keeps its look.
+        minHeight: 44,
         gap: 0.75,
         px: 1.25,
         py: 0.75,

@@ -6,12 +6,13 @@ import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { useAppSettings } from '@/core/settings/AppSettings';
+import { RegistrationColors } from '@/core/theme/registrationColors';
 import { ProviderColors, modeColors } from '@/core/theme/ProviderTokens';
-import { BidiText } from '@/core/widgets/BidiText';
 import type { CustomServiceItem } from '@/features/registration/domain/entities/CustomServiceItem';
 import type { SpecialOfferItem } from '@/features/registration/domain/entities/SpecialOfferItem';
 import type { PricedItemKind } from './PricedItemDialog';
 import { STEP_ACCENT, StepHeading } from './StepParts';
+import { SlashSidesText } from '../shared/SlashSidesText';
 import { priceText } from './workshopProfileOptions';
 
 /** The custom services or the packages: a heading with its add button, then one card each or a note. */
@@ -45,7 +46,13 @@ export function PricedItemSection({
           startIcon={<AddRounded />}
           onClick={onAdd}
           data-testid={`add_${kind}_button`}
-          sx={{ color: STEP_ACCENT, fontWeight: 700, flexShrink: 0, mt: 1 }}
+          sx={(theme) => ({
+            color: RegistrationColors.accentText(theme.palette.mode === 'dark'),
+            fontWeight: 700,
+            flexShrink: 0,
+            mt: 1,
+            minHeight: 44,
+          })}
         >
           {actionLabel}
         </Button>
@@ -104,18 +111,18 @@ function PricedItemCard({
       <Icon sx={{ color: STEP_ACCENT }} aria-hidden />
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography variant="bodyMedium" sx={{ fontWeight: 700, overflowWrap: 'anywhere' }}>
-          <BidiText>{item.name}</BidiText>
+          <SlashSidesText text={item.name} />
         </Typography>
         {item.description !== '' && (
           <Typography variant="bodySmall" sx={{ color: 'text.secondary', overflowWrap: 'anywhere' }}>
-            <BidiText>{item.description}</BidiText>
+            <SlashSidesText text={item.description} />
           </Typography>
         )}
       </Box>
       <Typography
         variant="bodyMedium"
         data-testid={`${testId}_price`}
-        sx={{ fontWeight: 700, color: STEP_ACCENT, whiteSpace: 'nowrap' }}
+        sx={{ fontWeight: 700, color: RegistrationColors.accentText(isDark), whiteSpace: 'nowrap' }}
       >
         {priceText(item.price)}
       </Typography>

@@ -13,7 +13,7 @@ describe('WinchProviderModel.fromJson', () => {
       driverLicenseNumber: '',
       winchType: 'flatbed_hydraulic',
       plateNumber: '',
-      maxCapacityTons: 3.5,
+      maxCapacityTons: null,
       nationalIdImageUrl: '',
       driverLicenseImageUrl: '',
       winchLicenseImageUrl: '',
@@ -23,8 +23,8 @@ describe('WinchProviderModel.fromJson', () => {
       latitude: null,
       longitude: null,
       serviceRadiusKm: 25,
-      baseFare: 200,
-      pricePerKm: 15,
+      baseFare: null,
+      pricePerKm: null,
       isOnline: false,
       approvalStatus: 'draft',
       rejectionReason: null,
@@ -151,7 +151,8 @@ describe('WinchProviderModel.fromJson', () => {
   });
 
   it('compares by value, field by field', () => {
-    expect(read({ name: 'a', baseFare: 200 }).equals(read({ name: 'a' }))).toBe(true);
+    expect(read({ name: 'a', baseFare: null }).equals(read({ name: 'a' }))).toBe(true);
+    expect(read({ name: 'a', baseFare: 200 }).equals(read({ name: 'a' }))).toBe(false);
     expect(read({ name: 'a' }).equals(read({ name: 'a', isOnline: true }))).toBe(false);
   });
 });

@@ -17,8 +17,8 @@ export interface WinchProviderFields {
   /** One of `WinchType`, or whatever else the backend sends. */
   winchType: string;
   plateNumber: string;
-  /** Tonnes. */
-  maxCapacityTons: number;
+  /** Tonnes; none when the record holds none (the form then starts empty, not at a stock value). */
+  maxCapacityTons: number | null;
   nationalIdImageUrl: string;
   driverLicenseImageUrl: string;
   winchLicenseImageUrl: string;
@@ -30,10 +30,10 @@ export interface WinchProviderFields {
   longitude: number | null;
   /** Kilometres, whole. */
   serviceRadiusKm: number;
-  /** Pounds. */
-  baseFare: number;
-  /** Pounds per kilometre. */
-  pricePerKm: number;
+  /** Pounds; none when the record holds none. */
+  baseFare: number | null;
+  /** Pounds per kilometre; none when the record holds none. */
+  pricePerKm: number | null;
   isOnline: boolean;
   /** One of `WinchApprovalStatus`, or whatever else the backend sends; compared exactly. */
   approvalStatus: string;
@@ -51,7 +51,7 @@ const DEFAULTS: WinchProviderFields = {
   driverLicenseNumber: '',
   winchType: 'flatbed_hydraulic',
   plateNumber: '',
-  maxCapacityTons: 3.5,
+  maxCapacityTons: null,
   nationalIdImageUrl: '',
   driverLicenseImageUrl: '',
   winchLicenseImageUrl: '',
@@ -61,8 +61,8 @@ const DEFAULTS: WinchProviderFields = {
   latitude: null,
   longitude: null,
   serviceRadiusKm: 25,
-  baseFare: 200,
-  pricePerKm: 15,
+  baseFare: null,
+  pricePerKm: null,
   isOnline: true,
   approvalStatus: 'draft',
   rejectionReason: null,
@@ -79,7 +79,7 @@ export class WinchProviderModel extends Equatable implements WinchProviderFields
   readonly driverLicenseNumber: string;
   readonly winchType: string;
   readonly plateNumber: string;
-  readonly maxCapacityTons: number;
+  readonly maxCapacityTons: number | null;
   readonly nationalIdImageUrl: string;
   readonly driverLicenseImageUrl: string;
   readonly winchLicenseImageUrl: string;
@@ -89,8 +89,8 @@ export class WinchProviderModel extends Equatable implements WinchProviderFields
   readonly latitude: number | null;
   readonly longitude: number | null;
   readonly serviceRadiusKm: number;
-  readonly baseFare: number;
-  readonly pricePerKm: number;
+  readonly baseFare: number | null;
+  readonly pricePerKm: number | null;
   readonly isOnline: boolean;
   readonly approvalStatus: string;
   readonly rejectionReason: string | null;
@@ -188,7 +188,7 @@ export class WinchProviderModel extends Equatable implements WinchProviderFields
       driverLicenseNumber: text('driverLicenseNumber'),
       winchType: text('winchType'),
       plateNumber: text('plateNumber'),
-      maxCapacityTons: real('maxCapacityTons'),
+      maxCapacityTons: ServiceJson.optionalReal(record, 'maxCapacityTons'),
       nationalIdImageUrl: document('nationalIdImageUrl'),
       driverLicenseImageUrl: document('driverLicenseImageUrl'),
       winchLicenseImageUrl: document('winchLicenseImageUrl'),
@@ -198,8 +198,8 @@ export class WinchProviderModel extends Equatable implements WinchProviderFields
       latitude: ServiceJson.optionalReal(record, 'latitude') ?? position?.latitude ?? null,
       longitude: ServiceJson.optionalReal(record, 'longitude') ?? position?.longitude ?? null,
       serviceRadiusKm: ServiceJson.int(record, 'serviceRadiusKm', DEFAULTS.serviceRadiusKm),
-      baseFare: real('baseFare'),
-      pricePerKm: real('pricePerKm'),
+      baseFare: ServiceJson.optionalReal(record, 'baseFare'),
+      pricePerKm: ServiceJson.optionalReal(record, 'pricePerKm'),
       // On line only for the JSON value true: a record that does not say so never shows a receiving radar.
       isOnline: record.isOnline === true,
       approvalStatus: text('approvalStatus'),

@@ -194,6 +194,11 @@ describe('pre-filling from a record', () => {
       winchPhotoUrl: null,
     });
   });
+
+  it('leaves the capacity and fares empty when the record holds none, never a stock value', () => {
+    const values = WinchOnboardingForm.initialValues(WinchProviderModel.fromJson({ name: 'ونش' }));
+    expect([values.maxCapacityTons, values.baseFare, values.pricePerKm]).toEqual(['', '', '']);
+  });
 });
 
 describe('checks', () => {

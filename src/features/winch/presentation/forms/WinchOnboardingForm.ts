@@ -202,7 +202,7 @@ export const WinchOnboardingForm = {
       name: winch.name === PLACEHOLDER_WINCH_NAME ? '' : winch.name,
       winchType: winch.winchType,
       plateNumber: winch.plateNumber,
-      maxCapacityTons: formatReal(winch.maxCapacityTons),
+      maxCapacityTons: winch.maxCapacityTons === null ? '' : formatReal(winch.maxCapacityTons),
       nationalIdImageUrl: uploadedAddress(winch.nationalIdImageUrl),
       driverLicenseImageUrl: uploadedAddress(winch.driverLicenseImageUrl),
       winchLicenseImageUrl: uploadedAddress(winch.winchLicenseImageUrl),
@@ -213,8 +213,8 @@ export const WinchOnboardingForm = {
       longitude: place ? winch.longitude : null,
       areaLabel: place ? winch.areaLabel : '',
       serviceRadiusKm: winch.serviceRadiusKm,
-      baseFare: String(Math.trunc(winch.baseFare)),
-      pricePerKm: String(Math.trunc(winch.pricePerKm)),
+      baseFare: winch.baseFare === null ? '' : String(Math.trunc(winch.baseFare)),
+      pricePerKm: winch.pricePerKm === null ? '' : String(Math.trunc(winch.pricePerKm)),
     };
   },
 

@@ -73,8 +73,12 @@ export function WinchDashboardScreen() {
     signOut();
   }, [signOut, stopReloads]);
 
-  const refresh = useCallback(() => cubit.loadWinchData(), [cubit]);
-  const onRefresh = useCallback(() => void cubit.loadWinchData(), [cubit]);
+  // A refresh while a visible load runs asks for nothing more (the 4 s reloads go on regardless).
+  const refresh = useCallback(
+    () => (cubit.state.isLoading ? Promise.resolve() : cubit.loadWinchData()),
+    [cubit],
+  );
+  const onRefresh = useCallback(() => void refresh(), [refresh]);
 
   // Busy while the change runs: further taps send nothing, and the switch shows the state the reply brings.
   const onToggleOnline = useCallback(

@@ -138,6 +138,15 @@ describe('WinchReviewStatusScreen outcomes', () => {
 });
 
 describe('WinchReviewStatusScreen actions', () => {
+  it('five quick taps on refresh load once', async () => {
+    const { winch } = await shownWith('review');
+    await env.backend.script('GET', DASHBOARD, [{ delayMs: 300, pass: true }]);
+    const before = (await env.backend.requests(DASHBOARD)).length;
+    for (let tap = 0; tap < 5; tap += 1) fireEvent.click(screen.getByTestId('winch_review_refresh_action'));
+    await waitFor(() => expect(winch.state.isLoading).toBe(false));
+    expect(await env.backend.requests(DASHBOARD)).toHaveLength(before + 1);
+  });
+
   it('loads by itself even under a holder that has loaded, never silently', async () => {
     const holder = new WinchCubit();
     await holder.loadWinchData();

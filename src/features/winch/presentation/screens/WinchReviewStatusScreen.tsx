@@ -17,6 +17,7 @@ import { useLoadOnFirstShow } from '@/core/state/useLoadOnFirstShow';
 import { FlowRoute, useMoveOn } from '@/core/navigation/FlowRoute';
 import { useAppSettings } from '@/core/settings/AppSettings';
 import { ProviderColors, modeColors, withAlpha } from '@/core/theme/ProviderTokens';
+import { winchTextColors } from '@/core/theme/WinchColors';
 import { useMountedRef } from '@/core/utils/refHooks';
 import { BidiText } from '@/core/widgets/BidiText';
 import { CubitProvider, useCubit, useCubitState } from '@/core/widgets/CubitProvider';
@@ -117,13 +118,30 @@ function winchTypeLabel(winchType: string): string {
 }
 
 function InfoRow({ label, value, testId }: { label: string; value: string; testId: string }) {
+  const { isDark } = useAppSettings();
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, py: 0.75 }}>
-      <Typography sx={{ fontSize: 13, color: ProviderColors.grey, flexShrink: 0 }}>{label}</Typography>
+      <Typography
+        sx={{
+          fontSize: 13,
+          color: isDark ? ProviderColors.slate400 : ProviderColors.slate600,
+          flexShrink: 0,
+        }}
+      >
+        {label}
+      </Typography>
+      {/* Wraps on a narrow phone (a plate is never cut); a long word breaks rather than overflow. */}
       <Typography
         data-testid={testId}
-        noWrap
-        sx={{ flex: 1, minWidth: 0, fontSize: 13, fontWeight: 700, textAlign: 'end' }}
+        sx={{
+          flex: 1,
+          minWidth: 0,
+          fontSize: 13,
+          fontWeight: 700,
+          lineHeight: 1.7,
+          textAlign: 'end',
+          overflowWrap: 'anywhere',
+        }}
       >
         <BidiText>{value}</BidiText>
       </Typography>
@@ -180,7 +198,9 @@ function ReviewStatusView() {
       </CubitProvider>,
     );
 
+  // One refresh at a time: a tap while one runs asks for nothing more.
   const refresh = async () => {
+    if (cubit.state.isLoading) return;
     await cubit.loadWinchData();
     if (!mounted.current) return;
     if (cubit.state.winch?.isApproved) openDashboard();
@@ -191,6 +211,14 @@ function ReviewStatusView() {
   // A reload that failed while a record is shown: the record stays, with a word that it may be old.
   const refreshFailed = winch !== null && state.lastLoad === 'failed';
   const { Icon } = outcome;
+  // The outcome's colour as text on the card: a deeper shade of the same hue in the light theme.
+  const text = winchTextColors(isDark);
+  const titleColor =
+    outcome.color === ORANGE
+      ? text.orange
+      : outcome.color === ProviderColors.success
+        ? text.green
+        : outcome.color;
 
   return (
     <WinchFlowPage
@@ -202,6 +230,7 @@ function ReviewStatusView() {
             onClick={() => void refresh()}
             aria-label="تحديث الحالة"
             data-testid="winch_review_refresh_action"
+            sx={{ width: 44, height: 44 }}
           >
             <RefreshRounded />
           </IconButton>
@@ -252,7 +281,7 @@ function ReviewStatusView() {
             <Typography
               component="h2"
               data-testid="winch_review_title"
-              sx={{ fontSize: 19, fontWeight: 800, color: outcome.color, m: 0 }}
+              sx={{ fontSize: 19, fontWeight: 800, color: titleColor, m: 0 }}
             >
               {outcome.title}
             </Typography>
@@ -329,7 +358,7 @@ function ReviewStatusView() {
                         fontSize: 14,
                         fontWeight: 700,
                         lineHeight: 1.5,
-                        color: ORANGE,
+                        color: winchTextColors(isDark).orange,
                         border: `1.5px solid ${ORANGE}`,
                         '&:hover': { border: `1.5px solid ${ORANGE}` },
                       }}

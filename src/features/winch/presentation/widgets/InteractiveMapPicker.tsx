@@ -9,6 +9,7 @@ import { useTheme } from '@mui/material/styles';
 import type { Map as LeafletMap } from 'leaflet';
 import { useEffect, useRef, useState } from 'react';
 import { ProviderColors, modeColors } from '@/core/theme/ProviderTokens';
+import { WinchColors } from '@/core/theme/WinchColors';
 import { useLatestRef } from '@/core/utils/refHooks';
 import { EGYPT_GOVERNORATES, findGovernorate, governorateNamed } from './EgyptGovernorateLocation';
 import { CONTROL_BACKGROUND, MapPickerControls } from './MapPickerControls';
@@ -138,6 +139,7 @@ export function InteractiveMapPicker(props: InteractiveMapPickerProps) {
               onClick={() => session.pickLandmark(landmark)}
               sx={{
                 flexShrink: 0,
+                minHeight: 44,
                 px: 1.5,
                 py: 0.75,
                 borderRadius: '16px',
@@ -145,7 +147,7 @@ export function InteractiveMapPicker(props: InteractiveMapPickerProps) {
                 fontWeight: 600,
                 fontFamily: 'inherit',
                 whiteSpace: 'nowrap',
-                color: selected ? ProviderColors.white : 'text.primary',
+                color: selected ? WinchColors.onFill : 'text.primary',
                 bgcolor: selected ? ACCENT : colors.raised,
                 border: `1px solid ${selected ? ACCENT : colors.outline}`,
               }}

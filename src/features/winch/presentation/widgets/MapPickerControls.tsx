@@ -25,8 +25,8 @@ function MapControlButton(props: {
         aria-label={props.tooltip}
         data-testid={props.testId}
         sx={{
-          width: 38,
-          height: 38,
+          width: 44,
+          height: 44,
           bgcolor: CONTROL_BACKGROUND,
           color: ProviderColors.white,
           boxShadow: `0 2px 6px ${withAlpha(WinchColors.mapShade, 0.35)}`,

@@ -9,7 +9,18 @@ import { BidiText } from '@/core/widgets/BidiText';
 const ACCENT = ProviderColors.brandOrange;
 const NO_POINT_YET = 'لم يتم تحديد موقع التمركز بعد: اضغط على موقعك في الخريطة';
 
-function CoordBadge({ label, value, testId }: { label: string; value: number | null; testId: string }) {
+function CoordBadge({
+  label,
+  code,
+  value,
+  testId,
+}: {
+  label: string;
+  /** The English abbreviation in brackets, kept on one line beside the Arabic. */
+  code: string;
+  value: number | null;
+  testId: string;
+}) {
   return (
     <Box
       sx={{
@@ -25,7 +36,8 @@ function CoordBadge({ label, value, testId }: { label: string; value: number | n
       }}
     >
       <Typography component="span" sx={{ fontSize: 10, opacity: 0.75 }}>
-        {label}
+        {`${label} `}
+        <Box component="bdi" dir="ltr" sx={{ whiteSpace: 'nowrap' }}>{`(${code})`}</Box>
       </Typography>
       <Typography component="span" data-testid={testId} sx={{ fontSize: 11, fontWeight: 700 }}>
         <BidiText dir="ltr">{value === null ? '—' : value.toFixed(6)}</BidiText>
@@ -94,8 +106,8 @@ export function MapPickerInfoPanel({
         )}
       </Box>
       <Box sx={{ display: 'flex', gap: 1 }}>
-        <CoordBadge label="خط العرض (Lat)" value={latitude} testId="map_picker_lat" />
-        <CoordBadge label="خط الطول (Lng)" value={longitude} testId="map_picker_lng" />
+        <CoordBadge label="خط العرض" code="Lat" value={latitude} testId="map_picker_lat" />
+        <CoordBadge label="خط الطول" code="Lng" value={longitude} testId="map_picker_lng" />
       </Box>
     </Box>
   );

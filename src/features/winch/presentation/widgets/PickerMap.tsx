@@ -21,7 +21,7 @@ function coverageIcon(radiusKm: number) {
     iconAnchor: [60, 32],
     html:
       '<div data-testid="coverage_marker" dir="rtl" style="display:flex;flex-direction:column;align-items:center">' +
-      `<span data-testid="coverage_marker_text" style="background:${ACCENT};color:${WinchColors.white};font:700 11px 'Cairo',sans-serif;` +
+      `<span data-testid="coverage_marker_text" style="background:${ACCENT};color:${WinchColors.onFill};font:700 11px 'Cairo',sans-serif;` +
       `padding:2px 8px;border-radius:10px;white-space:nowrap;box-shadow:0 2px 6px ${withAlpha(WinchColors.mapShade, 0.3)}">${text}</span>` +
       pin +
       '</div>',

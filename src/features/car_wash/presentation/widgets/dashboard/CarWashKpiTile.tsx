@@ -30,6 +30,8 @@ export function CarWashKpiTile(props: CarWashKpiTileProps) {
             fontSize: 12,
             fontWeight: 600,
             color: props.mutedColor,
+            // Tall enough for Arabic descenders where the line is cut.
+            lineHeight: 1.6,
             whiteSpace: 'nowrap',
             overflow: 'hidden',
             textOverflow: 'ellipsis',
@@ -61,6 +63,7 @@ export function CarWashKpiTile(props: CarWashKpiTileProps) {
             fontSize: 11,
             fontWeight: 700,
             maxWidth: '100%',
+            lineHeight: 1.6,
             overflow: 'hidden',
             textOverflow: 'ellipsis',
             whiteSpace: 'nowrap',

@@ -45,7 +45,7 @@ export const CarWashLiveBayCard = memoByValue(function CarWashLiveBayCard({
         >
           {`باكي ${bay.bayNumber}`}
         </Box>
-        <Typography sx={{ fontWeight: 800, fontSize: 14, flex: 1, minWidth: 0 }} noWrap>
+        <Typography sx={{ fontWeight: 800, fontSize: 14, lineHeight: 1.6, flex: 1, minWidth: 0 }} noWrap>
           <BidiText>{bay.packageName}</BidiText>
         </Typography>
         <Box sx={{ ...pillSx, fontSize: 12, bgcolor: colors.orangeSoft, color: colors.orange }}>
@@ -93,7 +93,7 @@ export const CarWashLiveBayCard = memoByValue(function CarWashLiveBayCard({
       />
       <Box sx={{ display: 'flex', alignItems: 'center', mt: 1.5, gap: 0.75 }}>
         <PersonRounded sx={{ fontSize: 16, color: colors.muted }} aria-hidden />
-        <Typography sx={{ fontSize: 12, color: colors.muted, flex: 1, minWidth: 0 }} noWrap>
+        <Typography sx={{ fontSize: 12, lineHeight: 1.6, color: colors.muted, flex: 1, minWidth: 0 }} noWrap>
           {'المسؤول: '}
           <BidiText>{bay.assignedTechnician || 'فريق المغسلة'}</BidiText>
         </Typography>

@@ -204,7 +204,8 @@ export const CarWashQueueCard = memoByValue(function CarWashQueueCard({
         )}
       </div>
       <div className="cwq-package">
-        <BidiText>{booking.packageName || 'غسيل بريميوم متكامل + تعقيم بالبخار'}</BidiText>
+        {/* No sample package stands in for one the booking does not name. */}
+        <BidiText>{booking.packageName || '—'}</BidiText>
       </div>
       <div className="cwq-vehicle">
         <BidiText>{booking.vehicle.makeModel}</BidiText>

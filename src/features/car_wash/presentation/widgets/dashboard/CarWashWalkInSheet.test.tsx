@@ -62,15 +62,16 @@ describe('the walk-in price list', () => {
 describe('registering a walk-in car', () => {
   it('sends nothing while the make and model is empty or blank', async () => {
     const { user, sheet } = await openSheet();
-    // A marker toast: a submit that says nothing leaves it in place (it lasts 4 s).
-    ToastFeedback.showInfo('marker');
+    // A submit that says nothing raises no toast (watched as calls: a marker toast may expire on a busy machine).
+    const said = [vi.spyOn(ToastFeedback, 'showSuccess'), vi.spyOn(ToastFeedback, 'showError')];
     await user.click(submit());
     await user.type(field('walk_in_make_model'), '   ');
     await user.type(field('walk_in_plate'), 'س ق د 824');
     await user.click(submit());
     expect(await env.backend.requests(WALK_IN)).toEqual([]);
     expect(sheet).toBeInTheDocument();
-    expect(ToastFeedback.current?.message).toBe('marker');
+    for (const spy of said) expect(spy).not.toHaveBeenCalled();
+    for (const spy of said) spy.mockRestore();
   });
 
   it("with the defaults: sedan, the car wash's first package at its price, bay 1, into the bay now, a cash customer", async () => {

@@ -7,7 +7,6 @@ import KeyboardArrowDownRounded from '@mui/icons-material/KeyboardArrowDownRound
 import PersonRounded from '@mui/icons-material/PersonRounded';
 import PhoneRounded from '@mui/icons-material/PhoneRounded';
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
@@ -21,6 +20,7 @@ import { CarWashCard } from '../CarWashCard';
 import { CarWashTag } from '../CarWashTag';
 import { isPaid, paymentLabel } from '../carWashBookingTexts';
 import { customerInitials } from './customerInitials';
+import { WashChipButton } from './WashChipButton';
 import { useWashColors } from './useWashColors';
 
 /** Shown for a value the booking does not hold. */
@@ -87,19 +87,12 @@ export function WashJobCard({
         >
           <BidiText>{vehicle.makeModel !== '' ? vehicle.makeModel : 'سيارة بدون موديل'}</BidiText>
         </Typography>
-        <ButtonBase
+        <WashChipButton
           onClick={onOpenBays}
-          data-testid="bay_chip"
-          aria-haspopup="dialog"
+          testId="bay_chip"
           sx={{
-            flexShrink: 0,
-            minHeight: 44,
-            gap: 0.25,
-            px: 1.25,
-            borderRadius: '999px',
             bgcolor: alpha(colors.orangeFill, 0.14),
             color: colors.orange,
-            fontFamily: 'inherit',
             fontWeight: 800,
             fontSize: 13,
           }}
@@ -108,7 +101,7 @@ export function WashJobCard({
           {/* The sign stays before the number in the right-to-left run. */}
           <BidiText dir="ltr">{`#${String(booking.assignedBay).padStart(2, '0')}`}</BidiText>
           <KeyboardArrowDownRounded sx={{ fontSize: 18 }} aria-hidden />
-        </ButtonBase>
+        </WashChipButton>
       </Box>
       {plateAndColour.length > 0 && (
         <Typography variant="bodySmall" data-testid="job_plate_colour" sx={{ mt: 0.5, color: muted }}>

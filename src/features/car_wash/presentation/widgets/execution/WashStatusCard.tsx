@@ -1,12 +1,12 @@
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { CarWashColors } from '@/core/theme/CarWashColors';
 import { BidiText } from '@/core/widgets/BidiText';
 import type { CarWashBookingModel } from '@/features/car_wash/data/models/CarWashBookingModel';
 import { CarWashCard } from '../CarWashCard';
-import { WashStatusToggle } from './WashStatusToggle';
+import { WashChipButton } from './WashChipButton';
+import { WashStatusChoices } from './WashStatusChoices';
 import { useWashColors } from './useWashColors';
 
 export interface WashStatusCardProps {
@@ -33,16 +33,11 @@ export function WashStatusCard({ booking, statusBusy, onOpenTechnician, onStatus
         <Typography variant="titleSmall" sx={{ fontWeight: 800 }}>
           تعديل حالة وموقع الغسيل
         </Typography>
-        <ButtonBase
+        <WashChipButton
           onClick={onOpenTechnician}
-          data-testid="technician_chip"
-          aria-haspopup="dialog"
+          testId="technician_chip"
           sx={{
-            minHeight: 44,
-            px: 1.25,
-            borderRadius: '999px',
             border: `1px solid ${CarWashColors.outline(theme)}`,
-            fontFamily: 'inherit',
             fontSize: 12,
             fontWeight: 700,
             minWidth: 0,
@@ -53,26 +48,21 @@ export function WashStatusCard({ booking, statusBusy, onOpenTechnician, onStatus
             {'المسؤول: '}
             <BidiText>{booking.assignedTechnician !== '' ? booking.assignedTechnician : '—'}</BidiText>
           </Box>
-        </ButtonBase>
+        </WashChipButton>
       </Box>
       <Box
         sx={{ display: 'flex', gap: 1, mt: 1.5, overflowX: 'auto', pb: 0.5 }}
         role="group"
         aria-label="حالة السيارة"
       >
-        {statuses.map((chip) => (
-          <WashStatusToggle
-            key={chip.value}
-            label={chip.label}
-            fill={chip.fill}
-            onFill={chip.on}
-            selected={booking.status === chip.value}
-            busy={statusBusy}
-            onClick={() => onStatus(chip.value)}
-            testId={`overall_status_${chip.value}`}
-            pill
-          />
-        ))}
+        <WashStatusChoices
+          choices={statuses}
+          current={booking.status}
+          busy={statusBusy}
+          onStatus={onStatus}
+          testIdPrefix="overall_status_"
+          pill
+        />
       </Box>
     </CarWashCard>
   );

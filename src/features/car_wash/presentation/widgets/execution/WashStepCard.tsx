@@ -8,7 +8,7 @@ import { alpha, useTheme } from '@mui/material/styles';
 import { CarWashColors } from '@/core/theme/CarWashColors';
 import type { CarWashStepProgressModel } from '@/features/car_wash/data/models/CarWashBookingModel';
 import { WashScratchPhotos } from './WashScratchPhotos';
-import { WashStatusToggle } from './WashStatusToggle';
+import { WashStatusChoices } from './WashStatusChoices';
 import { useWashColors } from './useWashColors';
 
 export interface WashStepCardProps {
@@ -112,18 +112,13 @@ export function WashStepCard({
         <Typography variant="labelMedium" sx={{ flexShrink: 0, color: muted }}>
           حالة المرحلة:
         </Typography>
-        {buttons.map((button) => (
-          <WashStatusToggle
-            key={button.value}
-            label={button.label}
-            fill={button.fill}
-            onFill={button.on}
-            selected={step.status === button.value}
-            busy={busy}
-            onClick={() => onStatus(button.value)}
-            testId={`step_${step.stepNumber}_status_${button.value}`}
-          />
-        ))}
+        <WashStatusChoices
+          choices={buttons}
+          current={step.status}
+          busy={busy}
+          onStatus={onStatus}
+          testIdPrefix={`step_${step.stepNumber}_status_`}
+        />
       </Box>
     </Box>
   );

@@ -4,6 +4,7 @@ import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
 import { DirectionScope } from '@/core/theme/DirectionScope';
 import { CarWashStepHeader } from '../CarWashStepHeader';
+import { StepLoadProblem } from './StepLoadProblem';
 
 export interface OnboardingStepFrameProps {
   testId: string;
@@ -85,6 +86,7 @@ export function OnboardingStepFrame({
             boxSizing: 'border-box',
           }}
         >
+          <StepLoadProblem />
           {children}
         </Box>
       </Box>

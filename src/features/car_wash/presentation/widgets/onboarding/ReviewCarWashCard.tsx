@@ -25,7 +25,7 @@ export function ReviewCarWashCard(props: {
 }) {
   const theme = useTheme();
   const muted = alpha(theme.palette.text.primary, 0.65);
-  const orange = carWashOnboardingColors.orangeText(theme);
+  const orange = carWashOnboardingColors.orangeTextOnTint(theme);
   const reference = props.referenceCode.trim();
   return (
     <CarWashCard padding={16} testId="car_wash_review_card">

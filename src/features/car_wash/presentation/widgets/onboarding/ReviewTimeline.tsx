@@ -41,7 +41,7 @@ function TimelineStep(props: TimelineStepProps) {
               px: '8px',
               py: '2px',
               borderRadius: '10px',
-              bgcolor: alpha(props.marker.colour, 0.14),
+              bgcolor: alpha(props.marker.colour, 0.1),
               color: props.pillTextColour ?? props.marker.colour,
               fontSize: 11,
               fontWeight: 800,
@@ -151,7 +151,7 @@ export function ReviewTimeline() {
           glow: true,
         }}
         pillText="جاري الآن"
-        pillTextColour={carWashOnboardingColors.orangeText(theme)}
+        pillTextColour={carWashOnboardingColors.orangeTextOnTint(theme)}
         highlighted
         muted={muted}
         outline={outline}

@@ -8,7 +8,7 @@ import { CarWashButton } from '../CarWashButton';
 import { CarWashTextField } from '../CarWashTextField';
 import { CarWashSheet } from './CarWashSheet';
 import { FieldLength } from '@/core/utils/TypedNumber';
-import { FieldProblem } from './FieldProblem';
+import { NumberField } from './NumberField';
 import { ADDON_MINUTES_RULE, PRICE_RULE, priceText, readField } from './washPackageForm';
 
 export interface AddonSheetTarget {
@@ -61,30 +61,26 @@ function AddonForm({ existing, onSave }: { existing: WashAddon | null; onSave: (
         testId="addon_name_input"
       />
       <Box sx={{ display: 'flex', gap: '10px', '& > *': { flex: 1, minWidth: 0 } }}>
-        <Box>
-          <CarWashTextField
-            label="السعر (ج.م) *"
-            hint="50"
-            keyboard="decimal"
-            icon={<PaymentsRounded fontSize="small" />}
-            value={price}
-            onChange={(text) => setPrice(text.slice(0, FieldLength.id))}
-            testId="addon_price_input"
-          />
-          <FieldProblem message={problems.price} testId="addon_price_input_error" />
-        </Box>
-        <Box>
-          <CarWashTextField
-            label="الوقت الإضافي (بالدقائق) *"
-            hint="10"
-            keyboard="number"
-            icon={<TimerRounded fontSize="small" />}
-            value={minutes}
-            onChange={(text) => setMinutes(text.slice(0, FieldLength.id))}
-            testId="addon_minutes_input"
-          />
-          <FieldProblem message={problems.minutes} testId="addon_minutes_input_error" />
-        </Box>
+        <NumberField
+          label="السعر (ج.م) *"
+          hint="50"
+          decimal
+          icon={<PaymentsRounded fontSize="small" />}
+          value={price}
+          onChange={setPrice}
+          problem={problems.price}
+          testId="addon_price_input"
+        />
+        <NumberField
+          label="الوقت الإضافي (بالدقائق) *"
+          hint="10"
+          decimal={false}
+          icon={<TimerRounded fontSize="small" />}
+          value={minutes}
+          onChange={setMinutes}
+          problem={problems.minutes}
+          testId="addon_minutes_input"
+        />
       </Box>
       <CarWashButton
         label={existing ? 'حفظ تعديلات الخدمة' : 'إضافة الخدمة الإضافية'}

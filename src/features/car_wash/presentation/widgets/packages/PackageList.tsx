@@ -76,7 +76,7 @@ export function PackageList({ packages, onAdd, onEdit, onDelete, onToggle, onPre
                     py: '2px',
                     borderRadius: '10px',
                     bgcolor: alpha(orange, 0.1),
-                    color: orange,
+                    color: carWashOnboardingColors.orangeTextOnTint(theme),
                     fontSize: 11,
                     fontWeight: 800,
                     lineHeight: 1.8,

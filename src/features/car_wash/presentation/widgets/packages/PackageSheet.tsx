@@ -10,7 +10,7 @@ import { CarWashSelectField } from '../CarWashSelectField';
 import { CarWashTextField } from '../CarWashTextField';
 import { CarWashSheet } from './CarWashSheet';
 import { FieldLength } from '@/core/utils/TypedNumber';
-import { FieldProblem } from './FieldProblem';
+import { NumberField } from './NumberField';
 import {
   CAR_SIZES,
   PACKAGE_MINUTES_RULE,
@@ -102,15 +102,15 @@ function PackageForm({
         onChange={setWashType}
         testId="package_type_select"
       />
-      <CarWashTextField
+      <NumberField
         label="المدة التقديرية (بالدقائق) *"
         hint="35"
-        keyboard="number"
+        decimal={false}
         value={minutes}
-        onChange={(text) => setMinutes(text.slice(0, FieldLength.id))}
+        onChange={setMinutes}
+        problem={problems.minutes}
         testId="package_minutes_input"
       />
-      <FieldProblem message={problems.minutes} testId="package_minutes_input_error" />
       <CarWashTextField
         label="وصف ومميزات الباقة (اختياري)"
         hint="مثال: رغوة كثيفة + تنظيف المقاعد والطبلون + تعطير نانو"
@@ -131,26 +131,22 @@ function PackageForm({
       >
         <Typography sx={{ fontSize: 13, fontWeight: 800 }}>تسعير الباقة حسب حجم السيارة (ج.م) *</Typography>
         {CAR_SIZES.map((size) => (
-          <Box key={size.key}>
-            <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px' }}>
-              <Typography sx={{ fontSize: 13, fontWeight: 700, flex: 1 }}>{size.label}</Typography>
-              <Box sx={{ width: 150 }}>
-                <CarWashTextField
-                  label=""
-                  ariaLabel={size.label}
-                  hint={size.hint}
-                  keyboard="decimal"
-                  suffix="ج.م "
-                  centred
-                  value={prices[size.key]}
-                  onChange={(text) =>
-                    setPrices((current) => ({ ...current, [size.key]: text.slice(0, FieldLength.id) }))
-                  }
-                  testId={`package_price_${size.key}`}
-                />
-              </Box>
+          <Box key={size.key} sx={{ display: 'flex', alignItems: 'flex-start', gap: '10px' }}>
+            <Typography sx={{ fontSize: 13, fontWeight: 700, flex: 1, pt: '8px' }}>{size.label}</Typography>
+            <Box sx={{ width: 150 }}>
+              <NumberField
+                label=""
+                ariaLabel={size.label}
+                hint={size.hint}
+                decimal
+                suffix="ج.م "
+                centred
+                value={prices[size.key]}
+                onChange={(text) => setPrices((current) => ({ ...current, [size.key]: text }))}
+                problem={problems[size.key]}
+                testId={`package_price_${size.key}`}
+              />
             </Box>
-            <FieldProblem message={problems[size.key]} testId={`package_price_${size.key}_error`} />
           </Box>
         ))}
       </Box>

@@ -70,13 +70,18 @@ function OfferForm({ request, busy, onClose, onSend }: OfferFormProps) {
         <Typography id={TITLE_ID} sx={{ flex: 1, fontSize: 17, fontWeight: 800, color: surface.text }}>
           تقديم عرض سعر للعميل
         </Typography>
-        <IconButton onClick={onClose} aria-label="إغلاق" data-testid="winch_offer_sheet_close">
+        <IconButton
+          onClick={onClose}
+          aria-label="إغلاق"
+          data-testid="winch_offer_sheet_close"
+          sx={{ width: 44, height: 44 }}
+        >
           <CloseRounded sx={{ color: surface.muted }} />
         </IconButton>
       </Box>
       <Typography
         data-testid="winch_offer_sheet_summary"
-        sx={{ fontSize: 13, fontWeight: 700, color: WinchColors.orange }}
+        sx={{ fontSize: 13, fontWeight: 700, color: surface.orangeText }}
       >
         {`سعر العميل المقترح: ${poundsText(customerPrice)} • مسافة السحب: ${kmText(request.towingDistanceKm)} كم`}
       </Typography>
@@ -87,6 +92,7 @@ function OfferForm({ request, busy, onClose, onSend }: OfferFormProps) {
             onClick={() => edit(String(price))}
             data-testid="winch_offer_chip"
             sx={{
+              minHeight: 44,
               px: 1.5,
               py: 0.75,
               borderRadius: '999px',
@@ -118,7 +124,7 @@ function OfferForm({ request, busy, onClose, onSend }: OfferFormProps) {
         onPressed={send}
         isSubmitting={busy}
         color={WinchColors.orange}
-        textColor={WinchColors.white}
+        textColor={WinchColors.onFill}
         testId="winch_offer_send_button"
       />
     </Box>

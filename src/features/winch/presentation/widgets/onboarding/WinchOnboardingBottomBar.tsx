@@ -1,3 +1,6 @@
+import { useAppSettings } from '@/core/settings/AppSettings';
+import { winchTextColors } from '@/core/theme/WinchColors';
+import Box from '@mui/material/Box';
 import { WINCH_LAST_STEP } from './WinchStepHeader';
 import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
 import ArrowForwardRounded from '@mui/icons-material/ArrowForwardRounded';
@@ -19,6 +22,7 @@ export function WinchOnboardingBottomBar(props: {
   onSubmit: () => void;
 }) {
   const isLast = props.step === WINCH_LAST_STEP;
+  const { isDark } = useAppSettings();
   return (
     <WizardBottomBar
       previous={
@@ -29,7 +33,13 @@ export function WinchOnboardingBottomBar(props: {
             disabled={props.isSubmitting}
             startIcon={<DirectionalIcon icon={ArrowBackRounded} sx={{ fontSize: 18 }} />}
             data-testid="winch_previous_button"
-            sx={{ width: '100%', minWidth: 0, borderRadius: '14px', color: ORANGE, borderColor: ORANGE }}
+            sx={{
+              width: '100%',
+              minWidth: 0,
+              borderRadius: '14px',
+              color: winchTextColors(isDark).orange,
+              borderColor: ORANGE,
+            }}
           >
             السابق
           </Button>
@@ -37,14 +47,24 @@ export function WinchOnboardingBottomBar(props: {
       }
       next={
         isLast ? (
-          <PrimaryButton
-            label="إرسال طلب اعتماد الونش للإدارة"
-            icon={<VerifiedUserRounded />}
-            color={ORANGE}
-            isSubmitting={props.isSubmitting}
-            onPressed={props.onSubmit}
-            testId="winch_submit_button"
-          />
+          // The caption is long for a 360 px phone: it wraps onto two lines rather than being cut.
+          <Box
+            sx={{
+              width: '100%',
+              display: 'flex',
+              '& .MuiButton-root': { height: 'auto', minHeight: 52, py: 0.75 },
+              '& .MuiButton-root span': { whiteSpace: 'normal', textOverflow: 'clip', lineHeight: 1.5 },
+            }}
+          >
+            <PrimaryButton
+              label="إرسال طلب اعتماد الونش للإدارة"
+              icon={<VerifiedUserRounded />}
+              color={ORANGE}
+              isSubmitting={props.isSubmitting}
+              onPressed={props.onSubmit}
+              testId="winch_submit_button"
+            />
+          </Box>
         ) : (
           <PrimaryButton
             label="الخطوة التالية"

@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import Slider from '@mui/material/Slider';
 import Typography from '@mui/material/Typography';
 import { useAppSettings } from '@/core/settings/AppSettings';
+import { WinchColors } from '@/core/theme/WinchColors';
 import { ProviderColors, modeColors } from '@/core/theme/ProviderTokens';
 import { InteractiveMapPicker, type MapPickerChoice } from '../InteractiveMapPicker';
 import type { StepProps } from './winchStepProps';
@@ -53,7 +54,7 @@ export function WinchStep3({ values, update }: StepProps) {
               borderRadius: '10px',
               fontSize: 12,
               fontWeight: 700,
-              color: ProviderColors.white,
+              color: WinchColors.onFill,
               bgcolor: ORANGE,
             }}
           >

@@ -27,7 +27,14 @@ export function WinchStep4({ values }: { values: WinchOnboardingValues }) {
         <Fragment key={label}>
           {index > 0 && <Divider sx={{ borderColor: colors.outline }} />}
           <Box sx={{ display: 'flex', gap: 1.5, py: 1.25, alignItems: 'baseline' }}>
-            <Typography sx={{ fontSize: 12.5, color: ProviderColors.grey, flexShrink: 0, width: '42%' }}>
+            <Typography
+              sx={{
+                fontSize: 12.5,
+                color: isDark ? ProviderColors.slate400 : ProviderColors.slate500,
+                flexShrink: 0,
+                width: '42%',
+              }}
+            >
               {label}
             </Typography>
             <Typography

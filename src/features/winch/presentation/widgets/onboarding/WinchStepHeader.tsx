@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useAppSettings } from '@/core/settings/AppSettings';
 import { ProviderColors, modeColors, withAlpha } from '@/core/theme/ProviderTokens';
+import { winchTextColors } from '@/core/theme/WinchColors';
 import { BidiText } from '@/core/widgets/BidiText';
 
 const ORANGE = ProviderColors.brandOrange;
@@ -37,7 +38,7 @@ export function WinchStepHeader({ step }: { step: number }) {
             borderRadius: '10px',
             fontSize: 12,
             fontWeight: 700,
-            color: ORANGE,
+            color: winchTextColors(isDark).orange,
             bgcolor: withAlpha(ORANGE, 0.15),
           }}
         >
