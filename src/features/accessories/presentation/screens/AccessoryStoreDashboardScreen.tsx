@@ -158,7 +158,11 @@ export function AccessoryStoreDashboardScreen() {
           sx={{ bgcolor: palette.card, pt: 'env(safe-area-inset-top, 0px)', flexShrink: 0 }}
         >
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, minHeight: 56, px: 2 }}>
-            <Typography variant="appBarTitle" component="h1" noWrap sx={{ flex: 1, minWidth: 0, m: 0 }}>
+            <Typography
+              variant="appBarTitle"
+              component="h1"
+              sx={{ flex: 1, minWidth: 0, m: 0, lineHeight: 1.5 }}
+            >
               لوحة تحكم متجر الإكسسوارات
             </Typography>
             <Tooltip title="تحديث">
