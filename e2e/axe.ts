@@ -8,15 +8,24 @@ const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
  * Fails the test when axe finds a serious or critical WCAG 2.1 A/AA violation on the page as it is shown,
  * naming each rule with the elements it found, so a failure says what to mend.
  */
-export async function expectAccessible(page: Page, screen: string): Promise<void> {
-  const results = await new AxeBuilder({ page }).withTags(WCAG_TAGS).analyze();
+export async function expectAccessible(
+  page: Page,
+  screen: string,
+  options: { exclude?: readonly string[] } = {},
+): Promise<void> {
+  const builder = new AxeBuilder({ page }).withTags(WCAG_TAGS);
+  // Parts another test holds to the same rules (a shared control checked app-wide).
+  for (const selector of options.exclude ?? []) builder.exclude(selector);
+  const results = await builder.analyze();
   const serious = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
   const report = serious.map(
     (v) =>
       `${v.id} (${v.impact}): ${v.help}\n` +
       v.nodes
         .slice(0, 8)
-        .map((n) => `  ${n.target.join(' ')}: ${n.failureSummary?.split('\n').slice(1).join(' ').trim() ?? ''}`)
+        .map(
+          (n) => `  ${n.target.join(' ')}: ${n.failureSummary?.split('\n').slice(1).join(' ').trim() ?? ''}`,
+        )
         .join('\n'),
   );
   expect(report, `axe on ${screen}`).toEqual([]);
@@ -31,3 +40,9 @@ export async function openInTheme(page: Page, theme: 'light' | 'dark'): Promise<
 }
 
 export const THEMES = ['light', 'dark'] as const;
+
+/**
+ * The app-bar language toggle and the toast, shared by every screen and held to these rules by the app-wide
+ * accessibility run: a screen's own check may leave them out.
+ */
+export const SHARED_CONTROLS = ['[data-testid="language_toggle"]', '[data-testid="toast"]'] as const;

@@ -1,4 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
+import { THEMES, expectAccessible, openInTheme } from './axe';
 import { expect, loginSubmit, openAndSignIn, test, toast, type Backend } from './fixtures';
 
 const EMAIL = 'carwash@ravix.test';
@@ -71,9 +72,10 @@ test.describe('car-wash dashboard', () => {
     await expect(sheet).toBeVisible();
     await sheet.getByTestId('walk_in_make_model').fill('شيفروليه أفيو 2017');
     await sheet.getByTestId('walk_in_plate').fill('س ق د 824');
-    await sheet.getByTestId('walk_in_size_4x4').click();
-    await pick(page, 'walk_in_package', 'باقة رويال VIP بالبخار');
-    await expect(sheet.getByTestId('walk_in_total')).toHaveText('480 ج.م');
+    // The car wash's own package, at its own price for the size.
+    await sheet.getByTestId('walk_in_size_suv').click();
+    await pick(page, 'walk_in_package', 'غسيل داخلي وخارجي شامل');
+    await expect(sheet.getByTestId('walk_in_total')).toHaveText('380 ج.م');
     await pick(page, 'walk_in_bay', 'باكي #1');
     await sheet.getByTestId('walk_in_technician').fill('م. خالد');
     await sheet.getByTestId('walk_in_customer_phone').fill('01277001122');
@@ -104,10 +106,10 @@ test.describe('car-wash dashboard', () => {
     expect(body.fields).toMatchObject({
       customerName: 'عميل كاش',
       customerPhone: '01277001122',
-      packageName: 'باقة رويال VIP بالبخار',
-      packagePrice: '480.0',
+      packageName: 'غسيل داخلي وخارجي شامل',
+      packagePrice: '380.0',
       addons: '[]',
-      totalPrice: '480.0',
+      totalPrice: '380.0',
       paymentMethod: 'cash',
       assignedBay: '1',
       assignedTechnician: 'م. خالد',
@@ -117,7 +119,7 @@ test.describe('car-wash dashboard', () => {
       makeModel: 'شيفروليه أفيو 2017',
       plateNumber: 'س ق د 824',
       color: '',
-      carSize: '4x4',
+      carSize: 'suv',
     });
     expect(body.files).toEqual([]);
   });
@@ -157,6 +159,34 @@ test.describe('car-wash dashboard', () => {
     });
   });
 
+  test('five quick taps on the availability switch send one change', async ({ page, backend }) => {
+    const screen = await openDashboard(page);
+    await backend.script('PATCH', `${BASE}/availability`, [{ delayMs: 800, pass: true }]);
+    const toggle = screen.getByTestId('car_wash_availability_switch');
+    for (let i = 0; i < 5; i++) await toggle.click({ force: true, noWaitAfter: true });
+    await expect(toast(page)).toHaveText('تم إيقاف استقبال السيارات مؤقتاً');
+    await expect(toggle).not.toBeChecked();
+    expect(await backend.requests(`${BASE}/availability`)).toHaveLength(1);
+  });
+
+  for (const theme of THEMES) {
+    test(`no serious accessibility fault in the ${theme} theme: the dashboard and its dialogs`, async ({
+      page,
+    }) => {
+      await openInTheme(page, theme);
+      await openDashboard(page);
+      await expectAccessible(page, `car wash dashboard ${theme} theme`);
+      await card(page, PENDING).getByRole('button', { name: 'اعتذار عن الطلب' }).click();
+      await expect(page.getByTestId('car_wash_reject_dialog')).toBeVisible();
+      await expectAccessible(page, `car wash decline dialog ${theme} theme`);
+      await page.getByTestId('car_wash_reject_dialog_cancel').click();
+      await expect(page.getByTestId('car_wash_reject_dialog')).toBeHidden();
+      await page.getByRole('button', { name: '+ إضافة عربية كاش / خارج التطبيق' }).click();
+      await expect(page.getByTestId('walk_in_package')).toBeVisible();
+      await expectAccessible(page, `car wash walk-in sheet ${theme} theme`);
+    });
+  }
+
   test('availability off and on', async ({ page, backend }) => {
     const screen = await openDashboard(page);
     const toggle = screen.getByTestId('car_wash_availability_switch');
@@ -194,20 +224,26 @@ test.describe('car-wash dashboard', () => {
     await expect(page.getByTestId('car_wash_queue_count')).toHaveText('2 عربيات منتظرة');
   });
 
-  test('a failing backend: the error text, and the last snapshot stays', async ({ page, backend }) => {
+  test('a failing backend: the failure with a retry, then the last snapshot stays with a line', async ({
+    page,
+    backend,
+  }) => {
     await backend.script('GET', DASHBOARD, [{ status: 500, body: '<html>Internal error</html>' }]);
-    const screen = await openDashboard(page);
-    await expect(toast(page)).toHaveText('خطأ في الاتصال بالخادم أثناء تحميل لوحة التحكم');
-    await expect(screen.getByTestId('car_wash_empty_queue')).toBeVisible();
-    await expect(screen.getByTestId('car_wash_kpi_revenue_value')).toHaveText('3,850');
+    await openAndSignIn(page, EMAIL);
+    const screen = page.getByTestId('CarWashDashboardScreen');
+    const failed = screen.getByTestId('car_wash_dashboard_failed');
+    await expect(failed).toContainText('خطأ في الاتصال بالخادم أثناء تحميل لوحة التحكم', { timeout: 15_000 });
+    // No made-up dashboard stands behind the failure.
+    await expect(screen.getByTestId('car_wash_kpi_revenue')).toHaveCount(0);
 
-    await screen.getByRole('button', { name: 'تحديث', exact: true }).click();
+    await failed.getByRole('button', { name: 'إعادة المحاولة' }).click();
     await expect(card(page, PENDING)).toBeVisible();
     await backend.script('GET', DASHBOARD, [{ status: 500, body: { success: false } }]);
     await screen.getByRole('button', { name: 'تحديث', exact: true }).click();
     await expect(toast(page)).toHaveText('تعذر تحميل بيانات لوحة التحكم');
     await expect(card(page, PENDING)).toBeVisible();
     await expect(screen.getByTestId('car_wash_kpi_queue_value')).toHaveText('6');
+    await expect(screen.getByTestId('car_wash_refresh_failed')).toHaveText('تعذر التحديث');
 
     await backend.unreachable('PATCH', `${BASE}/availability`);
     await screen.getByTestId('car_wash_availability_switch').click();

@@ -1,4 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
+import { THEMES, expectAccessible, openInTheme } from './axe';
 import { expect, openAndSignIn, test, toast, type Backend, type LoggedRequest } from './fixtures';
 
 const EMAIL = 'carwash@ravix.test';
@@ -51,6 +52,48 @@ async function takePhoto(page: Page, control: string, name: string) {
 }
 
 test.describe('car-wash execution', () => {
+  for (const theme of THEMES) {
+    test(`no serious accessibility fault in the ${theme} theme: the job and its bay dialog`, async ({
+      page,
+    }) => {
+      await openInTheme(page, theme);
+      const job = await openJob(page);
+      await expectAccessible(page, `wash execution ${theme} theme`);
+      await job.getByTestId('bay_chip').click();
+      await expect(page.getByTestId('bay_dialog')).toBeVisible();
+      await expectAccessible(page, `wash bay dialog ${theme} theme`);
+    });
+  }
+
+  test('a booking that cannot be loaded shows the failure and a retry, never a sample job', async ({
+    page,
+    backend,
+  }) => {
+    await openAndSignIn(page, EMAIL);
+    await backend.script('GET', BOOKING, [{ status: 500, body: { success: false } }]);
+    await page
+      .getByTestId('CarWashDashboardScreen')
+      .getByTestId('car_wash_live_bay_2_open')
+      .click({ timeout: 15_000 });
+    const job = page.getByTestId('CarWashExecutionScreen');
+    await expect(job.getByTestId('execution_load_failed')).toContainText('تعذر تحميل بيانات الحجز');
+    await expect(job.getByTestId('job_card')).toHaveCount(0);
+    await job.getByRole('button', { name: 'إعادة المحاولة' }).click();
+    await expect(job.getByTestId('job_make_model')).toHaveText('تويوتا كورولا 2021');
+  });
+
+  test('five quick taps on next step make one move', async ({ page, backend }) => {
+    const job = await openJob(page);
+    await backend.script('PATCH', `${BOOKING}/steps/2`, [{ delayMs: 800, pass: true }]);
+    for (let i = 0; i < 5; i++)
+      await job.getByTestId('next_step_button').click({ force: true, noWaitAfter: true });
+    await expect(job.getByTestId('step_card_3')).toHaveAttribute('data-state', 'active');
+    await expect(job.getByTestId('next_step_button')).toBeEnabled();
+    expect(await forms(backend, `${BOOKING}/steps/2`)).toHaveLength(1);
+    expect(await forms(backend, `${BOOKING}/steps/3`)).toHaveLength(1);
+    expect(await forms(backend, `${BOOKING}/steps/4`)).toHaveLength(0);
+  });
+
   test('opens from the dashboard, Arabic and right to left in the English app', async ({ page }) => {
     const job = await openJob(page);
     await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
@@ -104,9 +147,10 @@ test.describe('car-wash execution', () => {
     request,
   }) => {
     const job = await openJob(page);
-    await expect(job.getByTestId('scratch_count')).toContainText('(2 صورة مرفقة)');
+    // No stock pictures stand in for this car's photos.
+    await expect(job.getByTestId('scratch_count')).toContainText('(0 صورة مرفقة)');
     await takePhoto(page, 'scratch_add', 'door.png');
-    await expect(job.getByTestId('scratch_count')).toContainText('(3 صورة مرفقة)');
+    await expect(job.getByTestId('scratch_count')).toContainText('(1 صورة مرفقة)');
     await expect.poll(async () => (await forms(backend, `${BOOKING}/steps/1`)).length).toBe(1);
     const [form] = await forms(backend, `${BOOKING}/steps/1`);
     expect(form.fields).toEqual({});

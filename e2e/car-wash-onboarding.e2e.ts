@@ -1,5 +1,6 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import { photoPng } from '../dev-backend/src/accessories/photos';
+import { expectAccessible, openInTheme, THEMES } from './axe';
 import { chooseFiles, expect, openAndSignIn, test, toast, type Backend } from './fixtures';
 
 const API = '/api/provider/carwash';
@@ -39,6 +40,22 @@ async function review(backend: Backend, email: string, status: string, rejection
 async function lastForm(backend: Backend, path: string): Promise<FormLog> {
   const requests = await backend.requests(path);
   return requests[requests.length - 1].body as FormLog;
+}
+
+/** On a 360 px wide phone nothing of the screen runs off its side: captions wrap or fit. */
+async function expectFitsPhoneWidth(page: Page, screen: string): Promise<void> {
+  const overflow = await page.getByTestId(screen).evaluate((root) => {
+    const wide: string[] = [];
+    for (const element of [root, ...root.querySelectorAll('*')]) {
+      const box = element.getBoundingClientRect();
+      if (box.width > 0 && (box.right > window.innerWidth + 1 || box.left < -1)) {
+        if (!element.closest('[style*="overflow"], .MuiTabs-scroller'))
+          wide.push(element.textContent?.slice(0, 40) ?? '');
+      }
+    }
+    return wide;
+  });
+  expect(overflow, `${screen} at 360 px`).toEqual([]);
 }
 
 /** Step 3's photos, register, both ID sides, logo and the agreement. */
@@ -226,28 +243,37 @@ test.describe('car-wash onboarding', () => {
     const editor = page.getByTestId('CarWashPackagesScreen');
     await expect(editor).toBeVisible();
     await expect(editor).toHaveCSS('direction', 'rtl');
-    await expect(editor.getByTestId('packages_tab')).toContainText('(3)');
+    // This car wash saved no packages: none are made up for it.
+    await expect(editor.getByTestId('packages_tab')).toContainText('(0)');
+    await expect(editor.getByTestId('packages_empty')).toBeVisible();
 
-    await editor.getByTestId('packages_add').click();
+    await editor.getByTestId('packages_empty_add').click();
     const sheet = page.getByTestId('package_sheet');
+    await expect(sheet).toHaveAccessibleName('إضافة باقة غسيل جديدة');
+    await expect(sheet.getByTestId('package_minutes_input')).toHaveValue('');
     await sheet.getByTestId('package_name_input').fill('غسيل الجمعة');
-    await sheet.getByTestId('package_minutes_input').fill('45');
-    await sheet.getByTestId('package_price_sedan').fill('99.5');
-    await sheet.getByTestId('package_price_pickup').fill('');
+    await sheet.getByTestId('package_minutes_input').fill('٤٥');
+    await sheet.getByTestId('package_price_sedan').fill('٩٩٫٥');
+    await sheet.getByTestId('package_price_hatchback').fill('100');
+    await sheet.getByTestId('package_price_suv').fill('160');
+    await sheet.getByTestId('package_price_4x4').fill('190');
     await sheet.getByTestId('package_sheet_save').click();
-    await expect(toast(page)).toContainText('يرجى إدخال سعر صحيح لـ بيك أب (Pickup)');
+    await expect(sheet.getByTestId('package_price_pickup_error')).toHaveText('هذا الحقل مطلوب');
+    await sheet.getByTestId('package_price_pickup').fill('-210');
+    await sheet.getByTestId('package_sheet_save').click();
+    await expect(sheet.getByTestId('package_price_pickup_error')).toHaveText('أدخل رقماً لا يقل عن 1');
     await sheet.getByTestId('package_price_pickup').fill('210');
     await sheet.getByTestId('package_sheet_save').click();
     await expect(sheet).toHaveCount(0);
-    await expect(editor.getByTestId('package_price_3_sedan')).toHaveText('سيدان: 99.5 ج.م');
+    await expect(editor.getByTestId('package_price_0_sedan')).toHaveText('سيدان: 99.5 ج.م');
 
     await editor.getByTestId('packages_save').click();
     await expect(toast(page)).toContainText('تم حفظ باقات وأسعار المغسلة وتحديثها على السيرفر بنجاح');
     const [request] = await backend.requests(`${API}/packages`);
     const sent = (request.body as { packages: Array<{ nameAr: string; pricingByCarSize: unknown }> })
       .packages;
-    expect(sent).toHaveLength(4);
-    expect(sent[3]).toMatchObject({
+    expect(sent).toHaveLength(1);
+    expect(sent[0]).toMatchObject({
       nameAr: 'غسيل الجمعة',
       durationMinutes: 45,
       pricingByCarSize: [
@@ -262,7 +288,7 @@ test.describe('car-wash onboarding', () => {
     // Back on the review and into the editor again: the same lists, now saved.
     await editor.getByTestId('car_wash_packages_back').click();
     await page.getByTestId('car_wash_review_packages').getByRole('button').click();
-    await expect(page.getByTestId('CarWashPackagesScreen').getByTestId('packages_tab')).toContainText('(4)');
+    await expect(page.getByTestId('CarWashPackagesScreen').getByTestId('packages_tab')).toContainText('(1)');
   });
 
   test('the packages editor from the dashboard works on its own holder: saved prices stay, unsaved ones go', async ({
@@ -284,6 +310,11 @@ test.describe('car-wash onboarding', () => {
     const sheet = page.getByTestId('package_sheet');
     await expect(sheet.getByTestId('package_price_sedan')).toHaveValue('150');
     await sheet.getByTestId('package_price_sedan').fill('155.75');
+    // The sizes this package has no price for start empty: typed, not made up.
+    await expect(sheet.getByTestId('package_price_hatchback')).toHaveValue('');
+    await sheet.getByTestId('package_price_hatchback').fill('100');
+    await sheet.getByTestId('package_price_4x4').fill('190');
+    await sheet.getByTestId('package_price_pickup').fill('170');
     await sheet.getByTestId('package_sheet_save').click();
     await expect(editor.getByTestId('package_price_0_sedan')).toHaveText('سيدان: 155.75 ج.م');
     await editor.getByTestId('packages_save').click();
@@ -311,4 +342,52 @@ test.describe('car-wash onboarding', () => {
     await expect(again.getByTestId('packages_tab')).toContainText('(2)');
     await expect(again.getByTestId('package_price_0_sedan')).toHaveText('سيدان: 155.75 ج.م');
   });
+
+  for (const theme of THEMES) {
+    test(`the onboarding steps, the review and the packages editor pass axe in the ${theme} theme`, async ({
+      page,
+    }) => {
+      await openInTheme(page, theme);
+      await inArabic(page);
+      await page.setViewportSize({ width: 360, height: 780 });
+      await openAndSignIn(page, STEP2);
+      await expect(page.getByTestId('CarWashStep2Screen')).toBeVisible();
+      await expectAccessible(page, `car-wash step 2 (${theme})`);
+      await expectFitsPhoneWidth(page, 'CarWashStep2Screen');
+      await page.getByTestId('car_wash_step2_continue').click();
+      await expect(page.getByTestId('CarWashStep3Screen')).toBeVisible();
+      await expectAccessible(page, `car-wash step 3 (${theme})`);
+      await expectFitsPhoneWidth(page, 'CarWashStep3Screen');
+    });
+
+    test(`step 1 passes axe in the ${theme} theme`, async ({ page }) => {
+      await openInTheme(page, theme);
+      await inArabic(page);
+      await page.setViewportSize({ width: 360, height: 780 });
+      await openAndSignIn(page, STEP1);
+      await expect(page.getByTestId('CarWashStep1Screen')).toBeVisible();
+      await expectAccessible(page, `car-wash step 1 (${theme})`);
+      await expectFitsPhoneWidth(page, 'CarWashStep1Screen');
+    });
+
+    test(`the review and the packages editor pass axe in the ${theme} theme`, async ({ page }) => {
+      await openInTheme(page, theme);
+      await inArabic(page);
+      await page.setViewportSize({ width: 360, height: 780 });
+      await openAndSignIn(page, REVIEW);
+      await expect(page.getByTestId('car_wash_review_pending')).toBeVisible();
+      await expectAccessible(page, `car-wash review (${theme})`);
+      await expectFitsPhoneWidth(page, 'CarWashReviewStatusScreen');
+      await page.getByTestId('car_wash_review_packages').getByRole('button').click();
+      const editor = page.getByTestId('CarWashPackagesScreen');
+      await expect(editor.getByTestId('packages_empty')).toBeVisible();
+      await editor.getByTestId('packages_prefill').click();
+      await expect(editor.getByTestId('package_card_0')).toBeVisible();
+      await expectAccessible(page, `car-wash packages (${theme})`);
+      await expectFitsPhoneWidth(page, 'CarWashPackagesScreen');
+      await editor.getByTestId('package_edit_0').click();
+      await expect(page.getByTestId('package_sheet')).toBeVisible();
+      await expectAccessible(page, `car-wash package sheet (${theme})`);
+    });
+  }
 });

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { expectAccessible, openInTheme, THEMES } from './axe';
 import { expect, openAndSignIn, test, type Backend, type ScriptedReply } from './fixtures';
 
 interface Area {
@@ -106,3 +107,17 @@ for (const area of AREAS) {
     }
   });
 }
+
+test.describe('the failed-load page', () => {
+  for (const theme of THEMES) {
+    for (const area of [AREAS[0], AREAS[2]]) {
+      test(`of the ${area.name} is accessible in the ${theme} theme`, async ({ page, backend }) => {
+        await openInTheme(page, theme);
+        await backend.script('GET', area.path, FAILURES[0][1]);
+        await openAndSignIn(page, area.email);
+        await expect(page.getByTestId(`${area.dispatcher}_error`)).toBeVisible({ timeout: 15_000 });
+        await expectAccessible(page, `${area.dispatcher}_error`);
+      });
+    }
+  }
+});

@@ -246,6 +246,7 @@ test.describe('tow truck', () => {
     await expect(stepTitle(page)).toHaveText('المرحلة 2: بيانات وأوراق الونش');
     await page.getByTestId('winch_display_name').fill('ونش نبيل');
     await page.getByTestId('winch_plate_number').fill('ن ب ل - 2210');
+    await page.getByTestId('winch_capacity').fill('3.5');
     await attachDocument(page, 'winch_vehicle_license');
     await attachDocument(page, 'winch_truck_photo');
     await next(page);
@@ -253,6 +254,8 @@ test.describe('tow truck', () => {
     await expect(stepTitle(page)).toHaveText('المرحلة 3: المحافظة والخريطة التفاعلية والتسعير');
     await page.getByTestId('landmark_chip_1').click();
     await expect(page.getByTestId('map_picker_label')).toHaveText('القاهرة — مصر الجديدة - روكسي');
+    await page.getByTestId('winch_base_fare').fill('200');
+    await page.getByTestId('winch_price_per_km').fill('15');
     await next(page);
     await page.getByTestId('winch_submit_button').click();
 

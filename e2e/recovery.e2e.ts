@@ -1,3 +1,4 @@
+import { expectAccessible, openInTheme, SHARED_CONTROLS, THEMES } from './axe';
 import type { Page } from '@playwright/test';
 import { expect, loginSubmit, openToLogin, signIn, test, toast, UNREACHABLE } from './fixtures';
 
@@ -126,4 +127,34 @@ test.describe('password recovery', () => {
     await expect(screen.getByTestId('step_indicator')).toHaveAttribute('data-step', '1');
     await expect(screen.getByTestId('send_code_button')).toBeEnabled();
   });
+});
+
+test.describe('password recovery accessibility', () => {
+  for (const theme of THEMES) {
+    for (const language of ['en', 'ar'] as const) {
+      test(`every step: no serious axe finding in the ${theme} theme (${language})`, async ({
+        page,
+        backend,
+      }) => {
+        await openInTheme(page, theme);
+        await openToLogin(page);
+        if (language === 'ar') await page.getByTestId('language_toggle').click();
+        await page.getByTestId('login_email').fill(EMAIL);
+        await page.getByTestId('forgot_password_link').click();
+        await expect(recovery(page)).toBeVisible();
+        await expectAccessible(page, `recovery e-mail step ${theme} ${language}`, {
+          exclude: SHARED_CONTROLS,
+        });
+        await page.getByTestId('send_code_button').click();
+        await expect(page.getByTestId('step_indicator')).toHaveAttribute('data-step', '2');
+        await expectAccessible(page, `recovery code step ${theme} ${language}`, { exclude: SHARED_CONTROLS });
+        await page.getByTestId('reset_code').fill(await backend.resetCode(EMAIL));
+        await page.getByTestId('verify_code_button').click();
+        await expect(page.getByTestId('step_indicator')).toHaveAttribute('data-step', '3');
+        await expectAccessible(page, `recovery password step ${theme} ${language}`, {
+          exclude: SHARED_CONTROLS,
+        });
+      });
+    }
+  }
 });

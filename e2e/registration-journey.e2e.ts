@@ -396,7 +396,14 @@ test.describe('workshop registration', () => {
     await addToDraft(page, await backend.uploadDocuments({ coverPhotoUrl: 'workshop_cover' }), 3);
     await page.getByTestId('workshop_description').fill('صيانة شاملة');
     await page.getByTestId('location_street').fill('7 شارع مكرم عبيد');
+    // No stock position stands in: the step asks for one before it moves on.
     await next(page);
+    await expect(toast(page)).toContainText("Please set the workshop's GPS coordinates");
+    await expect(title(page)).toHaveText('Step 3: Workshop Profile & Services');
+    await page.getByTestId('location_lat').fill('٣٠٫٠٧١٢');
+    await page.getByTestId('location_lng').fill('31,3157');
+    await next(page);
+    await expect(page.getByTestId('review_row_coordinates')).toContainText('30.0712, 31.3157');
     await submitFromReview(page);
 
     const body = await submittedBody(backend);
@@ -407,5 +414,6 @@ test.describe('workshop registration', () => {
     });
     expect(body.password).toBe('Mona@2026x');
     for (const address of documentAddresses(body)) expect(address).toMatch(/^\/uploads\/[^/]+\/[^/]+$/);
+    expect(body.location).toMatchObject({ latitude: 30.0712, longitude: 31.3157 });
   });
 });

@@ -10,6 +10,7 @@ import {
   type LoggedRequest,
   type Schema,
 } from './fixtures';
+import { expectAccessible, openInTheme, THEMES } from './axe';
 
 const UNVERIFIED = 'workshop.unverified@ravix.test';
 const REJECTED = 'workshop.rejected@ravix.test';
@@ -354,5 +355,121 @@ test.describe('registration wizard', () => {
     await expect(dialog).toContainText('تنبيه إكمال البيانات');
     await dialog.getByText('الذهاب للمرحلة 2 واستكمالها').click();
     await expect(title(page)).toHaveText('المرحلة 2: التحقق من النشاط التجاري');
+  });
+});
+
+test('five quick taps on submit send one application', async ({ page, backend }) => {
+  await openWizardAs(page, UNVERIFIED);
+  await seedDraft(page, await seededDraft(backend), 4);
+  await backend.script('POST', SUBMIT, [{ delayMs: 800, pass: true }]);
+  await page.getByTestId('review_submit_button').click({ clickCount: 5, delay: 30 });
+  await expect(page.getByTestId('PendingApprovalScreen')).toBeVisible();
+  await onlyRequest(backend, SUBMIT);
+});
+
+test.describe('registration wizard: readable and whole', () => {
+  for (const theme of THEMES) {
+    for (const arabic of [false, true]) {
+      test(`every step passes axe in the ${theme} theme (${arabic ? 'Arabic' : 'English'})`, async ({
+        page,
+        backend,
+      }) => {
+        await openInTheme(page, theme);
+        await openWizardAs(page, UNVERIFIED);
+        if (arabic) await wizard(page).getByTestId('language_toggle').click();
+        const draft = await seededDraft(backend);
+        for (const step of [1, 2, 3, 4]) {
+          await seedDraft(page, draft, step);
+          await expect(page.getByTestId(`progress_step_${step}`)).toHaveAttribute('aria-current', 'step');
+          // The document cards are the shared upload widget, held to the same rules by the app-wide check
+          // (an uploaded card's grey and green lines on its green tint are still short of 4.5:1 there).
+          await expectAccessible(page, `wizard step ${step}, ${theme}, ${arabic ? 'ar' : 'en'}`, {
+            exclude: ['[data-testid^="doc_card_"]'],
+          });
+        }
+      });
+    }
+  }
+});
+
+test.describe('registration wizard on a 360 px phone', () => {
+  test.use({ viewport: { width: 360, height: 740 } });
+
+  test('the Arabic title keeps its descenders, bracketed English stays on one line, the submit caption shows whole', async ({
+    page,
+    backend,
+  }) => {
+    await openWizardAs(page, UNVERIFIED);
+    await wizard(page).getByTestId('language_toggle').click();
+    const draft = await seededDraft(backend);
+    await seedDraft(page, draft, 1);
+    // A two-line clamp cuts the dots under a final ي unless each line is tall enough for them.
+    const titleLines = await title(page).evaluate((node) => {
+      const style = getComputedStyle(node);
+      return parseFloat(style.lineHeight) / parseFloat(style.fontSize);
+    });
+    expect(titleLines).toBeGreaterThanOrEqual(1.5);
+
+    // Between 370 and 430 px the card's title broke right inside the brackets.
+    await page.setViewportSize({ width: 400, height: 740 });
+    await seedDraft(page, draft, 2);
+    const card = page.getByTestId('doc_card_operating_license');
+    await expect(card).toContainText('(Operating License)');
+    const lines = await card.evaluate((node) => {
+      const walker = document.createTreeWalker(node, NodeFilter.SHOW_TEXT);
+      for (let text = walker.nextNode(); text; text = walker.nextNode()) {
+        const at = text.textContent!.indexOf('(Operating');
+        if (at < 0) continue;
+        const range = document.createRange();
+        range.setStart(text, at);
+        range.setEnd(text, text.textContent!.indexOf(')', at) + 1);
+        return new Set([...range.getClientRects()].map((rect) => Math.round(rect.top))).size;
+      }
+      return -1;
+    });
+    expect(lines).toBe(1);
+
+    await page.setViewportSize({ width: 360, height: 740 });
+    await page.getByTestId('language_toggle').first().click();
+    await seedDraft(page, draft, 4);
+    for (const id of ['wizard_primary_button', 'review_submit_button']) {
+      const button = page.getByTestId(id);
+      await expect(button).toContainText('Confirm & Submit Application');
+      const cut = await button.evaluate((node) =>
+        [...node.querySelectorAll('span')].some((span) => span.scrollWidth > span.clientWidth + 1),
+      );
+      expect(cut, id).toBe(false);
+    }
+  });
+
+  test('every tappable control of steps 3 and 4 takes taps over at least 44 px each way', async ({
+    page,
+    backend,
+  }) => {
+    await openWizardAs(page, UNVERIFIED);
+    const draft = await seededDraft(backend);
+    for (const [step, view] of [
+      [3, 'Step3WorkshopProfileView'],
+      [4, 'Step4ReviewSubmitView'],
+    ] as const) {
+      await seedDraft(page, draft, step);
+      const controls = page.getByTestId(view).locator('button, [role="button"]');
+      await expect(controls.first()).toBeVisible();
+      const small: string[] = [];
+      for (const control of await controls.all()) {
+        // The hit area is the drawing, or the larger invisible area the theme puts around it.
+        const [width, height] = await control.evaluate((node) => {
+          const drawn = node.getBoundingClientRect();
+          const around = getComputedStyle(node, '::before');
+          return [
+            Math.max(drawn.width, parseFloat(around.width) || 0),
+            Math.max(drawn.height, parseFloat(around.height) || 0),
+          ];
+        });
+        if (width < 44 || height < 44)
+          small.push(`${await control.getAttribute('data-testid')} ${width}x${height}`);
+      }
+      expect(small, view).toEqual([]);
+    }
   });
 });

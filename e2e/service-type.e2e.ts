@@ -1,9 +1,10 @@
 import type { Page } from '@playwright/test';
+import { expectAccessible, openInTheme, THEMES } from './axe';
 import { expect, onTop, openAndSignIn, PASSWORD, test, toast } from './fixtures';
 
 const PATCH_PATH = '/api/provider/service-type';
 const STATUS = '/api/provider/status';
-const SAVED_LOCALLY = 'تم حفظ نوع الخدمة محلياً والمتابعة';
+const SAVE_FAILED = 'تعذر حفظ نوع الخدمة. تحقق من الاتصال وحاول مرة أخرى.';
 
 test.describe('service-type choice', () => {
   // A fresh account per test: signed up at the backend, then signed in through the app.
@@ -66,22 +67,42 @@ test.describe('service-type choice', () => {
     });
   }
 
-  test('a refused choice warns, keeps the type on the device and routes on without a refresh', async ({
+  test('a refused choice says so and stays; the retry reaches the backend and routes on', async ({
     page,
     backend,
   }) => {
     const screen = await openChoice(page);
-    await backend.script('PATCH', PATCH_PATH, [{ status: 500, body: { message: 'Server error' } }]);
+    // A refusal other than 401: a 401 ends the session wherever it comes.
+    await backend.script('PATCH', PATCH_PATH, [{ status: 500, body: { message: 'Internal error' } }]);
     await screen.getByTestId('service_type_workshop').click();
     await screen.getByTestId('service_type_proceed').click();
 
-    await expect(toast(page)).toHaveText(SAVED_LOCALLY);
-    await expect(toast(page)).toHaveAttribute('data-kind', 'warning');
+    await expect(toast(page)).toHaveText(SAVE_FAILED);
+    await expect(toast(page)).toHaveAttribute('data-kind', 'error');
+    await expect(screen).toBeVisible();
+    await expect(screen.getByTestId('service_type_proceed')).toBeEnabled();
+    expect(
+      await page.evaluate(() => localStorage.getItem('CapacitorStorage.ravix_provider_service_type')),
+    ).toBeNull();
+    expect(await backend.requests(STATUS)).toHaveLength(0);
+
+    await screen.getByTestId('service_type_proceed').click();
     await expect(onTop(page, 'ProviderRegistrationFlowScreen')).toBeVisible();
+    expect(await backend.requests(PATCH_PATH)).toHaveLength(2);
     expect(
       await page.evaluate(() => localStorage.getItem('CapacitorStorage.ravix_provider_service_type')),
     ).toBe('workshop');
-    expect(await backend.requests(STATUS)).toHaveLength(0);
+  });
+
+  test('five quick taps send one choice', async ({ page, backend }) => {
+    const screen = await openChoice(page);
+    await backend.script('PATCH', PATCH_PATH, [
+      { delayMs: 800, body: { success: true, serviceType: 'accessories' } },
+    ]);
+    await screen.getByTestId('service_type_accessories').click();
+    await screen.getByTestId('service_type_proceed').click({ clickCount: 5, delay: 30 });
+    await expect(onTop(page, 'AccessoryStoreOnboardingScreen')).toBeVisible();
+    expect(await backend.requests(PATCH_PATH)).toHaveLength(1);
   });
 
   test('a double tap sends one choice', async ({ page, backend }) => {
@@ -94,4 +115,17 @@ test.describe('service-type choice', () => {
     await expect(onTop(page, 'AccessoryStoreOnboardingScreen')).toBeVisible();
     expect(await backend.requests(PATCH_PATH)).toHaveLength(1);
   });
+
+  for (const theme of THEMES) {
+    test(`passes axe in the ${theme} theme, its badges drawn in Cairo`, async ({ page }) => {
+      await openInTheme(page, theme);
+      const screen = await openChoice(page);
+      await screen.getByTestId('service_type_workshop').click();
+      await expectAccessible(page, `service type, ${theme}`);
+      for (const id of ['service_type_badge_car_wash', 'service_type_badge_accessories']) {
+        const font = await screen.getByTestId(id).evaluate((node) => getComputedStyle(node).fontFamily);
+        expect(font, id).toMatch(/^'?Cairo/);
+      }
+    });
+  }
 });

@@ -1,3 +1,4 @@
+import { expectAccessible, openInTheme, SHARED_CONTROLS, THEMES } from './axe';
 import {
   expect,
   loginSubmit,
@@ -172,4 +173,23 @@ test.describe('sign-in', () => {
     await page.reload();
     await expect(loginSubmit(page)).toBeVisible({ timeout: 15_000 });
   });
+});
+
+test.describe('sign-in accessibility', () => {
+  for (const theme of THEMES) {
+    for (const language of ['en', 'ar'] as const) {
+      test(`no serious axe finding in the ${theme} theme (${language}), with the form's messages shown`, async ({
+        page,
+      }) => {
+        await openInTheme(page, theme);
+        await openToLogin(page);
+        if (language === 'ar') await page.getByTestId('language_toggle').click();
+        await expectAccessible(page, `sign in ${theme} ${language}`, { exclude: SHARED_CONTROLS });
+        await loginSubmit(page).click();
+        await expectAccessible(page, `sign in, empty form ${theme} ${language}`, {
+          exclude: SHARED_CONTROLS,
+        });
+      });
+    }
+  }
 });

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { expectAccessible, openInTheme, THEMES } from './axe';
 import { expect, fillSignup, openToLogin, PASSWORD, test, toast } from './fixtures';
 
 const REGISTER = '/api/provider/register';
@@ -62,7 +63,7 @@ test.describe('sign-up', () => {
     await expect(emailField.locator('.MuiFormHelperText-root')).toHaveCount(0);
   });
 
-  test('Arabic-Indic digits in the phone are refused by the form; nothing is sent', async ({
+  test('a phone in Arabic-Indic digits is taken and sent in Latin digits; one that does not read is refused', async ({
     page,
     backend,
   }) => {
@@ -70,12 +71,26 @@ test.describe('sign-up', () => {
     await fillSignup(page, {
       name: 'Someone',
       email: 'a@ravix.test',
-      phone: '٠١٠١٢٣٤٥٦٧٨',
+      phone: '٠١٠١٢٣',
       password: PASSWORD,
     });
     await page.getByTestId('signup_submit').click();
     await expect(page.getByText('Invalid phone number (11 digits)')).toBeVisible();
     expect(await backend.requests(REGISTER)).toHaveLength(0);
+
+    await page.getByTestId('signup_phone').fill('٠١٠١٢٣٤٥٦٧٨');
+    await page.getByTestId('signup_submit').click();
+    await expect(page.getByTestId('ServiceTypeSelectionScreen')).toBeVisible();
+    const sent = await backend.requests(REGISTER);
+    expect(sent).toHaveLength(1);
+    expect((sent[0].body as { phone: string }).phone).toBe('01012345678');
+  });
+
+  test('a pasted 10,000-character name is cut to 100 characters', async ({ page }) => {
+    await openSignup(page);
+    const name = page.getByTestId('signup_name');
+    await name.fill('ن'.repeat(10_000));
+    await expect(name).toHaveValue('ن'.repeat(100));
   });
 
   test('in Arabic: right to left, Arabic texts, and the sign-up goes through', async ({ page }) => {
@@ -110,4 +125,15 @@ test.describe('sign-up', () => {
     await expect(toast(page)).toHaveText('تم إنشاء حساب مقدم الخدمة بنجاح! مرحباً بك في RAVIX');
     await expect(page.getByTestId('ServiceTypeSelectionScreen')).toBeVisible();
   });
+
+  for (const theme of THEMES) {
+    test(`passes axe in the ${theme} theme, in English and in Arabic`, async ({ page }) => {
+      await openInTheme(page, theme);
+      await openSignup(page);
+      await expectAccessible(page, `sign-up, ${theme}, en`);
+      await page.getByTestId('ProviderSignupScreen').getByTestId('language_toggle').click();
+      await expect(page.getByText('إنشاء حساب مقدم خدمة جديد')).toBeVisible();
+      await expectAccessible(page, `sign-up, ${theme}, ar`);
+    });
+  }
 });

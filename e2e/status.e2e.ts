@@ -1,3 +1,4 @@
+import { expectAccessible, openInTheme, SHARED_CONTROLS, THEMES } from './axe';
 import { expect, loginSubmit, openAndSignIn, test, toast, type Backend } from './fixtures';
 
 const PENDING = 'workshop.pending@ravix.test';
@@ -94,16 +95,29 @@ test.describe('pending approval', () => {
     { name: 'no reachable server', fail: (backend) => backend.unreachable('GET', STATUS) },
   ];
   for (const failure of failures) {
-    test(`"Refresh Status" with ${failure.name} keeps the screen and warns`, async ({ page, backend }) => {
+    test(`"Refresh Status" with ${failure.name} keeps the screen and says the refresh failed`, async ({
+      page,
+      backend,
+    }) => {
       await openAndSignIn(page, PENDING);
       await expect(page.getByTestId('PendingApprovalScreen')).toBeVisible();
       await failure.fail(backend);
 
       await page.getByTestId('refresh_status_button').click();
-      await expect(toast(page)).toContainText(STILL_IN_REVIEW);
+      await expect(page.getByTestId('refresh_failed')).toContainText('Could not refresh');
+      // A refresh that learnt nothing does not claim the application is still under review.
+      await expect(toast(page)).toHaveCount(0);
       await expect(page.getByTestId('PendingApprovalScreen')).toBeVisible();
-      await expect(page.getByTestId('refresh_status_button')).toBeEnabled();
       await expect(page.getByTestId('pending_application_id')).toHaveText('#RAVIX-66A1C0DE');
+
+      const retry = page.getByTestId('refresh_status_button');
+      await expect(retry).toBeEnabled();
+      await expect(retry).toHaveText('Retry');
+      // Whatever failure is still scripted goes: the next request is answered.
+      await backend.script('GET', STATUS, []);
+      await retry.click();
+      await expect(toast(page)).toContainText(STILL_IN_REVIEW);
+      await expect(page.getByTestId('refresh_failed')).toHaveCount(0);
     });
   }
 });
@@ -173,4 +187,32 @@ test.describe('revoked session', () => {
     await expect(loginSubmit(page)).toBeVisible({ timeout: 15_000 });
     await expect(page.getByTestId('PendingApprovalScreen')).toHaveCount(0);
   });
+});
+
+test.describe('status screens accessibility', () => {
+  for (const theme of THEMES) {
+    for (const language of ['en', 'ar'] as const) {
+      test(`pending and rejected: no serious axe finding in the ${theme} theme (${language})`, async ({
+        page,
+        backend,
+      }) => {
+        await openInTheme(page, theme);
+        await openAndSignIn(page, PENDING);
+        await expect(page.getByTestId('PendingApprovalScreen')).toBeVisible();
+        if (language === 'ar') await page.getByTestId('language_toggle').click();
+        await expectAccessible(page, `pending ${theme} ${language}`, { exclude: SHARED_CONTROLS });
+        await backend.script('GET', STATUS, [{ status: 500, body: { message: 'Internal error' } }]);
+        await page.getByTestId('refresh_status_button').click();
+        await expect(page.getByTestId('refresh_failed')).toBeVisible();
+        await expectAccessible(page, `pending, refresh failed ${theme} ${language}`, {
+          exclude: SHARED_CONTROLS,
+        });
+
+        await backend.setStatus(PENDING, 'rejected', 'The commercial register has expired.');
+        await page.getByTestId('refresh_status_button').click();
+        await expect(page.getByTestId('RejectedScreen')).toBeVisible();
+        await expectAccessible(page, `rejected ${theme} ${language}`, { exclude: SHARED_CONTROLS });
+      });
+    }
+  }
 });

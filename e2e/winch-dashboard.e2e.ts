@@ -1,3 +1,4 @@
+import { THEMES, expectAccessible, openInTheme } from './axe';
 import { expect, loginSubmit, openAndSignIn, test, toast, type Backend } from './fixtures';
 import type { Locator, Page } from '@playwright/test';
 
@@ -104,13 +105,16 @@ test.describe('tow-truck dashboard', () => {
     const truck = map.getByTestId('live_map_truck_marker');
     const customer = map.getByTestId('live_map_customer_marker');
     const button = trip.getByTestId('winch_trip_action_button');
+    const waitingPoint = await truck.getAttribute('data-lat');
     await button.click();
     await expect(toast(page)).toContainText('تم تحديث حالة الرحلة بنجاح');
     await expect(trip.getByTestId('winch_active_trip_headline')).toHaveText(
       'وصلت لموقع العميل — قم بتحميل السيارة على الونش',
     );
-    // Arrived: the truck stands on the customer.
-    await expect(truck).toHaveAttribute('data-lat', (await customer.getAttribute('data-lat'))!);
+    // The truck's position is not measured: it stays at its stored waiting point, named so.
+    await expect(truck).toHaveAttribute('data-lat', waitingPoint!);
+    await expect(truck).toHaveText('🚚 نقطة تمركز الونش');
+    await expect(customer).toHaveText('موقع العميل');
     await button.click();
     await expect(trip.getByTestId('winch_active_trip_headline')).toHaveText(
       'جاري سحب السيارة نحو وجهة العميل',
@@ -144,9 +148,14 @@ test.describe('tow-truck dashboard', () => {
       .toBe(before + 1);
     await expect(page.getByTestId('winch_stat_nearby_value')).toHaveText('4');
     await expect(card(page, NEAREST)).toBeVisible();
+    // While it fails the radar does not claim to receive: the data stays under a "could not refresh" line.
+    await expect(page.getByTestId('winch_refresh_failed')).toContainText('تعذر التحديث');
+    await expect(page.getByTestId('winch_online_title')).toHaveText('متصل الآن — تعذر تحديث الرادار');
     // The next one, 4 s later, recovers.
     await expect(page.getByTestId('winch_stat_nearby_value')).toHaveText('2', { timeout: 8000 });
     await expect(page.getByTestId('winch_request_card')).toHaveCount(2);
+    await expect(page.getByTestId('winch_refresh_failed')).toHaveCount(0);
+    await expect(page.getByTestId('winch_online_title')).toHaveText('متصل الآن — الرادار يستقبل الطلبات');
     await expect(toast(page)).toHaveCount(0);
   });
 
@@ -190,5 +199,59 @@ test.describe('tow-truck dashboard', () => {
     await page.waitForTimeout(9000);
     expect(await winchRequests()).toBe(atSignOut);
     await expect(page.getByTestId('WinchDashboardScreen')).toHaveCount(0);
+  });
+});
+
+test.describe('tow-truck dashboard, accessible and whole on a small phone', () => {
+  for (const theme of THEMES) {
+    test(`the radar and the offer sheet have no serious axe finding (${theme})`, async ({ page }) => {
+      await openInTheme(page, theme);
+      await openDashboard(page);
+      await expectAccessible(page, `tow-truck dashboard ${theme}`);
+      await card(page, NEAREST).getByTestId('winch_counter_offer_button').click();
+      const sheet = page.getByTestId('winch_offer_sheet');
+      await expect(sheet).toBeVisible();
+      await expect(sheet).toHaveAttribute('aria-labelledby', 'winch_offer_sheet_title');
+      await expect(page.getByRole('dialog', { name: 'تقديم عرض سعر للعميل' })).toBeVisible();
+      await expectAccessible(page, `tow-truck offer sheet ${theme}`);
+    });
+  }
+
+  test('on a 360 px phone the tabs draw "رحلاتي" whole and "~6" keeps its sign beside the number', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 360, height: 740 });
+    await openDashboard(page);
+    for (const tab of ['winch_tab_radar', 'winch_tab_trips']) {
+      const label = page.getByTestId(tab).locator('span').last();
+      expect(await label.evaluate((el) => el.scrollWidth > el.clientWidth + 1)).toBe(false);
+    }
+    await expect(page.getByTestId('winch_tab_radar')).toContainText('(4)');
+    const trips = page.getByTestId('winch_tab_trips').locator('span').last();
+    const cut = await trips.evaluate(
+      (el) => el.scrollHeight > el.clientHeight + 1 || el.scrollWidth > el.clientWidth + 1,
+    );
+    expect(cut).toBe(false);
+    const distance = card(page, NEAREST).getByTestId('winch_request_distance');
+    await expect(distance.locator('bdi[dir="ltr"]')).toHaveText('~6');
+    // Drawn in that order too: the sign left of the number, not "6~".
+    const [tilde, six] = await distance.locator('bdi[dir="ltr"]').evaluate((el) => {
+      const text = el.firstChild!;
+      const left = (i: number) => {
+        const range = document.createRange();
+        range.setStart(text, i);
+        range.setEnd(text, i + 1);
+        return range.getBoundingClientRect().left;
+      };
+      return [left(0), left(1)];
+    });
+    expect(tilde).toBeLessThan(six);
+    // The map labels take the app's font, not the map library's.
+    const font = await page
+      .getByTestId('live_map_customer_marker')
+      .first()
+      .locator('span')
+      .evaluate((el) => getComputedStyle(el).fontFamily);
+    expect(font).toContain('Cairo');
   });
 });

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { photoPng } from '../dev-backend/src/accessories/photos';
 import { sampleWinchProfile } from '../src/test/sampleWinchProfile';
 import { profileBody } from '../dev-backend/src/winch/winchRoutes';
+import { THEMES, expectAccessible, openInTheme } from './axe';
 import { attachDocument, expect, openAndSignIn, test, toast, type Backend } from './fixtures';
 
 const NEW = 'winch.new@ravix.test';
@@ -63,12 +64,16 @@ test.describe('tow-truck onboarding', () => {
     await page.getByTestId('winch_display_name').fill('ونش عزت للإنقاذ');
     await page.getByTestId('winch_type_heavy_duty').click();
     await page.getByTestId('winch_plate_number').fill('أ ب ج - 4512');
-    await page.getByTestId('winch_capacity').fill('8');
+    // Typed on an Arabic keyboard: read, shown and sent in Latin digits.
+    await page.getByTestId('winch_capacity').fill('٨');
     await attach(page, 'winch_vehicle_license', [40, 40, 200]);
     await attach(page, 'winch_truck_photo', [200, 200, 40]);
     await next(page);
 
     await expect(stepTitle(page)).toHaveText('المرحلة 3: المحافظة والخريطة التفاعلية والتسعير');
+    // No waiting point, fare or price is chosen for the provider.
+    await expect(label(page)).toContainText('لم يتم تحديد موقع التمركز بعد');
+    await expect(page.getByTestId('winch_base_fare')).toHaveValue('');
     await page.getByTestId('map_picker_governorate_button').click();
     await page.getByTestId('governorate_option_1').click();
     await expect(label(page)).toHaveText('الجيزة — المهندسين - ميدان لبنان');
@@ -94,12 +99,17 @@ test.describe('tow-truck onboarding', () => {
     await expect(page.getByTestId('winch_radius_note')).toHaveText(
       'لن تظهر لك أي طلبات خارج محافظة الجيزة أو أبعد من 35 كم.',
     );
-    await page.getByTestId('winch_base_fare').fill('180');
+    await page.getByTestId('winch_base_fare').fill('١٨٠');
+    await page.getByTestId('winch_price_per_km').fill('-15');
+    await next(page);
+    await expect(page.getByText('أدخل رقماً لا يقل عن 0')).toBeVisible();
+    await page.getByTestId('winch_price_per_km').fill('15');
     await next(page);
 
     await expect(stepTitle(page)).toHaveText('المرحلة 4: المراجعة النهائية وإرسال الطلب للإدارة');
     await expect(page.getByTestId('winch_review_row_4')).toHaveText('أ ب ج - 4512 (8 طن)');
     await expect(page.getByTestId('winch_review_row_6')).toHaveText(street);
+    await expect(page.getByTestId('winch_review_row_8')).toHaveText('180 ج.م + 15 ج.م/كم');
     await page.getByTestId('winch_submit_button').click();
 
     await expect(page.getByTestId('WinchReviewStatusScreen')).toBeVisible();
@@ -183,7 +193,8 @@ test.describe('tow-truck onboarding', () => {
     await expect(page.getByTestId('winch_type_wheel_lift')).toHaveAttribute('aria-checked', 'true');
     await next(page);
     await page.getByTestId('map_recentre_button').click();
-    await expect(label(page)).toHaveText('القاهرة — مدينة نصر - محور المشير');
+    // The centre is Tahrir, and named so: never after a landmark elsewhere.
+    await expect(label(page)).toHaveText('القاهرة — وسط البلد - التحرير');
     expect(await coordinates(page)).toEqual([30.0444, 31.2357]);
     await next(page);
     await page.getByTestId('winch_submit_button').click();
@@ -195,6 +206,8 @@ test.describe('tow-truck onboarding', () => {
       ...sampleWinchProfile(),
       latitude: 30.0444,
       longitude: 31.2357,
+      city: 'وسط البلد - التحرير',
+      areaLabel: 'وسط البلد - التحرير',
     });
   });
 });
@@ -232,5 +245,46 @@ test.describe('tow-truck review status', () => {
     await expect(page.getByTestId('winch_review_text')).toHaveText(reason);
     await expect(page.getByTestId('winch_review_edit_button')).toBeVisible();
     await expect(toast(page)).toHaveCount(0);
+  });
+});
+
+test.describe('tow-truck onboarding and review, accessible and whole on a small phone', () => {
+  for (const theme of THEMES) {
+    test(`the wizard's map and review steps and the review status have no serious axe finding (${theme})`, async ({
+      page,
+      backend,
+    }) => {
+      await openInTheme(page, theme);
+      await editStoredApplication(page, backend);
+      // Steps 1 and 2 are mostly the shared document cards, checked with the shared widgets.
+      await next(page);
+      await next(page);
+      await expect(page.getByTestId('InteractiveMapPicker')).toBeVisible();
+      await expectAccessible(page, `tow-truck onboarding step 3 ${theme}`);
+      await next(page);
+      await expectAccessible(page, `tow-truck onboarding step 4 ${theme}`);
+      await page.getByTestId('winch_submit_button').click();
+      await expect(page.getByTestId('winch_review_card')).toHaveAttribute('data-outcome', 'review');
+      await expectAccessible(page, `tow-truck review ${theme}`);
+    });
+  }
+
+  test('on a 360 px phone the submit caption and the plate on the review are drawn whole', async ({
+    page,
+    backend,
+  }) => {
+    await page.setViewportSize({ width: 360, height: 740 });
+    await editStoredApplication(page, backend);
+    await next(page);
+    await next(page);
+    await next(page);
+    const isCut = (el: Element) =>
+      el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1;
+    const caption = page.getByTestId('winch_submit_button').getByText('إرسال طلب اعتماد الونش للإدارة');
+    expect(await caption.evaluate(isCut)).toBe(false);
+    await page.getByTestId('winch_submit_button').click();
+    const plate = page.getByTestId('winch_review_type');
+    await expect(plate).toContainText('أ ب ج - 4512');
+    expect(await plate.evaluate(isCut)).toBe(false);
   });
 });

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { expectAccessible, openInTheme, SHARED_CONTROLS, THEMES } from './axe';
 import { expect, loginSubmit, openAndSignIn, test, type Backend, type LoggedRequest } from './fixtures';
 
 const WORKSHOP = 'workshop.approved@ravix.test';
@@ -45,6 +46,24 @@ async function stored(backend: Backend, id: string): Promise<Record<string, unkn
   return all.find((r) => r.requestId === id);
 }
 
+/** Makes stored requests today's, whatever the hour the tests run at. */
+async function createdNow(backend: Backend, ...ids: string[]): Promise<void> {
+  const createdAt = new Date().toISOString();
+  for (const id of ids) await backend.control('/__control/maintenance/request', { id, patch: { createdAt } });
+}
+
+async function figures(page: Page): Promise<[string, string]> {
+  return [
+    (await page.getByTestId('metric_today_orders').textContent()) ?? '',
+    (await page.getByTestId('metric_total_revenue').textContent()) ?? '',
+  ];
+}
+
+async function expectFigures(page: Page, [orders, revenue]: [string, string]): Promise<void> {
+  await expect(page.getByTestId('metric_today_orders')).toHaveText(orders);
+  await expect(page.getByTestId('metric_total_revenue')).toHaveText(revenue);
+}
+
 /** A one-finger pull down from the top of the page, through Chromium's touch input. */
 async function pullDown(page: Page): Promise<void> {
   const box = (await page.getByTestId('dashboard_scroll').boundingBox())!;
@@ -69,9 +88,6 @@ test.describe('workshop dashboard list', () => {
     await openDashboard(page);
     await expectBadges(page, ['3', '2', '2', '2']);
     expect(await cardIds(page)).toEqual(['MR-2026-0101', 'MR-2026-0102', 'MR-2026-0103']);
-    await expect(page.getByTestId('metric_today_orders')).toHaveText('6');
-    await expect(page.getByTestId('metric_total_revenue')).toHaveText('4850 EGP');
-    await expect(page.getByTestId('metric_quality_rating')).toHaveText('4.9 ★');
 
     const loads = (await backend.requests(LIST)).filter((r) => r.method === 'GET');
     expect(loads).toHaveLength(1);
@@ -87,15 +103,54 @@ test.describe('workshop dashboard list', () => {
     await expect(cards(page).first().getByTestId('order_completed_strip')).toHaveText('Completed • 950 EGP');
   });
 
-  test('keeps the built-in samples, one per tab, when the list cannot be loaded', async ({
+  test("the figures count today's requests that are not declined, earn today's completed ones, and show the profile's rating", async ({
+    page,
+    backend,
+  }) => {
+    await backend.control('/__control/maintenance/seed', { count: 0 });
+    const today = new Date().toISOString();
+    const yesterday = new Date(Date.now() - 26 * 3600 * 1000).toISOString();
+    for (const [id, status, price, createdAt] of [
+      ['T-1', 'pending', 300, today],
+      ['T-2', 'pending', 400, today],
+      ['T-3', 'completed', 950, today],
+      ['T-4', 'rejected', 700, today],
+      ['Y-1', 'completed', 1200, yesterday],
+    ] as const) {
+      await backend.control('/__control/maintenance/request', {
+        id,
+        record: { requestId: id, status, estimatedPrice: price, createdAt },
+      });
+    }
+    await openDashboard(page);
+    await expectFigures(page, ['3', '950 EGP']);
+    await expect(page.getByTestId('metric_quality_rating')).toHaveText('4.7 ★');
+  });
+
+  test('a list that cannot be loaded is said to have failed, with nothing made up, and a retry', async ({
     page,
     backend,
   }) => {
     await backend.script('GET', LIST, [{ status: 500, body: { message: 'Database unavailable' } }]);
     await openDashboard(page);
-    await expectBadges(page, ['1', '1', '1', '1']);
-    expect(await cardIds(page)).toEqual(['REQ-261119-1001']);
+    const failed = page.getByTestId('requests_load_failed');
+    await expect(failed).toContainText('Could not load the requests');
+    await expect(failed).toContainText('Database unavailable');
+    await expect(cards(page)).toHaveCount(0);
+    await expectFigures(page, ['—', '—']);
     await expect(snack(page)).toHaveCount(0);
+
+    await failed.getByRole('button', { name: 'Retry' }).click();
+    await expect(failed).toHaveCount(0);
+    expect(await cardIds(page)).toEqual(['MR-2026-0101', 'MR-2026-0102', 'MR-2026-0103']);
+  });
+
+  test('a failed reload keeps the list under a could-not-refresh line', async ({ page, backend }) => {
+    await openDashboard(page);
+    await backend.script('GET', LIST, [{ status: 503, body: { message: 'Try later' } }]);
+    await pullDown(page);
+    await expect(page.getByTestId('requests_refresh_failed')).toContainText('Could not refresh');
+    expect(await cardIds(page)).toEqual(['MR-2026-0101', 'MR-2026-0102', 'MR-2026-0103']);
   });
 
   test('a pull down reloads the list and the account state', async ({ page, backend }) => {
@@ -112,12 +167,14 @@ test.describe('workshop dashboard list', () => {
 
 test.describe('workshop dashboard actions', () => {
   test('accept, start and complete move a request along, each PATCH sent once', async ({ page, backend }) => {
+    await createdNow(backend, 'MR-2026-0101');
     await openDashboard(page);
+    const [orders, revenue] = await figures(page);
     await page.getByTestId('accept_button_MR-2026-0101').click();
     await expect(snack(page)).toHaveText(ACCEPTED);
     await expect(snack(page)).toHaveAttribute('data-kind', 'success');
-    await expect(page.getByTestId('metric_today_orders')).toHaveText('7');
-    await expect(page.getByTestId('metric_total_revenue')).toHaveText('5600 EGP');
+    // No flat amount: an accepted request earns nothing yet.
+    await expectFigures(page, [orders, revenue]);
     await expectBadges(page, ['2', '3', '2', '2']);
 
     await page.getByTestId('filter_tab_confirmed').click();
@@ -126,8 +183,7 @@ test.describe('workshop dashboard actions', () => {
     await page.getByTestId('filter_tab_in_progress').click();
     await page.getByTestId('complete_service_button_MR-2026-0101').click();
     await expect(snack(page)).toHaveText(COMPLETED);
-    await expect(page.getByTestId('metric_today_orders')).toHaveText('8');
-    await expect(page.getByTestId('metric_total_revenue')).toHaveText(`${5600 + 600} EGP`);
+    await expectFigures(page, [orders, `${parseInt(revenue, 10) + 600} EGP`]);
 
     const sent = await patches(backend);
     // Sent without a body.
@@ -145,14 +201,14 @@ test.describe('workshop dashboard actions', () => {
       { status: 500, body: { message: 'Database unavailable' } },
     ]);
     await openDashboard(page);
+    const before = await figures(page);
     await page.getByTestId('accept_button_MR-2026-0101').click();
     await expect(snack(page)).toHaveText(FAILED);
     await expect(snack(page)).toHaveAttribute('data-kind', 'error');
     await expect(page.getByText(ACCEPTED)).toHaveCount(0);
     expect(await cardIds(page)).toEqual(['MR-2026-0101', 'MR-2026-0102', 'MR-2026-0103']);
     await expectBadges(page, ['3', '2', '2', '2']);
-    await expect(page.getByTestId('metric_today_orders')).toHaveText('6');
-    await expect(page.getByTestId('metric_total_revenue')).toHaveText('4850 EGP');
+    await expectFigures(page, before);
   });
 
   test('declines with a preset, and with typed text sent trimmed; a blank reason is refused', async ({
@@ -230,10 +286,91 @@ test.describe('workshop dashboard routes', () => {
 
   test('in Arabic the page runs right to left with the Arabic texts', async ({ page }) => {
     await openDashboard(page);
+    const [, revenue] = await figures(page);
     await page.getByTestId('language_toggle').click();
     await expect(page.getByTestId('ProviderDashboardScreen')).toHaveCSS('direction', 'rtl');
     await expect(page.getByTestId('filter_tab_incoming')).toContainText('الواردة');
-    await expect(page.getByTestId('metric_total_revenue')).toHaveText('4850 ج.م');
+    await expect(page.getByTestId('metric_total_revenue')).toHaveText(revenue.replace('EGP', 'ج.م'));
     await expect(page.getByTestId('accept_button_MR-2026-0101')).toHaveText('قبول الطلب');
   });
+});
+
+test('in Arabic a two-language service name keeps each half in its own order, on its own side', async ({
+  page,
+}) => {
+  await openDashboard(page);
+  await page.getByTestId('language_toggle').click();
+  await page.getByTestId('filter_tab_confirmed').click();
+  const title = page.locator('[data-request-id="MR-2026-0104"] h3');
+  await expect(title).toHaveText('صيانة دورية 60 ألف كم / 60,000 km service');
+  const layout = await title.evaluate((h3) => {
+    const [arabic, english] = [...h3.querySelectorAll('span > bdi')] as HTMLElement[];
+    const text = english.firstChild as Text;
+    const at = (word: string) => {
+      const range = document.createRange();
+      const start = text.data.indexOf(word);
+      range.setStart(text, start);
+      range.setEnd(text, start + word.length);
+      return range.getBoundingClientRect().left;
+    };
+    return {
+      // Right to left, the Arabic half comes first: at the right end, on the first line when the name wraps.
+      arabicFirst:
+        arabic.getBoundingClientRect().right >= english.getBoundingClientRect().right - 1 &&
+        arabic.getBoundingClientRect().top <= english.getBoundingClientRect().top,
+      numberBeforeUnit: at('60,000') < at('km') && at('km') < at('service'),
+    };
+  });
+  expect(layout).toEqual({ arabicFirst: true, numberBeforeUnit: true });
+});
+
+test.describe('workshop dashboard accessibility', () => {
+  for (const theme of THEMES) {
+    test(`no serious axe finding on a failed load or a failed reload in the ${theme} theme`, async ({
+      page,
+      backend,
+    }) => {
+      await openInTheme(page, theme);
+      await backend.script('GET', LIST, [{ status: 500, body: { message: 'Database unavailable' } }]);
+      await openDashboard(page);
+      await expect(page.getByTestId('requests_load_failed')).toBeVisible();
+      await expectAccessible(page, `workshop dashboard load failed ${theme}`, { exclude: SHARED_CONTROLS });
+      await page.getByTestId('requests_retry_button').click();
+      await expect(cards(page)).toHaveCount(3);
+      await backend.script('GET', LIST, [{ status: 500, body: { message: 'Database unavailable' } }]);
+      await pullDown(page);
+      await expect(page.getByTestId('requests_refresh_failed')).toBeVisible();
+      await expectAccessible(page, `workshop dashboard refresh failed ${theme}`, {
+        exclude: SHARED_CONTROLS,
+      });
+    });
+
+    for (const language of ['en', 'ar'] as const) {
+      test(`no serious axe finding in the ${theme} theme (${language}), nor in the decline dialog`, async ({
+        page,
+      }) => {
+        await openInTheme(page, theme);
+        await openDashboard(page);
+        if (language === 'ar') await page.getByTestId('language_toggle').click();
+        await expectAccessible(page, `workshop dashboard ${theme} ${language}`, { exclude: SHARED_CONTROLS });
+        for (const tab of ['confirmed', 'in_progress', 'completed']) {
+          await page.getByTestId(`filter_tab_${tab}`).click();
+          await expectAccessible(page, `workshop dashboard ${tab} ${theme} ${language}`, {
+            exclude: SHARED_CONTROLS,
+          });
+        }
+        await page.getByTestId('filter_tab_incoming').click();
+        await page.getByTestId('reject_button_MR-2026-0101').click();
+        await expect(
+          page.getByRole('dialog', {
+            name: language === 'ar' ? 'رفض طلب الصيانة' : 'Decline Maintenance Request',
+          }),
+        ).toBeVisible();
+        await page.getByTestId('rejection_preset_1').click();
+        // Colours are read once the dialog has faded in.
+        await page.waitForFunction(() => document.getAnimations().length === 0);
+        await expectAccessible(page, `decline dialog ${theme} ${language}`, { exclude: SHARED_CONTROLS });
+      });
+    }
+  }
 });

@@ -19,6 +19,7 @@ import { AuthCubit } from '../core/session/AuthCubit';
 import { SplashScreen } from '../features/splash/presentation/screens/SplashScreen';
 import type { AppFrameProps } from './AppFrame';
 import { exitApp, listenToBackButton } from '../core/navigation/backButton';
+import { setAppPageLanguage } from '../core/theme/ScreenLanguage';
 
 const APP_TITLE = 'RAVIX Provider';
 
@@ -226,7 +227,8 @@ export function RavixProviderApp() {
   useLayoutEffect(() => {
     if (!preferencesLoaded) return;
     document.title = APP_TITLE;
-    document.documentElement.lang = arabic ? 'ar' : 'en-US';
+    // The screen on top may name another language (see ScreenLanguage).
+    setAppPageLanguage(arabic ? 'ar' : 'en-US');
     document.documentElement.dir = dir;
   }, [preferencesLoaded, arabic, dir]);
 

@@ -34,6 +34,8 @@ export function completeDraft(fields: Partial<RegistrationDraftFields> = {}): Re
     coverPhotoUrl: '/uploads/a/cover.jpg',
     description: 'صيانة ميكانيكا وكهرباء',
     street: '5 شارع مصطفى النحاس',
+    latitude: 30.0444,
+    longitude: 31.2357,
     breakTime: '01:00 م - 02:00 م',
     customServices: [
       new CustomServiceItem({ name: 'فحص كمبيوتر', description: '', price: 300, priceType: 'starting_from' }),

@@ -189,6 +189,7 @@ describe('walk-in registration', () => {
     ['a file', [...walkInFields(), ['photo', PNG, 'car.png']]],
     ['a price with a comma', walkInFields({ packagePrice: '160,5' })],
     ['a price of 0', walkInFields({ totalPrice: '0.0' })],
+    ['a negative price', walkInFields({ packagePrice: '-20.0', totalPrice: '-20.0' })],
     ['another payment method', walkInFields({ paymentMethod: 'online' })],
     ['a vehicle that is not JSON', walkInFields({ vehicle: 'Kia' })],
     [
@@ -423,6 +424,17 @@ describe('wash execution', () => {
 });
 
 describe('packages', () => {
+  const packageWith = (change: Record<string, unknown>) => ({
+    name: 'x',
+    nameAr: 'س',
+    description: '',
+    washType: 'foam_express',
+    durationMinutes: 20,
+    pricingByCarSize: [{ carSize: 'sedan', price: 90 }],
+    isActive: true,
+    ...change,
+  });
+
   it('stores packages and add-ons with their decimals and gives new ones an id', async () => {
     const client = await as(DEMO);
     const packages = [
@@ -458,19 +470,30 @@ describe('packages', () => {
     ['an empty Arabic name', { nameAr: '' }],
     ['a key it does not take', { color: 'red' }],
   ])('refuses a package with %s', async (_case, change) => {
-    const pkg = {
-      name: 'x',
-      nameAr: 'س',
-      description: '',
-      washType: 'foam_express',
-      durationMinutes: 20,
-      pricingByCarSize: [{ carSize: 'sedan', price: 90 }],
-      isActive: true,
-      ...change,
-    };
+    const pkg = packageWith(change);
     const reply = await (await as(DEMO)).json('PUT', '/packages', { packages: [pkg], addons: [] });
     expect(reply.status).toBe(400);
     expect(hasBothMessages(reply)).toBe(true);
+  });
+
+  it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    ['a negative package price', { pricingByCarSize: [{ carSize: 'sedan', price: -90 }] }, {}],
+    ['negative package minutes', { durationMinutes: -20 }, {}],
+    ['a negative add-on price', {}, { price: -40 }],
+    ['negative add-on minutes', {}, { durationMinutes: -5 }],
+  ])('refuses %s with its own reason, and stores nothing', async (_case, packageChange, addonChange) => {
+    const client = await as(DEMO);
+    const before = data(await client.get('/me'));
+    const pkg = packageWith(packageChange);
+    const addon = { name: 'y', nameAr: 'ص', price: 40, durationMinutes: 5, isActive: true, ...addonChange };
+    const reply = await client.json('PUT', '/packages', { packages: [pkg], addons: [addon] });
+    expect(reply.status).toBe(400);
+    expect(reply.json).toMatchObject({
+      success: false,
+      message: 'A price or a number of minutes cannot be negative',
+      messageAr: 'لا يمكن أن يكون السعر أو عدد الدقائق بالسالب',
+    });
+    expect(data(await client.get('/me')).packages).toEqual(before.packages);
   });
 });
 

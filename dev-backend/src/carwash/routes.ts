@@ -27,6 +27,7 @@ import {
   requiredField,
   type CheckedFile,
 } from './forms';
+import { negativeAmountRefusal } from './negativeAmounts';
 import { buildBooking, carWashRecord } from './seedData';
 
 const BASE = '/api/provider/carwash';
@@ -103,7 +104,7 @@ const packagesBody = {
           _id: optionalId,
           name: text(120),
           nameAr: { type: 'string', minLength: 1, maxLength: 120 },
-          description: text(500),
+          description: text(1000),
           washType: { type: 'string', minLength: 1, maxLength: 40 },
           durationMinutes: { type: 'integer', minimum: 1, maximum: 600 },
           pricingByCarSize: {
@@ -252,15 +253,26 @@ export function carWashRoutes(app: FastifyInstance, state: DevState, store: CarW
     );
   });
 
-  app.put(`${BASE}/packages`, { schema: { body: packagesBody } }, async (request) => {
-    const { account, record } = carWashOf(request);
-    const body = request.body as { packages: JsonObject[]; addons: JsonObject[] };
-    const withId = (item: JsonObject) => ({ ...item, _id: item._id ?? state.newId() });
-    const packages = body.packages.map(withId);
-    const addons = body.addons.map(withId);
-    saveRecord(account.id, { ...record, packages, addons });
-    return ok({ packages, addons }, 'Packages saved', 'تم حفظ الباقات والخدمات الإضافية');
-  });
+  app.put(
+    `${BASE}/packages`,
+    {
+      schema: { body: packagesBody },
+      // Before the schema, so that a negative amount is refused with its own reason.
+      preValidation: async (request) => {
+        const refusal = negativeAmountRefusal(request.body);
+        if (refusal) throw refusal;
+      },
+    },
+    async (request) => {
+      const { account, record } = carWashOf(request);
+      const body = request.body as { packages: JsonObject[]; addons: JsonObject[] };
+      const withId = (item: JsonObject) => ({ ...item, _id: item._id ?? state.newId() });
+      const packages = body.packages.map(withId);
+      const addons = body.addons.map(withId);
+      saveRecord(account.id, { ...record, packages, addons });
+      return ok({ packages, addons }, 'Packages saved', 'تم حفظ الباقات والخدمات الإضافية');
+    },
+  );
 
   app.post(`${BASE}/onboarding/step-1`, { schema: { body: step1Body } }, async (request) => {
     const account = requireAccount(state, request);

@@ -23,13 +23,17 @@ const location = record({
 const priced = {
   name: { type: 'string', minLength: 1, maxLength: 200 },
   description: text,
-  price: { type: 'number' },
+  // A negative amount is refused: no price of a workshop is below nothing.
+  price: { type: 'number', minimum: 0 },
 };
+
+// The ID and register numbers arrive in Latin digits: the app converts what an Arabic keyboard types.
+const latinNumber = { type: 'string', maxLength: 64, pattern: '^[0-9]*$' } as const;
 
 const verification = {
   providerType: { const: 'workshop' },
   personalVerification: record({
-    nationalIdNumber: { type: 'string', maxLength: 64 },
+    nationalIdNumber: latinNumber,
     nationalIdFrontUrl: url,
     nationalIdBackUrl: url,
     personalSelfieUrl: url,
@@ -40,7 +44,7 @@ const verification = {
   }),
   businessVerification: record({
     commercialRegisterUrl: url,
-    commercialRegisterNo: { type: 'string', maxLength: 64 },
+    commercialRegisterNo: latinNumber,
     operatingLicenseUrl: url,
     ownershipProofUrl: url,
     activityProofUrl: url,
@@ -80,7 +84,7 @@ const verification = {
   city: text,
   address: text,
   location,
-  commercialRegNo: { type: 'string', maxLength: 64 },
+  commercialRegNo: latinNumber,
 } as const;
 
 /** The account part of a submission that creates the account: the same rules as a sign-up. */

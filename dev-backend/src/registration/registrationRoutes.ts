@@ -6,13 +6,7 @@ import { verificationDraftBody, type DraftBody } from './draftBody';
 import { PROVIDER_TYPES } from './providerTypes';
 import { submittedProfile } from './verification';
 
-const SERVICE_TYPES = [
-  'car_wash',
-  'accessories',
-  'roadside_assistance',
-  'workshop',
-  'spare_parts',
-] as const;
+const SERVICE_TYPES = ['car_wash', 'accessories', 'roadside_assistance', 'workshop', 'spare_parts'] as const;
 
 const serviceTypeBody = {
   type: 'object',

@@ -205,6 +205,21 @@ describe('tow-truck profile', () => {
     expect((user.json.user as { providerProfile: Json }).providerProfile.status).toBe('pending');
   });
 
+  it.each([
+    ['a negative capacity', { maxCapacityTons: -5 }, /capacity/],
+    ['a capacity of 0', { maxCapacityTons: 0 }, /capacity/],
+    ['a negative base fare', { baseFare: -1 }, /baseFare/],
+    ['a negative price per km', { pricePerKm: -0.5 }, /pricePerKm/],
+  ])('refuses %s with a clear 400 in both languages, storing nothing', async (_case, changes, reason) => {
+    const newcomer = await signIn(backend.base, 'winch.new@ravix.test');
+    const reply = await save(newcomer, { ...body, ...changes });
+    expect(reply.status).toBe(400);
+    expect(hasBothMessages(reply)).toBe(true);
+    expect(reply.json.message).toMatch(reason);
+    const me = await call(backend.base, 'GET', '/api/provider/winch/me', { token: newcomer });
+    expect(me.status).toBe(404);
+  });
+
   it('takes a corrected application after a rejection back into review', async () => {
     const rejected = await signIn(backend.base, 'winch.rejected@ravix.test');
     const reply = await save(rejected, body);

@@ -139,6 +139,34 @@ function dashboardJson(state: DevState, accountId: string, record: JsonObject): 
   };
 }
 
+/**
+ * A capacity of no tonnes, or a negative one, and a negative fare are refused with their own reason
+ * (before the schema, whose message would not say which amount is wrong).
+ */
+async function refuseNegativeAmounts(request: FastifyRequest): Promise<void> {
+  const body = request.body as JsonObject | null;
+  if (body === null || typeof body !== 'object') return;
+  const capacity = body.maxCapacityTons;
+  if (typeof capacity === 'number' && capacity <= 0) {
+    throw new HttpError(
+      400,
+      'The capacity must be more than 0 tonnes',
+      'يجب أن تكون الحمولة أكبر من صفر طن',
+      {
+        success: false,
+      },
+    );
+  }
+  for (const key of ['baseFare', 'pricePerKm']) {
+    const fare = body[key];
+    if (typeof fare === 'number' && fare < 0) {
+      throw new HttpError(400, `${key} cannot be negative`, 'لا يمكن أن يكون السعر بالسالب', {
+        success: false,
+      });
+    }
+  }
+}
+
 export function winchRoutes(app: FastifyInstance, state: DevState): void {
   const now = () => new Date(state.now()).toISOString();
   // The bearer is checked before the body, as the marketplace's backend does.
@@ -169,7 +197,7 @@ export function winchRoutes(app: FastifyInstance, state: DevState): void {
 
   app.post(
     `${PREFIX}/profile`,
-    { schema: { body: profileBody }, preValidation: signedIn },
+    { schema: { body: profileBody }, preValidation: [signedIn, refuseNegativeAmounts] },
     async (request, reply) => {
       const account = requireAccount(state, request);
       const { submitForReview, ...profile } = request.body as JsonObject & { submitForReview: boolean };

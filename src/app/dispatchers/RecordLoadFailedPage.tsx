@@ -20,8 +20,8 @@ export function RecordLoadFailedPage(props: RecordLoadFailedPageProps) {
   const text = (en: string, ar: string) => (arabic ? ar : en);
   return (
     <Box
+      component="main"
       data-testid={props.testId}
-      role="alert"
       dir={arabic ? 'rtl' : 'ltr'}
       lang={arabic ? 'ar' : 'en'}
       sx={{
@@ -40,7 +40,11 @@ export function RecordLoadFailedPage(props: RecordLoadFailedPageProps) {
       <Typography component="h1" variant="h6" sx={{ fontWeight: 700, color: 'text.primary' }}>
         {text('Could not load your data', 'تعذر تحميل بياناتك')}
       </Typography>
-      <Typography data-testid={`${props.testId}_reason`} sx={{ color: 'text.secondary', lineHeight: 1.8 }}>
+      <Typography
+        role="alert"
+        data-testid={`${props.testId}_reason`}
+        sx={{ color: 'text.secondary', lineHeight: 1.8 }}
+      >
         {props.reason}
       </Typography>
       <Button

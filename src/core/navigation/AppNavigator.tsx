@@ -1,6 +1,13 @@
 import { buildNamedRoute, type RouteName, type RouteParams } from './NamedRoutes';
 import { listenToBackButton, exitApp } from './backButton';
 import { BackInterceptorProvider } from './BackInterceptor';
+import { useMainRegion } from './useMainRegion';
+import {
+  RouteLanguageContext,
+  setTopScreenLanguage,
+  type ReportScreenLanguage,
+  type ScreenLanguageCode,
+} from '../theme/ScreenLanguage';
 import {
   createContext,
   memo,
@@ -79,6 +86,8 @@ export function AppNavigator(props: { home: ReactNode }) {
   const [routes, setRoutes] = useState<RouteEntry[]>([]);
   const routesRef = useRef<RouteEntry[]>([]);
   const interceptors = useRef<Array<{ handler: () => void; routeId: number }>>([]);
+  // The language each route's screen names (see ScreenLanguage); the top one's is the page's.
+  const [languages, setLanguages] = useState<Record<number, ScreenLanguageCode>>({});
 
   const commit = useCallback((next: RouteEntry[]) => {
     routesRef.current = next;
@@ -180,6 +189,10 @@ export function AppNavigator(props: { home: ReactNode }) {
     ...routes.map((r) => ({ id: r.id, page: r.page })),
   ];
   const topIndex = all.length - 1;
+  const topId = all[topIndex].id;
+  const topLanguage = languages[topId] ?? null;
+  useEffect(() => setTopScreenLanguage(topLanguage), [topLanguage]);
+  useEffect(() => () => setTopScreenLanguage(null), []);
 
   return (
     <StackContext.Provider value={api}>
@@ -188,27 +201,66 @@ export function AppNavigator(props: { home: ReactNode }) {
         return (
           <RouteIdContext.Provider key={r.id} value={r.id}>
             <RouteBackInterceptors stack={api} routeId={r.id}>
-              <div
-                data-route-index={index}
-                aria-hidden={covered || undefined}
-                // Covered routes stay mounted (their timers and state live on) but take no input.
-                inert={covered || undefined}
-                style={{
-                  position: 'fixed',
-                  inset: 0,
-                  overflow: 'auto',
-                  visibility: covered ? 'hidden' : 'visible',
-                  zIndex: index,
-                }}
-              >
-                <RouteContent page={r.page} />
-              </div>
+              <RouteLanguage routeId={r.id} setLanguages={setLanguages}>
+                <RouteBox index={index} covered={covered}>
+                  <RouteContent page={r.page} />
+                </RouteBox>
+              </RouteLanguage>
             </RouteBackInterceptors>
           </RouteIdContext.Provider>
         );
       })}
     </StackContext.Provider>
   );
+}
+
+/** One route's box: fixed over the whole page; a covered one stays mounted but hidden and inert. */
+function RouteBox(props: { index: number; covered: boolean; children: ReactNode }) {
+  const { index, covered } = props;
+  const box = useRef<HTMLDivElement>(null);
+  // The screen on top is the page's main region (covered ones are hidden from it).
+  useMainRegion(box);
+  return (
+    <div
+      ref={box}
+      data-route-index={index}
+      aria-hidden={covered || undefined}
+      // Covered routes stay mounted (their timers and state live on) but take no input.
+      inert={covered || undefined}
+      style={{
+        position: 'fixed',
+        inset: 0,
+        overflow: 'auto',
+        visibility: covered ? 'hidden' : 'visible',
+        zIndex: index,
+      }}
+    >
+      {props.children}
+    </div>
+  );
+}
+
+function RouteLanguage(props: {
+  routeId: number;
+  setLanguages: (
+    update: (all: Record<number, ScreenLanguageCode>) => Record<number, ScreenLanguageCode>,
+  ) => void;
+  children: ReactNode;
+}) {
+  const { routeId, setLanguages } = props;
+  const report = useCallback<ReportScreenLanguage>(
+    (lang) => {
+      setLanguages((all) => ({ ...all, [routeId]: lang }));
+      return () =>
+        setLanguages((all) => {
+          const rest = { ...all };
+          delete rest[routeId];
+          return rest;
+        });
+    },
+    [routeId, setLanguages],
+  );
+  return <RouteLanguageContext.Provider value={report}>{props.children}</RouteLanguageContext.Provider>;
 }
 
 function RouteBackInterceptors(props: { stack: StackApi; routeId: number; children: ReactNode }) {

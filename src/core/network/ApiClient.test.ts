@@ -10,6 +10,7 @@ import { SessionStorage } from '../storage/SessionStorage';
 import { setIsArabic } from '../utils/isArabic';
 import { getActiveBaseUrl } from './activeBaseUrl';
 import { ApiClient } from './ApiClient';
+import { onSessionRefused } from './sessionExpiry';
 
 interface Received {
   server: string;
@@ -25,8 +26,8 @@ interface Reply {
   contentType?: string;
 }
 
-/** 'silent' accepts the request and never answers (a time-out). */
-type Behaviour = Reply | 'silent';
+/** 'silent' accepts the request and never answers (a time-out); 'drop' closes the connection unanswered. */
+type Behaviour = Reply | 'silent' | 'drop';
 
 interface TestServer {
   name: string;
@@ -56,6 +57,10 @@ async function startServer(name: string, host: string, behaviour: Behaviour): Pr
       log.push(entry);
       const b = state.behaviour;
       if (b === 'silent') return;
+      if (b === 'drop') {
+        req.socket.destroy();
+        return;
+      }
       const headers: Record<string, string> = {};
       if (b.contentType !== undefined) headers['content-type'] = b.contentType;
       res.writeHead(b.status, headers);
@@ -347,5 +352,85 @@ describe('ApiClient fallback', () => {
     ).rejects.toBeInstanceOf(NetworkException);
     expect(log.map((r) => r.server)).toEqual(['S1']);
     expect(getActiveBaseUrl()).toBe('');
+  });
+});
+
+describe('ApiClient fallback of actions', () => {
+  it.each<['POST' | 'PATCH', Behaviour, string]>([
+    ['POST', 'silent', 'a held reply'],
+    ['PATCH', 'silent', 'a held reply'],
+    ['POST', 'drop', 'a dropped connection'],
+    ['PATCH', 'drop', 'a dropped connection'],
+  ])('a %s that met %s is never sent to another server', async (method, behaviour) => {
+    const [s1, s2, s3] = await farm(behaviour, OK, OK);
+    await secure.set('ravix_provider_token', 'tok-3');
+    const api = client();
+    const call =
+      method === 'POST'
+        ? api.post(`${s1.url}/api/maintenance-requests/r1/accept`, { a: 1 })
+        : api.patch(`${s1.url}/api/maintenance-requests/r1/accept`);
+    await expect(call).rejects.toBeInstanceOf(NetworkException);
+    expect(log.map((r) => [r.server, r.method])).toEqual([['S1', method]]);
+    expect(s2.received).toHaveLength(0);
+    expect(s3.received).toHaveLength(0);
+    expect(getActiveBaseUrl()).toBe('');
+  });
+
+  it('a refused connection lets an action move on, until a candidate may have received it', async () => {
+    servers = await Promise.all([
+      startServer('S2', '127.0.0.2', 'silent'),
+      startServer('S3', '127.0.0.3', OK),
+    ]);
+    const down = await refusedUrl('127.0.0.1');
+    configureServersForTesting(
+      down,
+      servers.map((s) => s.url),
+    );
+    await expect(client().post(`${down}/api/provider/submit-verification`, { b: 2 })).rejects.toBeInstanceOf(
+      NetworkException,
+    );
+    // Refused at the first: tried at the second, which held it; the third never sees it.
+    expect(log.map((r) => r.server)).toEqual(['S2']);
+  });
+
+  it('a GET keeps its fallback after a dropped connection', async () => {
+    const [s1] = await farm('drop', json(200, { from: 'S2' }));
+    expect(await client().get(`${s1.url}/api/provider/me`)).toEqual({ from: 'S2' });
+    expect(log.map((r) => r.server)).toEqual(['S1', 'S2']);
+  });
+});
+
+describe('ApiClient refusals in a 2xx reply', () => {
+  it.each<[string, Reply, boolean, string]>([
+    ['"success" false with its message', json(200, { success: false, message: 'No' }), false, 'No'],
+    ['"success" false without one', json(200, { success: false }), true, 'لم يقبل الخادم الطلب.'],
+    [
+      'a captive portal page',
+      { status: 200, body: '<html><body>Sign in to the Wi-Fi</body></html>', contentType: 'text/html' },
+      false,
+      'A web page came instead of the server reply. Check your internet connection.',
+    ],
+  ])('%s is a ServerException', async (_name, reply, arabic, message) => {
+    const [s] = await farm(reply);
+    setIsArabic(arabic);
+    await expect(client().post(`${s.url}/api/provider/forgot-password`, {})).rejects.toEqual(
+      new ServerException(message, 200),
+    );
+  });
+
+  it('reports a 401 to the session only for a request that carried the token', async () => {
+    const heard: number[] = [];
+    const stop = onSessionRefused(() => heard.push(1));
+    try {
+      const [s] = await farm(json(401, { message: 'Expired' }));
+      const api = client();
+      await api.post(`${s.url}/api/provider/login`, {}).catch(() => undefined);
+      expect(heard).toHaveLength(0);
+      await secure.set('ravix_provider_token', 'tok-4');
+      await api.get(`${s.url}/api/provider/me`, { requiresAuth: true }).catch(() => undefined);
+      expect(heard).toHaveLength(1);
+    } finally {
+      stop();
+    }
   });
 });

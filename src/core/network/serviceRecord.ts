@@ -7,19 +7,21 @@ import { sendServiceRequest, type ServiceCall } from './ServiceClient';
 import { isAcceptedReply, isHtmlPage, isSuccessStatus, replyObject } from './serviceReply';
 
 /**
- * The record found under `key` of a successful reply ("success" the JSON value true), server texts never
- * read. Null when there is none, and on any failure; never throws.
+ * The record found under `key` of a reply the backend accepted, with "success" the JSON value true unless
+ * `requireSuccess` is false (then any accepted reply, see `isAcceptedReply`); server texts never read. Null
+ * when there is none, and on any failure; never throws.
  */
 export async function requestServiceRecord<T>(
   call: ServiceCall,
   key: string,
   fromJson: (json: unknown) => T,
+  options: { requireSuccess?: boolean } = {},
 ): Promise<T | null> {
   try {
     const reply = await sendServiceRequest(call);
-    if (!isSuccessStatus(reply.status)) return null;
+    if (!isAcceptedReply(reply)) return null;
     const json = replyObject(reply);
-    if (json.success !== true) return null;
+    if (options.requireSuccess !== false && json.success !== true) return null;
     if (json[key] === undefined || json[key] === null) return null;
     return fromJson(json[key]);
   } catch {

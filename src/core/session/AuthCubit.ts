@@ -106,14 +106,15 @@ export class AuthCubit extends Cubit<AuthState> {
   /**
    * Re-reads the review status without a loading state. A 401 ends the session as expired (the data
    * source has cleared it); any other failed status request leaves the state as it was. Only a failure to read the
-   * stored session passes on.
+   * stored session passes on. Gives the failed request's error, so a screen can say the refresh failed;
+   * none when the status was read.
    */
-  async refreshStatus(): Promise<void> {
+  async refreshStatus(): Promise<unknown> {
     const current = this.state;
     const user = isSignedIn(current) ? current.user : await this.repository.getCurrentUser();
     if (!user) {
       this.emit(new AuthUnauthenticated());
-      return;
+      return null;
     }
     let refreshed: ProviderUser;
     try {
@@ -129,9 +130,10 @@ export class AuthCubit extends Cubit<AuthState> {
     } catch (error) {
       if (error instanceof AuthException && error.statusCode === 401)
         this.emit(new AuthUnauthenticated(true));
-      return;
+      return error ?? new Error('Status check failed');
     }
     this.routeByStatus(refreshed);
+    return null;
   }
 
   /** Always ends signed out; a failure to clear the stored session is passed on afterwards. */

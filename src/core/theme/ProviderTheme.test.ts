@@ -20,18 +20,40 @@ describe('ProviderTheme', () => {
   });
 
   it.each([
-    ['light', ProviderTheme.lightTheme(false), '#0F172A', '#F4F7FB', '#FFFFFF', '#FFFFFF'],
-    ['dark', ProviderTheme.darkTheme(false), '#F1F5F9', '#0B0F17', '#121824', '#000000'],
-  ])('%s theme carries the key colours', (mode, theme, text, scaffold, surface, onPrimary) => {
-    expect(theme.palette.mode).toBe(mode);
-    expect(theme.palette.primary.main).toBe(ProviderColors.primary);
-    expect(theme.palette.primary.contrastText).toBe(onPrimary);
-    expect(theme.palette.error.main).toBe('#EF4444');
-    expect(theme.palette.text.primary).toBe(text);
-    expect(theme.palette.background.default).toBe(scaffold);
-    expect(theme.palette.background.paper).toBe(surface);
-    expect(theme.palette.scheme.onSurface).toBe(text);
-  });
+    // The light theme's primary and error are the deeper shades of the brand hues, which read as text there.
+    [
+      'light',
+      ProviderTheme.lightTheme(false),
+      '#0F172A',
+      '#F4F7FB',
+      '#FFFFFF',
+      '#FFFFFF',
+      '#007086',
+      '#C41111',
+    ],
+    [
+      'dark',
+      ProviderTheme.darkTheme(false),
+      '#F1F5F9',
+      '#0B0F17',
+      '#121824',
+      '#000000',
+      ProviderColors.primary,
+      '#F16060',
+    ],
+  ])(
+    '%s theme carries the key colours',
+    (mode, theme, text, scaffold, surface, onPrimary, primary, error) => {
+      expect(theme.palette.mode).toBe(mode);
+      expect(theme.palette.primary.main).toBe(primary);
+      expect(theme.palette.primary.contrastText).toBe(onPrimary);
+      expect(theme.palette.error.main).toBe(error);
+      expect(theme.palette.text.primary).toBe(text);
+      expect(theme.palette.background.default).toBe(scaffold);
+      expect(theme.palette.background.paper).toBe(surface);
+      expect(theme.palette.scheme.onSurface).toBe(text);
+    },
+  );
 
   it('uses Material 3 sizes for its text styles', () => {
     const t = ProviderTheme.lightTheme(false).typography;

@@ -154,16 +154,20 @@ const variantMapping: Record<M3Variant, string> = {
   appBarTitle: 'h1',
 };
 
+/** The smallest hit area of a tappable control, in CSS px. */
+export const TOUCH_TARGET = 44;
+
 function buildTheme(mode: 'light' | 'dark', isArabic: boolean): Theme {
   const c = mode === 'light' ? ProviderColors.light : ProviderColors.dark;
   const fontFamily = fontStackFor(isArabic);
   const variants = m3Variants(fontFamily);
   const scheme: ProviderScheme = {
-    primary: ProviderColors.primary,
+    // Text, links and focus in the primary colour read on the light pages only in its deeper shade.
+    primary: c.primaryText,
     onPrimary: c.onPrimary,
     secondary: ProviderColors.secondary,
     onSecondary: c.onSecondary,
-    error: ProviderColors.error,
+    error: c.errorText,
     onError: c.onError,
     surface: c.surface,
     onSurface: c.onSurface,
@@ -175,9 +179,9 @@ function buildTheme(mode: 'light' | 'dark', isArabic: boolean): Theme {
   const base = createTheme({
     palette: {
       mode,
-      primary: { main: ProviderColors.primary, contrastText: c.onPrimary },
+      primary: { main: c.primaryText, contrastText: c.onPrimary },
       secondary: { main: ProviderColors.secondary, contrastText: c.onSecondary },
-      error: { main: ProviderColors.error, contrastText: c.onError },
+      error: { main: c.errorText, contrastText: c.onError },
       background: { default: c.scaffold, paper: c.surface },
       text: { primary: c.text },
       divider: c.outline,
@@ -191,6 +195,8 @@ function buildTheme(mode: 'light' | 'dark', isArabic: boolean): Theme {
     },
   });
 
+  const focusRing = { outline: `2px solid ${c.focusRing}`, outlineOffset: 2 };
+
   const fieldShape = {
     borderRadius: 14,
     backgroundColor: c.inputFill,
@@ -201,6 +207,30 @@ function buildTheme(mode: 'light' | 'dark', isArabic: boolean): Theme {
       MuiCssBaseline: {
         styleOverrides: {
           body: { ...variants.bodyMedium, color: c.text, backgroundColor: c.scaffold },
+          // Native buttons and fields don't inherit the page's font; the map draws its labels in its own.
+          'button, input, select, textarea, .leaflet-container': { fontFamily },
+          // Keyboard focus shows on every control, whatever it is built from.
+          ':focus-visible': focusRing,
+        },
+      },
+      MuiButtonBase: {
+        styleOverrides: {
+          root: {
+            fontFamily,
+            '&.Mui-focusVisible, &:focus-visible': focusRing,
+            // The hit area reaches 44 x 44 px around a smaller drawing (it takes the taps, draws nothing).
+            '&::before': {
+              content: '""',
+              position: 'absolute',
+              top: '50%',
+              left: '50%',
+              width: '100%',
+              height: '100%',
+              minWidth: TOUCH_TARGET,
+              minHeight: TOUCH_TARGET,
+              transform: 'translate(-50%, -50%)',
+            },
+          },
         },
       },
       MuiTypography: {

@@ -16,6 +16,14 @@ export const ProviderColors = {
   success: '#10B981',
   warning: '#F59E0B',
   info: '#38BDF8',
+  /**
+   * Deeper shades of the same hues, as fills under white text (the toasts): white holds 4.5:1 on each
+   * (success 5.7, error 6.1, warning 5.7, info 4.6), where it doesn't on the brand shades (2.1-3.8).
+   */
+  successDeep: '#0A7552',
+  errorDeep: '#C41111',
+  warningDeep: '#8F5C06',
+  infoDeep: '#067BAF',
   /** Material accents, as the screens name them ("red accent", "amber"…). */
   redAccent: '#FF5252',
   orangeAccent: '#FFAB40',
@@ -55,6 +63,19 @@ export const ProviderColors = {
     cardBorder: '#D6E0EC',
     /** Chips, discs and panels raised a step above the cards. */
     raised: '#EAF0F6',
+    /**
+     * The accent hues drawn as text: on white, the scaffold, the input fill and the hue's own pale tint they
+     * hold 4.5:1 (the brand shades give 2.0-3.8 there). Same hue, a deeper shade.
+     */
+    primaryText: '#007086',
+    successText: '#0A7552',
+    warningText: '#8F5C06',
+    orangeText: '#9F5102',
+    errorText: '#C41111',
+    /** Grey secondary text (inactive step labels, review labels). */
+    greyText: '#676767',
+    /** The keyboard focus ring: 3:1 and more against white, the scaffold and the cards. */
+    focusRing: '#0077B6',
   },
   dark: {
     text: '#F1F5F9',
@@ -78,6 +99,14 @@ export const ProviderColors = {
     cardBorder: '#243245',
     /** Chips, discs and panels raised a step above the cards. */
     raised: '#1B2433',
+    /** The accent hues drawn as text: the brand shades read on the dark surfaces; red a shade lighter. */
+    primaryText: '#00B4D8',
+    successText: '#10B981',
+    warningText: '#F59E0B',
+    orangeText: '#FC8D1D',
+    errorText: '#F16060',
+    greyText: '#9E9E9E',
+    focusRing: '#00B4D8',
   },
 } as const;
 
@@ -87,6 +116,31 @@ export type ProviderModeColors = (typeof ProviderColors)['light' | 'dark'];
 /** The colours of the light or the dark theme. */
 export function modeColors(isDark: boolean): ProviderModeColors {
   return isDark ? ProviderColors.dark : ProviderColors.light;
+}
+
+// The light theme's text shade of each accent: same hue, 4.5:1 and more on white, the scaffold and the input
+// fill (the accents themselves give 1.4-3.8 there). The dark theme draws them as they are, red a shade lighter.
+const LIGHT_TEXT_SHADES: Record<string, string> = {
+  [ProviderColors.primary]: ProviderColors.light.primaryText,
+  [ProviderColors.success]: ProviderColors.light.successText,
+  [ProviderColors.warning]: ProviderColors.light.warningText,
+  [ProviderColors.brandOrange]: ProviderColors.light.orangeText,
+  [ProviderColors.error]: ProviderColors.light.errorText,
+  [ProviderColors.grey]: ProviderColors.light.greyText,
+  [ProviderColors.redAccent]: '#DC0000',
+  [ProviderColors.orangeAccent]: '#A35C00',
+  [ProviderColors.blueAccent]: '#005FFE',
+  [ProviderColors.greenAccent]: '#0C7C45',
+  [ProviderColors.amber]: '#866500',
+};
+const DARK_TEXT_SHADES: Record<string, string> = {
+  [ProviderColors.error]: ProviderColors.dark.errorText,
+};
+
+/** An accent colour as text in the given theme: the shade of its hue that reads there (itself when it does). */
+export function textShade(accent: string, isDark: boolean): string {
+  const key = accent.toUpperCase();
+  return (isDark ? DARK_TEXT_SHADES : LIGHT_TEXT_SHADES)[key] ?? accent;
 }
 
 /** The colours of a screen that draws with the app's own colours of each mode rather than the theme's. */
@@ -111,6 +165,12 @@ const LIGHT_PALETTE = paletteOf(ProviderColors.light);
 export function screenPalette(isDark: boolean): ScreenPalette {
   return isDark ? DARK_PALETTE : LIGHT_PALETTE;
 }
+
+/**
+ * The line height of text in a box that clips it (a clamp, an ellipsis): tall enough that the dots under a
+ * final Arabic "ي" ("والمهنى", "رحلاتى") stay inside the box.
+ */
+export const CLIPPED_LINE_HEIGHT = 1.7;
 
 /** The two font stacks (both families are packaged, see fonts.ts). */
 export const ProviderFonts = {

@@ -116,7 +116,9 @@ eachLanguage(
     ['15 digits', '123456789012345', PHONE],
     ['two plus signs', '++2012345678901', PHONE],
     ['plus in the middle', '2012+345678901', PHONE],
-    ['Arabic-Indic digits', '٠١٠١٢٣٤٥٦٧٨', PHONE],
+    ['Arabic-Indic digits', '٠١٠١٢٣٤٥٦٧٨', null],
+    ['Eastern Arabic-Indic digits with a space', '۰۱۰ ۱۲۳۴۵۶۷۸', null],
+    ['Arabic-Indic, 9 digits', '١٢٣٤٥٦٧٨٩', PHONE],
   ],
   (v: string | null) => V.validatePhone(v),
 );
@@ -168,7 +170,7 @@ describe('validateNationalId', () => {
       ['Arabic-Indic digits', '٢٩٠٠١٠١٠١١٢٣٤٥', null],
       ['spaces between digits', '290 0101 0112 345', null],
       ['letters', '2900101011234a', ID_DIGITS],
-      ['Persian digits', '۲۹۰۰۱۰۱۰۱۱۲۳۴۵', ID_DIGITS],
+      ['Persian digits', '۲۹۰۰۱۰۱۰۱۱۲۳۴۵', null],
       ['hyphens', '290-0101-0112345', ID_DIGITS],
       ['13 digits', '2900101011234', idLength(13)],
       ['15 digits', '290010101123456', idLength(15)],
@@ -257,7 +259,7 @@ describe('normalizeDigits', () => {
   it.each([
     ['٠١٢٣٤٥٦٧٨٩', '0123456789'],
     ['رقم ٢٩٠ و 12', 'رقم 290 و 12'],
-    ['۰۱۲۳۴۵۶۷۸۹', '۰۱۲۳۴۵۶۷۸۹'],
+    ['۰۱۲۳۴۵۶۷۸۹', '0123456789'],
     ['abc-_ ', 'abc-_ '],
     ['', ''],
   ])('%j becomes %j', (input, output) => {

@@ -1,4 +1,5 @@
 import { isArabic } from './isArabic';
+import { latinDigits } from './TypedNumber';
 
 /** A form-field rule: no result when the text is acceptable, else the error to show under the field. */
 export type FieldValidator = (value: string | null | undefined) => string | null;
@@ -76,7 +77,8 @@ export const FormValidators = {
 
   validatePhone(value: string | null | undefined): string | null {
     if (isBlank(value)) return requiredText();
-    const digits = value.replace(/[\s-]/g, '');
+    // Typed on an Arabic keyboard the digits are ٠–٩: the number is the same.
+    const digits = latinDigits(value).replace(/[\s-]/g, '');
     return PHONE.test(digits) ? null : t('Invalid phone number (11 digits)', 'رقم هاتف غير صالح (11 رقم)');
   },
 
@@ -203,8 +205,8 @@ export const FormValidators = {
     return null;
   },
 
-  /** Replaces the Arabic-Indic digits ٠–٩ by 0–9; everything else (Persian digits too) stays. */
+  /** Replaces the Arabic-Indic digits ٠–٩ and the Eastern ones ۰–۹ by 0–9; everything else stays. */
   normalizeDigits(text: string): string {
-    return text.replace(/[\u0660-\u0669]/g, (d) => String(d.charCodeAt(0) - 0x0660));
+    return latinDigits(text);
   },
 } as const;

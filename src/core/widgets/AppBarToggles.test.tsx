@@ -17,6 +17,8 @@ function show(
     signOut?: boolean;
     signOutLabel?: string;
     lightModeIconColor?: string;
+    /** The screen's own direction (an Arabic-only screen is right to left in the English app too). */
+    screenDir?: 'rtl' | 'ltr';
   },
 ) {
   setIsArabic(options.isArabic);
@@ -27,7 +29,7 @@ function show(
   render(
     <AppSettingsProvider settings={{ isArabic: options.isArabic, isDark: options.isDark, ...toggles }}>
       <ThemeProvider theme={theme}>
-        <DirectionScope dir={options.isArabic ? 'rtl' : 'ltr'}>
+        <DirectionScope dir={options.screenDir ?? (options.isArabic ? 'rtl' : 'ltr')}>
           <header>
             <AppBarToggles
               look={look}
@@ -70,6 +72,25 @@ describe('AppBarToggles', () => {
       },
     );
 
+    it.each([
+      [false, 'ltr', 'العربية', false],
+      [false, 'rtl', 'العربية', true],
+      [true, 'rtl', 'English', true],
+    ] as const)(
+      "Arabic %s on a screen laid out %s: the language switch is named first by what it shows (%s), the names are in the screen's language",
+      (isArabic, screenDir, shown, arabicNames) => {
+        show(look, { isArabic, isDark: false, screenDir, signOut: true });
+        const language = screen.getByTestId('language_toggle');
+        expect(language.textContent).toBe(shown);
+        expect(language).toHaveAccessibleName(new RegExp(`^${shown}`));
+        const arabic = /[\u0600-\u06FF]/;
+        for (const testId of ['theme_toggle', 'sign_out']) {
+          const name = screen.getByTestId(testId).getAttribute('aria-label') ?? '';
+          expect(arabic.test(name), `${testId} "${name}"`).toBe(arabicNames);
+        }
+      },
+    );
+
     it('signs out at once with a mirrored icon in right to left', async () => {
       const { onSignOut, user } = show(look, { isArabic: true, isDark: true, signOut: true });
       const button = screen.getByTestId('sign_out');
@@ -98,7 +119,8 @@ describe('AppBarToggles', () => {
     const { onToggleLanguage, onToggleTheme, user } = show('theme', { isArabic: true, isDark });
     expect(screen.queryByTestId('language_toggle')).toBeNull();
     const button = screen.getByTestId('theme_toggle');
-    expect(button).toHaveAccessibleName('Toggle Theme');
+    // The Arabic app: the name in Arabic.
+    expect(button).toHaveAccessibleName('تبديل المظهر');
     expect(within(button).getByTestId(icon)).toBeInTheDocument();
     await user.click(button);
     expect(onToggleTheme).toHaveBeenCalledTimes(1);

@@ -11,7 +11,8 @@ import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { useAppSettings } from '../settings/AppSettings';
-import { ProviderColors, modeColors } from '../theme/ProviderTokens';
+import { ProviderColors, modeColors, textShade } from '../theme/ProviderTokens';
+import { useScreenLanguage } from '../theme/ScreenLanguage';
 import { DirectionalIcon } from './DirectionalIcon';
 
 /**
@@ -49,10 +50,16 @@ export function AppBarToggles({
   signOutLabel,
   lightModeIconColor,
 }: AppBarTogglesProps) {
-  const { isArabic, isDark, onToggleLanguage, onToggleTheme, tr } = useAppSettings();
+  const { isArabic, isDark, onToggleLanguage, onToggleTheme } = useAppSettings();
+  // Names and tooltips in the language of the screen they are on (an Arabic-only screen in the English app).
+  const { tr } = useScreenLanguage(isArabic);
   const theme = useTheme();
   const otherLanguage = isArabic ? 'English' : 'العربية';
   const colors = modeColors(isDark);
+  const accent = textShade(ProviderColors.primary, isDark);
+  const themeName = tr('Toggle theme', 'تبديل المظهر');
+  // The language switch is named by what it shows, then what it does.
+  const languageName = `${otherLanguage} - ${tr('Language', 'اللغة')}`;
   // The app's font: a bare button would fall back to the system's.
   const face = { fontFamily: theme.typography.fontFamily, fontWeight: 700 };
 
@@ -81,8 +88,8 @@ export function AppBarToggles({
   );
 
   const toggleThemeButton = (
-    <Tooltip title="Toggle Theme">
-      <IconButton onClick={onToggleTheme} data-testid="theme_toggle" aria-label="Toggle Theme">
+    <Tooltip title={themeName}>
+      <IconButton onClick={onToggleTheme} data-testid="theme_toggle" aria-label={themeName}>
         {themeIcon(isDark ? ProviderColors.amber : theme.palette.scheme.onSurface)}
       </IconButton>
     </Tooltip>
@@ -92,7 +99,7 @@ export function AppBarToggles({
     case 'chips':
       return (
         <Box sx={{ display: 'flex', gap: '6px' }}>
-          <Chip onClick={onToggleLanguage} testId="language_toggle">
+          <Chip onClick={onToggleLanguage} testId="language_toggle" label={languageName}>
             <Typography component="span" sx={{ ...face, color: colors.inputLabel, fontSize: 12 }}>
               {otherLanguage}
             </Typography>
@@ -113,8 +120,9 @@ export function AppBarToggles({
           <Button
             onClick={onToggleLanguage}
             data-testid="language_toggle"
-            startIcon={<LanguageRounded sx={{ color: ProviderColors.primary }} />}
-            sx={{ ...face, minHeight: 40, color: ProviderColors.primary, fontSize: 13, px: 1.5 }}
+            aria-label={languageName}
+            startIcon={<LanguageRounded sx={{ color: accent }} />}
+            sx={{ ...face, minHeight: 40, color: accent, fontSize: 13, px: 1.5 }}
           >
             {otherLanguage}
           </Button>
@@ -135,23 +143,20 @@ export function AppBarToggles({
           <ButtonBase
             onClick={onToggleLanguage}
             data-testid="language_toggle"
+            aria-label={languageName}
             sx={{
               ...face,
               borderRadius: '10px',
               border: `1px solid ${colors.outline}`,
               px: 1.25,
               py: 0.75,
-              color: ProviderColors.primary,
+              color: accent,
               fontSize: 11,
             }}
           >
             {otherLanguage}
           </ButtonBase>
-          <IconButton
-            onClick={onToggleTheme}
-            data-testid="theme_toggle"
-            aria-label={tr('Toggle Theme', 'تبديل المظهر')}
-          >
+          <IconButton onClick={onToggleTheme} data-testid="theme_toggle" aria-label={themeName}>
             {themeIcon(isDark ? ProviderColors.slate400 : ProviderColors.slate500)}
           </IconButton>
           {signOut}
@@ -160,18 +165,18 @@ export function AppBarToggles({
     case 'text':
       return (
         <>
-          <Tooltip title="Language">
+          <Tooltip title={tr('Language', 'اللغة')}>
             <IconButton
               onClick={onToggleLanguage}
               data-testid="language_toggle"
-              aria-label="Language"
-              sx={{ ...face, color: ProviderColors.primary, fontSize: 13, borderRadius: '12px' }}
+              aria-label={languageName}
+              sx={{ ...face, color: accent, fontSize: 13, borderRadius: '12px' }}
             >
               {otherLanguage}
             </IconButton>
           </Tooltip>
-          <Tooltip title="Theme">
-            <IconButton onClick={onToggleTheme} data-testid="theme_toggle" aria-label="Theme">
+          <Tooltip title={themeName}>
+            <IconButton onClick={onToggleTheme} data-testid="theme_toggle" aria-label={themeName}>
               {themeIcon(theme.palette.scheme.onSurface)}
             </IconButton>
           </Tooltip>

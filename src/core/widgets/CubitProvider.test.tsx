@@ -1,17 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { Cubit } from '../utils/Cubit';
 import { Equatable } from '../utils/Equatable';
-import {
-  CubitBuilder,
-  CubitConsumer,
-  CubitListener,
-  CubitProvider,
-  useCubit,
-  useCubitState,
-  useMaybeCubit,
-} from './CubitProvider';
+import { CubitProvider, useCubit, useCubitListener, useCubitState, useMaybeCubit } from './CubitProvider';
 
 class Count extends Equatable {
   constructor(readonly value: number) {
@@ -41,6 +33,21 @@ class OtherCubit extends Cubit<string> {
 
 /** Closing is deferred by a task so a development remount keeps a live holder. */
 const settle = () => act(() => new Promise((r) => setTimeout(r, 5)));
+
+function Built(props: { cubit: CounterCubit; builder: (state: Count) => ReactNode }) {
+  const state = useCubitState(props.cubit);
+  return <>{props.builder(state)}</>;
+}
+
+function Listening(props: {
+  cubit: CounterCubit;
+  listener: (state: Count, previous: Count) => void;
+  listenWhen?: (previous: Count, current: Count) => boolean;
+  children?: ReactNode;
+}) {
+  useCubitListener(props.cubit, props.listener, props.listenWhen);
+  return <>{props.children}</>;
+}
 
 function Value() {
   const cubit = useCubit(CounterCubit);
@@ -173,7 +180,7 @@ describe('CubitProvider', () => {
     const cubit = new CounterCubit();
     let builds = 0;
     render(
-      <CubitBuilder
+      <Built
         cubit={cubit}
         builder={(s) => {
           builds++;
@@ -194,15 +201,15 @@ describe('CubitProvider', () => {
     const heard: Array<[number, number]> = [];
     const heardEven: number[] = [];
     render(
-      <CubitListener cubit={cubit} listener={(s, prev) => heard.push([s.value, prev.value])}>
-        <CubitListener
+      <Listening cubit={cubit} listener={(s, prev) => heard.push([s.value, prev.value])}>
+        <Listening
           cubit={cubit}
           listener={(s) => heardEven.push(s.value)}
           listenWhen={(_p, c) => c.value % 2 === 0}
         >
           <p>child</p>
-        </CubitListener>
-      </CubitListener>,
+        </Listening>
+      </Listening>,
     );
     expect(heard).toEqual([]);
     act(() => cubit.set(2));
@@ -214,20 +221,5 @@ describe('CubitProvider', () => {
     ]);
     expect(heardEven).toEqual([2]);
     expect(screen.getByText('child')).toBeInTheDocument();
-  });
-
-  it('consumer both listens and builds', () => {
-    const cubit = new CounterCubit();
-    const heard: number[] = [];
-    render(
-      <CubitConsumer
-        cubit={cubit}
-        listener={(s) => heard.push(s.value)}
-        builder={(s) => <p>shown {s.value}</p>}
-      />,
-    );
-    act(() => cubit.set(7));
-    expect(heard).toEqual([7]);
-    expect(screen.getByText('shown 7')).toBeInTheDocument();
   });
 });

@@ -154,28 +154,3 @@ export function useCubitListener<S>(
     });
   }, [cubit]);
 }
-
-export function CubitBuilder<S>(props: { cubit: Cubit<S>; builder: (state: S) => ReactNode }) {
-  const state = useCubitState(props.cubit);
-  return <>{props.builder(state)}</>;
-}
-
-export function CubitListener<S>(props: {
-  cubit: Cubit<S>;
-  listener: (state: S, previous: S) => void;
-  listenWhen?: (previous: S, current: S) => boolean;
-  children?: ReactNode;
-}) {
-  useCubitListener(props.cubit, props.listener, props.listenWhen);
-  return <>{props.children}</>;
-}
-
-export function CubitConsumer<S>(props: {
-  cubit: Cubit<S>;
-  listener: (state: S, previous: S) => void;
-  builder: (state: S) => ReactNode;
-}) {
-  useCubitListener(props.cubit, props.listener);
-  const state = useCubitState(props.cubit);
-  return <>{props.builder(state)}</>;
-}

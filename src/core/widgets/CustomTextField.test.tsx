@@ -81,11 +81,11 @@ describe('CustomTextField', () => {
     expect(input).toHaveAccessibleDescription('Email already taken');
   });
 
-  it('draws errors in the red accent, at most three lines', () => {
+  it('draws errors in the red accent (its deeper shade in the light theme), at most three lines', () => {
     renderInForm(<Field errorText="Something went wrong" />);
     const helper = screen.getByText('Something went wrong').closest('.MuiFormHelperText-root')!;
     const style = getComputedStyle(helper);
-    expect(style.color).toBe('rgb(255, 82, 82)');
+    expect(style.color).toBe('rgb(220, 0, 0)');
     expect(style.getPropertyValue('-webkit-line-clamp')).toBe('3');
   });
 

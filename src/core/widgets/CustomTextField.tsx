@@ -12,8 +12,8 @@ import Box from '@mui/material/Box';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { alpha } from '@mui/material/styles';
-import { ProviderColors } from '../theme/ProviderTokens';
+import { alpha, useTheme } from '@mui/material/styles';
+import { CLIPPED_LINE_HEIGHT, ProviderColors, textShade } from '../theme/ProviderTokens';
 import { BidiText } from './BidiText';
 import type { FieldValidator } from '../utils/FormValidators';
 import { useFormField, type FormFieldHandle } from './FormScope';
@@ -103,6 +103,7 @@ export function CustomTextField({
   testId,
 }: CustomTextFieldProps) {
   const inputId = useId();
+  const errorInk = textShade(ProviderColors.redAccent, useTheme().palette.mode === 'dark');
   const [ruleError, setRuleError] = useState<string | null>(null);
 
   const latest = useRef({ value, validator });
@@ -199,9 +200,10 @@ export function CustomTextField({
           formHelperText: {
             sx: {
               mx: 0,
-              color: ProviderColors.redAccent,
-              '&.Mui-error': { color: ProviderColors.redAccent },
+              color: errorInk,
+              '&.Mui-error': { color: errorInk },
               display: '-webkit-box',
+              lineHeight: CLIPPED_LINE_HEIGHT,
               WebkitLineClamp: 3,
               WebkitBoxOrient: 'vertical',
               overflow: 'hidden',

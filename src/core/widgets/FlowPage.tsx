@@ -3,7 +3,7 @@ import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { useAppSettings } from '../settings/AppSettings';
 import { DirectionScope } from '../theme/DirectionScope';
-import { modeColors } from '../theme/ProviderTokens';
+import { CLIPPED_LINE_HEIGHT, modeColors } from '../theme/ProviderTokens';
 import { AppBarToggles, type AppBarTogglesProps } from './AppBarToggles';
 import { TopBar } from './TopBar';
 
@@ -61,6 +61,7 @@ export function FlowPage(props: FlowPageProps) {
             minWidth: 0,
             m: 0,
             fontSize: 16,
+            lineHeight: CLIPPED_LINE_HEIGHT,
             color: colors.text,
             textAlign: props.centerTitle ? 'center' : 'start',
             ...(twoLines && {

@@ -19,6 +19,7 @@ import {
   ImageSourceSheet,
   UploadCardHeader,
   UploadingRow,
+  useUploadTextColors,
   type SourceSheetTexts,
 } from './UploadWidgetParts';
 
@@ -82,6 +83,7 @@ export function MultiImageUploadGrid({
   onChanged,
 }: MultiImageUploadGridProps) {
   const theme = useTheme();
+  const text = useUploadTextColors();
   const [photos, setPhotos] = useState<Photo[]>(() => imageUrls.map((url) => ({ url })));
   const [busy, setBusy] = useState(false);
   const [sheet, setSheet] = useState<SourceSheetTexts | null>(null);
@@ -178,7 +180,7 @@ export function MultiImageUploadGrid({
               py: 0.25,
               fontSize: 11,
               fontWeight: 700,
-              color: ACCENT,
+              color: text.accent,
               bgcolor: alpha(ACCENT, 0.15),
               whiteSpace: 'nowrap',
             }}
@@ -240,7 +242,7 @@ export function MultiImageUploadGrid({
           }}
         >
           <AddAPhotoOutlined sx={{ color: ACCENT }} />
-          <Typography sx={{ color: ACCENT, fontSize: 14, lineHeight: 1 }}>+</Typography>
+          <Typography sx={{ color: text.accent, fontSize: 14, lineHeight: 1 }}>+</Typography>
         </ButtonBase>
       </Box>
 

@@ -4,7 +4,7 @@ import Box from '@mui/material/Box';
 import { alpha } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { useAppSettings } from '../settings/AppSettings';
-import { ProviderColors, modeColors } from '../theme/ProviderTokens';
+import { ProviderColors, modeColors, textShade } from '../theme/ProviderTokens';
 import { FormValidators } from '../utils/FormValidators';
 import { tr } from '../utils/isArabic';
 
@@ -87,7 +87,7 @@ export function PasswordStrengthMeter({
           variant="bodySmall"
           component="span"
           data-testid="strength_level"
-          sx={{ color: level.color, fontWeight: 700 }}
+          sx={{ color: textShade(level.color, isDark), fontWeight: 700 }}
         >
           {level.label}
         </Typography>
@@ -118,7 +118,7 @@ export function PasswordStrengthMeter({
               display: 'inline-flex',
               alignItems: 'center',
               gap: 0.5,
-              color: c.met ? ProviderColors.greenAccent : ProviderColors.grey,
+              color: textShade(c.met ? ProviderColors.greenAccent : ProviderColors.grey, isDark),
             }}
           >
             {c.met ? (

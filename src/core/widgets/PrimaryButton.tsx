@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import { alpha, type Theme } from '@mui/material/styles';
-import { ProviderColors } from '../theme/ProviderTokens';
+import { alpha, useTheme, type Theme } from '@mui/material/styles';
+import { ProviderColors, textShade } from '../theme/ProviderTokens';
 
 export interface PrimaryButtonProps {
   label: string;
@@ -22,11 +22,14 @@ export interface PrimaryButtonProps {
 
 const BRAND_GRADIENT = `linear-gradient(135deg, ${ProviderColors.primary} 0%, ${ProviderColors.primaryDeep} 100%)`;
 
-const ellipsis = {
+// A long caption ("Confirm & Submit Application" on a 360 px phone) goes on a second line rather than being
+// cut short; the line height leaves room for Arabic marks above and below.
+const caption = {
   minWidth: 0,
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-  whiteSpace: 'nowrap',
+  lineHeight: 1.35,
+  whiteSpace: 'normal',
+  overflowWrap: 'break-word',
+  textAlign: 'center',
 } as const;
 
 /** The main action button: brand gradient or outlined, with a busy state that blocks presses. */
@@ -41,7 +44,9 @@ export function PrimaryButton({
   testId,
 }: PrimaryButtonProps) {
   const enabled = !!onPressed && !isSubmitting;
-  const contentColor = textColor ?? (isOutlined ? ProviderColors.primary : ProviderColors.black);
+  const isDark = useTheme().palette.mode === 'dark';
+  const contentColor =
+    textColor ?? (isOutlined ? textShade(ProviderColors.primary, isDark) : ProviderColors.black);
 
   let content: ReactNode;
   if (isSubmitting) {
@@ -65,14 +70,14 @@ export function PrimaryButton({
         >
           {icon}
         </Box>
-        <Box component="span" sx={{ ...ellipsis, fontSize: 15 }}>
+        <Box component="span" sx={{ ...caption, fontSize: 15 }}>
           {label}
         </Box>
       </Box>
     );
   } else {
     content = (
-      <Box component="span" sx={{ ...ellipsis, display: 'block' }}>
+      <Box component="span" sx={{ ...caption, display: 'block' }}>
         {label}
       </Box>
     );

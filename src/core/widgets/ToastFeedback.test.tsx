@@ -26,10 +26,11 @@ afterEach(() => {
 
 describe('ToastFeedback', () => {
   it.each([
-    ['showSuccess', 'success', 'status', 'rgb(16, 185, 129)'],
-    ['showError', 'error', 'alert', 'rgb(239, 68, 68)'],
-    ['showWarning', 'warning', 'alert', 'rgb(245, 158, 11)'],
-    ['showInfo', 'info', 'status', 'rgb(56, 189, 248)'],
+    // The deeper shade of each hue, under white text.
+    ['showSuccess', 'success', 'status', 'rgb(10, 117, 82)'],
+    ['showError', 'error', 'alert', 'rgb(196, 17, 17)'],
+    ['showWarning', 'warning', 'alert', 'rgb(143, 92, 6)'],
+    ['showInfo', 'info', 'status', 'rgb(6, 123, 175)'],
   ] as const)('%s shows a %s toast', (op, kind, role, colour) => {
     render(<ToastHost />);
     act(() => ToastFeedback[op]('Saved'));

@@ -26,11 +26,12 @@ export interface Toast {
 
 export const TOAST_DURATION_MS = 4000;
 
+// The deeper shade of each hue, on which the white text reads.
 const looks: Record<ToastKind, { color: string; Icon: ElementType }> = {
-  success: { color: ProviderColors.success, Icon: CheckCircleRounded },
-  error: { color: ProviderColors.error, Icon: ErrorOutlineRounded },
-  warning: { color: ProviderColors.warning, Icon: WarningAmberRounded },
-  info: { color: ProviderColors.info, Icon: InfoOutlineRounded },
+  success: { color: ProviderColors.successDeep, Icon: CheckCircleRounded },
+  error: { color: ProviderColors.errorDeep, Icon: ErrorOutlineRounded },
+  warning: { color: ProviderColors.warningDeep, Icon: WarningAmberRounded },
+  info: { color: ProviderColors.infoDeep, Icon: InfoOutlineRounded },
 };
 
 // The last toast asked for, until its 4 s pass or another replaces it; the area shows it.

@@ -17,7 +17,8 @@ const ROW = {
  */
 export function TopBar({ sx, children }: { sx?: SxProps<Theme>; children: ReactNode }) {
   return (
-    <Box component="header" sx={[ROW, ...(Array.isArray(sx) ? sx : [sx])]}>
+    // A header inside the main region is no landmark of its own: the role names it the screen's banner.
+    <Box component="header" role="banner" sx={[ROW, ...(Array.isArray(sx) ? sx : [sx])]}>
       {children}
     </Box>
   );

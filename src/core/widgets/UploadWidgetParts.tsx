@@ -1,6 +1,6 @@
 // Pieces shared by the document card and the photo grid: the camera/gallery sheet, the card header,
 // the uploading row and a cover image that falls back to an icon when its address cannot be loaded.
-import { useState, type ReactNode } from 'react';
+import { useId, useState, type ReactNode } from 'react';
 import {
   alpha,
   Box,
@@ -17,11 +17,18 @@ import BrokenImageRounded from '@mui/icons-material/BrokenImageRounded';
 import CameraAltRounded from '@mui/icons-material/CameraAltRounded';
 import PhotoLibraryRounded from '@mui/icons-material/PhotoLibraryRounded';
 import type { ImageSource } from '../services/platform/ImagePicker';
-import { ProviderColors } from '../theme/ProviderTokens';
+import { ProviderColors, modeColors } from '../theme/ProviderTokens';
+import { BidiText } from './BidiText';
 
 export const ACCENT = ProviderColors.primary;
 export const SUCCESS_GREEN = ProviderColors.success;
 export const RED_ACCENT = ProviderColors.redAccent;
+
+/** The same accents as text, in the shade that reads on the theme's pages and cards. */
+export function useUploadTextColors(): { accent: string; success: string; red: string } {
+  const c = modeColors(useTheme().palette.mode === 'dark');
+  return { accent: c.primaryText, success: c.successText, red: c.errorText };
+}
 
 export interface SourceSheetTexts {
   title: string;
@@ -45,13 +52,18 @@ export function ImageSourceSheet({ texts, testIdPrefix, onPick, onDismiss }: Ima
       ]
     : [];
   useBackInterceptor(texts !== null, onDismiss);
+  const titleId = useId();
   return (
+    // The sheet keeps the focus inside it while open (the drawer's modal) and is named by its title.
     <Drawer
       anchor="bottom"
       open={texts !== null}
       onClose={onDismiss}
       slotProps={{
         paper: {
+          role: 'dialog',
+          'aria-modal': true,
+          'aria-labelledby': titleId,
           sx: {
             bgcolor: 'background.paper',
             backgroundImage: 'none',
@@ -64,7 +76,7 @@ export function ImageSourceSheet({ texts, testIdPrefix, onPick, onDismiss }: Ima
     >
       {texts && (
         <Box sx={{ p: 2.5 }} data-testid={`${testIdPrefix}_sheet`}>
-          <Typography variant="subtitle1" sx={{ fontWeight: 700, textAlign: 'center', mb: 1.5 }}>
+          <Typography id={titleId} variant="subtitle1" sx={{ fontWeight: 700, textAlign: 'center', mb: 1.5 }}>
             {texts.title}
           </Typography>
           {rows.map((row) => (
@@ -172,6 +184,7 @@ export function UploadCardHeader({ icon, accent, title, subtitle, badge, mb = 0 
 
 /** A small spinner with its label, shown while an upload runs. */
 export function UploadingRow({ testId, label, sx }: { testId: string; label: string; sx?: SxProps<Theme> }) {
+  const text = useUploadTextColors();
   return (
     <Box
       data-testid={testId}
@@ -181,7 +194,10 @@ export function UploadingRow({ testId, label, sx }: { testId: string; label: str
       ]}
     >
       <CircularProgress size={16} thickness={5} sx={{ color: ACCENT }} />
-      <Typography sx={{ fontSize: 12, color: ACCENT }}>{label}</Typography>
+      {/* An English label keeps its dots at its end on a right-to-left screen. */}
+      <Typography sx={{ fontSize: 12, color: text.accent }}>
+        <BidiText>{label}</BidiText>
+      </Typography>
     </Box>
   );
 }

@@ -143,6 +143,13 @@ describe('cancelling', () => {
     expect(ctx.showError).not.toHaveBeenCalled();
   });
 
+  it('opens the source sheet as a dialog named by its title, which holds the focus', async () => {
+    renderCard();
+    fireEvent.click(screen.getByTestId(`doc_card_pick_${DOC}`));
+    const sheet = await screen.findByRole('dialog', { name: 'Select Upload Source' });
+    await waitFor(() => expect(sheet.contains(document.activeElement)).toBe(true));
+  });
+
   it('does nothing when the sheet is dismissed', async () => {
     const { onChanged } = renderCard();
     fireEvent.click(screen.getByTestId(`doc_card_pick_${DOC}`));

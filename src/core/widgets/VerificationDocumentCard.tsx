@@ -9,8 +9,10 @@ import { absoluteFileUrl } from '../network/absoluteFileUrl';
 import { DocumentUploadService } from '../services/DocumentUploadService';
 import type { ImageSource } from '../services/platform/ImagePicker';
 import { LocalFileRegistry } from '../services/platform/LocalFileRegistry';
+import { CLIPPED_LINE_HEIGHT } from '../theme/ProviderTokens';
 import { isArabic, tr } from '../utils/isArabic';
 import { useLatestRef, useMountedRef } from '../utils/refHooks';
+import { BidiText } from './BidiText';
 import { ToastFeedback } from './ToastFeedback';
 import {
   ACCENT,
@@ -18,10 +20,10 @@ import {
   Centered,
   CoverImage,
   ImageSourceSheet,
-  RED_ACCENT,
   SUCCESS_GREEN,
   UploadCardHeader,
   UploadingRow,
+  useUploadTextColors,
   type SourceSheetTexts,
 } from './UploadWidgetParts';
 
@@ -95,6 +97,7 @@ export function VerificationDocumentCard({
   const onChangedRef = useLatestRef(onChanged);
   const mounted = useMountedRef();
 
+  const text = useUploadTextColors();
   const holding = !!storedUrl || !!localPath;
   const accent = holding ? SUCCESS_GREEN : ACCENT;
   const outline = theme.palette.grey[500];
@@ -169,7 +172,7 @@ export function VerificationDocumentCard({
               py: 0.25,
               fontSize: 11,
               fontWeight: 700,
-              color: isRequired ? accent : alpha(onSurface, 0.6),
+              color: isRequired ? (holding ? text.success : text.accent) : alpha(onSurface, 0.6),
               bgcolor: isRequired ? alpha(accent, 0.15) : alpha(outline, 0.2),
             }}
           >
@@ -202,29 +205,30 @@ export function VerificationDocumentCard({
             <Box sx={{ flex: 1, minWidth: 0 }}>
               <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
                 <VerifiedRounded sx={{ fontSize: 14, color: SUCCESS_GREEN }} />
-                <Typography sx={{ fontSize: 13, fontWeight: 600, color: SUCCESS_GREEN }}>
+                <Typography sx={{ fontSize: 13, fontWeight: 600, color: text.success }}>
                   {tr('Document attached', 'تم اختيار المستند بنجاح')}
                 </Typography>
               </Box>
+              {/* A path reads left to right, its leading slash at its left, in either direction. */}
               <Typography
                 data-testid={`doc_card_address_${docType}`}
                 noWrap
-                sx={{ fontSize: 11, color: alpha(onSurface, 0.5) }}
+                sx={{ fontSize: 11, lineHeight: CLIPPED_LINE_HEIGHT, color: alpha(onSurface, 0.5) }}
               >
-                {storedUrl || localPath}
+                <BidiText dir="ltr">{storedUrl || localPath}</BidiText>
               </Typography>
               <Box sx={{ display: 'flex', gap: 1 }}>
                 <Button
                   data-testid={`doc_card_change_${docType}`}
                   onClick={openSheet}
-                  sx={{ fontSize: 12, fontWeight: 700, color: ACCENT, minWidth: 0, px: 1 }}
+                  sx={{ fontSize: 12, fontWeight: 700, color: text.accent, minWidth: 0, px: 1 }}
                 >
                   {tr('Change', 'تغيير')}
                 </Button>
                 <Button
                   data-testid={`doc_card_remove_${docType}`}
                   onClick={remove}
-                  sx={{ fontSize: 12, fontWeight: 700, color: RED_ACCENT, minWidth: 0, px: 1 }}
+                  sx={{ fontSize: 12, fontWeight: 700, color: text.red, minWidth: 0, px: 1 }}
                 >
                   {tr('Remove', 'حذف')}
                 </Button>
@@ -247,7 +251,7 @@ export function VerificationDocumentCard({
             }}
           >
             <AddPhotoAlternateOutlined sx={{ fontSize: 20, color: ACCENT }} />
-            <Typography sx={{ fontSize: 13, color: ACCENT }}>
+            <Typography sx={{ fontSize: 13, color: text.accent }}>
               {tr('Upload photo or document', 'رفع مستند أو صورة من الجهاز')}
             </Typography>
           </ButtonBase>

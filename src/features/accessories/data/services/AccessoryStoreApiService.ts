@@ -1,9 +1,9 @@
 import { ApiEndpoints } from '@/core/constants/ApiEndpoints';
-import type { HttpMethod, HttpResponse } from '@/core/network/HttpTransport';
-import type { RecordLoad } from '@/core/network/RecordLoad';
-import { sendServiceRequest } from '@/core/network/ServiceClient';
+import type { HttpMethod } from '@/core/network/HttpTransport';
+import { RecordLoad } from '@/core/network/RecordLoad';
+import { sendServiceRequest, type ServiceCall } from '@/core/network/ServiceClient';
 import { isAcceptedReply, replyObject } from '@/core/network/serviceReply';
-import { loadServiceRecord } from '@/core/network/serviceRecord';
+import { loadServiceRecord, requestServiceRecord, sendServiceAction } from '@/core/network/serviceRecord';
 import { isJsonObject, type JsonObject } from '@/core/utils/JsonReaders';
 import { AccessoryOrderModel } from '../models/AccessoryOrderModel';
 import { AccessoryProductModel } from '../models/AccessoryProductModel';
@@ -18,11 +18,6 @@ export interface AccessoryStoreApiOptions {
 }
 
 const TIMEOUT_MS = 15_000;
-
-/** A reply the backend took: 2xx, not a web page, and not saying `"success": false`. */
-function succeeded(reply: HttpResponse | null): reply is HttpResponse {
-  return reply !== null && isAcceptedReply(reply);
-}
 
 /**
  * The store's road to the backend: direct HTTP, no fallback over other servers, server texts never
@@ -44,18 +39,14 @@ export class AccessoryStoreApiService {
   }
 
   /** The provider's store, or null (none yet, or any failure). */
-  getMyStore(): Promise<AccessoryStoreModel | null> {
-    return this._record('GET', ApiEndpoints.accessoryStoreMe, undefined, 'store', true, (json) =>
-      AccessoryStoreModel.fromJson(json),
-    );
+  async getMyStore(): Promise<AccessoryStoreModel | null> {
+    return RecordLoad.recordOrNull(await this.loadMyStore());
   }
 
   /** The provider's store as found, none yet, or a failed load (never taken for none). */
   loadMyStore(): Promise<RecordLoad<AccessoryStoreModel>> {
-    return loadServiceRecord(
-      { method: 'GET', url: ApiEndpoints.accessoryStoreMe, timeoutMs: this.timeoutMs },
-      'store',
-      (json) => AccessoryStoreModel.fromJson(json),
+    return loadServiceRecord(this.call('GET', ApiEndpoints.accessoryStoreMe), 'store', (json) =>
+      AccessoryStoreModel.fromJson(json),
     );
   }
 
@@ -119,33 +110,27 @@ export class AccessoryStoreApiService {
     );
   }
 
-  /** The reply, or null when none came (no connection, time-out). */
-  private async _send(method: HttpMethod, url: string, body?: JsonObject): Promise<HttpResponse | null> {
-    try {
-      return await sendServiceRequest({
-        method,
-        url,
-        body: body === undefined ? undefined : JSON.stringify(body),
-        timeoutMs: this.timeoutMs,
-      });
-    } catch {
-      return null;
-    }
+  private call(method: HttpMethod, url: string, body?: JsonObject): ServiceCall {
+    return {
+      method,
+      url,
+      body: body === undefined ? undefined : JSON.stringify(body),
+      timeoutMs: this.timeoutMs,
+    };
   }
 
   /** The decoded object of an accepted reply; null for a refusal (body not read), no reply or no object. */
   private async _json(method: HttpMethod, url: string, body?: JsonObject): Promise<JsonObject | null> {
-    const reply = await this._send(method, url, body);
-    if (!succeeded(reply)) return null;
     try {
-      return replyObject(reply);
+      const reply = await sendServiceRequest(this.call(method, url, body));
+      return isAcceptedReply(reply) ? replyObject(reply) : null;
     } catch {
       return null;
     }
   }
 
-  /** The record under `key` of a 2xx reply (with "success" true when asked), or null. */
-  private async _record<T>(
+  /** The record under `key` of an accepted reply (with "success" true when asked), or null. */
+  private _record<T>(
     method: HttpMethod,
     url: string,
     body: JsonObject | undefined,
@@ -153,15 +138,7 @@ export class AccessoryStoreApiService {
     requireSuccess: boolean,
     read: (json: unknown) => T,
   ): Promise<T | null> {
-    const json = await this._json(method, url, body);
-    if (json === null || (requireSuccess && json.success !== true)) return null;
-    const value = json[key];
-    if (value === undefined || value === null) return null;
-    try {
-      return read(value);
-    } catch {
-      return null;
-    }
+    return requestServiceRecord(this.call(method, url, body), key, read, { requireSuccess });
   }
 
   /** Every element under `key` of a 2xx reply, in order; empty when any of them cannot be read. */
@@ -176,8 +153,8 @@ export class AccessoryStoreApiService {
     }
   }
 
-  /** Whether the backend accepted the change (see `succeeded`). */
-  private async _done(method: HttpMethod, url: string, body?: JsonObject): Promise<boolean> {
-    return succeeded(await this._send(method, url, body));
+  /** Whether the backend accepted the change (see `isAcceptedReply`). */
+  private _done(method: HttpMethod, url: string, body?: JsonObject): Promise<boolean> {
+    return sendServiceAction(this.call(method, url, body));
   }
 }

@@ -118,6 +118,25 @@ beforeEach(() => {
 });
 
 describe('ProviderForgotPasswordScreen: e-mail step', () => {
+  it('takes an e-mail of up to 254 characters, and new passwords of up to 128', async () => {
+    const ui = await openRecovery();
+    await ui.user.click(field('reset_email'));
+    await ui.user.paste(`${'a'.repeat(1000)}@b.co`);
+    expect(field('reset_email').value).toHaveLength(254);
+    await typeInto(ui, 'reset_email', ACCOUNT);
+    await ui.user.click(screen.getByTestId('send_code_button'));
+    await typeInto(ui, 'reset_code', '482915');
+    await ui.user.click(screen.getByTestId('verify_code_button'));
+    expect(currentStep()).toBe('3');
+    const passwords = screen.getAllByLabelText(/password/i).filter((e) => e.tagName === 'INPUT');
+    expect(passwords).toHaveLength(2);
+    for (const input of passwords) {
+      await ui.user.click(input);
+      await ui.user.paste('P'.repeat(5000));
+      expect((input as HTMLInputElement).value).toHaveLength(128);
+    }
+  });
+
   it('starts on step 1 with the e-mail handed over by the sign-in screen', async () => {
     await openRecovery(ACCOUNT);
     expect(currentStep()).toBe('1');

@@ -22,6 +22,7 @@ import { RecoveryCodeStep } from '../widgets/recovery/RecoveryCodeStep';
 import { RecoveryEmailStep } from '../widgets/recovery/RecoveryEmailStep';
 import { RecoveryPasswordStep } from '../widgets/recovery/RecoveryPasswordStep';
 import { RecoveryStepIndicator, type RecoveryStep } from '../widgets/recovery/RecoveryStepIndicator';
+import { textShade } from '@/core/theme/textShades';
 
 export interface ProviderForgotPasswordScreenProps {
   /** The e-mail typed on the sign-in screen, trimmed; may be empty. */
@@ -37,7 +38,7 @@ function withoutExceptionWord(error: unknown): string {
 
 /** Password recovery in three steps on one screen: e-mail, code, new password. */
 export function ProviderForgotPasswordScreen({ initialEmail }: ProviderForgotPasswordScreenProps) {
-  const { tr } = useAppSettings();
+  const { isDark, tr } = useAppSettings();
   const cubit = useCubit(AuthCubit);
   const navigator = useNavigator();
 
@@ -259,7 +260,7 @@ export function ProviderForgotPasswordScreen({ initialEmail }: ProviderForgotPas
           onClick={close}
           data-testid="back_to_sign_in"
           startIcon={<DirectionalIcon icon={ArrowBackRounded} />}
-          sx={{ alignSelf: 'center', minHeight: 40, color: CYAN, fontWeight: 600 }}
+          sx={{ alignSelf: 'center', minHeight: 44, color: textShade(CYAN, isDark), fontWeight: 600 }}
         >
           {tr('Back to Sign In', 'العودة لتسجيل الدخول')}
         </Button>

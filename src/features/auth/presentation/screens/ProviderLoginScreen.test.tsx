@@ -113,6 +113,16 @@ describe('ProviderLoginScreen form', () => {
     expect(repo.logins).toEqual([['workshop.approved@ravix.test', ' Ravix@2026 ']]);
   });
 
+  it('takes no more than the account endpoints take: 254 for the e-mail, 256 for the password', async () => {
+    const { user } = renderLogin();
+    await user.click(emailField());
+    await user.paste(`${'a'.repeat(400)}@b.co`);
+    await user.click(passwordField());
+    await user.paste('p'.repeat(10000));
+    expect((emailField() as HTMLInputElement).value).toHaveLength(254);
+    expect((passwordField() as HTMLInputElement).value).toHaveLength(256);
+  });
+
   it('shows the typed password on request', async () => {
     const { user } = renderLogin();
     expect(passwordField()).toHaveAttribute('type', 'password');

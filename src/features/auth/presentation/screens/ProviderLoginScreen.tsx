@@ -26,8 +26,10 @@ import { ToastFeedback } from '@/core/widgets/ToastFeedback';
 import { AuthCubit, sessionExpiredText } from '@/core/session/AuthCubit';
 import { AuthError, AuthLoading, AuthUnauthenticated, isSignedIn } from '@/core/session/AuthState';
 import { AuthBrandingHeader } from '../widgets/AuthBrandingHeader';
+import { emailLength, passwordLength } from '../widgets/authFieldLengths';
 import { CustomerAccountDialog } from '../widgets/CustomerAccountDialog';
 import { ProviderForgotPasswordScreen } from './ProviderForgotPasswordScreen';
+import { textShade } from '@/core/theme/textShades';
 
 /** Sample address shown in the empty e-mail field. */
 const EMAIL_HINT = 'provider@ravix.com';
@@ -120,7 +122,7 @@ export function ProviderLoginScreen() {
             sx={{
               borderRadius: '22px',
               borderColor: (theme) => theme.palette.scheme.outline,
-              boxShadow: `0 6px 18px rgba(0, 0, 0, ${isDark ? 0.35 : 0.05})`,
+              boxShadow: `0 6px 18px ${alpha(ProviderColors.black, isDark ? 0.35 : 0.05)}`,
               p: 2.5,
               display: 'flex',
               flexDirection: 'column',
@@ -152,6 +154,7 @@ export function ProviderLoginScreen() {
               textInputAction="next"
               autoComplete="username"
               name="email"
+              inputFormatters={emailLength}
               validator={FormValidators.validateEmail}
               testId="login_email"
             />
@@ -167,6 +170,7 @@ export function ProviderLoginScreen() {
               obscureText={hidePassword}
               autoComplete="current-password"
               name="password"
+              inputFormatters={passwordLength}
               validator={(value) => FormValidators.validateRequired(value, FormValidators.requiredMessage)}
               errorText={errorText}
               testId="login_password"
@@ -185,7 +189,15 @@ export function ProviderLoginScreen() {
                 size="small"
                 onClick={openForgotPassword}
                 data-testid="forgot_password_link"
-                sx={{ minHeight: 0, minWidth: 0, px: 1, py: 0.5, fontSize: 13, fontWeight: 600, color: CYAN }}
+                sx={{
+                  minHeight: 44,
+                  minWidth: 44,
+                  px: 1,
+                  py: 0.5,
+                  fontSize: 13,
+                  fontWeight: 600,
+                  color: textShade(CYAN, isDark),
+                }}
               >
                 {tr('Forgot Password?', 'نسيت كلمة المرور؟')}
               </Button>
@@ -224,6 +236,8 @@ export function ProviderLoginScreen() {
             label={tr('Register as Service Provider', 'سجّل الآن كمقدم خدمة')}
             icon={<PersonAddAlt1Rounded />}
             isOutlined
+            color={textShade(CYAN, isDark)}
+            textColor={textShade(CYAN, isDark)}
             onPressed={openSignup}
             testId="signup_link"
           />
@@ -232,7 +246,7 @@ export function ProviderLoginScreen() {
         <Typography
           variant="bodySmall"
           data-testid="support_line"
-          sx={(theme) => ({ textAlign: 'center', color: alpha(theme.palette.scheme.onSurface, 0.5) })}
+          sx={(theme) => ({ textAlign: 'center', color: alpha(theme.palette.scheme.onSurface, 0.75) })}
         >
           {tr('For partner support: ', 'للمساعدة والدعم الفني: ')}
           {hotline !== '' && (

@@ -6,6 +6,7 @@ import { useAppSettings } from '@/core/settings/AppSettings';
 import { ProviderColors, modeColors } from '@/core/theme/ProviderTokens';
 import { AppBarToggles } from '@/core/widgets/AppBarToggles';
 import { FallbackLogo } from './FallbackLogo';
+import { textShade } from '@/core/theme/textShades';
 
 /** Served from public/, relative so it resolves inside the Android WebView too. */
 const LOGO_ASSET = 'assets/images/ravix_logo.png';
@@ -36,7 +37,7 @@ export function AuthBrandingHeader() {
           <Box sx={{ width: 5, height: 5, borderRadius: '50%', bgcolor: CYAN }} />
           <Typography
             component="span"
-            sx={{ color: CYAN, fontSize: 11, fontWeight: 700, letterSpacing: 0.8 }}
+            sx={{ color: textShade(CYAN, isDark), fontSize: 11, fontWeight: 700, letterSpacing: 0.8 }}
           >
             {tr('PROVIDER PORTAL', 'بوابة مقدمي الخدمة')}
           </Typography>
@@ -58,7 +59,8 @@ export function AuthBrandingHeader() {
         variant="bodySmall"
         sx={{
           textAlign: 'center',
-          color: alpha(isDark ? ProviderColors.white : ProviderColors.slate600, 0.65),
+          // Full strength in the light theme: a paler slate does not read on the page.
+          color: isDark ? alpha(ProviderColors.white, 0.65) : ProviderColors.slate600,
         }}
       >
         {tr('Automotive Service & Fleet Provider Portal', 'بوابة مقدمي خدمات وصيانة وإنقاذ السيارات')}

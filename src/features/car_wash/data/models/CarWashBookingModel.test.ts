@@ -2,7 +2,6 @@ import { IsoDateTime } from '@/core/utils/IsoDateTime';
 import {
   CarWashBookingModel,
   CarWashCustomerSnapshot,
-  CarWashStepProgressModel,
   CarWashVehicleModel,
   HomeWashLocationModel,
 } from './CarWashBookingModel';
@@ -84,8 +83,9 @@ describe('CarWashBookingModel', () => {
       homeWashLocation: null,
       packageName: 'غسيل قياسي',
       packagePrice: 0,
-      paymentMethod: 'cash',
+      paymentMethod: '',
       paymentStatus: 'pending',
+      scheduledAt: null,
       assignedBay: 1,
       status: 'pending',
       steps: [],
@@ -120,13 +120,9 @@ describe('CarWashBookingModel', () => {
   it.each([
     ['missing', undefined],
     ['not a date', 'tomorrow'],
-  ])('a scheduled time that is %s is the time of reading', (_case, scheduledAt) => {
-    const before = Date.now();
+  ])('a scheduled time that is %s is none, never the time of reading', (_case, scheduledAt) => {
     const b = CarWashBookingModel.fromJson({ scheduledAt, startedAt: 'soon' });
-    const at = b.scheduledAt.toDate().getTime();
-    expect(at).toBeGreaterThanOrEqual(before - 1);
-    expect(at).toBeLessThanOrEqual(Date.now() + 1);
-    expect(b.scheduledAt.isUtc).toBe(false);
+    expect(b.scheduledAt).toBeNull();
     expect(b.startedAt).toBeNull();
   });
 
@@ -189,52 +185,5 @@ describe('CarWashBookingModel', () => {
     ['scratch photos as text', { beforeScratchPhotos: 'a.jpg' }],
   ])('refuses the whole booking when %s', (_case, json) => {
     expect(() => CarWashBookingModel.fromJson(json)).toThrow(TypeError);
-  });
-});
-
-describe('booking companions', () => {
-  it('write their keys in order; a step has "_id" and "completedAt" only when set', () => {
-    expect(Object.keys(new CarWashVehicleModel().toJson())).toEqual([
-      'makeModel',
-      'plateNumber',
-      'color',
-      'carSize',
-    ]);
-    expect(new CarWashCustomerSnapshot().toJson()).toEqual({
-      name: 'عميل مباشر',
-      phone: '',
-      loyaltyTier: 'Bronze',
-      visitsCount: 1,
-    });
-    expect(new HomeWashLocationModel({ address: 'x' }).toJson()).toEqual({
-      address: 'x',
-      lat: null,
-      lng: null,
-      distanceKm: 0,
-    });
-    expect(new CarWashStepProgressModel({ stepNumber: 2 }).toJson()).toEqual({
-      stepNumber: 2,
-      titleAr: '',
-      descriptionAr: '',
-      status: 'pending',
-      assignedTechnician: '',
-      photos: [],
-    });
-    const done = CarWashStepProgressModel.fromJson({
-      _id: 's1',
-      completedAt: '2026-03-01T10:10:00.000Z',
-    }).toJson();
-    expect(done).toMatchObject({ _id: 's1', completedAt: '2026-03-01T10:10:00.000Z' });
-    expect(Object.keys(done)[0]).toBe('_id');
-  });
-
-  it('a step copy takes the new status and keeps its time and technician unless given', () => {
-    const s = CarWashStepProgressModel.fromJson({ _id: 's1', assignedTechnician: 'أحمد', photos: ['p'] });
-    const at = IsoDateTime.parse('2026-03-01T10:10:00')!;
-    const done = s.copyWith({ status: 'completed', completedAt: at });
-    expect(done).toMatchObject({ id: 's1', status: 'completed', assignedTechnician: 'أحمد', photos: ['p'] });
-    expect(done.completedAt).toBe(at);
-    expect(done.copyWith({ status: 'pending' }).completedAt).toBe(at);
-    expect(done.copyWith({ status: 'pending', assignedTechnician: 'سامي' }).assignedTechnician).toBe('سامي');
   });
 });

@@ -1,7 +1,16 @@
 import { Equatable } from '@/core/utils/Equatable';
 import type { IsoDateTime } from '@/core/utils/IsoDateTime';
 import { ServiceJson, type JsonObject } from '@/core/utils/JsonReaders';
-import { idEntry, localNow, readDateTime, readId, readReference, readTextList } from './carWashJson';
+import { readDateTime, readId, readReference, readTextList } from './carWashJson';
+import { CarWashCustomerSnapshot } from './CarWashCustomerSnapshot';
+import { CarWashStepProgressModel } from './CarWashStepProgressModel';
+import { CarWashVehicleModel } from './CarWashVehicleModel';
+import { HomeWashLocationModel } from './HomeWashLocationModel';
+
+export { CarWashCustomerSnapshot, type CarWashCustomerSnapshotFields } from './CarWashCustomerSnapshot';
+export { CarWashStepProgressModel, type CarWashStepProgressFields } from './CarWashStepProgressModel';
+export { CarWashVehicleModel, type CarWashVehicleFields } from './CarWashVehicleModel';
+export { HomeWashLocationModel, type HomeWashLocationFields } from './HomeWashLocationModel';
 
 /** The package name shown for a booking or bay that names none. */
 export const DEFAULT_PACKAGE_NAME = 'غسيل قياسي';
@@ -9,233 +18,6 @@ export const DEFAULT_PACKAGE_NAME = 'غسيل قياسي';
 /** Booking statuses after which the wash is over. */
 export function isDoneStatus(status: string): boolean {
   return status === 'completed' || status === 'delivered';
-}
-
-export interface CarWashCustomerSnapshotFields {
-  name?: string;
-  phone?: string;
-  loyaltyTier?: string;
-  visitsCount?: number;
-}
-
-/** The customer's details as the booking copied them. */
-export class CarWashCustomerSnapshot extends Equatable {
-  readonly name: string;
-  readonly phone: string;
-  readonly loyaltyTier: string;
-  readonly visitsCount: number;
-
-  constructor(fields: CarWashCustomerSnapshotFields = {}) {
-    super();
-    this.name = fields.name ?? 'عميل مباشر';
-    this.phone = fields.phone ?? '';
-    this.loyaltyTier = fields.loyaltyTier ?? 'Bronze';
-    this.visitsCount = fields.visitsCount ?? 1;
-  }
-
-  get props(): readonly unknown[] {
-    return [this.name, this.phone, this.loyaltyTier, this.visitsCount];
-  }
-
-  /** Missing or null gives the snapshot of a walk-in customer. */
-  static fromJson(json: JsonObject | null): CarWashCustomerSnapshot {
-    if (json === null) return new CarWashCustomerSnapshot();
-    return new CarWashCustomerSnapshot({
-      name: ServiceJson.text(json, 'name', 'عميل مباشر'),
-      phone: ServiceJson.text(json, 'phone', ''),
-      loyaltyTier: ServiceJson.text(json, 'loyaltyTier', 'Bronze'),
-      visitsCount: ServiceJson.int(json, 'visitsCount', 1),
-    });
-  }
-
-  toJson(): JsonObject {
-    return {
-      name: this.name,
-      phone: this.phone,
-      loyaltyTier: this.loyaltyTier,
-      visitsCount: this.visitsCount,
-    };
-  }
-}
-
-export interface CarWashVehicleFields {
-  makeModel?: string;
-  plateNumber?: string;
-  color?: string;
-  carSize?: string;
-}
-
-/** The car being washed. */
-export class CarWashVehicleModel extends Equatable {
-  readonly makeModel: string;
-  readonly plateNumber: string;
-  readonly color: string;
-  /** A car-size key ("sedan", "suv", "4x4", "hatchback", "pickup"). */
-  readonly carSize: string;
-
-  constructor(fields: CarWashVehicleFields = {}) {
-    super();
-    this.makeModel = fields.makeModel ?? '';
-    this.plateNumber = fields.plateNumber ?? '';
-    this.color = fields.color ?? '';
-    this.carSize = fields.carSize ?? 'sedan';
-  }
-
-  get props(): readonly unknown[] {
-    return [this.makeModel, this.plateNumber, this.color, this.carSize];
-  }
-
-  /** Missing or null gives the default vehicle. */
-  static fromJson(json: JsonObject | null): CarWashVehicleModel {
-    if (json === null) return new CarWashVehicleModel();
-    return new CarWashVehicleModel({
-      makeModel: ServiceJson.text(json, 'makeModel', ''),
-      plateNumber: ServiceJson.text(json, 'plateNumber', ''),
-      color: ServiceJson.text(json, 'color', ''),
-      carSize: ServiceJson.text(json, 'carSize', 'sedan'),
-    });
-  }
-
-  toJson(): JsonObject {
-    return {
-      makeModel: this.makeModel,
-      plateNumber: this.plateNumber,
-      color: this.color,
-      carSize: this.carSize,
-    };
-  }
-}
-
-export interface HomeWashLocationFields {
-  address?: string;
-  lat?: number | null;
-  lng?: number | null;
-  distanceKm?: number;
-}
-
-/** Where a home wash takes place. */
-export class HomeWashLocationModel extends Equatable {
-  readonly address: string;
-  /** Degrees; none when unknown. */
-  readonly lat: number | null;
-  readonly lng: number | null;
-  readonly distanceKm: number;
-
-  constructor(fields: HomeWashLocationFields = {}) {
-    super();
-    this.address = fields.address ?? '';
-    this.lat = fields.lat ?? null;
-    this.lng = fields.lng ?? null;
-    this.distanceKm = fields.distanceKm ?? 0;
-  }
-
-  get props(): readonly unknown[] {
-    return [this.address, this.lat, this.lng, this.distanceKm];
-  }
-
-  static fromJson(json: JsonObject | null): HomeWashLocationModel {
-    if (json === null) return new HomeWashLocationModel();
-    return new HomeWashLocationModel({
-      address: ServiceJson.text(json, 'address', ''),
-      lat: ServiceJson.optionalReal(json, 'lat'),
-      lng: ServiceJson.optionalReal(json, 'lng'),
-      distanceKm: ServiceJson.real(json, 'distanceKm', 0),
-    });
-  }
-
-  toJson(): JsonObject {
-    return { address: this.address, lat: this.lat, lng: this.lng, distanceKm: this.distanceKm };
-  }
-}
-
-export interface CarWashStepProgressFields {
-  id?: string | null;
-  stepNumber?: number;
-  titleAr?: string;
-  descriptionAr?: string;
-  status?: string;
-  assignedTechnician?: string;
-  photos?: readonly string[];
-  completedAt?: IsoDateTime | null;
-}
-
-/** One step of a wash. */
-export class CarWashStepProgressModel extends Equatable {
-  readonly id: string | null;
-  /** From 1. */
-  readonly stepNumber: number;
-  readonly titleAr: string;
-  readonly descriptionAr: string;
-  /** "pending", "in_progress" or "completed". */
-  readonly status: string;
-  readonly assignedTechnician: string;
-  readonly photos: readonly string[];
-  readonly completedAt: IsoDateTime | null;
-
-  constructor(fields: CarWashStepProgressFields = {}) {
-    super();
-    this.id = fields.id ?? null;
-    this.stepNumber = fields.stepNumber ?? 1;
-    this.titleAr = fields.titleAr ?? '';
-    this.descriptionAr = fields.descriptionAr ?? '';
-    this.status = fields.status ?? 'pending';
-    this.assignedTechnician = fields.assignedTechnician ?? '';
-    this.photos = fields.photos ?? [];
-    this.completedAt = fields.completedAt ?? null;
-  }
-
-  get props(): readonly unknown[] {
-    return [
-      this.id,
-      this.stepNumber,
-      this.titleAr,
-      this.descriptionAr,
-      this.status,
-      this.assignedTechnician,
-      this.photos,
-      this.completedAt,
-    ];
-  }
-
-  /** A new status; the completion time and technician are kept unless given. */
-  copyWith(changes: {
-    status: string;
-    completedAt?: IsoDateTime;
-    assignedTechnician?: string;
-  }): CarWashStepProgressModel {
-    return new CarWashStepProgressModel({
-      ...this,
-      status: changes.status,
-      completedAt: changes.completedAt ?? this.completedAt,
-      assignedTechnician: changes.assignedTechnician ?? this.assignedTechnician,
-    });
-  }
-
-  static fromJson(json: JsonObject): CarWashStepProgressModel {
-    return new CarWashStepProgressModel({
-      id: readId(json),
-      stepNumber: ServiceJson.int(json, 'stepNumber', 1),
-      titleAr: ServiceJson.text(json, 'titleAr', ''),
-      descriptionAr: ServiceJson.text(json, 'descriptionAr', ''),
-      status: ServiceJson.text(json, 'status', 'pending'),
-      assignedTechnician: ServiceJson.text(json, 'assignedTechnician', ''),
-      photos: readTextList(json, 'photos'),
-      completedAt: readDateTime(json, 'completedAt'),
-    });
-  }
-
-  toJson(): JsonObject {
-    return {
-      ...idEntry(this.id),
-      stepNumber: this.stepNumber,
-      titleAr: this.titleAr,
-      descriptionAr: this.descriptionAr,
-      status: this.status,
-      assignedTechnician: this.assignedTechnician,
-      photos: [...this.photos],
-      ...(this.completedAt !== null ? { completedAt: this.completedAt.toIsoString() } : {}),
-    };
-  }
 }
 
 export interface CarWashBookingFields {
@@ -254,8 +36,8 @@ export interface CarWashBookingFields {
   totalPrice?: number;
   paymentMethod?: string;
   paymentStatus?: string;
-  /** The moment of building when not given. */
-  scheduledAt?: IsoDateTime;
+  /** None when the backend sent none (or one that does not read). */
+  scheduledAt?: IsoDateTime | null;
   assignedBay?: number;
   assignedTechnician?: string;
   status?: string;
@@ -300,9 +82,11 @@ export class CarWashBookingModel extends Equatable {
   /** The add-on objects as the backend sent them. */
   readonly addons: readonly JsonObject[];
   readonly totalPrice: number;
+  /** "cash" or "online"; empty when the backend did not say. */
   readonly paymentMethod: string;
   readonly paymentStatus: string;
-  readonly scheduledAt: IsoDateTime;
+  /** When the car is booked for; none when the backend did not say. */
+  readonly scheduledAt: IsoDateTime | null;
   /** Bay number, from 1. */
   readonly assignedBay: number;
   readonly assignedTechnician: string;
@@ -335,9 +119,9 @@ export class CarWashBookingModel extends Equatable {
     this.packagePrice = fields.packagePrice ?? 0;
     this.addons = fields.addons ?? [];
     this.totalPrice = fields.totalPrice ?? 0;
-    this.paymentMethod = fields.paymentMethod ?? 'cash';
+    this.paymentMethod = fields.paymentMethod ?? '';
     this.paymentStatus = fields.paymentStatus ?? 'pending';
-    this.scheduledAt = fields.scheduledAt ?? localNow();
+    this.scheduledAt = fields.scheduledAt ?? null;
     this.assignedBay = fields.assignedBay ?? 1;
     this.assignedTechnician = fields.assignedTechnician ?? '';
     this.status = fields.status ?? 'pending';
@@ -409,7 +193,6 @@ export class CarWashBookingModel extends Equatable {
     const record = ServiceJson.record(json, 'booking');
     const pkg = ServiceJson.optionalObject(record, 'package');
     const homeWash = ServiceJson.optionalObject(record, 'homeWashLocation');
-    const scheduledAt = readDateTime(record, 'scheduledAt');
     return new CarWashBookingModel({
       id: readId(record) ?? '',
       bookingCode: ServiceJson.text(record, 'bookingCode', ''),
@@ -426,9 +209,9 @@ export class CarWashBookingModel extends Equatable {
       packagePrice: pkg === null ? 0 : ServiceJson.real(pkg, 'price', 0),
       addons: ServiceJson.objectList(record, 'addons', (addon) => addon),
       totalPrice: ServiceJson.real(record, 'totalPrice', 0),
-      paymentMethod: ServiceJson.text(record, 'paymentMethod', 'cash'),
+      paymentMethod: ServiceJson.text(record, 'paymentMethod', ''),
       paymentStatus: ServiceJson.text(record, 'paymentStatus', 'pending'),
-      scheduledAt: scheduledAt ?? localNow(),
+      scheduledAt: readDateTime(record, 'scheduledAt'),
       assignedBay: ServiceJson.int(record, 'assignedBay', 1),
       assignedTechnician: ServiceJson.text(record, 'assignedTechnician', ''),
       status: ServiceJson.text(record, 'status', 'pending'),

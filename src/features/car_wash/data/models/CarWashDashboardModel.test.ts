@@ -29,7 +29,7 @@ describe('CarWashDashboardModel', () => {
       completedYesterdayCount: 0,
       percentageVsYesterday: 0,
       todayRevenue: 0,
-      avgWashMinutes: 25,
+      avgWashMinutes: null,
       liveBays: [],
       waitingQueue: [],
     });

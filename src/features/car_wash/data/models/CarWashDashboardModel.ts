@@ -109,7 +109,8 @@ export interface CarWashDashboardFields {
   completedYesterdayCount?: number;
   percentageVsYesterday?: number;
   todayRevenue?: number;
-  avgWashMinutes?: number;
+  /** None when the backend sent none. */
+  avgWashMinutes?: number | null;
   liveBays?: readonly CarWashLiveBayModel[];
   waitingQueue?: readonly CarWashBookingModel[];
 }
@@ -127,7 +128,8 @@ export class CarWashDashboardModel extends Equatable {
   readonly percentageVsYesterday: number;
   /** Egyptian pounds. */
   readonly todayRevenue: number;
-  readonly avgWashMinutes: number;
+  /** Whole minutes; null when the backend sent none. */
+  readonly avgWashMinutes: number | null;
   readonly liveBays: readonly CarWashLiveBayModel[];
   readonly waitingQueue: readonly CarWashBookingModel[];
 
@@ -143,7 +145,7 @@ export class CarWashDashboardModel extends Equatable {
     this.completedYesterdayCount = fields.completedYesterdayCount ?? 0;
     this.percentageVsYesterday = fields.percentageVsYesterday ?? 0;
     this.todayRevenue = fields.todayRevenue ?? 0;
-    this.avgWashMinutes = fields.avgWashMinutes ?? 25;
+    this.avgWashMinutes = fields.avgWashMinutes === undefined ? null : fields.avgWashMinutes;
   }
 
   get props(): readonly unknown[] {
@@ -183,7 +185,7 @@ export class CarWashDashboardModel extends Equatable {
       completedYesterdayCount: ServiceJson.int(record, 'completedYesterdayCount', 0),
       percentageVsYesterday: ServiceJson.int(record, 'percentageVsYesterday', 0),
       todayRevenue: ServiceJson.real(record, 'todayRevenue', 0),
-      avgWashMinutes: ServiceJson.int(record, 'avgWashMinutes', 25),
+      avgWashMinutes: ServiceJson.optionalInt(record, 'avgWashMinutes'),
     });
   }
 }

@@ -62,7 +62,7 @@ const walkIn = {
 };
 
 describe('CarWashDashboardState', () => {
-  it('starts with the snapshot of an empty record: open, 2 bays, 25 minutes, empty lists', () => {
+  it('starts with the snapshot of an empty record: open, 2 bays, no average, empty lists', () => {
     const state = new CarWashDashboardState();
     expect(state).toMatchObject({
       isLoading: false,
@@ -74,9 +74,10 @@ describe('CarWashDashboardState', () => {
     expect(state.dashboard).toMatchObject({
       isAvailable: true,
       totalBays: 2,
-      avgWashMinutes: 25,
+      avgWashMinutes: null,
       todayRevenue: 0,
     });
+    expect(state).toMatchObject({ hasLoaded: false, loadFailed: false, busyBookings: [] });
   });
 
   it('keeps the success text in every copy, and drops the error text only when told', () => {
@@ -236,6 +237,51 @@ describe('availability', () => {
     await cubit.toggleAvailability(false);
     await slow;
     expect(cubit.state.dashboard.isAvailable).toBe(false);
+  });
+});
+
+describe('one request per action', () => {
+  it('five quick taps on the switch send one change; the switch is busy until its reply', async () => {
+    const cubit = await loadedCubit();
+    await env.backend.script('PATCH', `${BASE}/availability`, [
+      { delayMs: 300, status: 200, body: { success: true, data: { isAvailable: false } } },
+    ]);
+    const first = cubit.toggleAvailability(false);
+    expect(cubit.state.isTogglingAvailability).toBe(true);
+    await Promise.all([1, 2, 3, 4].map((n) => cubit.toggleAvailability(n % 2 === 0)));
+    await first;
+    expect(await env.backend.requests(`${BASE}/availability`)).toHaveLength(1);
+    expect(cubit.state).toMatchObject({
+      isTogglingAvailability: false,
+      successMessage: CarWashDashboardTexts.paused,
+    });
+    expect(cubit.state.dashboard.isAvailable).toBe(false);
+  });
+
+  it('a wash asked to start twice while the first start runs is sent once', async () => {
+    const cubit = await loadedCubit();
+    const start = `${BASE}/bookings/${BOOKING_IDS.pending}/start`;
+    const first = cubit.startWash(BOOKING_IDS.pending, 'م. خالد', 1);
+    expect(cubit.isBookingBusy(BOOKING_IDS.pending)).toBe(true);
+    expect(await cubit.startWash(BOOKING_IDS.pending, 'م. خالد', 1)).toBe(false);
+    expect(await first).toBe(true);
+    expect(await env.backend.requests(start)).toHaveLength(1);
+    expect(cubit.isBookingBusy(BOOKING_IDS.pending)).toBe(false);
+  });
+
+  it('the same failure twice raises its count twice; a later reload raises none', async () => {
+    const cubit = await loadedCubit();
+    const refused = { status: 500, body: { success: false } };
+    await env.backend.script('PATCH', `${BASE}/availability`, [refused, refused]);
+    await cubit.toggleAvailability(false);
+    const once = cubit.state.errorCount;
+    await cubit.toggleAvailability(false);
+    expect(cubit.state.errorCount).toBe(once + 1);
+    await cubit.toggleAvailability(false);
+    const success = cubit.state.successCount;
+    await patchBooking(env.backend, BOOKING_IDS.confirmed, { status: 'rejected' });
+    await cubit.loadDashboard({ isRefresh: true });
+    expect(cubit.state.successCount).toBe(success);
   });
 });
 

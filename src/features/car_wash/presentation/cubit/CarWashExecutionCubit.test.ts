@@ -1,4 +1,3 @@
-import { AppConfig } from '@/core/constants/AppConfig';
 import { MemoryImagePicker } from '@/core/services/platform/MemoryImagePicker';
 import { setUpDevBackend, type LoggedRequest } from '@/test/DevBackendHarness';
 import { patchBooking, signedInCarWash, storedBooking } from '@/test/carWashBackend';
@@ -7,9 +6,9 @@ import {
   AFTER_SHINE_PHOTO_FAILED_PREFIX,
   CarWashExecutionCubit,
   HANDOVER_DONE_TEXT,
+  LOAD_FAILED_TEXT,
   NOTE_KEPT_LOCALLY_TEXT,
   NOTE_SAVED_TEXT,
-  SAMPLE_BELONGINGS_NOTE,
   SAVE_FAILED_TEXT,
   SCRATCH_PHOTO_FAILED_PREFIX,
 } from './CarWashExecutionCubit';
@@ -45,6 +44,13 @@ interface Stored {
   steps: Array<{ stepNumber: number; status: string }>;
 }
 
+/** The step changes that reached the backend, in order: [step number, status]. */
+async function stepChangesSent(): Promise<Array<[string | undefined, string]>> {
+  return (await env.backend.requests())
+    .filter((r) => r.method === 'PATCH')
+    .map((r) => [r.path.split('/').pop(), (r.body as FormLog).fields.status]);
+}
+
 const stored = async (id: string) => (await storedBooking(env.backend, id)) as unknown as Stored;
 
 const refusal = { status: 409, body: { success: false, message: 'No', messageAr: 'مرفوض من الخادم' } };
@@ -66,71 +72,52 @@ function record(cubit: CarWashExecutionCubit): CarWashExecutionState[] {
   return states;
 }
 
+/** The job on screen; the tests below run on a loaded one. */
+const shown = (cubit: CarWashExecutionCubit) => cubit.state.booking!;
+
 const statusOf = (cubit: CarWashExecutionCubit, step: number) =>
-  cubit.state.booking.steps.find((s) => s.stepNumber === step)!.status;
+  shown(cubit).steps.find((s) => s.stepNumber === step)!.status;
 
 beforeEach(async () => {
   picker = new MemoryImagePicker();
   await signedInCarWash(env.backend);
 });
 
-describe('the sample job', () => {
-  it.each([
-    ['cw-live-bay-3', 3],
-    ['cw-live-bay-12', 12],
-    ['cw-live-bay-', 1],
-    ['cw-live-bay-0', 1],
-    ['cw-live-bay--2', 1],
-    ['cw-live-bay-x', 1],
-    ['66b3c0de5f1b2c0012bk0001', 1],
-  ])('%s puts the car in bay %i', (id, bay) => {
-    expect(CarWashExecutionCubit.createFallbackBooking(id).assignedBay).toBe(bay);
+describe('before the booking arrives', () => {
+  it('shows no job at all: no sample booking, note or stock photo', () => {
+    const cubit = new CarWashExecutionCubit(LIVE, { picker });
+    expect(cubit.state).toMatchObject({
+      isLoading: true,
+      booking: null,
+      loadError: null,
+      personalBelongingsNote: '',
+      scratchPhotos: [],
+      afterShinePhoto: '',
+    });
   });
 
-  it.each([
-    // The code keeps the first four digits of the absolute hash, zero-padded on the left.
-    ['', '#CW-0000'],
-    ['a', '#CW-0097'],
-    ['ab', '#CW-3105'],
-    ['abc', '#CW-9635'],
-  ])('the id %j gets the code %s', (id, code) => {
-    expect(CarWashExecutionCubit.createFallbackBooking(id).bookingCode).toBe(code);
-  });
-
-  it('is a complete job under way at step 2 with the sample note and the two placeholder scratch photos', () => {
-    const booking = CarWashExecutionCubit.createFallbackBooking('');
-    expect(booking.id).toBe('cw-booking-live-01');
-    expect(booking.status).toBe('in_progress');
-    expect(booking.steps.map((s) => [s.stepNumber, s.status])).toEqual([
-      [1, 'completed'],
-      [2, 'in_progress'],
-      [3, 'pending'],
-      [4, 'pending'],
-      [5, 'pending'],
-    ]);
-    expect(booking.steps[0].completedAt).not.toBeNull();
-    expect(booking.steps[4].assignedTechnician).toBe('فريق الصالون');
-    expect(booking.customerSnapshot.phone).toMatch(/^01\d{9}$/);
-    expect([booking.packageName, booking.totalPrice, booking.paymentStatus]).toEqual([
-      'باقة غسيل بريميوم متكامل',
-      220,
-      'paid',
-    ]);
-    expect(booking.beforeScratchPhotos).toEqual(AppConfig.carWashScratchPhotoUrls);
-    expect(AppConfig.carWashScratchPhotoUrls).toHaveLength(2);
-    for (const url of [...AppConfig.carWashScratchPhotoUrls, AppConfig.carWashAfterShinePhotoUrl]) {
-      expect(url).toMatch(/^http:\/\/127\.0\.0\.1:5050\/static\//);
-    }
+  it('sends no change while there is no job to change', async () => {
+    await env.backend.script('GET', `${BOOKINGS}/${LIVE}`, [{ delayMs: 300, drop: true }]);
+    const cubit = new CarWashExecutionCubit(LIVE, { picker });
+    await cubit.updateStepStatus(2, 'completed');
+    await cubit.advanceToNextStep();
+    await cubit.updateAssignedBay(3);
+    await cubit.updateOverallStatus('in_progress');
+    const sent = (await env.backend.requests()).filter(
+      (r) => r.path.startsWith(BOOKINGS) && r.method !== 'GET',
+    );
+    expect(sent).toEqual([]);
   });
 });
 
 describe('loading', () => {
-  it("replaces the sample by the backend's booking, keeping the sample note and photos where it has none", async () => {
+  it("shows the backend's booking, with no note or photo of its own where it has none", async () => {
     const cubit = await open(LIVE);
-    expect(cubit.state.booking.bookingCode).toBe('CW-1041');
-    expect(cubit.state.booking.assignedBay).toBe(2);
-    expect(cubit.state.personalBelongingsNote).toBe(SAMPLE_BELONGINGS_NOTE);
-    expect(cubit.state.scratchPhotos).toEqual(AppConfig.carWashScratchPhotoUrls);
+    expect(shown(cubit).bookingCode).toBe('CW-1041');
+    expect(shown(cubit).assignedBay).toBe(2);
+    expect(cubit.state.isLoading).toBe(false);
+    expect(cubit.state.personalBelongingsNote).toBe('');
+    expect(cubit.state.scratchPhotos).toEqual([]);
     expect(cubit.state.afterShinePhoto).toBe('');
     expect([cubit.state.errorMessage, cubit.state.successMessage]).toEqual([null, null]);
   });
@@ -151,16 +138,26 @@ describe('loading', () => {
     ['an unknown booking', 'no-such-booking', undefined],
     ['a reply with a wrong type', LIVE, { status: 200, body: { success: true, data: { steps: 'all' } } }],
     ['no connection', LIVE, { drop: true as const }],
-  ])('keeps the sample job without a word on %s', async (_case, id, scripted) => {
+  ])('shows no job and says why on %s; the retry loads it once it can', async (_case, id, scripted) => {
     if (scripted) await env.backend.script('GET', `${BOOKINGS}/${id}`, [scripted, scripted]);
     const cubit = await open(id);
-    const sample = CarWashExecutionCubit.createFallbackBooking(id);
-    expect(cubit.state.booking.bookingCode).toBe(sample.bookingCode);
-    expect(cubit.state.booking.customerSnapshot).toEqual(sample.customerSnapshot);
-    expect(cubit.state.booking.steps.map((step) => step.status)).toEqual(
-      sample.steps.map((step) => step.status),
-    );
+    expect(cubit.state).toMatchObject({ isLoading: false, booking: null });
+    expect(cubit.state.loadError).toMatch(/[\u0600-\u06FF]/);
     expect([cubit.state.errorMessage, cubit.state.successMessage]).toEqual([null, null]);
+    if (id !== LIVE) return;
+    const retry = cubit.retryLoad();
+    expect(cubit.state).toMatchObject({ isLoading: true, loadError: null });
+    await retry;
+    expect(shown(cubit).bookingCode).toBe('CW-1041');
+  });
+
+  it('a refusal without a text of its own says the booking could not be loaded', async () => {
+    await env.backend.script('GET', `${BOOKINGS}/${LIVE}`, [
+      { status: 200, body: { success: false } },
+      { status: 200, body: { success: false } },
+    ]);
+    const cubit = await open(LIVE);
+    expect(cubit.state.loadError).toBe(LOAD_FAILED_TEXT);
   });
 
   it('keeps a note typed and a photo taken while the booking was still on its way', async () => {
@@ -191,7 +188,7 @@ describe('step changes', () => {
     const cubit = await open(LIVE);
     const pending = cubit.updateStepStatus(2, 'completed');
     expect(statusOf(cubit, 2)).toBe('completed');
-    expect(cubit.state.booking.steps[1].completedAt).not.toBeNull();
+    expect(shown(cubit).steps[1].completedAt).not.toBeNull();
     expect(cubit.state.successMessage).toBeNull();
     await expect(pending).resolves.toBe(true);
     expect(cubit.state.successMessage).toBe('تم تحديث مرحلة (2) إلى: مكتملة ✓');
@@ -207,7 +204,7 @@ describe('step changes', () => {
     ['a reply with a wrong type', { status: 200, body: { success: true, data: { assignedBay: 'two' } } }],
   ])('undoes the change with the error text on %s', async (_case, reply) => {
     const cubit = await open(LIVE);
-    const before = cubit.state.booking;
+    const before = shown(cubit);
     await env.backend.script('PATCH', `${BOOKINGS}/${LIVE}/steps/3`, [reply, reply]);
     const states = record(cubit);
     await expect(cubit.updateStepStatus(3, 'in_progress')).resolves.toBe(false);
@@ -237,12 +234,12 @@ describe('step changes', () => {
     });
     const cubit = await open(LIVE);
     await cubit.updateStepStatus(3, 'completed');
-    expect(cubit.state.booking.status).toBe('completed');
-    expect(cubit.state.booking.completedAt).not.toBeNull();
+    expect(shown(cubit).status).toBe('completed');
+    expect(shown(cubit).completedAt).not.toBeNull();
     await cubit.updateStepStatus(1, 'pending');
-    expect(cubit.state.booking.status).toBe('completed');
+    expect(shown(cubit).status).toBe('completed');
     await cubit.updateStepStatus(1, 'in_progress');
-    expect(cubit.state.booking.status).toBe('in_progress');
+    expect(shown(cubit).status).toBe('in_progress');
   });
 
   describe('next step', () => {
@@ -251,13 +248,36 @@ describe('step changes', () => {
       await cubit.advanceToNextStep();
       expect([2, 3].map((n) => statusOf(cubit, n))).toEqual(['completed', 'in_progress']);
       expect(cubit.state.successMessage).toBe('تم تحديث مرحلة (3) إلى: جاري العمل ⏱');
-      const steps = (await env.backend.requests())
-        .filter((r) => r.method === 'PATCH')
-        .map((r) => [r.path.split('/').pop(), (r.body as FormLog).fields.status]);
-      expect(steps).toEqual([
+      expect(await stepChangesSent()).toEqual([
         ['2', 'completed'],
         ['3', 'in_progress'],
       ]);
+    });
+
+    it('five quick taps make one move: one completion, then one start read from the job after the reply', async () => {
+      const cubit = await open(LIVE);
+      await env.backend.script('PATCH', `${BOOKINGS}/${LIVE}/steps/2`, [{ delayMs: 300, pass: true }]);
+      const first = cubit.advanceToNextStep();
+      expect(cubit.state.isBusy('next')).toBe(true);
+      await Promise.all([1, 2, 3, 4].map(() => cubit.advanceToNextStep()));
+      await first;
+      expect(cubit.state.isBusy('next')).toBe(false);
+      expect(await stepChangesSent()).toEqual([
+        ['2', 'completed'],
+        ['3', 'in_progress'],
+      ]);
+      expect([2, 3, 4].map((n) => statusOf(cubit, n))).toEqual(['completed', 'in_progress', 'pending']);
+    });
+
+    it('a step tapped twice while its change runs is sent once', async () => {
+      const cubit = await open(LIVE);
+      await env.backend.script('PATCH', `${BOOKINGS}/${LIVE}/steps/4`, [{ delayMs: 300, pass: true }]);
+      const first = cubit.updateStepStatus(4, 'in_progress');
+      expect(cubit.state.isBusy('step:4')).toBe(true);
+      await expect(cubit.updateStepStatus(4, 'completed')).resolves.toBe(false);
+      await expect(first).resolves.toBe(true);
+      expect(await requestsTo(`${BOOKINGS}/${LIVE}/steps/4`)).toHaveLength(1);
+      expect(statusOf(cubit, 4)).toBe('in_progress');
     });
 
     it('does not start the next step when the backend refused to complete the current one', async () => {
@@ -295,11 +315,22 @@ describe('step changes', () => {
 });
 
 describe('car status, bay and technician', () => {
+  it('a wash asked to start twice while the first start runs is sent once', async () => {
+    const cubit = await open(WAITING);
+    await env.backend.script('PATCH', `${BOOKINGS}/${WAITING}/start`, [{ delayMs: 300, pass: true }]);
+    const first = cubit.updateOverallStatus('in_progress');
+    expect(cubit.state.isBusy('status')).toBe(true);
+    await cubit.updateOverallStatus('in_progress');
+    await first;
+    expect(await requestsTo(`${BOOKINGS}/${WAITING}/start`)).toHaveLength(1);
+    expect(shown(cubit).status).toBe('in_progress');
+  });
+
   it('starting the wash sends the bay and technician; the confirmation follows the backend', async () => {
     const cubit = await open(WAITING);
     const pending = cubit.updateOverallStatus('in_progress');
-    expect(cubit.state.booking.status).toBe('in_progress');
-    expect(cubit.state.booking.startedAt).not.toBeNull();
+    expect(shown(cubit).status).toBe('in_progress');
+    expect(shown(cubit).startedAt).not.toBeNull();
     expect(cubit.state.successMessage).toBeNull();
     await pending;
     expect(cubit.state.successMessage).toBe('تم تعديل حالة السيارة إلى: جاري الغسيل الآن ⏱');
@@ -311,9 +342,9 @@ describe('car status, bay and technician', () => {
   it('a bay that is taken is refused: the car goes back to its bay with the error text', async () => {
     const cubit = await open(LIVE);
     const pending = cubit.updateAssignedBay(3);
-    expect(cubit.state.booking.assignedBay).toBe(3);
+    expect(shown(cubit).assignedBay).toBe(3);
     await pending;
-    expect(cubit.state.booking.assignedBay).toBe(2);
+    expect(shown(cubit).assignedBay).toBe(2);
     expect(cubit.state.errorMessage).toBe(SAVE_FAILED_TEXT);
     expect(cubit.state.successMessage).toBeNull();
     expect((await stored(LIVE)).assignedBay).toBe(2);
@@ -337,14 +368,14 @@ describe('car status, bay and technician', () => {
     const cubit = await open(LIVE);
     await env.backend.script('PATCH', `${BOOKINGS}/${LIVE}/start`, [refusal]);
     await cubit.updateAssignedTechnician('حسام علي');
-    expect(cubit.state.booking.assignedTechnician).toBe('أحمد سامي');
+    expect(shown(cubit).assignedTechnician).toBe('أحمد سامي');
     expect(cubit.state.errorMessage).toBe(SAVE_FAILED_TEXT);
   });
 
   it('"ready" without an after-shine photo sends none, and completes every step', async () => {
     const cubit = await open(LIVE);
     await cubit.updateOverallStatus('completed');
-    expect(cubit.state.booking.steps.every((s) => s.status === 'completed')).toBe(true);
+    expect(shown(cubit).steps.every((s) => s.status === 'completed')).toBe(true);
     expect(cubit.state.successMessage).toBe('تم تعديل حالة السيارة إلى: جاهزة للتسليم 🚗');
     const [request] = await requestsTo(`${BOOKINGS}/${LIVE}/complete`);
     expect(request.body).toMatchObject({ fields: { afterShinePhoto: '' }, files: [] });
@@ -354,7 +385,7 @@ describe('car status, bay and technician', () => {
   it('"waiting" is kept on the screen only: nothing is sent and nothing confirmed', async () => {
     const cubit = await open(LIVE);
     await cubit.updateOverallStatus('confirmed');
-    expect(cubit.state.booking.status).toBe('confirmed');
+    expect(shown(cubit).status).toBe('confirmed');
     expect(cubit.state.successMessage).toBeNull();
     expect((await env.backend.requests()).filter((r) => r.method === 'PATCH')).toEqual([]);
   });
@@ -384,7 +415,7 @@ describe('photos', () => {
     expect(cubit.state.errorMessage).toBe(SCRATCH_PHOTO_FAILED_PREFIX + reason);
     await cubit.pickAfterShinePhoto();
     expect(cubit.state.errorMessage).toBe(AFTER_SHINE_PHOTO_FAILED_PREFIX + reason);
-    expect(cubit.state.scratchPhotos).toEqual(AppConfig.carWashScratchPhotoUrls);
+    expect(cubit.state.scratchPhotos).toEqual([]);
     expect(cubit.state.afterShinePhoto).toBe('');
     expect((await env.backend.requests()).filter((r) => r.method === 'PATCH')).toEqual([]);
   });
@@ -394,7 +425,8 @@ describe('photos', () => {
     picker.queuePick({ name: 'door.jpg', content: JPEG }).queuePick({ name: 'bumper.jpg', content: JPEG });
     await cubit.pickScratchPhoto();
     await cubit.pickScratchPhoto();
-    expect(cubit.state.scratchPhotos).toHaveLength(4);
+    // The two taken here, and no stock picture beside them.
+    expect(cubit.state.scratchPhotos).toHaveLength(2);
     const sent = await requestsTo(`${BOOKINGS}/${LIVE}/steps/1`);
     expect(sent.map((r) => (r.body as FormLog).files.map((f) => f.filename))).toEqual([
       ['door.jpg'],
@@ -408,7 +440,7 @@ describe('photos', () => {
     await env.backend.script('PATCH', `${BOOKINGS}/${LIVE}/steps/1`, [{ status: 500, body: {} }]);
     picker.queuePick({ name: 'door.jpg', content: JPEG });
     await cubit.pickScratchPhoto();
-    expect(cubit.state.scratchPhotos).toEqual(AppConfig.carWashScratchPhotoUrls);
+    expect(cubit.state.scratchPhotos).toEqual([]);
     expect(cubit.state.errorMessage).toBe(SAVE_FAILED_TEXT);
   });
 });
@@ -428,7 +460,7 @@ describe('belongings note', () => {
     await saving;
     expect(cubit.state.isSubmitting).toBe(false);
     expect(cubit.state.successMessage).toBe(NOTE_SAVED_TEXT);
-    expect(cubit.state.booking.personalBelongingsNote).toBe('نظارة شمس');
+    expect(shown(cubit).personalBelongingsNote).toBe('نظارة شمس');
     expect((await stored(LIVE)).personalBelongingsNote).toBe('نظارة شمس');
   });
 
@@ -438,7 +470,7 @@ describe('belongings note', () => {
     cubit.updatePersonalBelongingsNote('');
     await cubit.savePersonalBelongingsNote();
     expect(cubit.state.personalBelongingsNote).toBe('');
-    expect(cubit.state.booking.personalBelongingsNote).toBe('');
+    expect(shown(cubit).personalBelongingsNote).toBe('');
     expect(cubit.state.errorMessage).toBe(NOTE_KEPT_LOCALLY_TEXT);
     expect(cubit.state.successMessage).toBeNull();
     expect(cubit.state.isSubmitting).toBe(false);
@@ -470,8 +502,8 @@ describe('handover', () => {
       successMessage: HANDOVER_DONE_TEXT,
       afterShinePhoto: photo,
     });
-    expect(cubit.state.booking.status).toBe('completed');
-    expect(cubit.state.booking.progressPercent).toBe(100);
+    expect(shown(cubit).status).toBe('completed');
+    expect(shown(cubit).progressPercent).toBe(100);
     const [request] = await requestsTo(`${BOOKINGS}/${LIVE}/complete`);
     expect((request.body as FormLog).files.map((f) => [f.fieldname, f.filename])).toEqual([
       ['afterShinePhoto', 'shine.jpg'],
@@ -496,7 +528,7 @@ describe('handover', () => {
     ['no connection', { drop: true as const }, 'خطأ في الاتصال بالخادم أثناء إنهاء حجز الغسيل'],
   ])('on %s stays as it was with the error text, and a second try goes through', async (_c, reply, text) => {
     const cubit = await open(LIVE);
-    const before = cubit.state.booking;
+    const before = shown(cubit);
     await env.backend.script('PATCH', `${BOOKINGS}/${LIVE}/complete`, [reply, reply]);
     await expect(cubit.completeHandover()).resolves.toBe(false);
     expect(cubit.state).toMatchObject({ isHandoverComplete: false, isSubmitting: false, errorMessage: text });

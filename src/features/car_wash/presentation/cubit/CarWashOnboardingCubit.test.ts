@@ -9,7 +9,7 @@ import {
   type CarWashOnboardingState,
 } from './CarWashOnboardingCubit';
 import { PICKED_FILE_NOT_DOCUMENT, PICKED_FILE_NOT_IMAGE, PICKED_PHOTO_TOO_LARGE } from './pickedFileProblem';
-import { DEFAULT_WASH_ADDONS, DEFAULT_WASH_PACKAGES, STARTER_WASH_PACKAGES } from './washPackageDefaults';
+import { STARTER_WASH_PACKAGES } from './washPackageDefaults';
 
 const env = setUpDevBackend();
 
@@ -51,21 +51,15 @@ async function sent(path: string): Promise<number> {
 }
 
 describe('creation and the record load', () => {
-  it('starts from the defaults: packages, add-ons, equipment, hours, no position', async () => {
+  it('starts from the form presets, with no packages, add-ons, delivery areas or position of its own', async () => {
     await signIn(APPROVED);
     await env.backend.setRecord('carwash', APPROVED, null);
     const cubit = await loaded();
     const s = cubit.state;
-    expect(s.packages).toEqual(DEFAULT_WASH_PACKAGES);
-    expect(s.addons).toEqual(DEFAULT_WASH_ADDONS);
-    expect(s.packages[0].pricingByCarSize.map((p) => [p.carSize, p.price])).toEqual([
-      ['sedan', 90],
-      ['suv', 120],
-      ['4x4', 140],
-      ['hatchback', 80],
-      ['pickup', 130],
-    ]);
+    expect([s.packages, s.addons, s.deliveryAreas]).toEqual([[], [], []]);
     expect(s).toMatchObject({
+      recordLoaded: true,
+      loadFailure: null,
       currentStep: 1,
       errorMessage: null,
       baysCount: 2,
@@ -80,7 +74,7 @@ describe('creation and the record load', () => {
     expect(s.carWash.approvalStatus).toBe('draft');
   });
 
-  it('merges a saved record: its non-empty values win, empty lists keep the defaults', async () => {
+  it('merges a saved record: its non-empty values win, its own empty packages stay empty', async () => {
     await signIn(APPROVED);
     await env.backend.setRecord('carwash', APPROVED, {
       approvalStatus: 'draft',
@@ -112,7 +106,7 @@ describe('creation and the record load', () => {
       facilityPhotos: [],
     });
     expect(s.equipment).toEqual(['high_pressure_foam', 'steam_dry_clean', 'polish_nano_ceramic']);
-    expect(s.packages).toEqual(DEFAULT_WASH_PACKAGES);
+    expect(s.packages).toEqual([]);
     expect(s.addons.map((a) => a.price)).toEqual([40.5]);
   });
 
@@ -139,14 +133,45 @@ describe('creation and the record load', () => {
     }
   });
 
-  it('counts a record with a wrong type as a failed load: silent, defaults kept', async () => {
+  it('counts a record with a wrong type as a failed load: told apart from no record, nothing made up', async () => {
     await signIn(APPROVED);
     await env.backend.setRecord('carwash', APPROVED, { name: 'مغسلة', baysCount: 'three' });
     const cubit = await loaded();
-    expect(cubit.state.errorMessage).toBeNull();
-    expect(cubit.state.name).toBe('');
-    expect(cubit.state.packages).toEqual(DEFAULT_WASH_PACKAGES);
+    expect(cubit.state).toMatchObject({ errorMessage: null, name: '', recordLoaded: false, packages: [] });
+    expect(cubit.state.loadFailure).not.toBeNull();
   });
+
+  it.each<[string, { status: number; body: unknown; headers?: Record<string, string> }]>([
+    ['a server error', { status: 500, body: { success: false, message: 'down' } }],
+    ['a 2xx refusal', { status: 200, body: { success: false, message: 'no', messageAr: 'مرفوض' } }],
+    [
+      'a captive portal’s page',
+      {
+        status: 200,
+        body: '<html><body>Sign in to the Wi-Fi</body></html>',
+        headers: { 'content-type': 'text/html' },
+      },
+    ],
+  ])(
+    'tells a failed load (%s), keeps the record shown on a failed refresh, and clears it on the next load',
+    async (_case, reply) => {
+      await signIn(APPROVED);
+      await env.backend.setRecord('carwash', APPROVED, {
+        name: 'مغسلة الأمل',
+        approvalStatus: 'pending_review',
+      });
+      await env.backend.script('GET', `${BASE}/me`, [reply]);
+      const cubit = await loaded();
+      expect(cubit.state).toMatchObject({ recordLoaded: false, name: '' });
+      expect(cubit.state.loadFailure).toBeTruthy();
+      await cubit.loadExistingCarWash();
+      expect(cubit.state).toMatchObject({ recordLoaded: true, loadFailure: null, name: 'مغسلة الأمل' });
+      await env.backend.script('GET', `${BASE}/me`, [reply]);
+      await cubit.loadExistingCarWash();
+      expect(cubit.state).toMatchObject({ recordLoaded: true, name: 'مغسلة الأمل' });
+      expect(cubit.state.loadFailure).toBeTruthy();
+    },
+  );
 });
 
 describe('step 1', () => {
@@ -197,6 +222,19 @@ describe('step 1', () => {
       errorMessage: null,
     });
     expect(cubit.state.carWash.name).toBe('مغسلة النور');
+  });
+
+  it('sends a phone typed in Arabic-Indic digits in Latin digits, once for five quick taps', async () => {
+    await signIn(STEP1);
+    const cubit = await loaded();
+    cubit.updateStep1Data({ ...typed, phone: ' ٠١٠١٢٣٤٥٦٧٨ ' });
+    cubit.updateLocation({ latitude: 30.01234, longitude: 31.49876 });
+    await env.backend.script('POST', `${BASE}/onboarding/step-1`, [{ delayMs: 200, pass: true }]);
+    const taps = await Promise.all([1, 2, 3, 4, 5].map(() => cubit.submitStep1()));
+    expect(taps.filter(Boolean)).toHaveLength(1);
+    const requests = await env.backend.requests(`${BASE}/onboarding/step-1`);
+    expect(requests).toHaveLength(1);
+    expect((requests[0].body as { phone: string }).phone).toBe('01012345678');
   });
 
   it('keeps everything typed after a refusal and shows the server’s reason', async () => {
@@ -284,7 +322,7 @@ describe('step 2', () => {
     expect(cubit.state.supportsHomeWash).toBe(false);
   });
 
-  it('saves capacity, equipment and the state’s hours, then moves to step 3', async () => {
+  it('saves capacity, equipment and the hours shown, no delivery area the steps never offered, then moves to step 3', async () => {
     const email = 'carwash.step2@ravix.test';
     await signIn(email);
     const cubit = await loaded();
@@ -297,7 +335,7 @@ describe('step 2', () => {
       hasWaitingLounge: false,
       equipment: cubit.state.equipment,
       supportsHomeWash: false,
-      deliveryAreas: ['المعادي', 'التجمع الخامس', 'مدينة نصر'],
+      deliveryAreas: [],
       workingHours: {
         from: '09:00 ص',
         to: '10:00 م',
@@ -455,11 +493,20 @@ describe('packages and add-ons', () => {
     pricingByCarSize: [new WashPackagePrice({ carSize: 'sedan', price: 99.5 })],
     isActive: false,
   });
+  const tint = new WashAddon({
+    name: 'Tint',
+    nameAr: 'تعطير',
+    price: 40,
+    durationMinutes: 5,
+    isActive: true,
+  });
 
   it('ignores an index outside its list, and changes the one inside', async () => {
     await signIn(APPROVED);
     await env.backend.setRecord('carwash', APPROVED, null);
     const cubit = await loaded();
+    cubit.prefillStarterPackages();
+    cubit.addAddon(tint);
     const before = cubit.state;
     for (const index of [-1, 3, 1.5]) {
       cubit.updatePackage(index, halfPrice);
@@ -474,12 +521,12 @@ describe('packages and add-ons', () => {
     cubit.togglePackageActive(2, false);
     cubit.toggleAddonActive(0, false);
     expect(cubit.state.packages[2].isActive).toBe(false);
-    expect(cubit.state.addons[0]).toEqual(DEFAULT_WASH_ADDONS[0].copyWith({ isActive: false }));
+    expect(cubit.state.addons[0]).toEqual(tint.copyWith({ isActive: false }));
     cubit.deletePackage(0);
     cubit.addPackage(halfPrice);
     expect(cubit.state.packages.map((p) => p.nameAr)).toEqual([
-      'غسيل شامل سوبر شاين',
-      'باقة رويال VIP بالبخار والنانو',
+      'غسيل بريميوم متكامل',
+      'تلميع ونانو سيراميك',
       'نصف',
     ]);
     cubit.prefillStarterPackages();

@@ -1,8 +1,10 @@
 import { getImagePicker, type ImagePicker, type PickOptions } from '@/core/services/platform/ImagePicker';
 import { Cubit } from '@/core/utils/Cubit';
+import { failureText } from '@/core/state/failureText';
+import { LatestReply } from '@/core/state/LatestReply';
+import { OneAtATime } from '@/core/state/OneAtATime';
+import { latinDigits } from '@/core/utils/TypedNumber';
 import {
-  DEFAULT_CAR_WASH_LATITUDE,
-  DEFAULT_CAR_WASH_LONGITUDE,
   WorkingHoursConfig,
   type CarWashModel,
   type WashAddon,
@@ -11,10 +13,14 @@ import {
 import type { CarWashApiResponse } from '@/features/car_wash/data/services/CarWashApiResponse';
 import { CarWashApiService, type Step1Request } from '@/features/car_wash/data/services/CarWashApiService';
 import { CarWashOnboardingState, CarWashStatusState } from './CarWashOnboardingState';
-import { pickedFileProblem } from './pickedFileProblem';
-import { DEFAULT_WASH_ADDONS, DEFAULT_WASH_PACKAGES, STARTER_WASH_PACKAGES } from './washPackageDefaults';
+import { CarWashOnboardingTexts } from './CarWashOnboardingTexts';
+import { appended, replacing, without } from './listEdits';
+import { mergedRecord } from './mergedRecord';
+import { acceptedImages, pickedFileProblem } from './pickedFileProblem';
+import { STARTER_WASH_PACKAGES } from './washPackageDefaults';
 
 export { CarWashOnboardingState, CarWashStatusState } from './CarWashOnboardingState';
+export { CarWashOnboardingTexts } from './CarWashOnboardingTexts';
 
 /** At most this many facility photos. */
 export const MAX_FACILITY_PHOTOS = 4;
@@ -22,29 +28,6 @@ export const MAX_FACILITY_PHOTOS = 4;
 const PHOTO_PICK: PickOptions = { maxWidth: 1600, maxHeight: 1600, quality: 85 };
 // Documents keep their detail: large enough to read, small enough for the backend's 10 MB.
 const DOCUMENT_PICK: PickOptions = { maxWidth: 4096, maxHeight: 4096, quality: 90 };
-
-export const CarWashOnboardingTexts = {
-  nameRequired: 'يرجى كتابة الاسم التجاري للمغسلة',
-  phoneRequired: 'يرجى إدخال رقم الهاتف للتواصل',
-  positionRequired: 'يرجى تحديد موقع المغسلة عبر زر GPS قبل المتابعة',
-  step1Saved: 'تم حفظ البيانات والموقع الجغرافي بنجاح',
-  step1Failed: 'فشل في حفظ بيانات الخطوة 1',
-  step2Saved: 'تم حفظ سعة وتجهيزات المغسلة بنجاح',
-  step2Failed: 'فشل في حفظ بيانات الخطوة 2',
-  photosRequired: 'يرجى إضافة صورتين على الأقل للصالات ومرافق المغسلة (2-4 صور)',
-  registerRequired: 'يرجى رفع صورة السجل التجاري أو رخصة المحل',
-  idRequired: 'يرجى رفع الوجهين الأمامي والخلفي لبطاقة الرقم القومي',
-  agreementRequired: 'يجب الموافقة على معايير الجودة المعتمدة لشبكة رافيكس',
-  step3Sent: 'تم إرسال طلب الانضمام بنجاح وهو الآن قيد التدقيق',
-  step3Failed: 'فشل في إرسال المستندات',
-  packagesSaved: 'تم حفظ باقات الغسيل والخدمات الإضافية بنجاح',
-  packagesFailed: 'فشل في حفظ الباقات',
-  photosPickFailed: 'تعذر اختيار الصور: ',
-  registerPickFailed: 'تعذر اختيار صورة السجل التجاري: ',
-  idFrontPickFailed: 'تعذر اختيار وجه البطاقة: ',
-  idBackPickFailed: 'تعذر اختيار ظهر البطاقة: ',
-  logoPickFailed: 'تعذر اختيار الشعار: ',
-} as const;
 
 type DocumentField = 'commercialRegisterPath' | 'nationalIdFrontPath' | 'nationalIdBackPath' | 'logoPath';
 
@@ -59,49 +42,27 @@ export interface DevicePositionFix {
   longitude: number;
 }
 
-function failureText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 function replyFailure(response: CarWashApiResponse<unknown>, fallback: string): string {
   return response.messageAr || response.error || fallback;
 }
 
-/** A copy of the list without the item at `index`, or null when there is no such item. */
-function without<T>(list: readonly T[], index: number): T[] | null {
-  if (!Number.isInteger(index) || index < 0 || index >= list.length) return null;
-  return list.filter((_, i) => i !== index);
-}
-
-function replacing<T>(list: readonly T[], index: number, item: T): T[] | null {
-  if (!Number.isInteger(index) || index < 0 || index >= list.length) return null;
-  return list.map((current, i) => (i === index ? item : current));
-}
-
-// The stock position of a record that never had one (its reader's default) is no position of the car wash.
-function isKnownPosition(latitude: number, longitude: number): boolean {
-  if (latitude === 0 || longitude === 0) return false;
-  return !(latitude === DEFAULT_CAR_WASH_LATITUDE && longitude === DEFAULT_CAR_WASH_LONGITUDE);
-}
-
 /**
  * The one state holder of the car-wash onboarding steps, the review status screen and the packages
- * editor. Seeds the default packages, loads the provider's car wash, checks and submits each step and
- * saves the packages. Nothing here throws: every failure ends in an error text. One submission at a time:
- * a step or save asked for while another runs sends nothing.
+ * editor. Loads the provider's car wash, checks and submits each step and saves the packages. Nothing here
+ * throws: every failure ends in an error text. One submission at a time: a step or save asked for while
+ * another runs sends nothing.
  */
 export class CarWashOnboardingCubit extends Cubit<CarWashOnboardingState> {
   private readonly api: CarWashApiService;
   private readonly ownPicker: ImagePicker | undefined;
-  private submitting = false;
-  /** Counts the records the server sent back on submissions; a load older than the last one is stale. */
-  private recordVersion = 0;
+  private readonly submission = new OneAtATime();
+  /** A submission's record is newer than any load sent before it, so it makes their replies stale. */
+  private readonly loads = new LatestReply();
 
   constructor(options: CarWashOnboardingCubitOptions = {}) {
     super(new CarWashOnboardingState());
     this.api = options.api ?? CarWashApiService.instance;
     this.ownPicker = options.picker;
-    this.initDefaultPackages();
     void this.loadExistingCarWash();
   }
 
@@ -120,65 +81,34 @@ export class CarWashOnboardingCubit extends Cubit<CarWashOnboardingState> {
     this.emit(this.state.copyWith({ errorMessage: message }));
   }
 
-  initDefaultPackages(): void {
-    if (this.state.packages.length > 0) return;
-    this.emit(this.state.copyWith({ packages: DEFAULT_WASH_PACKAGES, addons: DEFAULT_WASH_ADDONS }));
-  }
-
-  /** Loads the provider's car wash and merges it over the state; a failed or empty load keeps the defaults. */
+  /**
+   * Loads the provider's car wash and merges it over the state. No record yet is a load like any other; a
+   * failed load keeps what is shown and tells why in `loadFailure`, never as "no record".
+   */
   async loadExistingCarWash(): Promise<void> {
     // A submission under way keeps its busy phase, so its button stays busy until it ends.
-    const phase = (next: CarWashStatusState) => (this.submitting ? CarWashStatusState.submitting : next);
+    const phase = (next: CarWashStatusState) =>
+      this.submission.isBusy ? CarWashStatusState.submitting : next;
     this.put({ statusState: phase(CarWashStatusState.loading) });
-    const version = this.recordVersion;
-    const response = await this.api.getMyCarWash();
-    // A submission answered meanwhile brought a newer record than this reply.
-    const record = response.success && version === this.recordVersion ? response.data : null;
-    if (!record) {
-      this.put({ statusState: phase(CarWashStatusState.loaded) });
+    const ticket = this.loads.take();
+    const load = await this.api.loadMyCarWash();
+    if (this.isClosed) return;
+    const loaded = phase(CarWashStatusState.loaded);
+    if (!this.loads.apply(ticket)) {
+      this.put({ statusState: loaded });
       return;
     }
-    this.emit(this.merged(record, phase(CarWashStatusState.loaded)));
+    if (load.outcome === 'failed') {
+      this.put({ statusState: loaded, loadFailure: load.reason || CarWashOnboardingTexts.loadFailed });
+      return;
+    }
+    if (load.outcome === 'none') {
+      this.put({ statusState: loaded, recordLoaded: true, loadFailure: null });
+      return;
+    }
+    const record = load.record;
+    this.emit(mergedRecord(this.state, record, loaded));
   }
-
-  private merged(record: CarWashModel, statusState: CarWashStatusState): CarWashOnboardingState {
-    const s = this.state;
-    const reviewedOrApproved =
-      record.approvalStatus === 'approved' || record.approvalStatus === 'pending_review';
-    const text = (value: string, current: string) => (value !== '' ? value : current);
-    const list = <T>(value: readonly T[], current: readonly T[]) => (value.length > 0 ? value : current);
-    const known = isKnownPosition(record.latitude, record.longitude);
-    return s.copyWith({
-      statusState,
-      carWash: record,
-      currentStep: reviewedOrApproved ? 4 : Math.min(4, Math.max(1, record.onboardingStep)),
-      name: text(record.name, s.name),
-      ownerName: text(record.ownerName, s.ownerName),
-      phone: text(record.phone, s.phone),
-      governorate: text(record.governorate, s.governorate),
-      area: text(record.area, s.area),
-      detailedAddress: text(record.detailedAddress, s.detailedAddress),
-      latitude: known ? record.latitude : s.latitude,
-      longitude: known ? record.longitude : s.longitude,
-      baysCount: record.baysCount >= 1 ? record.baysCount : s.baysCount,
-      hasWaitingLounge: record.hasWaitingLounge,
-      supportsHomeWash: record.supportsHomeWash,
-      agreedToQualityStandards: record.agreedToQualityStandards,
-      equipment: list(record.equipment, s.equipment),
-      deliveryAreas: list(record.deliveryAreas, s.deliveryAreas),
-      facilityPhotos: list(record.facilityPhotos, s.facilityPhotos),
-      packages: list(record.packages, s.packages),
-      addons: list(record.addons, s.addons),
-      workingHoursFrom: record.workingHours.from,
-      workingHoursTo: record.workingHours.to,
-      workingDays: record.workingHours.days,
-      commercialRegisterPath: text(record.commercialRegisterUrl, s.commercialRegisterPath),
-      nationalIdFrontPath: text(record.nationalIdFrontUrl, s.nationalIdFrontPath),
-      nationalIdBackPath: text(record.nationalIdBackUrl, s.nationalIdBackPath),
-      logoPath: text(record.logoUrl, s.logoPath),
-    });
-  }
-
   // ---- Step 1 ----
 
   /** The six texts of step 1, as typed. */
@@ -192,7 +122,7 @@ export class CarWashOnboardingCubit extends Cubit<CarWashOnboardingState> {
   }
 
   async submitStep1(): Promise<boolean> {
-    if (this.submitting) return false;
+    if (this.submission.isBusy) return false;
     const s = this.state;
     if (s.name.trim() === '') return this.refuse(CarWashOnboardingTexts.nameRequired);
     if (s.phone.trim() === '') return this.refuse(CarWashOnboardingTexts.phoneRequired);
@@ -206,7 +136,8 @@ export class CarWashOnboardingCubit extends Cubit<CarWashOnboardingState> {
         this.api.saveStep1({
           name: s.name.trim(),
           ownerName: s.ownerName.trim(),
-          phone: s.phone.trim(),
+          // Typed on an Arabic keyboard, the number is still sent in Latin digits.
+          phone: latinDigits(s.phone.trim()),
           governorate: s.governorate.trim(),
           area: s.area.trim(),
           detailedAddress: s.detailedAddress.trim(),
@@ -237,7 +168,7 @@ export class CarWashOnboardingCubit extends Cubit<CarWashOnboardingState> {
   }
 
   async submitStep2(): Promise<boolean> {
-    if (this.submitting) return false;
+    if (this.submission.isBusy) return false;
     const s = this.state;
     return this.submit(
       () =>
@@ -273,19 +204,8 @@ export class CarWashOnboardingCubit extends Cubit<CarWashOnboardingState> {
       return;
     }
     if (picked.length === 0) return;
-    let refusal: string | null = null;
-    const accepted: string[] = [];
-    for (const file of picked) {
-      const problem = await pickedFileProblem(file.path, 'image');
-      if (problem) refusal ??= problem;
-      else accepted.push(file.path);
-    }
-    const photos = [...this.state.facilityPhotos];
-    for (const path of accepted) {
-      if (photos.length >= MAX_FACILITY_PHOTOS || photos.includes(path)) continue;
-      photos.push(path);
-    }
-    this.put({ facilityPhotos: photos });
+    const { accepted, refusal } = await acceptedImages(picked.map((file) => file.path));
+    this.put({ facilityPhotos: appended(this.state.facilityPhotos, accepted, MAX_FACILITY_PHOTOS) });
     if (refusal) this.fail(refusal);
   }
 
@@ -333,7 +253,7 @@ export class CarWashOnboardingCubit extends Cubit<CarWashOnboardingState> {
   }
 
   async submitStep3(): Promise<boolean> {
-    if (this.submitting) return false;
+    if (this.submission.isBusy) return false;
     const s = this.state;
     if (s.facilityPhotos.length < 2) return this.refuse(CarWashOnboardingTexts.photosRequired);
     if (s.commercialRegisterPath === '') return this.refuse(CarWashOnboardingTexts.registerRequired);
@@ -407,7 +327,7 @@ export class CarWashOnboardingCubit extends Cubit<CarWashOnboardingState> {
 
   /** Sends every package and add-on, active or not; the reply needs no record. */
   async savePackagesAndAddons(): Promise<boolean> {
-    if (this.submitting) return false;
+    if (this.submission.isBusy) return false;
     const { packages, addons } = this.state;
     return this.run(
       () => this.api.upsertPackagesAndAddons(packages, addons),
@@ -432,8 +352,14 @@ export class CarWashOnboardingCubit extends Cubit<CarWashOnboardingState> {
       call,
       (record) => {
         if (!record) return null;
-        this.recordVersion += 1;
-        return { carWash: record, currentStep: outcome.nextStep, successMessage: outcome.success };
+        this.loads.invalidate();
+        return {
+          carWash: record,
+          recordLoaded: true,
+          loadFailure: null,
+          currentStep: outcome.nextStep,
+          successMessage: outcome.success,
+        };
       },
       outcome.fallback,
     );
@@ -445,11 +371,11 @@ export class CarWashOnboardingCubit extends Cubit<CarWashOnboardingState> {
     accepted: (data: T | null) => Parameters<CarWashOnboardingState['copyWith']>[0] | null,
     fallback: string,
   ): Promise<boolean> {
-    this.submitting = true;
-    this.put({ statusState: CarWashStatusState.submitting });
-    const response = await call();
-    this.submitting = false;
-    if (this.isClosed) return false;
+    const response = await this.submission.run(() => {
+      this.put({ statusState: CarWashStatusState.submitting });
+      return call();
+    }, null);
+    if (!response || this.isClosed) return false;
     const changes = response.success ? accepted(response.data) : null;
     if (changes) {
       this.put({ ...changes, statusState: CarWashStatusState.success });

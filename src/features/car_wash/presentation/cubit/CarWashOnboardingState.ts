@@ -16,8 +16,6 @@ export type CarWashStatusState = (typeof CarWashStatusState)[keyof typeof CarWas
 /** The equipment a new car wash starts with (ids of the step-2 catalogue). */
 const DEFAULT_EQUIPMENT: readonly string[] = ['high_pressure_foam', 'steam_dry_clean', 'polish_nano_ceramic'];
 
-const DEFAULT_DELIVERY_AREAS: readonly string[] = ['المعادي', 'التجمع الخامس', 'مدينة نصر'];
-
 export interface CarWashOnboardingFields {
   /** 1 to 3, or 4 once the application is submitted (also under review or approved). */
   currentStep: number;
@@ -27,6 +25,10 @@ export interface CarWashOnboardingFields {
   errorMessage: string | null;
   /** Kept in every later state until another success text replaces it. */
   successMessage: string | null;
+  /** Whether a load has brought the provider's record, or told that there is none yet. */
+  recordLoaded: boolean;
+  /** Why the last load failed; null once a load succeeds. */
+  loadFailure: string | null;
   name: string;
   ownerName: string;
   phone: string;
@@ -41,6 +43,7 @@ export interface CarWashOnboardingFields {
   hasWaitingLounge: boolean;
   equipment: readonly string[];
   supportsHomeWash: boolean;
+  /** Only a saved record's own areas: no control of the steps offers any. */
   deliveryAreas: readonly string[];
   /** Arabic 12-hour texts ("09:00 ص"). */
   workingHoursFrom: string;
@@ -72,6 +75,8 @@ export class CarWashOnboardingState extends Equatable implements CarWashOnboardi
   readonly carWash: CarWashModel;
   readonly errorMessage: string | null;
   readonly successMessage: string | null;
+  readonly recordLoaded: boolean;
+  readonly loadFailure: string | null;
   readonly name: string;
   readonly ownerName: string;
   readonly phone: string;
@@ -104,6 +109,8 @@ export class CarWashOnboardingState extends Equatable implements CarWashOnboardi
     this.carWash = fields.carWash ?? new CarWashModel();
     this.errorMessage = fields.errorMessage ?? null;
     this.successMessage = fields.successMessage ?? null;
+    this.recordLoaded = fields.recordLoaded ?? false;
+    this.loadFailure = fields.loadFailure ?? null;
     this.name = fields.name ?? '';
     this.ownerName = fields.ownerName ?? '';
     this.phone = fields.phone ?? '';
@@ -116,7 +123,7 @@ export class CarWashOnboardingState extends Equatable implements CarWashOnboardi
     this.hasWaitingLounge = fields.hasWaitingLounge ?? true;
     this.equipment = fields.equipment ?? DEFAULT_EQUIPMENT;
     this.supportsHomeWash = fields.supportsHomeWash ?? false;
-    this.deliveryAreas = fields.deliveryAreas ?? DEFAULT_DELIVERY_AREAS;
+    this.deliveryAreas = fields.deliveryAreas ?? [];
     this.workingHoursFrom = fields.workingHoursFrom ?? '09:00 ص';
     this.workingHoursTo = fields.workingHoursTo ?? '10:00 م';
     this.workingDays = fields.workingDays ?? SATURDAY_TO_THURSDAY;
@@ -137,6 +144,8 @@ export class CarWashOnboardingState extends Equatable implements CarWashOnboardi
       this.carWash,
       this.errorMessage,
       this.successMessage,
+      this.recordLoaded,
+      this.loadFailure,
       this.name,
       this.ownerName,
       this.phone,

@@ -92,3 +92,17 @@ export function pickedFileProblem(path: string, accepts: 'image' | 'document'): 
 export function cameraPhotoProblem(path: string): Promise<string | null> {
   return fileProblem(path, 'image', CAMERA_PHOTO_TEXTS);
 }
+
+/** The picked images that may be kept, in order, and the first refusal among the others. */
+export async function acceptedImages(
+  paths: readonly string[],
+): Promise<{ accepted: string[]; refusal: string | null }> {
+  let refusal: string | null = null;
+  const accepted: string[] = [];
+  for (const path of paths) {
+    const problem = await pickedFileProblem(path, 'image');
+    if (problem) refusal ??= problem;
+    else accepted.push(path);
+  }
+  return { accepted, refusal };
+}

@@ -92,8 +92,18 @@ describe('the demo car wash', () => {
 
     const booked = screen.getByTestId(`car_wash_queue_card_${BOOKING_IDS.confirmed}`);
     expect(booked).toHaveTextContent('حجز مسبق (اليوم)');
-    expect(booked).toHaveTextContent('4:30 مساءً • متبقي 45 دقيقة');
-    expect(booked).toHaveTextContent('مدفوع إلكترونياً (300 ج.م)');
+    // Its own booked time and payment, as the backend stores them; no fixed time, no alert that sends nothing.
+    const stored = await storedBooking(env.backend, BOOKING_IDS.confirmed);
+    const at = new Date(String(stored.scheduledAt));
+    const hour = at.getHours() % 12 === 0 ? 12 : at.getHours() % 12;
+    expect(within(booked).getByTestId('car_wash_queue_time')).toHaveTextContent(
+      `${hour}:${String(at.getMinutes()).padStart(2, '0')} ${at.getHours() < 12 ? 'صباحاً' : 'مساءً'}`,
+    );
+    expect(booked).not.toHaveTextContent('4:30 مساءً • متبقي 45 دقيقة');
+    expect(within(booked).getByTestId('car_wash_queue_payment')).toHaveTextContent(
+      stored.paymentMethod === 'cash' ? 'كاش (300 ج.م)' : 'مدفوع إلكترونياً (300 ج.م)',
+    );
+    expect(within(booked).queryByTestId('car_wash_queue_notify')).toBeNull();
     expect(within(booked).queryByTestId('car_wash_queue_start')).toBeNull();
     expect(within(booked).queryByTestId('car_wash_queue_details')).toBeNull();
     expect(within(booked).queryByTestId('car_wash_queue_decline')).toBeNull();
@@ -105,32 +115,31 @@ describe('the demo car wash', () => {
     expect(screen.getByTestId('car_wash_quality_reminder')).toHaveTextContent('معايير جودة RAVIX المعتمدة');
   });
 
-  it('a first load that fails shows the empty snapshot after the spinner, with the error toast', async () => {
+  it('a first load that fails shows the failure and a retry, no made-up dashboard; the retry loads it', async () => {
     await env.backend.script('GET', DASHBOARD, [{ status: 500, body: '<html>down</html>' }]);
-    await showCarWashDashboard({ waitForLoad: false });
+    const { user } = await showCarWashDashboard({ waitForLoad: false });
     expect(screen.getByTestId('car_wash_dashboard_loading')).toBeInTheDocument();
-    await screen.findByTestId('car_wash_availability');
-    expect(text('car_wash_availability')).toContain('متاح لاستقبال العربيات (شغال)');
-    expect(text('car_wash_kpi_queue_value')).toBe('0');
-    expect(text('car_wash_kpi_queue_pill')).toBe('0 في الصالة • 0 انتظار');
-    expect(text('car_wash_kpi_done_pill')).toBe('+0% عن أمس');
-    expect(text('car_wash_kpi_revenue_value')).toBe('3,850');
-    expect(text('car_wash_kpi_average_value')).toBe('25');
-    expect(text('car_wash_bays_pill')).toBe('0/2 شغال');
-    expect(text('car_wash_no_live_bays')).toBe('لا توجد سيارات قيد الغسيل في الحارات حالياً');
-    expect(text('car_wash_empty_queue')).toBe('طابور الانتظار فارغ حالياً');
+    const failed = await screen.findByTestId('car_wash_dashboard_failed');
+    expect(failed).toHaveTextContent(CAR_WASH_CONNECTION_TEXTS.getDashboard);
+    expect(screen.queryByTestId('car_wash_availability')).toBeNull();
+    expect(screen.queryByTestId('car_wash_kpi_revenue')).toBeNull();
     expect(ToastFeedback.current).toMatchObject({
       kind: 'error',
       message: CAR_WASH_CONNECTION_TEXTS.getDashboard,
     });
+    await user.click(within(failed).getByRole('button', { name: 'إعادة المحاولة' }));
+    await screen.findByTestId('car_wash_availability');
+    expect(text('car_wash_kpi_revenue_value')).toBe('1030');
+    expect(await loads()).toBe(2);
   });
 
   it.each<[string, Record<string, unknown>, string, string]>([
     ['revenue 123.9', { todayRevenue: 123.9 }, 'car_wash_kpi_revenue_value', '123'],
     ['revenue 0.5', { todayRevenue: 0.5 }, 'car_wash_kpi_revenue_value', '0'],
-    ['revenue 0', { todayRevenue: 0 }, 'car_wash_kpi_revenue_value', '3,850'],
-    ['revenue below 0', { todayRevenue: -40 }, 'car_wash_kpi_revenue_value', '3,850'],
-    ['an average of 0', { avgWashMinutes: 0 }, 'car_wash_kpi_average_value', '22'],
+    ['revenue 0', { todayRevenue: 0 }, 'car_wash_kpi_revenue_value', '0'],
+    ['revenue below 0', { todayRevenue: -40 }, 'car_wash_kpi_revenue_value', '—'],
+    ['an average of 0', { avgWashMinutes: 0 }, 'car_wash_kpi_average_value', '—'],
+    ['no average sent', {}, 'car_wash_kpi_average_value', '—'],
     ['an average of 1', { avgWashMinutes: 1 }, 'car_wash_kpi_average_value', '1'],
     ['no bays', { totalBays: 0, activeBaysCount: 1 }, 'car_wash_bays_pill', '1/2 شغال'],
     ['fewer done than yesterday', { percentageVsYesterday: -5 }, 'car_wash_kpi_done_pill', '-5% عن أمس'],
@@ -162,17 +171,24 @@ describe('the demo car wash', () => {
       }),
     ]);
     await showCarWashDashboard();
+    // Nothing stands in for what the bay left out: no plate, no step text, nothing to open.
     const bay = text('car_wash_live_bay_3');
-    expect(bay).toContain('سيارة بدون موديل (كاش)');
-    expect(bay).toContain('جاري الغسيل الخارجي وتجفيف الأبواب');
+    expect(bay).toContain('سيارة بدون موديل');
+    expect(bay).not.toContain('(كاش)');
+    expect(bay).not.toContain('جاري الغسيل الخارجي وتجفيف الأبواب');
+    expect(screen.queryByTestId('car_wash_live_bay_3_step')).toBeNull();
+    expect(screen.queryByTestId('car_wash_live_bay_3_open')).toBeNull();
     expect(bay).toContain('المسؤول: فريق المغسلة');
     expect(within(screen.getByTestId('car_wash_live_bay_3')).getByRole('progressbar')).toHaveAttribute(
       'aria-valuenow',
       '100',
     );
     const first = screen.getByTestId('car_wash_queue_card_h1');
-    expect(first).toHaveTextContent('غسيل بريميوم متكامل + تعقيم بالبخار');
-    expect(first).toHaveTextContent('مدفوع إلكترونياً (99 ج.م)');
+    expect(first).not.toHaveTextContent('غسيل بريميوم متكامل + تعقيم بالبخار');
+    expect(first.querySelector('.cwq-package')).toHaveTextContent(/^—$/);
+    // No payment method named: only the price, never "paid".
+    expect(within(first).getByTestId('car_wash_queue_payment')).toHaveTextContent(/^99 ج.م$/);
+    expect(within(first).queryByTestId('car_wash_queue_time')).toBeNull();
     expect(within(first).queryByTestId('car_wash_home_wash')).toBeNull();
     expect(
       within(screen.getByTestId('car_wash_queue_card_h2')).getByTestId('car_wash_home_wash'),
@@ -181,7 +197,7 @@ describe('the demo car wash', () => {
 });
 
 describe('opening other screens', () => {
-  it('a bay opens its booking, a bay without one its stand-in id; details open the booking', async () => {
+  it('a bay opens its booking; details open the booking', async () => {
     await env.backend.script('GET', DASHBOARD, [
       snapshot({
         liveBays: [{ bayNumber: 3 }, { bayNumber: 4, bookingId: 'cw/7 x' }],
@@ -190,12 +206,13 @@ describe('opening other screens', () => {
     ]);
     const { user } = await showCarWashDashboard();
     const opened: string[] = [];
-    for (const id of ['car_wash_live_bay_3_open', 'car_wash_live_bay_4_open', 'car_wash_queue_details']) {
+    expect(screen.queryByTestId('car_wash_live_bay_3_open')).toBeNull();
+    for (const id of ['car_wash_live_bay_4_open', 'car_wash_queue_details']) {
       await user.click(screen.getByTestId(id));
       opened.push(text('probe_booking_id')!);
       await user.click(screen.getByTestId('probe_back'));
     }
-    expect(opened).toEqual(['cw-live-bay-3', 'cw/7 x', 'q 1']);
+    expect(opened).toEqual(['cw/7 x', 'q 1']);
   });
 
   it('the tune icon opens the packages on a fresh holder; closing them reloads nothing', async () => {
@@ -254,7 +271,7 @@ describe('reloading', () => {
     expect(await loads()).toBe(3);
   });
 
-  it('the refresh icon reloads; the same data again shows no toast, changed data brings the success text back', async () => {
+  it('the refresh icon reloads; a reload shows no earlier text again, same data or changed', async () => {
     const { user } = await showCarWashDashboard();
     await user.click(screen.getByTestId('car_wash_availability_switch'));
     await waitFor(() => expect(ToastFeedback.current?.message).toBe(CarWashDashboardTexts.paused));
@@ -270,9 +287,14 @@ describe('reloading', () => {
     await new Promise((r) => setTimeout(r, 50));
     expect(ToastFeedback.current?.message).toBe('marker');
 
+    // Changed data: the snapshot moves, and the availability text of before stays unsaid.
     await patchBooking(env.backend, BOOKING_IDS.confirmed, { status: 'rejected' });
     await user.click(screen.getByRole('button', { name: 'تحديث' }));
-    await waitFor(() => expect(ToastFeedback.current?.message).toBe(CarWashDashboardTexts.paused));
+    await waitFor(() =>
+      expect(screen.queryByTestId(`car_wash_queue_card_${BOOKING_IDS.confirmed}`)).toBeNull(),
+    );
+    await new Promise((r) => setTimeout(r, 50));
+    expect(ToastFeedback.current?.message).toBe('marker');
   });
 
   it('a failed reload keeps the snapshot on screen and shows the error toast', async () => {
@@ -287,10 +309,37 @@ describe('reloading', () => {
     );
     expect(screen.getByTestId(`car_wash_queue_card_${BOOKING_IDS.pending}`)).toBeInTheDocument();
     expect(text('car_wash_kpi_queue_value')).toBe('6');
+    expect(screen.getByTestId('car_wash_refresh_failed')).toHaveTextContent('تعذر التحديث');
+
+    // The same failure again is shown again; a good reload takes the line away.
+    await env.backend.script('GET', DASHBOARD, [{ drop: true }]);
+    ToastFeedback.showInfo('marker');
+    await user.click(screen.getByRole('button', { name: 'تحديث' }));
+    await waitFor(() => expect(ToastFeedback.current?.message).toBe(CAR_WASH_CONNECTION_TEXTS.getDashboard));
+    await env.backend.script('GET', DASHBOARD, [{ drop: true }]);
+    ToastFeedback.showInfo('marker');
+    await user.click(screen.getByRole('button', { name: 'تحديث' }));
+    await waitFor(() => expect(ToastFeedback.current?.message).toBe(CAR_WASH_CONNECTION_TEXTS.getDashboard));
+    await user.click(screen.getByRole('button', { name: 'تحديث' }));
+    await waitFor(() => expect(screen.queryByTestId('car_wash_refresh_failed')).toBeNull());
   });
 });
 
 describe('availability', () => {
+  it('five quick taps on the switch send one change; the switch is busy until the reply', async () => {
+    const { user } = await showCarWashDashboard();
+    const toggle = screen.getByTestId('car_wash_availability_switch');
+    await env.backend.script('PATCH', `${BASE}/availability`, [
+      { delayMs: 400, status: 200, body: { success: true, data: { isAvailable: false } } },
+    ]);
+    await user.click(toggle);
+    await waitFor(() => expect(toggle).toBeDisabled());
+    for (let i = 0; i < 4; i++) toggle.click();
+    await waitFor(() => expect(toggle).not.toBeChecked());
+    expect(toggle).toBeEnabled();
+    expect(await env.backend.requests(`${BASE}/availability`)).toHaveLength(1);
+  });
+
   it('the switch moves only once the backend confirms; the toast follows the value that came back', async () => {
     const { user } = await showCarWashDashboard();
     const toggle = screen.getByTestId('car_wash_availability_switch');
@@ -326,13 +375,19 @@ describe('availability', () => {
 });
 
 describe('the queue', () => {
-  it('the arrival alert only shows a toast and sends nothing', async () => {
+  it('a booking being declined takes no second tap until the reply', async () => {
     const { user } = await showCarWashDashboard();
-    const before = (await env.backend.requests()).length;
-    const card = screen.getByTestId(`car_wash_queue_card_${BOOKING_IDS.confirmed}`);
-    await user.click(within(card).getByTestId('car_wash_queue_notify'));
-    expect(ToastFeedback.current).toMatchObject({ kind: 'info', message: 'تم إرسال تنبيه بالوصول للعميل' });
-    expect((await env.backend.requests()).length).toBe(before);
+    const respond = `${BASE}/bookings/${BOOKING_IDS.pending}/respond`;
+    await env.backend.script('PATCH', respond, [{ delayMs: 600, pass: true }]);
+    const card = screen.getByTestId(`car_wash_queue_card_${BOOKING_IDS.pending}`);
+    await user.click(within(card).getByTestId('car_wash_queue_decline'));
+    const dialog = await screen.findByTestId('car_wash_reject_dialog');
+    await user.click(within(dialog).getByLabelText('لا توجد حارات غسيل شاغرة حالياً'));
+    await user.click(within(dialog).getByTestId('car_wash_reject_dialog_confirm'));
+    await waitFor(() => expect(within(card).getByTestId('car_wash_queue_start')).toBeDisabled());
+    expect(within(card).getByTestId('car_wash_queue_decline')).toBeDisabled();
+    await waitFor(() => expect(ToastFeedback.current?.message).toBe(CarWashDashboardTexts.rejected));
+    expect(await env.backend.requests(respond)).toHaveLength(1);
   });
 });
 
@@ -368,6 +423,7 @@ describe('signing out', () => {
     ]);
     const card = screen.getByTestId(`car_wash_queue_card_${BOOKING_IDS.pending}`);
     await user.click(within(card).getByTestId('car_wash_queue_decline'));
+    await user.click(await screen.findByLabelText('لا توجد حارات غسيل شاغرة حالياً'));
     await user.click(await screen.findByTestId('car_wash_reject_dialog_confirm'));
     await eventually(() => expect(screen.queryByTestId('car_wash_reject_dialog')).toBeNull());
     await user.click(screen.getByRole('button', { name: 'تسجيل الخروج' }));

@@ -10,13 +10,9 @@ import { patchBooking, signedInCarWash, storedBooking } from '@/test/carWashBack
 import { MemoryAuthRepository } from '@/test/MemoryAuthRepository';
 import { ScreenFrame } from '@/test/ScreenFrame';
 import { AuthCubit } from '@/core/session/AuthCubit';
-import { SAMPLE_BELONGINGS_NOTE, SAVE_FAILED_TEXT } from '../cubit/CarWashExecutionCubit';
-import {
-  CarWashExecutionScreen,
-  customerInitials,
-  dialableNumber,
-  HANDOVER_CLOSE_DELAY_MS,
-} from './CarWashExecutionScreen';
+import { dialablePhone } from '@/core/utils/phoneLink';
+import { LOAD_FAILED_TEXT, SAVE_FAILED_TEXT } from '../cubit/CarWashExecutionCubit';
+import { CarWashExecutionScreen, customerInitials, HANDOVER_CLOSE_DELAY_MS } from './CarWashExecutionScreen';
 
 const env = setUpDevBackend();
 
@@ -51,8 +47,8 @@ function Middle() {
   );
 }
 
-/** The job screen opened over two routes, once the backend's booking is on it. */
-async function openJob(loadedText = 'تويوتا كورولا 2021') {
+/** The job screen opened over two routes, before its booking has come. */
+async function openScreen() {
   const user = userEvent.setup();
   render(
     <ScreenFrame cubit={new AuthCubit(new MemoryAuthRepository(null))} isArabic={false}>
@@ -61,6 +57,12 @@ async function openJob(loadedText = 'تويوتا كورولا 2021') {
   );
   await user.click(screen.getByText('home'));
   await user.click(screen.getByText('dashboard'));
+  return user;
+}
+
+/** The job screen opened over two routes, once the backend's booking is on it. */
+async function openJob(loadedText = 'تويوتا كورولا 2021') {
+  const user = await openScreen();
   await screen.findByText(loadedText);
   return user;
 }
@@ -98,7 +100,7 @@ afterEach(() => {
 });
 
 describe('CarWashExecutionScreen', () => {
-  it('shows the job right to left, in Arabic whatever the language, from the sample to the loaded booking', async () => {
+  it('shows the job right to left, in Arabic whatever the language, once the booking has loaded', async () => {
     await openJob();
     expect(job().closest('[dir]')).toHaveAttribute('dir', 'rtl');
     expect(screen.getByText('تحديث حالة الغسيل وتنفيذ أمر الشغل')).toBeInTheDocument();
@@ -123,16 +125,42 @@ describe('CarWashExecutionScreen', () => {
   it.each([
     [
       { customerSnapshot: customer(0), totalPrice: 0, assignedBay: 12 },
-      ['عميل ذهبي (14 زيارة)', '220 ج.م', 'باكي #12'],
+      ['باكي #12'],
+      // Nothing stands in for a tier, visits or price the booking does not hold.
+      ['ذهبي', '14 زيارة', '220 ج.م'],
     ],
     [
       { customerSnapshot: customer(3), totalPrice: 199.9, assignedBay: 3 },
       ['(3 زيارة)', '199 ج.م', 'باكي #03'],
+      ['ذهبي'],
     ],
-  ])('fills in or cuts what the booking holds: %j', async (patch, texts) => {
+  ])('shows only what the booking holds, cut: %j', async (patch, texts, absent) => {
     await patchBooking(env.backend, LIVE, patch);
     await openJob();
     for (const text of texts) expect(job()).toHaveTextContent(text);
+    for (const text of absent) expect(job()).not.toHaveTextContent(text);
+    expect(screen.getByTestId('package_price')).toHaveTextContent(patch.totalPrice > 0 ? '199 ج.م' : '—');
+  });
+
+  it.each([
+    ['online and paid', { paymentMethod: 'online', paymentStatus: 'paid' }, 'مدفوع إلكترونياً'],
+    ['cash', { paymentMethod: 'cash', paymentStatus: 'pending' }, 'كاش'],
+  ])('names the payment the booking holds: %s', async (_case, patch, label) => {
+    await patchBooking(env.backend, LIVE, patch);
+    await openJob();
+    expect(screen.getByTestId('payment_tag')).toHaveTextContent(new RegExp(`^${label}$`));
+    expect(job()).not.toHaveTextContent('مدفوع أونلاين');
+  });
+
+  it('shows a spinner and then the failure with a retry, never a sample job; the retry loads it', async () => {
+    await env.backend.script('GET', `${BOOKINGS}/${LIVE}`, [{ status: 404, body: { success: false } }]);
+    const user = await openScreen();
+    const failed = await screen.findByTestId('execution_load_failed');
+    expect(failed).toHaveTextContent(LOAD_FAILED_TEXT);
+    expect(screen.queryByTestId('job_card')).toBeNull();
+    expect(screen.queryByTestId('handover_button')).toBeNull();
+    await user.click(within(failed).getByRole('button', { name: 'إعادة المحاولة' }));
+    await screen.findByText('تويوتا كورولا 2021');
   });
 
   it('a finished booking shows every step done and 100%, while a step keeps its own status button', async () => {
@@ -143,8 +171,9 @@ describe('CarWashExecutionScreen', () => {
     for (const n of [1, 2, 3, 4, 5])
       expect(screen.getByTestId(`step_card_${n}`)).toHaveAttribute('data-state', 'done');
     expect(screen.getByTestId('step_5_status_pending')).toHaveAttribute('aria-pressed', 'true');
-    // A finished car without a photo of its own shows the stock picture, without the badge.
-    expect(screen.getByTestId('after_shine_placeholder')).toBeInTheDocument();
+    // A finished car without a photo of its own shows no stock picture, only the way to take one.
+    expect(screen.queryByTestId('after_shine_placeholder')).toBeNull();
+    expect(screen.getByTestId('after_shine_add')).toBeInTheDocument();
     expect(screen.queryByTestId('after_shine_badge')).toBeNull();
   });
 
@@ -165,12 +194,18 @@ describe('CarWashExecutionScreen', () => {
       expect(screen.getByTestId('step_card_3')).toHaveAttribute('data-state', 'waiting');
     });
 
-    it('next step completes the step under way and starts the one after it', async () => {
+    it('next step completes the step under way and starts the one after it, once for quick taps', async () => {
       const user = await openJob();
+      await env.backend.script('PATCH', `${BOOKINGS}/${LIVE}/steps/2`, [{ delayMs: 300, pass: true }]);
       await user.click(screen.getByTestId('next_step_button'));
+      await waitFor(() => expect(screen.getByTestId('next_step_button')).toBeDisabled());
+      for (let i = 0; i < 4; i++) screen.getByTestId('next_step_button').click();
       await waitFor(() => expect(screen.getByTestId('step_card_3')).toHaveAttribute('data-state', 'active'));
       expect(screen.getByTestId('step_card_2')).toHaveAttribute('data-state', 'done');
       await waitFor(() => expect(screen.getByTestId('progress_percent')).toHaveTextContent('40%'));
+      await waitFor(() => expect(screen.getByTestId('next_step_button')).toBeEnabled());
+      const patches = (await env.backend.requests()).filter((r) => r.method === 'PATCH');
+      expect(patches.map((r) => r.path.split('/').pop())).toEqual(['2', '3']);
     });
   });
 
@@ -200,15 +235,20 @@ describe('CarWashExecutionScreen', () => {
   });
 
   describe('belongings note', () => {
-    it('is edited in place and confirmed once stored; an empty one shows the sample note', async () => {
+    it('is edited in place and confirmed once stored; none stored shows none, and no "documented"', async () => {
       const user = await openJob();
+      expect(screen.getByTestId('belongings_empty')).toBeInTheDocument();
+      expect(screen.queryByTestId('belongings_documented')).toBeNull();
       await user.click(screen.getByTestId('belongings_note'));
       const field = screen.getByTestId('belongings_field');
-      expect(field).toHaveValue(SAMPLE_BELONGINGS_NOTE);
-      await user.clear(field);
+      expect(field).toHaveValue('');
+      expect(field).toHaveAttribute('maxLength', '1000');
+      await user.type(field, 'نظارة شمس');
       await user.click(screen.getByTestId('belongings_save'));
-      expect(screen.getByTestId('belongings_note')).toHaveTextContent(`"${SAMPLE_BELONGINGS_NOTE}"`);
+      expect(screen.getByTestId('belongings_note')).toHaveTextContent('"نظارة شمس"');
       await waitFor(() => expect(toast()?.message).toBe('تم توثيق ملاحظات الأمانات والمتعلقات بنجاح'));
+      expect(screen.getByTestId('belongings_documented')).toHaveTextContent('تم التوثيق');
+      expect((await storedBooking(env.backend, LIVE)).personalBelongingsNote).toBe('نظارة شمس');
     });
 
     it('keeps what was typed when the backend does not take it', async () => {
@@ -252,9 +292,12 @@ describe('CarWashExecutionScreen', () => {
       expect(screen.getByTestId('call_button')).toBeDisabled();
       expect(screen.getByTestId('chat_button')).toBeDisabled();
       expect(screen.getByTestId('call_button')).not.toHaveAttribute('href');
-      // The sample name and initials stand in for a missing name, here and in the handover notice.
-      expect(screen.getByTestId('customer_initials')).toHaveTextContent('أم');
-      expect(screen.getByTestId('handover_notice')).toHaveTextContent('أحمد محمد');
+      // No sample name or initials stand in for a missing name, here or in the handover notice.
+      expect(screen.getByTestId('customer_initials')).toHaveTextContent(/^$/);
+      expect(screen.getByTestId('customer_name')).toHaveTextContent('العميل: —');
+      expect(screen.getByTestId('handover_notice')).toHaveTextContent(
+        'بمجرد الضغط على التسليم، هيوصل إشعار فوري للعميل بجاهزية العربية.',
+      );
     });
   });
 
@@ -264,7 +307,8 @@ describe('CarWashExecutionScreen', () => {
       await user.click(screen.getByTestId('bay_chip'));
       const dialog = await screen.findByTestId('bay_dialog');
       expect(within(dialog).getByTestId('bay_option_2_current')).toBeInTheDocument();
-      expect(within(dialog).getAllByText(/^باكي رقم #\d$/)).toHaveLength(4);
+      expect(within(dialog).getAllByRole('listitem')).toHaveLength(4);
+      expect(within(dialog).getAllByText(/^#\d$/)).toHaveLength(4);
       await user.click(within(dialog).getByTestId('bay_option_4'));
       await waitFor(() => expect(screen.queryByTestId('bay_dialog')).toBeNull());
       expect(screen.getByTestId('bay_chip')).toHaveTextContent('باكي #04');
@@ -288,6 +332,18 @@ describe('CarWashExecutionScreen', () => {
       await user.click(screen.getByTestId('technician_save'));
       await waitFor(() => expect(toast()?.message).toBe('تم تعيين المسؤول: حسام علي'));
       expect(screen.getByTestId('technician_chip')).toHaveTextContent('المسؤول: حسام علي');
+    });
+    it('with no technician on the booking, the dialog starts empty and no name is sent for it', async () => {
+      await patchBooking(env.backend, LIVE, { assignedTechnician: '' });
+      const user = await openJob();
+      expect(screen.getByTestId('technician_chip')).toHaveTextContent('المسؤول: —');
+      await user.click(screen.getByTestId('technician_chip'));
+      const field = await screen.findByTestId('technician_field');
+      expect(field).toHaveValue('');
+      expect(field).toHaveAttribute('maxLength', '100');
+      await user.click(screen.getByTestId('technician_save'));
+      await waitFor(() => expect(screen.queryByTestId('technician_dialog')).toBeNull());
+      expect(await env.backend.requests(`${BOOKINGS}/${LIVE}/start`)).toEqual([]);
     });
   });
 
@@ -344,20 +400,20 @@ describe('CarWashExecutionScreen', () => {
   });
 });
 
-describe('dialableNumber and customerInitials', () => {
+describe('the dialled number and customerInitials', () => {
   it.each([
-    ['', null],
-    ['  ', null],
-    ['n/a', null],
+    ['', ''],
+    ['  ', ''],
+    ['n/a', ''],
     ['010 1234 5678', '01012345678'],
     ['+20-100-123-4567', '+201001234567'],
     ['0020+100', '0020100'],
   ])('the phone %j dials %j', (phone, number) => {
-    expect(dialableNumber(phone)).toBe(number);
+    expect(dialablePhone(phone)).toBe(number);
   });
 
   it.each([
-    ['', 'أم'],
+    ['', ''],
     ['محمد', 'م'],
     ['محمد عبد الرحمن', 'مع'],
     ['محمد  عبد', 'م'],

@@ -46,17 +46,44 @@ async function change(testId: string, text: string) {
 }
 
 describe('CarWashPackagesScreen', () => {
-  it('opened without saved lists, shows the default packages and add-ons with their counts', async () => {
+  it('opened without saved lists, shows them empty, with no package or price made up for the car wash', async () => {
     await ctx.backend.setRecord('carwash', EMAIL, { approvalStatus: 'approved' });
     await showPackagesEditor(ctx, EMAIL);
     await loadAnswered(ctx, 1);
-    expect(screen.getByTestId('packages_tab')).toHaveTextContent('باقات الغسيل الرئيسية (3)');
-    expect(screen.getByTestId('addons_tab')).toHaveTextContent('الخدمات الإضافية (3)');
-    expect(screen.getByTestId('packages_count')).toHaveTextContent('3 باقات مفعلة');
-    expect(screen.getByTestId('package_type_2')).toHaveTextContent('خارجي وداخلي');
-    expect(screen.getByTestId('package_price_0_4x4')).toHaveTextContent('دفع رباعي 4x4: 140 ج.م');
+    expect(screen.getByTestId('packages_tab')).toHaveTextContent('باقات الغسيل الرئيسية (0)');
+    expect(screen.getByTestId('addons_tab')).toHaveTextContent('الخدمات الإضافية (0)');
+    expect(screen.getByTestId('packages_empty')).toBeInTheDocument();
+    expect(screen.queryAllByTestId(/^package_card_/)).toHaveLength(0);
     await userEvent.click(screen.getByTestId('addons_tab'));
-    expect(screen.getByTestId('addon_price_0')).toHaveTextContent('+90 ج.م');
+    expect(screen.getByTestId('addons_empty')).toBeInTheDocument();
+  });
+
+  it('shows a loading state until the lists arrive, and a failed load with its reason and a retry', async () => {
+    await ctx.backend.setRecord('carwash', EMAIL, saved);
+    await ctx.backend.script('GET', `${CAR_WASH_API}/me`, [
+      { delayMs: 300, status: 500, body: { success: false, message: 'down', messageAr: 'الخادم متوقف' } },
+    ]);
+    await showPackagesEditor(ctx, EMAIL);
+    expect(screen.getByTestId('packages_loading')).toBeInTheDocument();
+    const failed = await screen.findByTestId('packages_load_failed');
+    expect(failed).toHaveTextContent('الخادم متوقف');
+    expect(screen.queryByTestId('packages_empty')).toBeNull();
+    // Nothing can be saved over the car wash's lists before they were read.
+    fireEvent.click(screen.getByTestId('packages_save'));
+    expect(screen.getByTestId('packages_save')).toBeDisabled();
+    expect(await requestsTo(ctx, '/packages')).toHaveLength(0);
+    await userEvent.click(screen.getByTestId('packages_load_failed_retry'));
+    await waitFor(() => expect(screen.getByTestId('packages_tab')).toHaveTextContent('(1)'));
+    expect(screen.queryByTestId('packages_load_failed')).toBeNull();
+  });
+
+  it('counts only the packages that are switched on', async () => {
+    await ctx.backend.setRecord('carwash', EMAIL, saved);
+    await showPackagesEditor(ctx, EMAIL);
+    await waitFor(() => expect(screen.getByTestId('packages_tab')).toHaveTextContent('(1)'));
+    expect(screen.getByTestId('packages_count')).toHaveTextContent('0 باقات مفعلة');
+    await userEvent.click(screen.getByTestId('package_active_0'));
+    expect(screen.getByTestId('packages_count')).toHaveTextContent('1 باقات مفعلة');
   });
 
   it('keeps decimals: 99.5 shows as 99.5 and an unchanged edit saves 99.5, with the five sizes', async () => {
@@ -69,8 +96,18 @@ describe('CarWashPackagesScreen', () => {
     await userEvent.click(screen.getByTestId('package_edit_0'));
     await screen.findByTestId('package_sheet');
     expect(input('package_price_sedan').value).toBe('99.5');
-    // A size the package has no price for starts at the table's price.
-    expect(input('package_price_suv').value).toBe('160');
+    // A size the package has no price for starts empty, and is typed.
+    expect(input('package_price_suv').value).toBe('');
+    await userEvent.click(screen.getByTestId('package_sheet_save'));
+    expect(screen.getByTestId('package_price_suv_error')).toHaveTextContent('هذا الحقل مطلوب');
+    for (const [size, price] of [
+      ['hatchback', '100'],
+      ['suv', '١٦٠'],
+      ['4x4', '190'],
+      ['pickup', '170'],
+    ]) {
+      await change(`package_price_${size}`, price);
+    }
     await userEvent.click(screen.getByTestId('package_sheet_save'));
     await expectToast('success', 'تم تعديل الباقة بنجاح');
     await userEvent.click(screen.getByTestId('packages_save'));
@@ -97,23 +134,38 @@ describe('CarWashPackagesScreen', () => {
 
   it.each<[string, string, string | null, number | null]>([
     ['an empty name', 'name', 'يرجى إدخال اسم الباقة بالعربية', null],
-    ['no minutes: 30 are taken', 'minutes:', null, 30],
-    ['12.5 minutes: 30 are taken', 'minutes:12.5', null, 30],
+    ['no minutes', 'minutes:', 'minutes=هذا الحقل مطلوب', null],
+    ['12.5 minutes', 'minutes:12.5', 'minutes=أدخل رقماً صحيحاً بدون كسور', null],
     ['Arabic digits', 'minutes:٤٥', null, 45],
-    ['-5 minutes', 'minutes:-5', 'يرجى إدخال مدة صحيحة للغسيل', null],
-    ['no sedan price', 'sedan:', 'يرجى إدخال سعر صحيح لـ سيدان (Sedan)', null],
-    ['a price of 0 for SUVs', 'suv:0', 'يرجى إدخال سعر صحيح لـ SUV', null],
+    ['-5 minutes', 'minutes:-5', 'minutes=أدخل رقماً لا يقل عن 1', null],
+    ['1e400 minutes', 'minutes:1e400', 'minutes=أدخل رقماً صحيحاً', null],
+    ['no sedan price', 'sedan:', 'price_sedan=هذا الحقل مطلوب', null],
+    ['a price of 0 for SUVs', 'suv:0', 'price_suv=أدخل رقماً لا يقل عن 1', null],
+    ['an absurd SUV price', 'suv:99999999', 'price_suv=أدخل رقماً لا يزيد عن 100000', null],
   ])('a new package with %s', async (_name, edit, refusal, minutes) => {
     await showPackagesEditor(ctx, EMAIL);
     await loadAnswered(ctx, 1);
     await userEvent.click(screen.getByTestId('packages_add'));
     await screen.findByTestId('package_sheet');
-    expect(input('package_minutes_input').value).toBe('35');
+    // Nothing is pre-filled: the hints stay hints.
+    expect(input('package_minutes_input').value).toBe('');
+    expect(input('package_price_sedan').value).toBe('');
     if (edit !== 'name') await change('package_name_input', 'غسيل سريع');
+    await change('package_minutes_input', '35');
+    for (const size of ['sedan', 'hatchback', 'suv', '4x4', 'pickup'])
+      await change(`package_price_${size}`, '١٢٠٫٥');
     const [field, value] = edit.split(':');
     if (field === 'minutes') await change('package_minutes_input', value);
     if (field === 'sedan' || field === 'suv') await change(`package_price_${field}`, value);
     await userEvent.click(screen.getByTestId('package_sheet_save'));
+    if (refusal?.includes('=')) {
+      const [where, message] = refusal.split('=');
+      const testId = where === 'minutes' ? 'package_minutes_input_error' : `package_${where}_error`;
+      expect(screen.getByTestId(testId)).toHaveTextContent(message);
+      expect(screen.getByTestId('package_sheet')).toBeInTheDocument();
+      expect(screen.getAllByTestId(/^package_card_/)).toHaveLength(2);
+      return;
+    }
     if (refusal) {
       await expectToast('error', refusal);
       expect(screen.getByTestId('package_sheet')).toBeInTheDocument();
@@ -123,6 +175,7 @@ describe('CarWashPackagesScreen', () => {
     const cards = await screen.findAllByTestId(/^package_card_/);
     expect(cards).toHaveLength(3);
     expect(cards[2]).toHaveTextContent(`⏱ ${minutes} دقيقة تقريباً`);
+    expect(screen.getByTestId('package_price_2_sedan')).toHaveTextContent('سيدان: 120.5 ج.م');
   });
 
   it('empties a list, offers the suggested packages and the quick add-ons', async () => {
@@ -144,7 +197,7 @@ describe('CarWashPackagesScreen', () => {
     expect(screen.queryByTestId('addon_quick_0')).toBeNull();
   });
 
-  it('checks an add-on: a name, a price above 0, extra minutes not below 0', async () => {
+  it('checks an add-on: a name, a price of at least 1, whole extra minutes not below 0', async () => {
     await showPackagesEditor(ctx, EMAIL);
     await loadAnswered(ctx, 1);
     await userEvent.click(screen.getByTestId('addons_tab'));
@@ -153,19 +206,42 @@ describe('CarWashPackagesScreen', () => {
     await userEvent.click(screen.getByTestId('addon_sheet_save'));
     await expectToast('error', 'يرجى إدخال اسم الخدمة الإضافية');
     await change('addon_name_input', 'تعطير');
+    expect([input('addon_price_input').value, input('addon_minutes_input').value]).toEqual(['', '']);
     await change('addon_price_input', 'abc');
+    await change('addon_minutes_input', '0');
     await userEvent.click(screen.getByTestId('addon_sheet_save'));
-    await expectToast('error', 'يرجى إدخال سعر صحيح للخدمة');
-    await change('addon_price_input', '12.75');
+    expect(screen.getByTestId('addon_price_input_error')).toHaveTextContent('أدخل رقماً صحيحاً');
+    await change('addon_price_input', '12,75');
     await change('addon_minutes_input', '-3');
     await userEvent.click(screen.getByTestId('addon_sheet_save'));
-    await expectToast('error', 'يرجى إدخال وقت إضافي صحيح للخدمة');
+    expect(screen.getByTestId('addon_minutes_input_error')).toHaveTextContent('أدخل رقماً لا يقل عن 0');
+    expect(screen.queryByTestId('addon_price_input_error')).toBeNull();
     await change('addon_minutes_input', '7.5');
+    await userEvent.click(screen.getByTestId('addon_sheet_save'));
+    expect(screen.getByTestId('addon_minutes_input_error')).toHaveTextContent('أدخل رقماً صحيحاً بدون كسور');
+    expect(screen.getByTestId('addon_sheet')).toBeInTheDocument();
+    await change('addon_minutes_input', '٧');
     await userEvent.click(screen.getByTestId('addon_sheet_save'));
     await expectToast('success', 'تمت إضافة الخدمة الإضافية بنجاح');
     const card = screen.getAllByTestId(/^addon_card_/).at(-1)!;
-    expect(card).toHaveTextContent('الوقت الإضافي: +10 دقيقة');
+    expect(card).toHaveTextContent('الوقت الإضافي: +7 دقيقة');
     expect(card).toHaveTextContent('+12.75 ج.م');
+  });
+
+  it('caps the names and descriptions typed, and names each sheet by its title', async () => {
+    await showPackagesEditor(ctx, EMAIL);
+    await loadAnswered(ctx, 1);
+    await userEvent.click(screen.getByTestId('packages_add'));
+    const sheet = await screen.findByTestId('package_sheet');
+    expect(sheet).toHaveAccessibleName('إضافة باقة غسيل جديدة');
+    await change('package_name_input', 'ا'.repeat(150));
+    await change('package_description_input', 'و'.repeat(1500));
+    expect(input('package_name_input').value).toHaveLength(100);
+    expect(input('package_description_input').value).toHaveLength(1000);
+    await userEvent.click(screen.getByTestId('package_sheet_close'));
+    await userEvent.click(screen.getByTestId('addons_tab'));
+    await userEvent.click(screen.getByTestId('addon_edit_0'));
+    expect(await screen.findByTestId('addon_sheet')).toHaveAccessibleName('تعديل الخدمة الإضافية');
   });
 
   it('a closed sheet changes nothing', async () => {

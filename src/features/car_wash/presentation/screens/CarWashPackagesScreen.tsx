@@ -1,38 +1,31 @@
-import { useState, type ReactNode } from 'react';
-import AddRounded from '@mui/icons-material/AddRounded';
+import { useState } from 'react';
 import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
 import CloudDoneRounded from '@mui/icons-material/CloudDoneRounded';
-import DeleteRounded from '@mui/icons-material/DeleteRounded';
-import EditRounded from '@mui/icons-material/EditRounded';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import ButtonBase from '@mui/material/ButtonBase';
+import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
-import Switch from '@mui/material/Switch';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import Typography from '@mui/material/Typography';
-import { alpha, useTheme } from '@mui/material/styles';
+import { useTheme } from '@mui/material/styles';
 import { useNavigator } from '@/core/navigation/AppNavigator';
 import { DirectionScope } from '@/core/theme/DirectionScope';
-import { ProviderColors } from '@/core/theme/ProviderTokens';
+import { CAR_WASH_ORANGE, CarWashColors } from '@/core/theme/CarWashColors';
+import { carWashOnboardingColors } from '@/core/theme/carWashOnboardingColors';
 import { useMountedRef } from '@/core/utils/refHooks';
-import { BidiText } from '@/core/widgets/BidiText';
 import { useCubit, useCubitState } from '@/core/widgets/CubitProvider';
 import { DirectionalIcon } from '@/core/widgets/DirectionalIcon';
 import { ToastFeedback } from '@/core/widgets/ToastFeedback';
 import { WashAddon, type WashPackage } from '@/features/car_wash/data/models/CarWashModel';
 import { CarWashOnboardingCubit, CarWashStatusState } from '../cubit/CarWashOnboardingCubit';
 import { CarWashButton } from '../widgets/CarWashButton';
-import { CarWashCard } from '../widgets/CarWashCard';
-import { CAR_WASH_ORANGE, CarWashColors } from '@/core/theme/CarWashColors';
+import { RecordLoadProblem } from '../widgets/onboarding/RecordLoadProblem';
 import { useOnboardingToasts } from '../widgets/onboarding/useOnboardingToasts';
+import { AddonList } from '../widgets/packages/AddonList';
 import { AddonSheet } from '../widgets/packages/AddonSheet';
+import { PackageList } from '../widgets/packages/PackageList';
 import { PackageSheet } from '../widgets/packages/PackageSheet';
-import { QUICK_ADDONS, priceText, washTypeLabel, type QuickAddon } from '../widgets/packages/washPackageForm';
-
-const GREEN = ProviderColors.success;
-const RED = ProviderColors.error;
+import type { QuickAddon } from '../widgets/packages/washPackageForm';
 
 type Target<T> = { existing: T | null; index: number } | null;
 
@@ -52,28 +45,10 @@ function keepItem<T>(
   }
 }
 
-function Switcher(props: {
-  checked: boolean;
-  onChange: (value: boolean) => void;
-  label: string;
-  testId: string;
-}) {
-  return (
-    <Switch
-      checked={props.checked}
-      onChange={(event) => props.onChange(event.target.checked)}
-      slotProps={{ input: { 'aria-label': props.label, ...({ 'data-testid': props.testId } as object) } }}
-      sx={{
-        '& .MuiSwitch-switchBase.Mui-checked': { color: GREEN },
-        '& .MuiSwitch-switchBase.Mui-checked + .MuiSwitch-track': { bgcolor: GREEN },
-      }}
-    />
-  );
-}
-
 /**
  * The car wash's wash packages, each priced per car size, and its add-on services: added, edited, deleted
  * and switched on and off in the holder given above, then sent in one save. Prices keep their decimals.
+ * Until the car wash's own lists have loaded nothing is shown as them, and nothing can be saved over them.
  */
 export function CarWashPackagesScreen() {
   const theme = useTheme();
@@ -86,9 +61,8 @@ export function CarWashPackagesScreen() {
   const [addonTarget, setAddonTarget] = useState<Target<WashAddon>>(null);
   useOnboardingToasts(cubit, { successes: true });
 
-  const muted = alpha(theme.palette.text.primary, 0.65);
   const outline = CarWashColors.outline(theme);
-  const { packages, addons } = state;
+  const { packages, addons, recordLoaded, loadFailure } = state;
 
   // A sheet's checked item: the one edited is replaced, a new one is added; the sheet closes.
   const savePackage = (item: WashPackage) =>
@@ -132,264 +106,46 @@ export function CarWashPackagesScreen() {
     }
   };
 
-  const listHeader = (count: string, add: string, onAdd: () => void, testId: string) => (
-    <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-      <Typography data-testid={`${testId}_count`} sx={{ fontSize: 14, fontWeight: 800 }}>
-        {count}
-      </Typography>
-      <Button
-        startIcon={<AddRounded />}
-        onClick={onAdd}
-        data-testid={`${testId}_add`}
-        sx={{ color: CAR_WASH_ORANGE, fontWeight: 800 }}
-      >
-        {add}
-      </Button>
-    </Box>
-  );
-
-  const emptyCard = (title: string, text: string, children: ReactNode, testId: string) => (
-    <CarWashCard padding={20} testId={testId}>
-      <Box
-        sx={{
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          textAlign: 'center',
-          gap: '10px',
-        }}
-      >
-        <Typography sx={{ fontSize: 15, fontWeight: 800 }}>{title}</Typography>
-        <Typography sx={{ fontSize: 12, color: muted, lineHeight: 1.7 }}>{text}</Typography>
-        {children}
+  const retry = () => void cubit.loadExistingCarWash();
+  const lists = !recordLoaded ? (
+    loadFailure !== null && state.statusState !== CarWashStatusState.loading ? (
+      <RecordLoadProblem reason={loadFailure} refresh={false} onRetry={retry} testId="packages_load_failed" />
+    ) : (
+      <Box sx={{ display: 'flex', justifyContent: 'center', py: 5 }}>
+        <CircularProgress
+          sx={{ color: CAR_WASH_ORANGE }}
+          aria-label="جاري التحميل"
+          data-testid="packages_loading"
+        />
       </Box>
-    </CarWashCard>
+    )
+  ) : tab === 0 ? (
+    <PackageList
+      packages={packages}
+      onAdd={() => setPackageTarget({ existing: null, index: -1 })}
+      onEdit={(item, index) => setPackageTarget({ existing: item, index })}
+      onDelete={(index) => {
+        cubit.deletePackage(index);
+        ToastFeedback.showInfo('تم حذف الباقة');
+      }}
+      onToggle={(index, value) => cubit.togglePackageActive(index, value)}
+      onPrefill={prefill}
+    />
+  ) : (
+    <AddonList
+      addons={addons}
+      onAdd={() => setAddonTarget({ existing: null, index: -1 })}
+      onEdit={(item, index) => setAddonTarget({ existing: item, index })}
+      onDelete={(index) => {
+        cubit.deleteAddon(index);
+        ToastFeedback.showInfo('تم حذف الخدمة الإضافية');
+      }}
+      onToggle={(index, value) => cubit.toggleAddonActive(index, value)}
+      onQuickAdd={addQuickAddon}
+    />
   );
 
-  const packagesTab =
-    packages.length === 0 ? (
-      emptyCard(
-        'لم تقم بإضافة باقات غسيل بعد',
-        'أضف باقاتك وحدد الأسعار حسب حجم السيارة لتظهر للعملاء في التطبيق عند الحجز.',
-        <>
-          <CarWashButton
-            label="+ إضافة باقة جديدة"
-            isLoading={false}
-            onPressed={() => setPackageTarget({ existing: null, index: -1 })}
-            testId="packages_empty_add"
-          />
-          <Button
-            variant="outlined"
-            fullWidth
-            onClick={prefill}
-            data-testid="packages_prefill"
-            sx={{
-              height: 46,
-              borderRadius: '14px',
-              borderColor: CAR_WASH_ORANGE,
-              color: CAR_WASH_ORANGE,
-              fontWeight: 800,
-            }}
-          >
-            إضافة باقات مقترحة جاهزة
-          </Button>
-        </>,
-        'packages_empty',
-      )
-    ) : (
-      <>
-        {listHeader(
-          `${packages.length} باقات مفعلة`,
-          'إضافة باقة',
-          () => setPackageTarget({ existing: null, index: -1 }),
-          'packages',
-        )}
-        {packages.map((item, index) => (
-          <CarWashCard key={index} padding={16} testId={`package_card_${index}`}>
-            <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: '10px' }}>
-              <Box sx={{ flex: 1, minWidth: 0 }}>
-                <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', flexWrap: 'wrap' }}>
-                  <Typography sx={{ fontSize: 15, fontWeight: 800 }}>
-                    <BidiText>{item.nameAr}</BidiText>
-                  </Typography>
-                  <Box
-                    component="span"
-                    data-testid={`package_type_${index}`}
-                    sx={{
-                      px: '8px',
-                      py: '2px',
-                      borderRadius: '10px',
-                      bgcolor: alpha(CAR_WASH_ORANGE, 0.14),
-                      color: CAR_WASH_ORANGE,
-                      fontSize: 11,
-                      fontWeight: 800,
-                    }}
-                  >
-                    {washTypeLabel(item.washType)}
-                  </Box>
-                </Box>
-                <Typography
-                  sx={{ fontSize: 12, color: muted, mt: '4px' }}
-                >{`⏱ ${item.durationMinutes} دقيقة تقريباً`}</Typography>
-              </Box>
-              <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', flexShrink: 0 }}>
-                <Switcher
-                  checked={item.isActive}
-                  onChange={(value) => cubit.togglePackageActive(index, value)}
-                  label={item.nameAr}
-                  testId={`package_active_${index}`}
-                />
-                <Typography sx={{ fontSize: 11, fontWeight: 800, color: item.isActive ? GREEN : muted }}>
-                  {item.isActive ? 'مفعلة' : 'معطلة'}
-                </Typography>
-              </Box>
-            </Box>
-            {item.description !== '' && (
-              <Typography sx={{ fontSize: 12, color: muted, mt: '6px', lineHeight: 1.7 }}>
-                <BidiText>{item.description}</BidiText>
-              </Typography>
-            )}
-            <Box sx={{ height: '1px', bgcolor: outline, my: '12px' }} />
-            <Typography sx={{ fontSize: 12, fontWeight: 700, mb: '8px' }}>
-              الأسعار حسب حجم السيارة:
-            </Typography>
-            <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '6px' }}>
-              {item.pricingByCarSize.map((price, p) => (
-                <Box
-                  key={p}
-                  data-testid={`package_price_${index}_${price.carSize}`}
-                  sx={{
-                    px: '8px',
-                    py: '3px',
-                    borderRadius: '10px',
-                    border: `1px solid ${outline}`,
-                    fontSize: 12,
-                    fontWeight: 700,
-                  }}
-                >
-                  <BidiText>{price.carSizeAr}</BidiText>
-                  {': '}
-                  <BidiText dir="ltr">{priceText(price.price)}</BidiText>
-                  {' ج.م'}
-                </Box>
-              ))}
-            </Box>
-            <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: '8px', mt: '10px' }}>
-              <Button
-                startIcon={<EditRounded />}
-                onClick={() => setPackageTarget({ existing: item, index })}
-                data-testid={`package_edit_${index}`}
-                sx={{ color: CAR_WASH_ORANGE, fontWeight: 800 }}
-              >
-                تعديل
-              </Button>
-              <Button
-                startIcon={<DeleteRounded />}
-                onClick={() => {
-                  cubit.deletePackage(index);
-                  ToastFeedback.showInfo('تم حذف الباقة');
-                }}
-                data-testid={`package_delete_${index}`}
-                sx={{ color: RED, fontWeight: 800 }}
-              >
-                حذف
-              </Button>
-            </Box>
-          </CarWashCard>
-        ))}
-      </>
-    );
-
-  const addonsTab =
-    addons.length === 0 ? (
-      emptyCard(
-        'لم تقم بإضافة خدمات إضافية بعد',
-        'الخدمات الإضافية بتزود متوسط قيمة الطلب (مثل التعطير الفاخر، تنظيف الموتور، أو الشمع السريع).',
-        <>
-          <CarWashButton
-            label="+ إضافة خدمة إضافية"
-            isLoading={false}
-            onPressed={() => setAddonTarget({ existing: null, index: -1 })}
-            testId="addons_empty_add"
-          />
-          <Typography sx={{ fontSize: 12, fontWeight: 700, mt: '6px' }}>إضافة سريعة لخدمات شائعة:</Typography>
-          <Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: '8px' }}>
-            {QUICK_ADDONS.map((quick, i) => (
-              <ButtonBase
-                key={quick.name}
-                onClick={() => addQuickAddon(quick)}
-                data-testid={`addon_quick_${i}`}
-                sx={{
-                  px: '10px',
-                  py: '6px',
-                  borderRadius: '16px',
-                  border: `1px solid ${CAR_WASH_ORANGE}`,
-                  color: CAR_WASH_ORANGE,
-                  fontSize: 12,
-                  fontWeight: 700,
-                }}
-              >
-                {quick.chip}
-              </ButtonBase>
-            ))}
-          </Box>
-        </>,
-        'addons_empty',
-      )
-    ) : (
-      <>
-        {listHeader(
-          `${addons.length} خدمات إضافية مفعلة`,
-          'إضافة خدمة',
-          () => setAddonTarget({ existing: null, index: -1 }),
-          'addons',
-        )}
-        {addons.map((item, index) => (
-          <CarWashCard key={index} padding={14} testId={`addon_card_${index}`}>
-            <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
-              <Box sx={{ flex: 1, minWidth: 0 }}>
-                <Typography sx={{ fontSize: 14, fontWeight: 800 }}>
-                  <BidiText>{item.nameAr}</BidiText>
-                </Typography>
-                <Typography
-                  sx={{ fontSize: 12, color: muted }}
-                >{`الوقت الإضافي: +${item.durationMinutes} دقيقة`}</Typography>
-              </Box>
-              <Typography
-                data-testid={`addon_price_${index}`}
-                sx={{ fontSize: 14, fontWeight: 800, color: CAR_WASH_ORANGE }}
-              >
-                {`+${priceText(item.price)} ج.م`}
-              </Typography>
-              <Switcher
-                checked={item.isActive}
-                onChange={(value) => cubit.toggleAddonActive(index, value)}
-                label={item.nameAr}
-                testId={`addon_active_${index}`}
-              />
-              <IconButton
-                aria-label="تعديل"
-                onClick={() => setAddonTarget({ existing: item, index })}
-                data-testid={`addon_edit_${index}`}
-              >
-                <EditRounded sx={{ color: CAR_WASH_ORANGE }} />
-              </IconButton>
-              <IconButton
-                aria-label="حذف"
-                onClick={() => {
-                  cubit.deleteAddon(index);
-                  ToastFeedback.showInfo('تم حذف الخدمة الإضافية');
-                }}
-                data-testid={`addon_delete_${index}`}
-              >
-                <DeleteRounded sx={{ color: RED }} />
-              </IconButton>
-            </Box>
-          </CarWashCard>
-        ))}
-      </>
-    );
-
+  const tabColour = carWashOnboardingColors.orangeText(theme);
   return (
     <DirectionScope dir="rtl">
       <Box
@@ -420,6 +176,7 @@ export function CarWashPackagesScreen() {
               onClick={() => {
                 if (navigator.canPop()) navigator.pop();
               }}
+              sx={{ width: 44, height: 44 }}
             >
               <DirectionalIcon icon={ArrowBackRounded} />
             </IconButton>
@@ -429,7 +186,7 @@ export function CarWashPackagesScreen() {
             >
               تجهيز الباقات والأسعار
             </Typography>
-            <Box sx={{ width: 40 }} />
+            <Box sx={{ width: 44 }} />
           </Box>
           <Tabs
             value={tab}
@@ -437,18 +194,18 @@ export function CarWashPackagesScreen() {
             variant="fullWidth"
             sx={{
               '& .MuiTabs-indicator': { bgcolor: CAR_WASH_ORANGE },
-              '& .Mui-selected': { color: `${CAR_WASH_ORANGE} !important` },
+              '& .Mui-selected': { color: `${tabColour} !important` },
             }}
           >
             <Tab
               label={`باقات الغسيل الرئيسية (${packages.length})`}
               data-testid="packages_tab"
-              sx={{ fontWeight: 800 }}
+              sx={{ fontWeight: 800, lineHeight: 1.8 }}
             />
             <Tab
               label={`الخدمات الإضافية (${addons.length})`}
               data-testid="addons_tab"
-              sx={{ fontWeight: 800 }}
+              sx={{ fontWeight: 800, lineHeight: 1.8 }}
             />
           </Tabs>
         </Box>
@@ -465,7 +222,15 @@ export function CarWashPackagesScreen() {
             boxSizing: 'border-box',
           }}
         >
-          {tab === 0 ? packagesTab : addonsTab}
+          {recordLoaded && loadFailure !== null && (
+            <RecordLoadProblem
+              reason={loadFailure}
+              refresh
+              onRetry={retry}
+              testId="packages_refresh_failed"
+            />
+          )}
+          {lists}
         </Box>
         <Box
           sx={{
@@ -482,7 +247,7 @@ export function CarWashPackagesScreen() {
             label="حفظ وتحديث أسعار المغسلة على السيرفر"
             icon={<CloudDoneRounded />}
             isLoading={state.statusState === CarWashStatusState.submitting}
-            onPressed={() => void save()}
+            onPressed={recordLoaded ? () => void save() : null}
             testId="packages_save"
           />
         </Box>

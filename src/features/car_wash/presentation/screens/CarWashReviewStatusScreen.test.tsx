@@ -2,6 +2,7 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import {
   CAR_WASH_ACCOUNTS,
+  CAR_WASH_API,
   expectToast,
   loadAnswered,
   requestsTo,
@@ -11,7 +12,6 @@ import {
   showCarWashFlow,
 } from '@/test/carWashOnboardingFrame';
 import { AuthUnauthenticated } from '@/core/session/AuthState';
-import { submissionDateText } from './CarWashReviewStatusScreen';
 
 const ctx = setUpCarWashFlow();
 const REVIEW = CAR_WASH_ACCOUNTS.review;
@@ -28,7 +28,9 @@ describe('CarWashReviewStatusScreen', () => {
     );
     expect(screen.getByTestId('car_wash_review_place')).toHaveTextContent('الدقي والمهندسين، الجيزة');
     expect(screen.getByTestId('car_wash_review_reference')).toHaveTextContent('CW-2026-0840');
-    expect(screen.getByTestId('car_wash_review_date')).toHaveTextContent(submissionDateText(new Date()));
+    // No submission date, progress figure or step counter the backend never sent.
+    expect(screen.queryByTestId('car_wash_review_date')).toBeNull();
+    expect(screen.getByTestId('CarWashReviewStatusScreen')).not.toHaveTextContent(/80%|خطوة 2 من 3|اليوم،/);
     expect(screen.getByTestId('car_wash_review_timeline')).toHaveTextContent('جاري الآن');
     expect(screen.getByTestId('car_wash_review_notice')).toBeInTheDocument();
     expect(screen.queryByTestId('car_wash_rejection_reason')).toBeNull();
@@ -88,7 +90,9 @@ describe('CarWashReviewStatusScreen', () => {
       await screen.findByTestId('CarWashPackagesScreen');
     };
     await openEditor();
-    expect(screen.getByTestId('packages_tab')).toHaveTextContent('(3)');
+    // This car wash saved no packages: none are made up for it.
+    expect(screen.getByTestId('packages_tab')).toHaveTextContent('(0)');
+    await userEvent.click(screen.getByTestId('packages_prefill'));
     await userEvent.click(screen.getByTestId('package_delete_0'));
     await expectToast('info', 'تم حذف الباقة');
     await userEvent.click(screen.getByTestId('car_wash_packages_back'));
@@ -129,8 +133,53 @@ describe('CarWashReviewStatusScreen', () => {
   });
 });
 
-describe('submissionDateText', () => {
-  it('writes the day, month and year without leading zeros', () => {
-    expect(submissionDateText(new Date(2026, 2, 5))).toBe('تاريخ التقديم: اليوم، 5/3/2026');
+describe('the review page and its record load', () => {
+  it('shows "—" for a name and reference the record does not hold, and only the parts of the place it has', async () => {
+    await ctx.backend.setRecord('carwash', REVIEW, {
+      approvalStatus: 'pending_review',
+      onboardingStep: 4,
+      name: '',
+      area: '',
+      governorate: 'الجيزة',
+      referenceCode: '',
+    });
+    await showCarWashFlow(ctx, REVIEW, 'CarWashReviewStatusScreen');
+    await screen.findByTestId('car_wash_review_pending', {}, { timeout: 5000 });
+    expect(screen.getByTestId('car_wash_review_name')).toHaveTextContent(/^—$/);
+    expect(screen.getByTestId('car_wash_review_reference')).toHaveTextContent(/^—$/);
+    expect(screen.getByTestId('car_wash_review_place')).toHaveTextContent(/^الجيزة$/);
+  });
+
+  it('a failed first load shows the failure and a retry, never "under review"', async () => {
+    // The flow's own look-up passes; the page's load of the record fails.
+    await ctx.backend.script('GET', `${CAR_WASH_API}/me`, [
+      { pass: true },
+      { status: 503, body: { success: false, message: 'down', messageAr: 'الخادم مشغول' } },
+    ]);
+    await showCarWashFlow(ctx, REVIEW, 'CarWashReviewStatusScreen');
+    const failed = await screen.findByTestId('car_wash_review_load_failed', {}, { timeout: 5000 });
+    expect(failed).toHaveTextContent('تعذر تحميل بيانات المغسلة');
+    expect(failed).toHaveTextContent('الخادم مشغول');
+    expect(screen.queryByTestId('car_wash_review_pending')).toBeNull();
+    expect(screen.queryByTestId('car_wash_review_card')).toBeNull();
+    await userEvent.click(screen.getByTestId('car_wash_review_load_failed_retry'));
+    await screen.findByTestId('car_wash_review_pending');
+    expect(screen.queryByTestId('car_wash_review_load_failed')).toBeNull();
+  });
+
+  it('a failed refresh keeps the record shown under a could-not-refresh line, and a retry clears it', async () => {
+    await showCarWashFlow(ctx, REVIEW, 'CarWashReviewStatusScreen');
+    await screen.findByTestId('car_wash_review_pending', {}, { timeout: 5000 });
+    await loadAnswered(ctx);
+    await ctx.backend.script('GET', `${CAR_WASH_API}/me`, [
+      { status: 200, body: { success: false, message: 'no', messageAr: 'الخدمة غير متاحة' } },
+    ]);
+    await userEvent.click(screen.getByTestId('car_wash_review_refresh'));
+    const line = await screen.findByTestId('car_wash_review_refresh_failed');
+    expect(line).toHaveTextContent('تعذر التحديث');
+    expect(line).toHaveTextContent('الخدمة غير متاحة');
+    expect(screen.getByTestId('car_wash_review_name')).toHaveTextContent('مغسلة سبيد كلين');
+    await userEvent.click(screen.getByTestId('car_wash_review_refresh_failed_retry'));
+    await waitFor(() => expect(screen.queryByTestId('car_wash_review_refresh_failed')).toBeNull());
   });
 });

@@ -44,6 +44,18 @@ describe('CarWashStep1Screen', () => {
       'الإحداثيات: لم يتم تحديد الموقع بعد',
     );
     expect(screen.getByTestId('car_wash_position_status')).toHaveTextContent('لم يحدد بعد');
+    // Neither a sample address nor a signal quality stands on the map as the car wash's.
+    expect(screen.getByTestId('car_wash_map_address')).toHaveTextContent('لم يتم إدخال العنوان بعد');
+    expect(screen.getByTestId('car_wash_map_card')).not.toHaveTextContent('إشارة GPS ممتازة');
+    expect(screen.queryByTestId('car_wash_map_fix')).toBeNull();
+    // Texts stop at their length.
+    await type('car_wash_name_input', 'م'.repeat(130));
+    await type('car_wash_phone_input', '0'.repeat(30));
+    expect([input('car_wash_name_input').value.length, input('car_wash_phone_input').value.length]).toEqual([
+      100, 20,
+    ]);
+    await type('car_wash_name_input', '');
+    await type('car_wash_phone_input', '');
 
     await userEvent.click(screen.getByTestId('car_wash_step1_continue'));
     await expectToast('error', CarWashOnboardingTexts.nameRequired);
@@ -63,10 +75,12 @@ describe('CarWashStep1Screen', () => {
     expect(ctx.position.requests).toBe(1);
     expect(screen.getByTestId('car_wash_coordinates')).toHaveTextContent('30.0123° N, 31.4988° E');
     expect(screen.getByTestId('car_wash_position_status')).toHaveTextContent('محدد بدقة');
+    expect(screen.getByTestId('car_wash_map_fix')).toHaveTextContent('تم تحديد موقع المغسلة');
     // The address the provider types is theirs: the position fills no sample address in.
     expect(input('car_wash_address_input').value).toBe('');
 
     await fillForm();
+    await type('car_wash_phone_input', '٠١٠١٢٣٤٥٦٧٨');
     await chooseGovernorate('الجيزة - الهرم وفيصل');
     await userEvent.click(screen.getByTestId('car_wash_step1_continue'));
     await screen.findByTestId('CarWashStep2Screen', {}, { timeout: 5000 });

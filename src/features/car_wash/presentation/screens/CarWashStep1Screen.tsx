@@ -30,24 +30,16 @@ import { CarWashStatusState, type CarWashOnboardingState } from '../cubit/CarWas
 import { CarWashButton } from '../widgets/CarWashButton';
 import { CarWashCard } from '../widgets/CarWashCard';
 import { CAR_WASH_ORANGE, CarWashColors } from '@/core/theme/CarWashColors';
+import { carWashOnboardingColors } from '@/core/theme/carWashOnboardingColors';
+import { FieldLength } from '@/core/utils/TypedNumber';
 import { CarWashSelectField } from '../widgets/CarWashSelectField';
 import { CarWashTag } from '../widgets/CarWashTag';
 import { CarWashTextField } from '../widgets/CarWashTextField';
 import { OnboardingStepFrame, StepTitle } from '../widgets/onboarding/OnboardingStepFrame';
+import { GOVERNORATE_PRESETS, presetFor, splitPreset } from '../widgets/onboarding/governoratePresets';
+import { MapRoads } from '../widgets/onboarding/MapRoads';
 import { useOnboardingStep } from '../widgets/onboarding/useOnboardingStep';
 import { CarWashStep2Screen } from './CarWashStep2Screen';
-
-/** The governorate and area presets, "governorate - area". */
-const GOVERNORATE_PRESETS: readonly string[] = [
-  'القاهرة - التجمع الخامس (القاهرة الجديدة)',
-  'القاهرة - المعادي وحلوان',
-  'القاهرة - مدينة نصر ومصر الجديدة',
-  'الجيزة - الدقي والمهندسين',
-  'الجيزة - 6 أكتوبر والشيخ زايد',
-  'الجيزة - الهرم وفيصل',
-  'الإسكندرية - سموحة وسيدي جابر',
-  'القليوبية - بنها وشبرا الخيمة',
-];
 
 // Sample values: hints only, never sent as the car wash's own data.
 const SAMPLE_NAME = 'مغسلة الأمواج الزرقاء';
@@ -55,23 +47,16 @@ const SAMPLE_OWNER = 'أحمد محمود السيد';
 const SAMPLE_PHONE = '01012345678';
 const SAMPLE_ADDRESS = 'شارع التسعين الشمالي، بجوار محطة وطنية';
 
+/** How long each text of the step may be. */
+const MAX_LENGTH: Record<keyof Fields, number> = {
+  name: FieldLength.name,
+  ownerName: FieldLength.name,
+  phone: FieldLength.phone,
+  detailedAddress: FieldLength.description,
+};
+
 const REQUIRED = '* إجباري';
 const GREEN = ProviderColors.success;
-
-/** The governorate before the first " - ", the area up to a second one (empty without any). */
-function splitPreset(preset: string): { governorate: string; area: string } {
-  const parts = preset.split(' - ');
-  return { governorate: parts[0], area: parts.length > 1 ? parts[1] : '' };
-}
-
-function presetFor(state: CarWashOnboardingState): string | null {
-  return (
-    GOVERNORATE_PRESETS.find((preset) => {
-      const { governorate, area } = splitPreset(preset);
-      return governorate === state.governorate && area === state.area;
-    }) ?? null
-  );
-}
 
 interface Fields {
   name: string;
@@ -124,7 +109,8 @@ export function CarWashStep1Screen() {
       previous.statusState === CarWashStatusState.loading && next.statusState !== CarWashStatusState.loading,
   );
 
-  const edit = (key: keyof Fields) => (text: string) => setFields((current) => ({ ...current, [key]: text }));
+  const edit = (key: keyof Fields) => (text: string) =>
+    setFields((current) => ({ ...current, [key]: text.slice(0, MAX_LENGTH[key]) }));
 
   const syncToCubit = (gov: string = selectedGov) => {
     cubit.updateStep1Data({ ...fields, ...splitPreset(gov) });
@@ -165,6 +151,7 @@ export function CarWashStep1Screen() {
   };
 
   const muted = alpha(theme.palette.text.primary, 0.65);
+  const accent = carWashOnboardingColors.orangeText(theme);
   const located = state.latitude !== null && state.longitude !== null;
 
   return (
@@ -175,7 +162,7 @@ export function CarWashStep1Screen() {
       progressPercent={33}
     >
       <Box sx={{ alignSelf: 'flex-start' }}>
-        <CarWashTag text="تسجيل شركاء الخدمة في مصر" tone={CAR_WASH_ORANGE} dot size="large" />
+        <CarWashTag text="تسجيل شركاء الخدمة في مصر" tone={accent} dot size="large" />
       </Box>
       <StepTitle
         title={'سجّل مغسلتك وابدأ استقبل\nحجوزات وزباين رافيكس!'}
@@ -239,7 +226,7 @@ export function CarWashStep1Screen() {
             display: 'inline-flex',
             alignItems: 'center',
             gap: '4px',
-            color: located ? GREEN : muted,
+            color: located ? carWashOnboardingColors.greenText(theme) : muted,
             fontSize: 12,
             fontWeight: 700,
           }}
@@ -265,12 +252,14 @@ export function CarWashStep1Screen() {
           )
         }
         sx={{
-          height: 44,
           borderRadius: '12px',
-          borderColor: CAR_WASH_ORANGE,
-          color: CAR_WASH_ORANGE,
+          minHeight: 44,
+          height: 'auto',
+          borderColor: accent,
+          color: accent,
           fontWeight: 800,
-          '&:hover': { borderColor: CAR_WASH_ORANGE, bgcolor: alpha(CAR_WASH_ORANGE, 0.06) },
+          lineHeight: 1.8,
+          '&:hover': { borderColor: accent, bgcolor: alpha(accent, 0.06) },
           // The start icon sits on the reading side.
           '& .MuiButton-startIcon': { marginInlineStart: 0, marginInlineEnd: '8px' },
         }}
@@ -287,25 +276,30 @@ export function CarWashStep1Screen() {
           }}
         >
           <MapRoads />
-          <Box
-            sx={{
-              position: 'absolute',
-              top: 8,
-              insetInlineStart: 8,
-              display: 'inline-flex',
-              alignItems: 'center',
-              gap: '5px',
-              px: '8px',
-              py: '3px',
-              borderRadius: '12px',
-              bgcolor: CarWashColors.surface(theme),
-              fontSize: 11,
-              fontWeight: 700,
-            }}
-          >
-            <Box sx={{ width: 6, height: 6, borderRadius: '50%', bgcolor: GREEN }} />
-            إشارة GPS ممتازة
-          </Box>
+          {/* The device's fix is all that is known: no signal quality is claimed. */}
+          {located && (
+            <Box
+              data-testid="car_wash_map_fix"
+              sx={{
+                position: 'absolute',
+                top: 8,
+                insetInlineStart: 8,
+                display: 'inline-flex',
+                alignItems: 'center',
+                gap: '5px',
+                px: '8px',
+                py: '3px',
+                borderRadius: '12px',
+                bgcolor: CarWashColors.surface(theme),
+                fontSize: 11,
+                fontWeight: 700,
+                lineHeight: 1.8,
+              }}
+            >
+              <Box sx={{ width: 6, height: 6, borderRadius: '50%', bgcolor: GREEN }} />
+              تم تحديد موقع المغسلة
+            </Box>
+          )}
           <Box
             sx={{
               position: 'absolute',
@@ -316,7 +310,7 @@ export function CarWashStep1Screen() {
               height: 38,
               borderRadius: '50%',
               bgcolor: CAR_WASH_ORANGE,
-              color: '#FFFFFF',
+              color: carWashOnboardingColors.onMarker,
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'center',
@@ -334,12 +328,13 @@ export function CarWashStep1Screen() {
               sx={{
                 fontSize: 12,
                 fontWeight: 700,
+                lineHeight: 1.9,
                 overflow: 'hidden',
                 textOverflow: 'ellipsis',
                 whiteSpace: 'nowrap',
               }}
             >
-              <BidiText>{fields.detailedAddress.trim() || SAMPLE_ADDRESS}</BidiText>
+              <BidiText>{fields.detailedAddress.trim() || 'لم يتم إدخال العنوان بعد'}</BidiText>
             </Typography>
           </Box>
           <Typography data-testid="car_wash_coordinates" sx={{ fontSize: 11, color: muted }}>
@@ -377,23 +372,5 @@ export function CarWashStep1Screen() {
         <Typography sx={{ fontSize: 12 }}>خطوة 1 من 3 • التسجيل يستغرق دقيقتين فقط</Typography>
       </Box>
     </OnboardingStepFrame>
-  );
-}
-
-/** Two stylised roads across the map preview, in white at 60 %. */
-function MapRoads() {
-  return (
-    <Box
-      component="svg"
-      viewBox="0 0 100 100"
-      preserveAspectRatio="none"
-      aria-hidden
-      sx={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }}
-    >
-      <g fill="none" stroke="#FFFFFF" strokeOpacity={0.6} strokeWidth={4} vectorEffect="non-scaling-stroke">
-        <polyline points="0,40 60,50 100,20" vectorEffect="non-scaling-stroke" />
-        <line x1="30" y1="0" x2="40" y2="100" vectorEffect="non-scaling-stroke" />
-      </g>
-    </Box>
   );
 }

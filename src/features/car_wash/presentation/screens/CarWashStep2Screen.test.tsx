@@ -42,6 +42,8 @@ describe('CarWashStep2Screen', () => {
     await loadAnswered(ctx);
     expect(screen.getByTestId('car_wash_hours_from')).toHaveTextContent('09 : 00صباحاً');
     expect(screen.getByTestId('car_wash_hours_to')).toHaveTextContent('10 : 00مساءً');
+    // The days the hours hold for, not "the whole week".
+    expect(screen.getByTestId('car_wash_hours_days')).toHaveTextContent('السبت - الخميس');
 
     await userEvent.click(screen.getByTestId('car_wash_bays_plus'));
     await userEvent.click(
@@ -66,6 +68,8 @@ describe('CarWashStep2Screen', () => {
       hasWaitingLounge: true,
       equipment: ['high_pressure_foam', 'polish_nano_ceramic', 'mobile_delivery'],
       supportsHomeWash: false,
+      // No delivery area is sent that no control of the steps showed.
+      deliveryAreas: [],
       workingHours: { from: '09:00 ص', to: '10:00 م' },
     });
   });

@@ -23,6 +23,10 @@ import { CarWashButton } from '../widgets/CarWashButton';
 import { CarWashCard } from '../widgets/CarWashCard';
 import { CarWashTag } from '../widgets/CarWashTag';
 import { CAR_WASH_ORANGE, CarWashColors } from '@/core/theme/CarWashColors';
+import { ProviderColors } from '@/core/theme/ProviderTokens';
+import { carWashOnboardingColors } from '@/core/theme/carWashOnboardingColors';
+import { workingDaysText } from '../widgets/onboarding/workingDaysText';
+import { SWITCH_TOUCH_SX } from '../widgets/packages/ActiveSwitch';
 import { OnboardingStepFrame, StepTitle } from '../widgets/onboarding/OnboardingStepFrame';
 import { useOnboardingStep } from '../widgets/onboarding/useOnboardingStep';
 import { CarWashStep3Screen } from './CarWashStep3Screen';
@@ -86,7 +90,8 @@ export function CarWashStep2Screen() {
 
   const muted = alpha(theme.palette.text.primary, 0.65);
   const outline = CarWashColors.outline(theme);
-  const green = '#10B981';
+  const green = carWashOnboardingColors.greenText(theme);
+  const accent = carWashOnboardingColors.orangeText(theme);
   const from = hoursParts(state.workingHoursFrom);
   const to = hoursParts(state.workingHoursTo);
 
@@ -126,7 +131,13 @@ export function CarWashStep2Screen() {
             aria-label="زيادة"
             data-testid="car_wash_bays_plus"
             onClick={() => cubit.setBaysCount(state.baysCount + 1)}
-            sx={{ bgcolor: CAR_WASH_ORANGE, color: '#FFFFFF', '&:hover': { bgcolor: CAR_WASH_ORANGE } }}
+            sx={{
+              width: 44,
+              height: 44,
+              bgcolor: CAR_WASH_ORANGE,
+              color: carWashOnboardingColors.onMarker,
+              '&:hover': { bgcolor: CAR_WASH_ORANGE },
+            }}
           >
             <AddRounded />
           </IconButton>
@@ -138,7 +149,12 @@ export function CarWashStep2Screen() {
             data-testid="car_wash_bays_minus"
             disabled={state.baysCount < 2}
             onClick={() => cubit.setBaysCount(state.baysCount - 1)}
-            sx={{ border: `1.5px solid ${outline}`, opacity: state.baysCount < 2 ? 0.4 : 1 }}
+            sx={{
+              width: 44,
+              height: 44,
+              border: `1.5px solid ${outline}`,
+              opacity: state.baysCount < 2 ? 0.4 : 1,
+            }}
           >
             <RemoveRounded />
           </IconButton>
@@ -164,6 +180,7 @@ export function CarWashStep2Screen() {
               },
             }}
             sx={{
+              ...SWITCH_TOUCH_SX,
               '& .MuiSwitch-switchBase.Mui-checked': { color: CAR_WASH_ORANGE },
               '& .MuiSwitch-switchBase.Mui-checked + .MuiSwitch-track': { bgcolor: CAR_WASH_ORANGE },
             }}
@@ -176,7 +193,7 @@ export function CarWashStep2Screen() {
           <Typography sx={{ fontSize: 15, fontWeight: 800 }}>الخدمات المتوفرة بالمغسلة</Typography>
           <Typography
             data-testid="car_wash_equipment_count"
-            sx={{ fontSize: 12, fontWeight: 800, color: CAR_WASH_ORANGE }}
+            sx={{ fontSize: 12, fontWeight: 800, color: accent }}
           >
             {`${state.equipment.length} محددة`}
           </Typography>
@@ -212,7 +229,7 @@ export function CarWashStep2Screen() {
                   border: selected ? 'none' : `1.5px solid ${outline}`,
                 }}
               >
-                {selected && <CheckRounded sx={{ fontSize: 16, color: '#FFFFFF' }} />}
+                {selected && <CheckRounded sx={{ fontSize: 16, color: carWashOnboardingColors.onMarker }} />}
               </Box>
               <Box sx={{ flex: 1, minWidth: 0 }}>
                 <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px' }}>
@@ -245,7 +262,8 @@ export function CarWashStep2Screen() {
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
           <ScheduleRounded sx={{ color: CAR_WASH_ORANGE }} />
           <Typography sx={{ fontSize: 14, fontWeight: 800, flex: 1 }}>مواعيد وساعات العمل</Typography>
-          <CarWashTag text="طوال الأسبوع" tone={CAR_WASH_ORANGE} />
+          {/* The days the hours hold for, as saved: no day is claimed that is not. */}
+          <CarWashTag text={workingDaysText(state.workingDays)} tone={accent} testId="car_wash_hours_days" />
         </Box>
         <Box sx={{ display: 'flex', gap: '10px', mt: '12px' }}>
           {[
@@ -267,12 +285,12 @@ export function CarWashStep2Screen() {
               <Typography dir="ltr" sx={{ fontSize: 18, fontWeight: 800 }}>
                 {box.time.clock}
               </Typography>
-              {box.time.period && <CarWashTag text={box.time.period} tone={CAR_WASH_ORANGE} />}
+              {box.time.period && <CarWashTag text={box.time.period} tone={accent} />}
             </Box>
           ))}
         </Box>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px', mt: '10px' }}>
-          <Box sx={{ width: 6, height: 6, borderRadius: '50%', bgcolor: green }} />
+          <Box sx={{ width: 6, height: 6, borderRadius: '50%', bgcolor: ProviderColors.success }} />
           <Typography sx={{ fontSize: 12, color: muted }}>
             يتم استقبال الحجوزات الآلية تلقائياً داخل هذه الفترات.
           </Typography>

@@ -58,11 +58,26 @@ describe('CarWashStep3Screen', () => {
       /^blob:|^picked:/,
     );
 
-    expect(screen.getByTestId('car_wash_register_card')).toHaveTextContent('تم الرفع بنجاح');
+    // Picked is not uploaded: the file goes up with the application.
+    expect(screen.getByTestId('car_wash_register_card')).toHaveTextContent('تم الاختيار');
+    expect(screen.getByTestId('car_wash_register_card')).not.toHaveTextContent('تم الرفع بنجاح');
     expect(screen.getByTestId('car_wash_register_extension')).toHaveTextContent('PDF');
     expect(screen.getByTestId('car_wash_register_name')).toHaveTextContent('سجل.تجاري.pdf');
     expect(screen.getByTestId('car_wash_register_size')).toHaveTextContent('0.0 KB • جاهز للتدقيق');
     expect(screen.getByTestId('car_wash_id_card')).toHaveTextContent('مكتمل');
+  });
+
+  it('says the register was uploaded only for one the server holds', async () => {
+    await ctx.backend.setRecord('carwash', CAR_WASH_ACCOUNTS.step3, {
+      approvalStatus: 'draft',
+      onboardingStep: 3,
+      commercialRegisterUrl: '/uploads/carwash/register.pdf',
+    });
+    await showCarWashFlow(ctx, CAR_WASH_ACCOUNTS.step3, 'CarWashStep3Screen');
+    await waitFor(() =>
+      expect(screen.getByTestId('car_wash_register_card')).toHaveTextContent('تم الرفع بنجاح'),
+    );
+    expect(screen.getByTestId('car_wash_register_name')).toHaveTextContent('register.pdf');
   });
 
   it('refuses a file that is not an image, and one over 10 MB, before sending anything', async () => {

@@ -3,7 +3,10 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import { alpha, useTheme } from '@mui/material/styles';
-import { CAR_WASH_ORANGE, isDarkTheme } from '@/core/theme/CarWashColors';
+import { CAR_WASH_ORANGE, CarWashColorTokens, isDarkTheme } from '@/core/theme/CarWashColors';
+
+// Dark text on the orange: white on it reads at 2.3:1 only.
+const ON_ORANGE = CarWashColorTokens.onOrange;
 
 export interface CarWashButtonProps {
   label: string;
@@ -18,7 +21,7 @@ export interface CarWashButtonProps {
 /** The wide orange action button of the car-wash screens, with a busy state. */
 export function CarWashButton({ label, onPressed, isLoading, icon, testId }: CarWashButtonProps) {
   const theme = useTheme();
-  const busyFill = isDarkTheme(theme) ? '#243245' : '#CBD5E1';
+  const busyFill = isDarkTheme(theme) ? CarWashColorTokens.busyFillDark : CarWashColorTokens.busyFillLight;
   const pressable = !isLoading && !!onPressed;
   return (
     <Box
@@ -45,14 +48,14 @@ export function CarWashButton({ label, onPressed, isLoading, icon, testId }: Car
           borderRadius: '14px',
           bgcolor: 'transparent',
           boxShadow: 'none',
-          color: '#FFFFFF',
+          color: ON_ORANGE,
           '&:hover': { bgcolor: 'transparent', boxShadow: 'none' },
-          '&.Mui-disabled': { color: '#FFFFFF' },
+          '&.Mui-disabled': { color: ON_ORANGE },
         }}
       >
         {isLoading ? (
           // 2.5 wide at 22: the spinner's own box is 44 units.
-          <CircularProgress size={22} thickness={5} sx={{ color: '#FFFFFF' }} aria-hidden />
+          <CircularProgress size={22} thickness={5} sx={{ color: ON_ORANGE }} aria-hidden />
         ) : (
           <Box
             component="span"
@@ -61,7 +64,7 @@ export function CarWashButton({ label, onPressed, isLoading, icon, testId }: Car
             {icon && (
               <Box
                 component="span"
-                sx={{ display: 'inline-flex', color: '#FFFFFF', '& .MuiSvgIcon-root': { fontSize: 20 } }}
+                sx={{ display: 'inline-flex', color: ON_ORANGE, '& .MuiSvgIcon-root': { fontSize: 20 } }}
               >
                 {icon}
               </Box>
@@ -71,7 +74,8 @@ export function CarWashButton({ label, onPressed, isLoading, icon, testId }: Car
               sx={{
                 fontSize: 15,
                 fontWeight: 800,
-                color: '#FFFFFF',
+                lineHeight: 1.6,
+                color: ON_ORANGE,
                 overflow: 'hidden',
                 textOverflow: 'ellipsis',
                 whiteSpace: 'nowrap',

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { alpha, useTheme, type Theme } from '@mui/material/styles';
-import { CarWashColors, isDarkTheme, schemeOutline } from '@/core/theme/CarWashColors';
+import { CarWashColorTokens, CarWashColors, isDarkTheme, schemeOutline } from '@/core/theme/CarWashColors';
 
 export interface CarWashCardProps {
   children?: ReactNode;
@@ -19,7 +19,7 @@ export interface CarWashCardProps {
 
 /** The plain border colour of a car-wash card. */
 export function carWashCardBorder(theme: Theme): string {
-  return isDarkTheme(theme) ? '#243245' : alpha(schemeOutline(theme), 0.7);
+  return isDarkTheme(theme) ? CarWashColorTokens.cardBorderDark : alpha(schemeOutline(theme), 0.7);
 }
 
 /** The bordered, rounded card of the car-wash screens, optionally tappable. */
@@ -44,7 +44,7 @@ export function CarWashCard({ children, padding, onTap, borderColor, testId, lab
         borderRadius: '18px',
         bgcolor: CarWashColors.surface(theme),
         border,
-        boxShadow: dark ? 'none' : `0 3px 10px ${alpha('#000000', 0.025)}`,
+        boxShadow: dark ? 'none' : `0 3px 10px ${alpha(CarWashColorTokens.cardShadowColour, 0.025)}`,
         overflow: 'hidden',
       }}
     >

@@ -7,12 +7,16 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import TextField from '@mui/material/TextField';
 import { useBackInterceptor } from '@/core/navigation/BackInterceptor';
-import { CAR_WASH_ORANGE, ORANGE_BUTTON_SX } from '@/core/theme/CarWashColors';
+import { FieldLength } from '@/core/utils/TypedNumber';
+import { BidiText } from '@/core/widgets/BidiText';
+import { ORANGE_BUTTON_SX, carWashOrangeText, isDarkTheme } from '@/core/theme/CarWashColors';
+import { useTheme } from '@mui/material/styles';
 
 const paper = (testId: string) => ({
   paper: { sx: { borderRadius: '20px', minWidth: 280 }, ...({ 'data-testid': testId } as object) },
@@ -59,15 +63,26 @@ function TechnicianForm({ initialName, onClose, onSave }: TechnicianDialogProps)
           value={name}
           onChange={(event) => setName(event.target.value)}
           placeholder="اسم الفني المسؤول"
-          slotProps={{ htmlInput: { 'aria-label': 'اسم الفني المسؤول', 'data-testid': 'technician_field' } }}
+          slotProps={{
+            htmlInput: {
+              'aria-label': 'اسم الفني المسؤول',
+              'data-testid': 'technician_field',
+              maxLength: FieldLength.name,
+            },
+          }}
           sx={{ mt: 1 }}
         />
       </DialogContent>
       <DialogActions>
-        <Button variant="text" onClick={onClose} data-testid="technician_cancel">
+        <Button variant="text" onClick={onClose} data-testid="technician_cancel" sx={{ minHeight: 44 }}>
           إلغاء
         </Button>
-        <Button variant="contained" onClick={save} data-testid="technician_save" sx={ORANGE_BUTTON_SX}>
+        <Button
+          variant="contained"
+          onClick={save}
+          data-testid="technician_save"
+          sx={{ ...ORANGE_BUTTON_SX, minHeight: 44 }}
+        >
           حفظ
         </Button>
       </DialogActions>
@@ -85,6 +100,7 @@ export interface BaySelectorDialogProps {
 /** Bays 1 to 4; tapping one moves the car there. No cancel button: tapping outside closes it. */
 export function BaySelectorDialog({ open, currentBay, onClose, onSelect }: BaySelectorDialogProps) {
   useBackInterceptor(open, onClose);
+  const orange = carWashOrangeText(isDarkTheme(useTheme()));
   return (
     <Dialog open={open} onClose={onClose} aria-labelledby="bay-title" slotProps={paper('bay_dialog')}>
       <DialogTitle id="bay-title">تحديد حارة الغسيل (الباكي)</DialogTitle>
@@ -92,27 +108,36 @@ export function BaySelectorDialog({ open, currentBay, onClose, onSelect }: BaySe
         {[1, 2, 3, 4].map((bay) => {
           const current = bay === currentBay;
           return (
-            <ListItemButton
-              key={bay}
-              selected={current}
-              data-testid={`bay_option_${bay}`}
-              onClick={() => {
-                onSelect(bay);
-                onClose();
-              }}
-            >
-              <ListItemIcon sx={{ minWidth: 40 }}>
-                <LocalCarWashRounded sx={{ color: current ? CAR_WASH_ORANGE : 'grey.500' }} aria-hidden />
-              </ListItemIcon>
-              <ListItemText primary={`باكي رقم #${bay}`} />
-              {current && (
-                <CheckCircleRounded
-                  sx={{ color: CAR_WASH_ORANGE }}
-                  data-testid={`bay_option_${bay}_current`}
-                  aria-label="الباكي الحالي"
+            // Each choice inside a list item, so the list holds list items only.
+            <ListItem key={bay} disablePadding>
+              <ListItemButton
+                selected={current}
+                data-testid={`bay_option_${bay}`}
+                onClick={() => {
+                  onSelect(bay);
+                  onClose();
+                }}
+              >
+                <ListItemIcon sx={{ minWidth: 40 }}>
+                  <LocalCarWashRounded sx={{ color: current ? orange : 'text.secondary' }} aria-hidden />
+                </ListItemIcon>
+                <ListItemText
+                  primary={
+                    <>
+                      {'باكي رقم '}
+                      <BidiText dir="ltr">{`#${bay}`}</BidiText>
+                    </>
+                  }
                 />
-              )}
-            </ListItemButton>
+                {current && (
+                  <CheckCircleRounded
+                    sx={{ color: orange }}
+                    data-testid={`bay_option_${bay}_current`}
+                    aria-label="الباكي الحالي"
+                  />
+                )}
+              </ListItemButton>
+            </ListItem>
           );
         })}
       </List>

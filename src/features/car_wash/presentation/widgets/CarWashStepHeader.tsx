@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import LinearProgress from '@mui/material/LinearProgress';
 import Typography from '@mui/material/Typography';
 import { alpha, useTheme } from '@mui/material/styles';
-import { CAR_WASH_ORANGE, isDarkTheme, schemeOutline } from '@/core/theme/CarWashColors';
+import { CAR_WASH_ORANGE, CarWashColorTokens, isDarkTheme, schemeOutline } from '@/core/theme/CarWashColors';
 
 export interface CarWashStepHeaderProps {
   stepNumber: number;
@@ -25,12 +25,15 @@ export function CarWashStepHeader({ stepNumber, title, progressPercent }: CarWas
         px: '20px',
         py: '12px',
         boxSizing: 'border-box',
-        bgcolor: dark ? '#121824' : theme.palette.scheme.surface,
+        bgcolor: dark ? CarWashColorTokens.stepHeaderDark : theme.palette.scheme.surface,
         borderBottom: `1px solid ${alpha(outline, dark ? 0.3 : 0.6)}`,
       }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1 }}>
-        <Typography variant="titleSmall" sx={{ fontWeight: 800, color: dark ? CAR_WASH_ORANGE : '#78350F' }}>
+        <Typography
+          variant="titleSmall"
+          sx={{ fontWeight: 800, color: dark ? CAR_WASH_ORANGE : CarWashColorTokens.stepTitleLight }}
+        >
           {`خطوة ${stepNumber} من 3: ${title}`}
         </Typography>
         <Typography

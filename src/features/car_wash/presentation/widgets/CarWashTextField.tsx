@@ -4,7 +4,7 @@ import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { alpha, useTheme } from '@mui/material/styles';
-import { CAR_WASH_ORANGE, CarWashColors } from '@/core/theme/CarWashColors';
+import { CAR_WASH_ORANGE, CarWashColors, carWashOrangeText, isDarkTheme } from '@/core/theme/CarWashColors';
 
 export type CarWashKeyboard = 'text' | 'phone' | 'number' | 'decimal';
 
@@ -38,6 +38,7 @@ export interface CarWashTextFieldProps {
 
 /** A form field's label, with a mark ("* إجباري") at the other end of its line. */
 export function FieldLabel(props: { label: string; marker?: string; htmlFor?: string; id?: string }) {
+  const theme = useTheme();
   return (
     <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'baseline', gap: 1 }}>
       <Typography
@@ -49,7 +50,14 @@ export function FieldLabel(props: { label: string; marker?: string; htmlFor?: st
         {props.label}
       </Typography>
       {props.marker && (
-        <Typography sx={{ fontSize: 11, fontWeight: 700, color: CAR_WASH_ORANGE, flexShrink: 0 }}>
+        <Typography
+          sx={{
+            fontSize: 11,
+            fontWeight: 700,
+            color: carWashOrangeText(isDarkTheme(theme)),
+            flexShrink: 0,
+          }}
+        >
           {props.marker}
         </Typography>
       )}

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { ApiClient } from '@/core/network/ApiClient';
 import { setIsArabic } from '@/core/utils/isArabic';
 import { setUpDevBackend } from '@/test/DevBackendHarness';
+import { MaintenanceRequestsApiService } from '../../data/services/MaintenanceRequestsApiService';
 import { calculateDistanceKm, DashboardCubit, type DashboardState } from './DashboardCubit';
 
 const env = setUpDevBackend();
@@ -21,13 +22,22 @@ afterEach(() => {
 });
 
 /** A holder on a device signed in as the approved workshop (or signed out), with every state it emits. */
-async function dashboard(options: { signedIn?: boolean } = {}) {
+async function dashboard(options: { signedIn?: boolean; rating?: number | null } = {}) {
   await env.backend.newDevice(options.signedIn === false ? {} : { email: WORKSHOP });
-  const cubit = new DashboardCubit(new ApiClient({ requestTimeoutMs: 1500, fallbackTimeoutMs: 300 }));
+  const cubit = new DashboardCubit(
+    new MaintenanceRequestsApiService(new ApiClient({ requestTimeoutMs: 1500, fallbackTimeoutMs: 300 })),
+    options.rating ?? null,
+  );
   holders.push(cubit);
   const states: DashboardState[] = [];
   cubit.subscribe((state) => states.push(state));
   return { cubit, states };
+}
+
+/** Makes stored requests today's, whatever the hour the tests run at. */
+async function createdNow(...requestIds: string[]): Promise<void> {
+  const createdAt = new Date().toISOString();
+  for (const id of requestIds) await env.backend.setMaintenanceRequest(id, { patch: { createdAt } });
 }
 
 /** A holder showing the backend's list. */
@@ -52,41 +62,28 @@ async function until(check: () => Promise<boolean>): Promise<void> {
 }
 
 describe('a new dashboard', () => {
-  it('shows the four samples, one per tab, with the starting metrics', async () => {
-    const before = Date.now();
+  it('shows no request and no figure of its own, and sends nothing, before its first load', async () => {
     const { cubit } = await dashboard();
-    const { state } = cubit;
-    expect(ids(state)).toEqual(['REQ-261119-1001', 'REQ-261119-1002', 'REQ-261119-1003', 'REQ-261119-1004']);
-    expect(state.requests.map((r) => [r.status, r.requestType, r.price, r.distanceKm])).toEqual([
-      ['pending', 'emergency_home_service', 750, 2.3],
-      ['accepted', 'workshop_appointment', 1850, 4.8],
-      ['in_progress', 'emergency_home_service', 450, 3.5],
-      ['completed', 'workshop_appointment', 950, 1.8],
-    ]);
-    const ages = state.requests.map((r) => Math.round((before - r.createdAt.getTime()) / 60000));
-    expect(ages).toEqual([5, 45, 60, 180]);
-    for (const list of [state.incomingRequests, state.confirmedRequests, state.inProgressRequests]) {
-      expect(list).toHaveLength(1);
-    }
-    expect(state.completedRequests).toHaveLength(1);
-    expect(state).toMatchObject({
-      todayOrders: 6,
-      totalEarnings: 4850,
-      rating: 4.9,
+    expect(cubit.state).toMatchObject({
+      requests: [],
+      hasLoaded: false,
+      loadFailure: null,
       isLoadingRequests: false,
+      rating: null,
+      todayOrders: 0,
+      totalEarnings: 0,
     });
-    expect(state.requests[1]).toMatchObject({
-      appointmentDate: '2026-11-20',
-      appointmentTimeSlot: '10:00 AM - 12:00 PM',
-    });
-    expect(
-      state.requests.every((r) => r.id === null && r.latitude === null && /^01\d{9}$/.test(r.customerPhone)),
-    ).toBe(true);
+    expect(await env.backend.requests(LIST)).toEqual([]);
+  });
+
+  it("shows the profile's rating it was given", async () => {
+    const { cubit } = await dashboard({ rating: 4.7 });
+    expect(cubit.state.rating).toBe(4.7);
   });
 });
 
 describe('fetchRequests', () => {
-  it('sends the workshop position and replaces the samples with the backend list', async () => {
+  it('sends the workshop position and puts the backend list in place', async () => {
     const { cubit, states } = await dashboard();
     await cubit.fetchRequests(LAT, LNG);
     const [logged] = await env.backend.requests(LIST);
@@ -95,7 +92,7 @@ describe('fetchRequests', () => {
     expect(states.map((s) => s.isLoadingRequests)).toEqual([true, false]);
     const stored = await env.backend.maintenanceRequests();
     expect(ids(cubit.state)).toEqual(stored.map((r) => r.requestId));
-    expect(cubit.state.errorMessage).toBeNull();
+    expect(cubit.state).toMatchObject({ errorMessage: null, loadFailure: null, hasLoaded: true });
   });
 
   it('writes whole-number coordinates with one decimal, and sends no query without both', async () => {
@@ -124,19 +121,40 @@ describe('fetchRequests', () => {
     expect(byId('MR-2026-0103').distanceKm).toBe(0);
   });
 
-  it.each<[string, unknown, string[] | 'samples']>([
-    ['an empty list empties the dashboard', { data: [] }, []],
-    ['a reply without "data" keeps the samples', { success: true }, 'samples'],
-    ['"data" that is not a list keeps the samples', { data: { requests: [] } }, 'samples'],
-    ['a list reply keeps the samples', [{ requestId: 'x' }], 'samples'],
-    ['a null reply keeps the samples', null, 'samples'],
-  ])('%s', async (_case, body, expected) => {
-    const { cubit } = await dashboard();
-    const samples = ids(cubit.state);
-    await env.backend.script('GET', LIST, [{ body }]);
+  it('an empty list empties the dashboard', async () => {
+    const { cubit } = await loaded();
+    await env.backend.script('GET', LIST, [{ body: { data: [] } }]);
     await cubit.fetchRequests(LAT, LNG);
-    expect(ids(cubit.state)).toEqual(expected === 'samples' ? samples : expected);
-    expect(cubit.state).toMatchObject({ isLoadingRequests: false, errorMessage: null });
+    expect(cubit.state).toMatchObject({ requests: [], hasLoaded: true, loadFailure: null });
+  });
+
+  it.each<[string, { body: unknown; headers?: Record<string, string> }]>([
+    ['a reply without "data"', { body: { success: true } }],
+    ['"data" that is not a list', { body: { data: { requests: [] } } }],
+    ['a list reply', { body: [{ requestId: 'x' }] }],
+    ['a null reply', { body: null }],
+  ])('%s is a failed load: nothing made up in its place, the reason kept', async (_case, reply) => {
+    const { cubit } = await dashboard();
+    await env.backend.script('GET', LIST, [reply]);
+    await cubit.fetchRequests(LAT, LNG);
+    expect(cubit.state).toMatchObject({ requests: [], hasLoaded: false, isLoadingRequests: false });
+    expect(cubit.state.loadFailure).toBe('The reply holds no request list');
+    expect(cubit.state.errorMessage).toMatch(/^Failed to fetch online requests: TypeError: /);
+  });
+
+  it.each<[string, { body: unknown; headers?: Record<string, string> }]>([
+    ['a 2xx reply that says it failed', { body: { success: false, data: [{ requestId: 'x' }] } }],
+    [
+      "a captive portal's page",
+      { body: '<html><body>Sign in to the hotspot</body></html>', headers: { 'content-type': 'text/html' } },
+    ],
+  ])('%s is a failed load, not a list', async (_case, reply) => {
+    const { cubit } = await dashboard();
+    await env.backend.script('GET', LIST, [reply]);
+    await cubit.fetchRequests(LAT, LNG);
+    expect(cubit.state).toMatchObject({ requests: [], hasLoaded: false, isLoadingRequests: false });
+    expect(cubit.state.loadFailure).toMatch(/\S/);
+    expect(cubit.state.errorMessage).toMatch(/^Failed to fetch online requests: /);
   });
 
   it.each<[string, () => Promise<void>, RegExp]>([
@@ -160,21 +178,31 @@ describe('fetchRequests', () => {
       async () => env.backend.offline(),
       /^Failed to fetch online requests: NetworkException: Cannot reach backend server/,
     ],
-  ])('%s keeps the shown requests and sets the error text', async (_case, arrange, message) => {
-    const { cubit } = await dashboard();
-    const samples = ids(cubit.state);
+  ])('%s keeps the shown requests, says why, and a later load clears it', async (_case, arrange, message) => {
+    const { cubit } = await loaded();
+    const shown = ids(cubit.state);
     await arrange();
     await cubit.fetchRequests(LAT, LNG);
-    expect(ids(cubit.state)).toEqual(samples);
-    expect(cubit.state.isLoadingRequests).toBe(false);
+    expect(ids(cubit.state)).toEqual(shown);
+    expect(cubit.state).toMatchObject({ isLoadingRequests: false, hasLoaded: true });
     expect(cubit.state.errorMessage).toMatch(message);
+    // The reason, without the class name, for the screen.
+    expect(cubit.state.loadFailure).toMatch(/\S/);
+    expect(cubit.state.errorMessage).toContain(cubit.state.loadFailure);
+    // The failure stays shown through an action's states, until a load succeeds.
+    cubit.setFilterTab('completed');
+    expect(cubit.state.loadFailure).not.toBeNull();
+    env.backend.online();
+    await cubit.fetchRequests(LAT, LNG);
+    expect(cubit.state).toMatchObject({ loadFailure: null, errorMessage: null });
   });
 
   it('without a session the refusal is the error text', async () => {
     const { cubit } = await dashboard({ signedIn: false });
     await cubit.fetchRequests();
     expect(cubit.state.errorMessage).toMatch(/^Failed to fetch online requests: AuthException: /);
-    expect(cubit.state.requests).toHaveLength(4);
+    expect(cubit.state).toMatchObject({ requests: [], hasLoaded: false });
+    expect(cubit.state.loadFailure).not.toBeNull();
   });
 
   it('drops a reply that ends after a later load was applied, and loads until both end', async () => {
@@ -205,13 +233,14 @@ describe('fetchRequests', () => {
 
 describe('the status actions', () => {
   it.each<[string, (c: DashboardCubit) => Promise<void>, string, string, number[], string]>([
-    ['accept', (c) => c.acceptRequest('MR-2026-0101'), 'MR-2026-0101', 'accepted', [7, 5600], ACCEPTED_EN],
+    // An accepted request was already one of today's orders: the figures stay.
+    ['accept', (c) => c.acceptRequest('MR-2026-0101'), 'MR-2026-0101', 'accepted', [0, 0], ACCEPTED_EN],
     [
       'start',
       (c) => c.startService('MR-2026-0104'),
       'MR-2026-0104',
       'in_progress',
-      [6, 4850],
+      [0, 0],
       'Service started! Customer notified.',
     ],
     // The booking's estimate, 1350.75, counts as 1350.
@@ -220,13 +249,16 @@ describe('the status actions', () => {
       (c) => c.completeService('MR-2026-0106'),
       'MR-2026-0106',
       'completed',
-      [7, 6200],
+      [0, 1350],
       'Service completed! Customer notified.',
     ],
   ])(
-    '%s: moves the request at once, then shows the success text after the backend accepted it',
-    async (action, act, id, status, after, text) => {
+    '%s: moves the request and the figures at once, then shows the success text after the backend accepted it',
+    async (action, act, id, status, [orders, earnings], text) => {
+      await createdNow(id);
       const { cubit, states } = await loaded();
+      const [ordersBefore, earningsBefore] = metrics(cubit.state);
+      const after = [ordersBefore + orders, earningsBefore + earnings];
       await act(cubit);
       expect(states).toHaveLength(2);
       const [optimistic, done] = states;
@@ -244,21 +276,26 @@ describe('the status actions', () => {
     },
   );
 
-  it('accepting and then completing counts the request twice: 750, then its price', async () => {
+  it('accepting, starting and completing a request counts it once, and earns its price once', async () => {
+    await createdNow('MR-2026-0101');
     const { cubit } = await loaded();
+    const [orders, earnings] = metrics(cubit.state);
     await cubit.acceptRequest('MR-2026-0101');
     await cubit.startService('MR-2026-0101');
     await cubit.completeService('MR-2026-0101');
     // MR-2026-0101 costs 600.
-    expect(metrics(cubit.state)).toEqual([8, 4850 + 750 + 600]);
+    expect(metrics(cubit.state)).toEqual([orders, earnings + 600]);
     expect(await storedStatus('MR-2026-0101')).toBe('completed');
   });
 
-  it('completing a request of price 0 adds 500', async () => {
+  it('completing a request of price 0 adds nothing: no flat amount stands in', async () => {
     await env.backend.setMaintenanceRequest('MR-2026-0106', { patch: { estimatedPrice: 0 } });
+    await createdNow('MR-2026-0106');
     const { cubit } = await loaded();
+    const before = metrics(cubit.state);
     await cubit.completeService('MR-2026-0106');
-    expect(metrics(cubit.state)).toEqual([7, 5350]);
+    expect(statusOf(cubit.state, 'MR-2026-0106')).toBe('completed');
+    expect(metrics(cubit.state)).toEqual(before);
   });
 
   it('shows the success text in the language of the moment', async () => {
@@ -285,6 +322,7 @@ describe('the status actions', () => {
       // MR-2026-0104 is already accepted, so the real backend answers 409.
       await env.backend.setMaintenanceRequest('MR-2026-0104', { patch: { status: 'pending' } });
       const { cubit, states } = await loaded();
+      const before = metrics(cubit.state);
       await env.backend.setMaintenanceRequest('MR-2026-0104', { patch: { status: 'accepted' } });
       await arrange();
       await cubit.acceptRequest('MR-2026-0104');
@@ -292,48 +330,71 @@ describe('the status actions', () => {
       expect(statusOf(states[0], 'MR-2026-0104')).toBe('accepted');
       const [, rolledBack] = states;
       expect(statusOf(rolledBack, 'MR-2026-0104')).toBe('pending');
-      expect(metrics(rolledBack)).toEqual([6, 4850]);
+      expect(metrics(rolledBack)).toEqual(before);
       expect(rolledBack).toMatchObject({ actionErrorMessage: FAILED_EN, busyRequestIds: [] });
       expect(states.every((s) => s.feedbackMessage === null)).toBe(true);
     },
   );
 
   it('the error text follows the language', async () => {
-    const { cubit } = await dashboard();
+    const { cubit } = await loaded();
     setIsArabic(true);
-    // The samples are unknown to the backend: 404.
-    await cubit.startService('REQ-261119-1002');
+    // A pending request cannot be started: 409.
+    await cubit.startService('MR-2026-0101');
     expect(cubit.state.actionErrorMessage).toBe(FAILED_AR);
-    expect(statusOf(cubit.state, 'REQ-261119-1002')).toBe('accepted');
+    expect(statusOf(cubit.state, 'MR-2026-0101')).toBe('pending');
+  });
+
+  it("a 2xx reply that says it failed, or a captive portal's page, is a failure: rolled back", async () => {
+    await createdNow('MR-2026-0106');
+    const { cubit } = await loaded();
+    const before = metrics(cubit.state);
+    await env.backend.script('PATCH', `${LIST}/MR-2026-0106/complete`, [
+      { body: { success: false, message: 'Not now' } },
+      { body: '<html>hotspot</html>', headers: { 'content-type': 'text/html' } },
+    ]);
+    for (let i = 0; i < 2; i++) {
+      await cubit.completeService('MR-2026-0106');
+      expect(statusOf(cubit.state, 'MR-2026-0106')).toBe('in_progress');
+      expect(metrics(cubit.state)).toEqual(before);
+      expect(cubit.state).toMatchObject({ actionErrorMessage: FAILED_EN, feedbackMessage: null });
+    }
   });
 
   it('rolls back only its own change: another request changed meanwhile keeps its new status', async () => {
     const { cubit } = await loaded();
+    const before = metrics(cubit.state);
     await env.backend.script('PATCH', `${LIST}/MR-2026-0101/accept`, [{ delayMs: 300, status: 503 }]);
     const slow = cubit.acceptRequest('MR-2026-0101');
     await cubit.acceptRequest('MR-2026-0102');
     await slow;
     expect(statusOf(cubit.state, 'MR-2026-0101')).toBe('pending');
     expect(statusOf(cubit.state, 'MR-2026-0102')).toBe('accepted');
-    expect(metrics(cubit.state)).toEqual([7, 5600]);
+    expect(metrics(cubit.state)).toEqual(before);
   });
 
-  it('after a load the failed request keeps the backend status; the metrics still go back', async () => {
+  it('after a load the failed request keeps the backend status; the figures follow that list', async () => {
+    await createdNow('MR-2026-0101');
     const { cubit } = await loaded();
+    const [orders, earnings] = metrics(cubit.state);
     await env.backend.script('PATCH', `${LIST}/MR-2026-0101/accept`, [{ delayMs: 300, status: 503 }]);
     const slow = cubit.acceptRequest('MR-2026-0101');
     await env.backend.setMaintenanceRequest('MR-2026-0101', { patch: { status: 'in_progress' } });
     await cubit.fetchRequests(LAT, LNG);
     await slow;
     expect(statusOf(cubit.state, 'MR-2026-0101')).toBe('in_progress');
-    expect(metrics(cubit.state)).toEqual([6, 4850]);
+    expect(metrics(cubit.state)).toEqual([orders, earnings]);
+    await env.backend.setMaintenanceRequest('MR-2026-0101', { patch: { status: 'completed' } });
+    await cubit.fetchRequests(LAT, LNG);
+    expect(metrics(cubit.state)).toEqual([orders, earnings + 600]);
   });
 
   it('moves no metric for an id that names no request, and shows success only if the backend accepts', async () => {
     const { cubit, states } = await loaded();
+    const before = metrics(cubit.state);
     await cubit.acceptRequest('MR-none');
     await cubit.completeService('MR-none');
-    expect(states.every((s) => s.todayOrders === 6 && s.totalEarnings === 4850)).toBe(true);
+    expect(states.every((s) => metrics(s).join() === before.join())).toBe(true);
     expect(cubit.state.actionErrorMessage).toBe(FAILED_EN);
     expect((await env.backend.requests(`${LIST}/MR-none/complete`)).length).toBe(1);
   });
@@ -368,7 +429,7 @@ describe('the status actions', () => {
     expect((await env.backend.requests()).filter((r) => r.method === 'PATCH')).toEqual([]);
   });
 
-  it('takes one action per request at a time: a second tap while the first runs sends nothing', async () => {
+  it('takes one action per request at a time: five quick taps send one request', async () => {
     const { cubit } = await loaded();
     await env.backend.script('PATCH', `${LIST}/MR-2026-0101/accept`, [
       { delayMs: 200, body: { success: true } },
@@ -376,24 +437,28 @@ describe('the status actions', () => {
     const first = cubit.acceptRequest('MR-2026-0101');
     const request = cubit.state.requests.find((r) => r.requestId === 'MR-2026-0101')!;
     expect(cubit.state.isBusy(request)).toBe(true);
-    await cubit.acceptRequest('MR-2026-0101');
+    for (let tap = 0; tap < 3; tap++) await cubit.acceptRequest('MR-2026-0101');
     await cubit.rejectRequest('MR-2026-0101', 'Busy');
     await first;
     expect(cubit.state.isBusy(request)).toBe(false);
     expect((await env.backend.requests()).filter((r) => r.method === 'PATCH')).toHaveLength(1);
-    expect(metrics(cubit.state)).toEqual([7, 5600]);
+    expect(statusOf(cubit.state, 'MR-2026-0101')).toBe('accepted');
   });
 });
 
 describe('rejectRequest', () => {
   it('removes the request at once and sends the trimmed reason; the text follows the reply', async () => {
+    await createdNow('MR-2026-0102');
     const { cubit, states } = await loaded();
+    const [orders, earnings] = metrics(cubit.state);
     await cubit.rejectRequest('MR-2026-0102', '  Workshop is currently at full capacity \n');
     const [removed, done] = states;
     expect(ids(removed)).not.toContain('MR-2026-0102');
     expect(removed.feedbackMessage).toBeNull();
     expect(done.feedbackMessage).toBe('Request declined and customer has been notified.');
-    expect(metrics(done)).toEqual([6, 4850]);
+    // A declined request is no longer one of today's orders.
+    expect(metrics(removed)).toEqual([orders - 1, earnings]);
+    expect(metrics(done)).toEqual([orders - 1, earnings]);
     const [patch] = await env.backend.requests(`${LIST}/MR-2026-0102/reject`);
     expect(patch.body).toEqual({ rejectionReason: 'Workshop is currently at full capacity' });
     const stored = (await env.backend.maintenanceRequests()).find((r) => r.requestId === 'MR-2026-0102')!;
@@ -416,12 +481,15 @@ describe('rejectRequest', () => {
     expect((await env.backend.requests()).filter((r) => r.method === 'PATCH')).toEqual([]);
   });
 
-  it('a failed decline puts the request back in its place with the error text', async () => {
+  it('a failed decline puts the request back in its place, and the figures with it, with the error text', async () => {
+    await createdNow('MR-2026-0102');
     const { cubit } = await loaded();
     const order = ids(cubit.state);
+    const before = metrics(cubit.state);
     await env.backend.script('PATCH', `${LIST}/MR-2026-0102/reject`, [{ status: 500 }]);
     await cubit.rejectRequest('MR-2026-0102', 'Other reason');
     expect(ids(cubit.state)).toEqual(order);
+    expect(metrics(cubit.state)).toEqual(before);
     expect(cubit.state).toMatchObject({ actionErrorMessage: FAILED_EN, feedbackMessage: null });
   });
 

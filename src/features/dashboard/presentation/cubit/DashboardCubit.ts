@@ -1,11 +1,13 @@
-import { ApiEndpoints } from '@/core/constants/ApiEndpoints';
-import { ApiClient } from '@/core/network/ApiClient';
 import { Cubit } from '@/core/utils/Cubit';
-import { formatReal } from '@/core/utils/formatReal';
 import { tr } from '@/core/utils/isArabic';
-import { isJsonObject, ServiceJson } from '@/core/utils/JsonReaders';
+import { failureText } from '@/core/state/failureText';
+import { LatestReply } from '@/core/state/LatestReply';
+import { OneAtATimeByKey } from '@/core/state/OneAtATime';
+import {
+  MaintenanceRequestsApiService,
+  type MaintenanceAction,
+} from '../../data/services/MaintenanceRequestsApiService';
 import { DashboardState } from './DashboardState';
-import { sampleRequests } from './sampleRequests';
 import { ServiceRequestItem } from './ServiceRequestItem';
 
 export { DashboardState } from './DashboardState';
@@ -29,17 +31,13 @@ const actionFailedText = () =>
 
 interface StatusAction {
   status: string;
-  path: (id: string) => string;
-  /** The metric changes for the matched request (the last one in list order). */
-  metrics: (request: ServiceRequestItem) => { orders: number; earnings: number };
+  action: MaintenanceAction;
   successText: () => string;
 }
 
 const ACCEPT: StatusAction = {
   status: 'accepted',
-  path: (id) => ApiEndpoints.acceptMaintenanceRequest(id),
-  // A flat amount, whatever the request's price.
-  metrics: () => ({ orders: 1, earnings: 750 }),
+  action: 'accept',
   successText: () =>
     tr(
       'Request accepted successfully! Customer notified.',
@@ -49,93 +47,89 @@ const ACCEPT: StatusAction = {
 
 const START: StatusAction = {
   status: 'in_progress',
-  path: (id) => ApiEndpoints.startMaintenanceRequest(id),
-  metrics: () => ({ orders: 0, earnings: 0 }),
+  action: 'start',
   successText: () => tr('Service started! Customer notified.', 'تم بدء أعمال الصيانة لسيارة العميل بنجاح'),
 };
 
 const COMPLETE: StatusAction = {
   status: 'completed',
-  path: (id) => ApiEndpoints.completeMaintenanceRequest(id),
-  metrics: (request) => ({ orders: 1, earnings: request.price > 0 ? request.price : 500 }),
+  action: 'complete',
   successText: () =>
     tr('Service completed! Customer notified.', 'تم إنهاء الصيانة بنجاح وإشعار العميل بجاهزية السيارة'),
 };
 
 /**
- * The approved workshop's dashboard: starts from built-in samples, loads the backend's requests, and
- * carries out accept, decline, start and complete. An action changes the list and the metrics at once,
- * shows its success text once the backend has accepted it, and is rolled back with an error text when
- * the backend refuses it or cannot be reached. No operation throws.
+ * The approved workshop's dashboard: shows nothing but its loading state until the backend's requests
+ * arrive, and carries out accept, decline, start and complete. The figures follow the list. An action
+ * changes the list at once, shows its success text once the backend has accepted it, and is rolled back
+ * with an error text when the backend refuses it or cannot be reached. No operation throws.
  */
 export class DashboardCubit extends Cubit<DashboardState> {
-  private readonly apiClient: ApiClient;
-  private loadsStarted = 0;
+  private readonly api: MaintenanceRequestsApiService;
+  private readonly loads = new LatestReply();
   private loadsRunning = 0;
-  private lastAppliedLoad = 0;
+  private readonly actions = new OneAtATimeByKey();
   /** Counts the lists that loads have put in place; a decline is put back only into the list it left. */
   private listGeneration = 0;
 
-  constructor(apiClient: ApiClient = new ApiClient()) {
-    super(new DashboardState());
-    this.apiClient = apiClient;
-    this.initSampleData();
-  }
-
-  private initSampleData(): void {
-    this.emit(this.state.copyWith({ requests: sampleRequests() }));
+  /** `rating` is the provider profile's, none without a profile. */
+  constructor(
+    api: MaintenanceRequestsApiService = new MaintenanceRequestsApiService(),
+    rating: number | null = null,
+  ) {
+    super(new DashboardState({ rating }));
+    this.api = api;
   }
 
   /**
    * Loads the request list; with the workshop's position the query carries it and requests without a
-   * distance get one. A reply that ends after a later load's reply was applied is dropped.
+   * distance get one. A reply that ends after a later load's reply was applied is dropped. A failed load
+   * keeps what is shown and says why.
    */
   async fetchRequests(workshopLat?: number | null, workshopLng?: number | null): Promise<void> {
-    const load = ++this.loadsStarted;
+    const load = this.loads.take();
     this.loadsRunning += 1;
     this.emit(this.state.copyWith({ isLoadingRequests: true, errorMessage: null }));
     const position =
       workshopLat != null && workshopLng != null ? { lat: workshopLat, lng: workshopLng } : null;
-    const query = position
-      ? `?workshopLat=${formatReal(position.lat)}&workshopLng=${formatReal(position.lng)}`
-      : '';
 
     let requests: ServiceRequestItem[] | null = null;
-    let failure: string | null = null;
+    let failure: { text: string; reason: string } | null = null;
     try {
-      const reply = await this.apiClient.get(ApiEndpoints.maintenanceRequests + query, {
-        requiresAuth: true,
-      });
-      if (isJsonObject(reply) && Array.isArray(reply.data)) {
-        requests = ServiceJson.objectList(reply, 'data', ServiceRequestItem.fromJson).map((request) =>
-          position && request.distanceKm === 0 && request.latitude !== null && request.longitude !== null
-            ? request.copyWith({
-                distanceKm: calculateDistanceKm(
-                  position.lat,
-                  position.lng,
-                  request.latitude,
-                  request.longitude,
-                ),
-              })
-            : request,
-        );
-      }
+      // A reply without a list is a failed load, never an empty dashboard.
+      const loaded = await this.api.fetchRequests(position);
+      if (loaded === null) throw new TypeError('The reply holds no request list');
+      requests = loaded.map((request) =>
+        position && request.distanceKm === 0 && request.latitude !== null && request.longitude !== null
+          ? request.copyWith({
+              distanceKm: calculateDistanceKm(
+                position.lat,
+                position.lng,
+                request.latitude,
+                request.longitude,
+              ),
+            })
+          : request,
+      );
     } catch (error) {
-      failure = `Failed to fetch online requests: ${String(error)}`;
+      failure = { text: `Failed to fetch online requests: ${String(error)}`, reason: failureText(error) };
     } finally {
       this.loadsRunning -= 1;
     }
 
     const isLoadingRequests = this.loadsRunning > 0;
-    if (load < this.lastAppliedLoad) {
+    if (!this.loads.apply(load)) {
       // The later load's outcome stands, its error text included.
       this.emit(this.state.copyWith({ isLoadingRequests, errorMessage: this.state.errorMessage }));
       return;
     }
-    this.lastAppliedLoad = load;
-    if (requests) this.listGeneration += 1;
+    if (requests) {
+      this.listGeneration += 1;
+      this.emit(this.state.copyWith({ isLoadingRequests, requests, hasLoaded: true, loadFailure: null }));
+      return;
+    }
     this.emit(
-      this.state.copyWith({ isLoadingRequests, errorMessage: failure, ...(requests ? { requests } : {}) }),
+      this.state.copyWith({ isLoadingRequests, errorMessage: failure?.text, loadFailure: failure?.reason }),
     );
   }
 
@@ -156,44 +150,43 @@ export class DashboardCubit extends Cubit<DashboardState> {
   }
 
   /** Declines with the reason, trimmed; a blank reason only sets the error text. */
-  async rejectRequest(id: string, reason: string): Promise<void> {
-    if (!this.mayAct(id)) return;
+  rejectRequest(id: string, reason: string): Promise<void> {
     const rejectionReason = reason.trim();
-    if (rejectionReason === '') {
-      this.emit(
-        this.state.copyWith({
-          errorMessage: tr('Please provide a valid rejection reason', 'يرجى إدخال أو اختيار سبب الرفض'),
-        }),
-      );
-      return;
-    }
-    const generation = this.listGeneration;
-    const removed: Array<{ index: number; request: ServiceRequestItem }> = [];
-    const requests = this.state.requests.filter((request, index) => {
-      if (!request.matches(id)) return true;
-      removed.push({ index, request });
-      return false;
-    });
-    this.emit(this.state.copyWith({ requests, busyRequestIds: [...this.state.busyRequestIds, id] }));
-
-    const accepted = await this.send(() =>
-      this.apiClient.patch(ApiEndpoints.rejectMaintenanceRequest(id), { body: { rejectionReason } }),
-    );
-    if (accepted) {
-      this.finish(id, {
-        feedbackMessage: tr(
-          'Request declined and customer has been notified.',
-          'تم رفض طلب الصيانة وإخطار العميل بالسبب',
-        ),
+    return this.act(id, async () => {
+      if (rejectionReason === '') {
+        this.emit(
+          this.state.copyWith({
+            errorMessage: tr('Please provide a valid rejection reason', 'يرجى إدخال أو اختيار سبب الرفض'),
+          }),
+        );
+        return;
+      }
+      const generation = this.listGeneration;
+      const removed: Array<{ index: number; request: ServiceRequestItem }> = [];
+      const requests = this.state.requests.filter((request, index) => {
+        if (!request.matches(id)) return true;
+        removed.push({ index, request });
+        return false;
       });
-      return;
-    }
-    // Back where they were, unless a load has since put the backend's list in place.
-    const restored = [...this.state.requests];
-    if (generation === this.listGeneration) {
-      for (const { index, request } of removed) restored.splice(Math.min(index, restored.length), 0, request);
-    }
-    this.finish(id, { requests: restored, actionErrorMessage: actionFailedText() });
+      this.emit(this.state.copyWith({ requests, busyRequestIds: this.actions.busyKeys }));
+
+      if (await this.api.reject(id, rejectionReason)) {
+        this.finish(id, {
+          feedbackMessage: tr(
+            'Request declined and customer has been notified.',
+            'تم رفض طلب الصيانة وإخطار العميل بالسبب',
+          ),
+        });
+        return;
+      }
+      // Back where they were, unless a load has since put the backend's list in place.
+      const restored = [...this.state.requests];
+      if (generation === this.listGeneration) {
+        for (const { index, request } of removed)
+          restored.splice(Math.min(index, restored.length), 0, request);
+      }
+      this.finish(id, { requests: restored, actionErrorMessage: actionFailedText() });
+    });
   }
 
   setFilterTab(tab: string): void {
@@ -201,62 +194,37 @@ export class DashboardCubit extends Cubit<DashboardState> {
   }
 
   /** An empty id names no request; an id whose action is still running takes no second one. */
-  private mayAct(id: string): boolean {
-    return id !== '' && !this.state.busyRequestIds.includes(id);
+  private async act(id: string, action: () => Promise<void>): Promise<void> {
+    if (id === '') return;
+    await this.actions.run(id, action);
   }
 
-  private async changeStatus(id: string, action: StatusAction): Promise<void> {
-    if (!this.mayAct(id)) return;
-    // Each copy made here, with the record it replaced.
-    const changed = new Map<ServiceRequestItem, ServiceRequestItem>();
-    let last: ServiceRequestItem | null = null;
-    const requests: ServiceRequestItem[] = [];
-    for (const request of this.state.requests) {
-      if (request.matches(id)) {
-        last = request;
+  private changeStatus(id: string, action: StatusAction): Promise<void> {
+    return this.act(id, async () => {
+      // Each copy made here, with the record it replaced.
+      const changed = new Map<ServiceRequestItem, ServiceRequestItem>();
+      const requests = this.state.requests.map((request) => {
+        if (!request.matches(id)) return request;
         const copy = request.copyWith({ status: action.status });
         changed.set(copy, request);
-        requests.push(copy);
-      } else {
-        requests.push(request);
-      }
-    }
-    // The metrics move only for a request that is on the dashboard.
-    const { orders, earnings } = last ? action.metrics(last) : { orders: 0, earnings: 0 };
-    this.emit(
-      this.state.copyWith({
-        requests,
-        todayOrders: this.state.todayOrders + orders,
-        totalEarnings: this.state.totalEarnings + earnings,
-        busyRequestIds: [...this.state.busyRequestIds, id],
-      }),
-    );
+        return copy;
+      });
+      this.emit(this.state.copyWith({ requests, busyRequestIds: this.actions.busyKeys }));
 
-    if (await this.send(() => this.apiClient.patch(action.path(id)))) {
-      this.finish(id, { feedbackMessage: action.successText() });
-      return;
-    }
-    // Only the copies this action made go back; a list loaded since then already holds the backend's view.
-    this.finish(id, {
-      requests: this.state.requests.map((request) => changed.get(request) ?? request),
-      todayOrders: this.state.todayOrders - orders,
-      totalEarnings: this.state.totalEarnings - earnings,
-      actionErrorMessage: actionFailedText(),
+      if (await this.api.changeStatus(id, action.action)) {
+        this.finish(id, { feedbackMessage: action.successText() });
+        return;
+      }
+      // Only the copies this action made go back; a list loaded since then already holds the backend's view.
+      this.finish(id, {
+        requests: this.state.requests.map((request) => changed.get(request) ?? request),
+        actionErrorMessage: actionFailedText(),
+      });
     });
   }
 
-  /** Whether the backend accepted the request (a 2xx reply); every failure counts as not. */
-  private async send(request: () => Promise<unknown>): Promise<boolean> {
-    try {
-      await request();
-      return true;
-    } catch {
-      return false;
-    }
-  }
-
   private finish(id: string, changes: Parameters<DashboardState['copyWith']>[0]): void {
-    const busyRequestIds = this.state.busyRequestIds.filter((busy) => busy !== id);
+    const busyRequestIds = this.actions.busyKeys.filter((busy) => busy !== id);
     this.emit(this.state.copyWith({ ...changes, busyRequestIds }));
   }
 }

@@ -20,12 +20,14 @@ const requests = [
 ];
 
 describe('DashboardState', () => {
-  it('starts with the fixed metrics, the incoming tab and nothing else', () => {
+  it('starts with nothing loaded, no figures of its own, the incoming tab and nothing else', () => {
     expect(new DashboardState()).toMatchObject({
       isLoadingRequests: false,
-      todayOrders: 6,
-      totalEarnings: 4850,
-      rating: 4.9,
+      hasLoaded: false,
+      loadFailure: null,
+      todayOrders: 0,
+      totalEarnings: 0,
+      rating: null,
       activeTab: 'incoming',
       requests: [],
       feedbackMessage: null,
@@ -60,8 +62,9 @@ describe('DashboardState', () => {
   it('copyWith keeps the fields not given but drops the three texts', () => {
     const state = new DashboardState({
       isLoadingRequests: true,
-      todayOrders: 9,
-      totalEarnings: 100,
+      hasLoaded: true,
+      loadFailure: 'Database down',
+      rating: 4.5,
       requests,
       feedbackMessage: 'done',
       errorMessage: 'oops',
@@ -71,9 +74,9 @@ describe('DashboardState', () => {
     const next = state.copyWith({ activeTab: 'completed' });
     expect(next).toMatchObject({
       isLoadingRequests: true,
-      todayOrders: 9,
-      totalEarnings: 100,
-      rating: 4.9,
+      hasLoaded: true,
+      loadFailure: 'Database down',
+      rating: 4.5,
       activeTab: 'completed',
       feedbackMessage: null,
       errorMessage: null,
@@ -82,6 +85,26 @@ describe('DashboardState', () => {
     });
     expect(next.requests).toBe(state.requests);
     expect(state.copyWith({ feedbackMessage: 'again' }).feedbackMessage).toBe('again');
+    expect(state.copyWith({ loadFailure: null, rating: null })).toMatchObject({
+      loadFailure: null,
+      rating: null,
+    });
+  });
+
+  it("counts today's requests that are not declined, and earns today's completed ones", () => {
+    const now = new Date().toISOString();
+    const today = (requestId: string, status: string, estimatedPrice: number) =>
+      ServiceRequestItem.fromJson({ requestId, status, estimatedPrice, createdAt: now });
+    const state = new DashboardState({
+      requests: [
+        ...requests,
+        today('t1', 'completed', 950),
+        today('t2', 'pending', 300),
+        today('t3', 'rejected', 1),
+      ],
+    });
+    // The fixture's own requests are of another day.
+    expect([state.todayOrders, state.totalEarnings]).toEqual([2, 950]);
   });
 
   it('is equal to a state with equal fields, whatever list objects hold them', () => {

@@ -1,4 +1,5 @@
 import { Equatable } from '@/core/utils/Equatable';
+import { dashboardFigures, type DashboardFigures } from './dashboardFigures';
 import type { ServiceRequestItem } from './ServiceRequestItem';
 
 export { ServiceRequestItem } from './ServiceRequestItem';
@@ -15,12 +16,14 @@ const TAB_STATUS: Record<DashboardTab, string> = {
   completed: 'completed',
 };
 
-const QUALITY_RATING = 4.9;
-
 export interface DashboardStateFields {
   isLoadingRequests: boolean;
-  todayOrders: number;
-  totalEarnings: number;
+  /** Whether a list from the backend is in place: before that there is nothing to show but the load. */
+  hasLoaded: boolean;
+  /** Why the last load failed, shown until a load succeeds; none after a successful one. */
+  loadFailure: string | null;
+  /** The provider profile's rating; none when there is no profile. */
+  rating: number | null;
   activeTab: string;
   requests: readonly ServiceRequestItem[];
   /** A success text for a green snack bar, shown once. */
@@ -36,10 +39,9 @@ export interface DashboardStateFields {
 /** What the workshop dashboard shows: the request list, the metrics, the chosen tab and one-shot texts. */
 export class DashboardState extends Equatable implements DashboardStateFields {
   readonly isLoadingRequests: boolean;
-  readonly todayOrders: number;
-  /** Egyptian pounds. */
-  readonly totalEarnings: number;
-  readonly rating: number = QUALITY_RATING;
+  readonly hasLoaded: boolean;
+  readonly loadFailure: string | null;
+  readonly rating: number | null;
   readonly activeTab: string;
   /** Every request known to the dashboard, in the order received. */
   readonly requests: readonly ServiceRequestItem[];
@@ -51,8 +53,9 @@ export class DashboardState extends Equatable implements DashboardStateFields {
   constructor(fields: Partial<DashboardStateFields> = {}) {
     super();
     this.isLoadingRequests = fields.isLoadingRequests ?? false;
-    this.todayOrders = fields.todayOrders ?? 6;
-    this.totalEarnings = fields.totalEarnings ?? 4850;
+    this.hasLoaded = fields.hasLoaded ?? false;
+    this.loadFailure = fields.loadFailure ?? null;
+    this.rating = fields.rating ?? null;
     this.activeTab = fields.activeTab ?? 'incoming';
     this.requests = fields.requests ?? [];
     this.feedbackMessage = fields.feedbackMessage ?? null;
@@ -61,12 +64,16 @@ export class DashboardState extends Equatable implements DashboardStateFields {
     this.busyRequestIds = fields.busyRequestIds ?? [];
   }
 
-  /** Fields not given keep their values, except the three texts: those are none unless passed again. */
+  /**
+   * Fields not given keep their values, except the three one-shot texts: those are none unless passed
+   * again. `loadFailure` and `rating` may be passed as none.
+   */
   copyWith(changes: Partial<DashboardStateFields> = {}): DashboardState {
     return new DashboardState({
       isLoadingRequests: changes.isLoadingRequests ?? this.isLoadingRequests,
-      todayOrders: changes.todayOrders ?? this.todayOrders,
-      totalEarnings: changes.totalEarnings ?? this.totalEarnings,
+      hasLoaded: changes.hasLoaded ?? this.hasLoaded,
+      loadFailure: 'loadFailure' in changes ? changes.loadFailure : this.loadFailure,
+      rating: 'rating' in changes ? changes.rating : this.rating,
       activeTab: changes.activeTab ?? this.activeTab,
       requests: changes.requests ?? this.requests,
       feedbackMessage: changes.feedbackMessage ?? null,
@@ -74,6 +81,23 @@ export class DashboardState extends Equatable implements DashboardStateFields {
       actionErrorMessage: changes.actionErrorMessage ?? null,
       busyRequestIds: changes.busyRequestIds ?? this.busyRequestIds,
     });
+  }
+
+  private figures: DashboardFigures | null = null;
+
+  /** Today's requests that are not declined. */
+  get todayOrders(): number {
+    return this.figuresNow().todayOrders;
+  }
+
+  /** The prices of today's completed requests, Egyptian pounds. */
+  get totalEarnings(): number {
+    return this.figuresNow().totalEarnings;
+  }
+
+  private figuresNow(): DashboardFigures {
+    this.figures ??= dashboardFigures(this.requests, new Date());
+    return this.figures;
   }
 
   /** The requests of one tab, in list order. */
@@ -110,8 +134,8 @@ export class DashboardState extends Equatable implements DashboardStateFields {
   get props(): readonly unknown[] {
     return [
       this.isLoadingRequests,
-      this.todayOrders,
-      this.totalEarnings,
+      this.hasLoaded,
+      this.loadFailure,
       this.rating,
       this.activeTab,
       this.requests,

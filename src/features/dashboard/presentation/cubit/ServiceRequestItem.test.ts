@@ -45,12 +45,11 @@ describe('ServiceRequestItem.fromJson', () => {
       longitude: 31,
       notes: 'gate 3',
     });
-    expect(item.createdAt.toISOString()).toBe('2026-02-01T10:30:00.000Z');
+    expect(item.createdAt?.toISOString()).toBe('2026-02-01T10:30:00.000Z');
     expect(item.isHomeService && item.isAccepted).toBe(true);
   });
 
   it('gives every missing field its default', () => {
-    const before = Date.now();
     const item = read({});
     expect(item).toMatchObject({
       requestId: '',
@@ -73,8 +72,8 @@ describe('ServiceRequestItem.fromJson', () => {
       longitude: null,
       notes: null,
     });
-    expect(item.createdAt.getTime()).toBeGreaterThanOrEqual(before);
-    expect(item.createdAt.getTime()).toBeLessThanOrEqual(Date.now());
+    // No time is made up for a request the backend sent without one.
+    expect(item.createdAt).toBeNull();
   });
 
   it.each<[string, JsonObject, string, string | null]>([
@@ -163,9 +162,8 @@ describe('ServiceRequestItem.fromJson', () => {
   it.each<[string, unknown]>([
     ['text that is not a date', 'yesterday'],
     ['a number', 2023],
-  ])('"createdAt" as %s gives the time of reading', (_case, createdAt) => {
-    const before = Date.now();
-    expect(read({ createdAt }).createdAt.getTime()).toBeGreaterThanOrEqual(before);
+  ])('"createdAt" as %s gives no time', (_case, createdAt) => {
+    expect(read({ createdAt }).createdAt).toBeNull();
   });
 });
 

@@ -25,7 +25,7 @@ export interface ServiceRequestItemFields {
   distanceKm: number;
   price: number;
   status: string;
-  createdAt: Date;
+  createdAt: Date | null;
   appointmentDate?: string | null;
   appointmentTimeSlot?: string | null;
   rejectionReason?: string | null;
@@ -61,7 +61,8 @@ export class ServiceRequestItem extends Equatable {
   /** Whole Egyptian pounds. */
   readonly price: number;
   readonly status: string;
-  readonly createdAt: Date;
+  /** None when the backend sent no readable time: no time is made up for it. */
+  readonly createdAt: Date | null;
   readonly appointmentDate: string | null;
   readonly appointmentTimeSlot: string | null;
   readonly rejectionReason: string | null;
@@ -125,7 +126,7 @@ export class ServiceRequestItem extends Equatable {
       distanceKm: ServiceJson.real(json, 'distanceKm', 0),
       price: estimatedPrice ?? servicePrice ?? 0,
       status: ServiceJson.text(json, 'status', 'pending'),
-      createdAt: (createdText === null ? null : IsoDateTime.parse(createdText)?.toDate()) ?? new Date(),
+      createdAt: (createdText === null ? null : IsoDateTime.parse(createdText)?.toDate()) ?? null,
       appointmentDate: ServiceJson.optionalText(json, 'appointmentDate'),
       appointmentTimeSlot: ServiceJson.optionalText(json, 'appointmentTimeSlot'),
       rejectionReason: ServiceJson.optionalText(json, 'rejectionReason'),

@@ -21,7 +21,6 @@ const LIST = '/api/maintenance-requests';
 const ACCEPTED_EN = 'Request accepted successfully! Customer notified.';
 const DECLINED_EN = 'Request declined and customer has been notified.';
 const FAILED_EN = 'Could not update the request. Please try again.';
-const SAMPLE_IDS = ['REQ-261119-1001', 'REQ-261119-1002', 'REQ-261119-1003', 'REQ-261119-1004'];
 
 /** Stands in for the root's router: the dashboard while approved, else the state's name. */
 function Home({ auth, user }: { auth: AuthCubit; user?: ProviderUser }) {
@@ -88,6 +87,14 @@ const badges = () => ['incoming', 'confirmed', 'in_progress', 'completed'].map(b
 const metric = (name: string) => screen.getByTestId(`metric_${name}`).textContent;
 const snack = () => screen.queryByTestId('dashboard_snack_bar');
 const listLoads = async () => (await env.backend.requests(LIST)).filter((r) => r.method === 'GET');
+
+/** Makes stored requests today's, whatever the hour the tests run at. */
+async function createdNow(...requestIds: string[]): Promise<void> {
+  const createdAt = new Date().toISOString();
+  for (const id of requestIds) await env.backend.setMaintenanceRequest(id, { patch: { createdAt } });
+}
+
+const figures = () => [metric('today_orders'), metric('total_revenue')];
 
 async function storedRequest(id: string): Promise<Record<string, unknown> | undefined> {
   return (await env.backend.maintenanceRequests()).find((r) => r.requestId === id);
@@ -215,14 +222,53 @@ describe('ProviderDashboardScreen loading', () => {
     expect(cardIds()).toEqual(['MR-9']);
   });
 
-  it('with the backend unreachable keeps the four samples, one per tab, and shows no error', async () => {
-    await showDashboard({ offline: true });
-    expect(badges()).toEqual(['1', '1', '1', '1']);
-    expect(cardIds()).toEqual([SAMPLE_IDS[0]]);
+  it('before the first list arrives shows its loading state, and no request or figure of its own', async () => {
+    await env.backend.script('GET', LIST, [{ delayMs: 300, body: { success: true, data: [] } }]);
+    await showDashboard({ settle: false, user: userWith({ providerProfile: null }) });
+    expect(screen.getByTestId('requests_first_load')).toBeInTheDocument();
+    expect(cardIds()).toEqual([]);
+    expect(screen.queryByTestId('filter_tab_incoming')).toBeNull();
+    expect([...figures(), metric('quality_rating')]).toEqual(['—', '—', '—']);
+    await loaded();
+    expect(screen.queryByTestId('requests_first_load')).toBeNull();
+    expect(figures()).toEqual(['0', '0 EGP']);
+  });
+
+  it("shows the profile's rating", async () => {
+    const profile = { serviceType: 'workshop', status: 'approved', rating: 4.3 };
+    await showDashboard({ user: userWith({ providerProfile: profile }) });
+    expect(metric('quality_rating')).toBe('4.3 ★');
+  });
+
+  it('with the backend unreachable says the load failed, makes nothing up, and retries on request', async () => {
+    const { user } = await showDashboard({ offline: true });
+    const failed = screen.getByTestId('requests_load_failed');
+    expect(failed).toHaveTextContent('Could not load the requests');
+    expect(within(failed).getByTestId('requests_failure_reason').textContent).toMatch(/\S/);
+    expect(cardIds()).toEqual([]);
+    expect(badges()).toEqual([null, null, null, null]);
+    expect(figures()).toEqual(['—', '—']);
     expect(snack()).toBeNull();
-    expect(metric('today_orders')).toBe('6');
-    expect(metric('total_revenue')).toBe('4850 EGP');
-    expect(metric('quality_rating')).toBe('4.9 ★');
+
+    env.backend.online();
+    await user.click(within(failed).getByRole('button', { name: 'Retry' }));
+    await loaded();
+    expect(screen.queryByTestId('requests_load_failed')).toBeNull();
+    expect(cardIds()).toEqual(['MR-2026-0101', 'MR-2026-0102', 'MR-2026-0103']);
+  });
+
+  it('a failed reload keeps the list, with a could-not-refresh line, until a reload succeeds', async () => {
+    const { user } = await showDashboard({ isArabic: true });
+    await env.backend.script('GET', LIST, [{ status: 500, body: { message: 'Database down' } }]);
+    pullToRefresh();
+    await waitFor(() =>
+      expect(screen.getByTestId('requests_refresh_failed')).toHaveTextContent('تعذر التحديث'),
+    );
+    expect(screen.getByTestId('requests_failure_reason')).toHaveTextContent('Database down');
+    expect(cardIds()).toEqual(['MR-2026-0101', 'MR-2026-0102', 'MR-2026-0103']);
+    await user.click(screen.getByRole('button', { name: 'إعادة المحاولة' }));
+    await waitFor(() => expect(screen.queryByTestId('requests_refresh_failed')).toBeNull());
+    expect(await listLoads()).toHaveLength(3);
   });
 
   it('each empty tab says so, without badges', async () => {
@@ -261,9 +307,10 @@ describe('ProviderDashboardScreen loading', () => {
     ]);
 
     // An empty id names no request: nothing is sent and nothing changes.
+    const before = figures();
     await user.click(screen.getAllByTestId('accept_button_')[0]);
     expect(cardIds()).toEqual(['', '']);
-    expect(metric('today_orders')).toBe('6');
+    expect(figures()).toEqual(before);
     expect((await env.backend.requests()).some((r) => r.method === 'PATCH')).toBe(false);
   });
 });
@@ -274,30 +321,33 @@ describe('ProviderDashboardScreen actions', () => {
       { delayMs: 400, body: { success: true } },
     ]);
     const { user } = await showDashboard();
+    const before = figures();
     await user.click(screen.getByTestId('accept_button_MR-2026-0101'));
     expect(cardIds()).toEqual(['MR-2026-0102', 'MR-2026-0103']);
     expect(badges()).toEqual(['2', '3', '2', '2']);
-    expect(metric('today_orders')).toBe('7');
-    expect(metric('total_revenue')).toBe('5600 EGP');
+    // Accepting adds no flat amount: the request was already one of today's orders, and earns nothing yet.
+    expect(figures()).toEqual(before);
     // Not before the reply.
     expect(snack()).toBeNull();
     await waitFor(() => expect(snack()).toHaveTextContent(ACCEPTED_EN));
     expect(snack()).toHaveAttribute('data-kind', 'success');
   });
 
-  it('start and complete reach the backend and move the request on', async () => {
+  it('start and complete reach the backend and move the request on, completing earns its price', async () => {
+    await createdNow('MR-2026-0104');
     const { user } = await showDashboard();
+    const [orders, revenue] = figures();
     fireEvent.click(screen.getByTestId('filter_tab_confirmed'));
     await user.click(screen.getByTestId('start_service_button_MR-2026-0104'));
     await waitFor(() => expect(snack()).toHaveTextContent('Service started! Customer notified.'));
-    expect(metric('today_orders')).toBe('6');
+    expect(figures()).toEqual([orders, revenue]);
 
     fireEvent.click(screen.getByTestId('filter_tab_in_progress'));
     expect(cardIds()).toEqual(['MR-2026-0104', 'MR-2026-0106', 'MR-2026-0107']);
     await user.click(screen.getByTestId('complete_service_button_MR-2026-0104'));
     await waitFor(() => expect(snack()).toHaveTextContent('Service completed! Customer notified.'));
-    expect(metric('today_orders')).toBe('7');
-    expect(metric('total_revenue')).toBe(`${4850 + 1850} EGP`);
+    expect(metric('today_orders')).toBe(orders);
+    expect(metric('total_revenue')).toBe(`${parseInt(revenue, 10) + 1850} EGP`);
     expect((await storedRequest('MR-2026-0104'))?.status).toBe('completed');
   });
 
@@ -306,14 +356,14 @@ describe('ProviderDashboardScreen actions', () => {
       { status: 500, body: { message: 'Database unavailable' } },
     ]);
     const { user } = await showDashboard();
+    const before = figures();
     await user.click(screen.getByTestId('accept_button_MR-2026-0101'));
     await waitFor(() => expect(snack()).toHaveTextContent(FAILED_EN));
     expect(snack()).toHaveAttribute('data-kind', 'error');
     expect(screen.queryByText(ACCEPTED_EN)).toBeNull();
     expect(cardIds()).toEqual(['MR-2026-0101', 'MR-2026-0102', 'MR-2026-0103']);
     expect(badges()).toEqual(['3', '2', '2', '2']);
-    expect(metric('today_orders')).toBe('6');
-    expect(metric('total_revenue')).toBe('4850 EGP');
+    expect(figures()).toEqual(before);
     expect((await storedRequest('MR-2026-0101'))?.status).toBe('pending');
   });
 
@@ -409,11 +459,12 @@ describe('ProviderDashboardScreen refresh, routes and sign-out', () => {
 
   it('a language change redraws the same dashboard without loading again', async () => {
     const { rerender } = await showDashboard();
+    const [, revenue] = figures();
     fireEvent.click(screen.getByTestId('filter_tab_confirmed'));
     rerender(true);
     expect(screen.getByTestId('filter_tab_confirmed')).toHaveTextContent('الحجوزات المؤكدة');
     expect(screen.getByTestId('filter_tab_confirmed')).toHaveAttribute('aria-selected', 'true');
-    expect(screen.getByTestId('metric_total_revenue')).toHaveTextContent('4850 ج.م');
+    expect(screen.getByTestId('metric_total_revenue')).toHaveTextContent(revenue.replace('EGP', 'ج.م'));
     expect(await listLoads()).toHaveLength(1);
   });
 

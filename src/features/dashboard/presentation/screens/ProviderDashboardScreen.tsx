@@ -22,10 +22,12 @@ import { AuthCubit } from '@/core/session/AuthCubit';
 import { useSignOut } from '@/core/session/useSignOut';
 import { DashboardCubit } from '../cubit/DashboardCubit';
 import { DASHBOARD_TABS, type DashboardState, type DashboardTab } from '../cubit/DashboardState';
-import { DashboardColors as C } from '@/core/theme/workshopDashboardColors';
+import { DashboardColors as C, DashboardFills } from '@/core/theme/workshopDashboardColors';
+import type { ServiceRequestItem } from '../cubit/ServiceRequestItem';
 import { DashboardEmptyState } from '../widgets/DashboardEmptyState';
 import { DashboardFilterTabs } from '../widgets/DashboardFilterTabs';
 import { CarWashGatewayCard, VerificationBanner, WelcomeCard } from '../widgets/DashboardHeaderCards';
+import { DashboardLoadProblem } from '../widgets/DashboardLoadProblem';
 import { DashboardMetricsCard } from '../widgets/DashboardMetricsCard';
 import { workshopPositionOf } from '../widgets/dashboardUser';
 import { RejectionReasonDialog } from '../widgets/RejectionReasonDialog';
@@ -47,7 +49,10 @@ declare module '../../../../core/navigation/NamedRoutes' {
  */
 export function ProviderDashboardScreen({ user }: ProviderDashboardScreenProps) {
   return (
-    <CubitProvider type={DashboardCubit} create={() => new DashboardCubit()}>
+    <CubitProvider
+      type={DashboardCubit}
+      create={() => new DashboardCubit(undefined, user.providerProfile?.rating ?? null)}
+    >
       <DashboardView user={user} />
     </CubitProvider>
   );
@@ -92,6 +97,8 @@ function DashboardView({ user }: ProviderDashboardScreenProps) {
     [cubit],
   );
 
+  const retry = useCallback(() => void load(cubit, userRef.current), [cubit, userRef]);
+
   const closeDecline = useCallback(() => setDecline((d) => (d ? { ...d, open: false } : d)), []);
 
   return (
@@ -120,7 +127,7 @@ function DashboardView({ user }: ProviderDashboardScreenProps) {
               }}
             >
               <UserCards user={user} />
-              <DashboardStatePart scrollParent={scrollParent} actions={actions} />
+              <DashboardStatePart scrollParent={scrollParent} actions={actions} onRetry={retry} />
             </Box>
           )}
         </PullToRefresh>
@@ -201,8 +208,15 @@ function tabCounts(state: DashboardState): Record<DashboardTab, number> {
   return counts;
 }
 
-/** The part of the page that follows the state holder: figures, tabs and the active tab's requests. */
-function DashboardStatePart(props: { scrollParent: HTMLElement | null; actions: RequestActions }) {
+/**
+ * The part of the page that follows the state holder: figures, tabs and the active tab's requests; before
+ * the first list arrives, its loading state or why it failed.
+ */
+function DashboardStatePart(props: {
+  scrollParent: HTMLElement | null;
+  actions: RequestActions;
+  onRetry: () => void;
+}) {
   const { tr } = useAppSettings();
   const cubit = useCubit(DashboardCubit);
   const state = useCubitState(cubit);
@@ -211,8 +225,8 @@ function DashboardStatePart(props: { scrollParent: HTMLElement | null; actions: 
   return (
     <>
       <DashboardMetricsCard
-        todayOrders={state.todayOrders}
-        totalEarnings={state.totalEarnings}
+        todayOrders={state.hasLoaded ? state.todayOrders : null}
+        totalEarnings={state.hasLoaded ? state.totalEarnings : null}
         rating={state.rating}
       />
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mt: 0.5 }}>
@@ -230,6 +244,61 @@ function DashboardStatePart(props: { scrollParent: HTMLElement | null; actions: 
           />
         )}
       </Box>
+      {!state.hasLoaded ? (
+        state.loadFailure !== null ? (
+          <DashboardLoadProblem
+            kind="failed"
+            reason={state.loadFailure}
+            onRetry={props.onRetry}
+            isRetrying={state.isLoadingRequests}
+          />
+        ) : (
+          <FirstLoad />
+        )
+      ) : (
+        <>
+          {state.loadFailure !== null && (
+            <DashboardLoadProblem
+              kind="stale"
+              reason={state.loadFailure}
+              onRetry={props.onRetry}
+              isRetrying={state.isLoadingRequests}
+            />
+          )}
+          <DashboardRequests state={state} requests={requests} counts={counts} {...props} />
+        </>
+      )}
+    </>
+  );
+}
+
+/** What stands in the list's place until the first list arrives: no request is made up meanwhile. */
+function FirstLoad() {
+  const { isDark, tr } = useAppSettings();
+  return (
+    <Box
+      data-testid="requests_first_load"
+      sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 1.5, py: 5 }}
+    >
+      <CircularProgress size={22} thickness={5} aria-hidden sx={{ color: C.cyan }} />
+      <Typography component="p" sx={{ m: 0, fontSize: 14, color: modeColors(isDark).inputLabel }}>
+        {tr('Loading requests…', 'جارٍ تحميل الطلبات…')}
+      </Typography>
+    </Box>
+  );
+}
+
+function DashboardRequests(props: {
+  state: DashboardState;
+  requests: ServiceRequestItem[];
+  counts: Record<DashboardTab, number>;
+  scrollParent: HTMLElement | null;
+  actions: RequestActions;
+}) {
+  const cubit = useCubit(DashboardCubit);
+  const { state, requests, counts } = props;
+  return (
+    <>
       <DashboardFilterTabs
         activeTab={state.activeTab}
         counts={counts}
@@ -288,7 +357,7 @@ function DashboardSnackBar({ cubit }: { cubit: DashboardCubit }) {
         message={<BidiText>{message.text}</BidiText>}
         sx={{
           borderRadius: '10px',
-          bgcolor: message.kind === 'success' ? C.green : C.redAccent,
+          bgcolor: message.kind === 'success' ? DashboardFills.green : DashboardFills.red,
           color: C.white,
           fontWeight: 600,
           width: '100%',

@@ -1,4 +1,4 @@
-import type { ElementType } from 'react';
+import { useRef, useState, type ElementType } from 'react';
 import ArrowForwardIosRounded from '@mui/icons-material/ArrowForwardIosRounded';
 import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
 import HourglassTopRounded from '@mui/icons-material/HourglassTopRounded';
@@ -20,7 +20,9 @@ import { PrimaryButton } from '@/core/widgets/PrimaryButton';
 import type { ProviderUser } from '@/core/session/entities/ProviderUser';
 import { AuthCubit } from '@/core/session/AuthCubit';
 import { displayNameOf, profileStatusOf } from './dashboardUser';
-import { DashboardColors as C } from '@/core/theme/workshopDashboardColors';
+import { DashboardColors as C, dashboardTextShade } from '@/core/theme/workshopDashboardColors';
+import { OneAtATime } from '@/core/state/OneAtATime';
+import { useMountedRef } from '@/core/utils/refHooks';
 import { DashboardPanel } from './DashboardPanel';
 
 interface PillLook {
@@ -56,7 +58,7 @@ function accountPill(status: string, tr: (en: string, ar: string) => string): Pi
 }
 
 export function WelcomeCard({ user }: { user: ProviderUser }) {
-  const { tr } = useAppSettings();
+  const { isDark, tr } = useAppSettings();
   const name = displayNameOf(user);
   const pill = accountPill(profileStatusOf(user), tr);
   return (
@@ -102,7 +104,7 @@ export function WelcomeCard({ user }: { user: ProviderUser }) {
               borderRadius: '20px',
               bgcolor: alpha(pill.color, 0.12),
               border: `1px solid ${alpha(pill.color, 0.4)}`,
-              color: pill.color,
+              color: dashboardTextShade(pill.color, isDark),
               fontSize: 12,
               fontWeight: 700,
             }}
@@ -127,10 +129,17 @@ function PendingBanner() {
   const { isDark, tr } = useAppSettings();
   const auth = useCubit(AuthCubit);
   const colors = modeColors(isDark);
-  const refresh = () => {
-    // The router answers a new account state; a failed check changes nothing.
-    auth.refreshStatus().catch(() => undefined);
-  };
+  const amberText = dashboardTextShade(C.amber, isDark);
+  const guard = useRef(new OneAtATime());
+  const [refreshing, setRefreshing] = useState(false);
+  const mounted = useMountedRef();
+  const refresh = () =>
+    void guard.current.run(async () => {
+      setRefreshing(true);
+      // The router answers a new account state; a failed check changes nothing.
+      await auth.refreshStatus().catch(() => undefined);
+      if (mounted.current) setRefreshing(false);
+    });
   return (
     <DashboardPanel
       testId="verification_banner"
@@ -140,7 +149,7 @@ function PendingBanner() {
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.25, mb: 1 }}>
         <HourglassTopRounded sx={{ color: C.amber }} />
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography component="h3" sx={{ m: 0, fontSize: 15, fontWeight: 700, color: C.amber }}>
+          <Typography component="h3" sx={{ m: 0, fontSize: 15, fontWeight: 700, color: amberText }}>
             {tr('Application Under Review', 'طلب التوثيق قيد المراجعة الإدارية')}
           </Typography>
           <Typography component="span" sx={{ fontSize: 12, color: colors.inputLabel }}>
@@ -158,12 +167,15 @@ function PendingBanner() {
         variant="outlined"
         startIcon={<RefreshRounded />}
         onClick={refresh}
+        disabled={refreshing}
+        aria-busy={refreshing || undefined}
         data-testid="banner_refresh_status_button"
         sx={{
-          color: C.amber,
-          borderColor: C.amber,
+          color: amberText,
+          borderColor: amberText,
           borderRadius: '12px',
-          '&:hover': { borderColor: C.amber },
+          minHeight: 44,
+          '&:hover': { borderColor: amberText },
         }}
       >
         {tr('Refresh Status', 'تحديث حالة الطلب')}
@@ -198,7 +210,7 @@ function VerifyBanner({ user }: { user: ProviderUser }) {
           <Typography component="h3" sx={{ m: 0, fontSize: 15, fontWeight: 700 }}>
             {tr('Verify Workshop & Activate Requests', 'توثيق حساب الورشة وتفعيل استقبال الطلبات')}
           </Typography>
-          <Typography component="span" sx={{ fontSize: 12, color: C.cyan }}>
+          <Typography component="span" sx={{ fontSize: 12, color: dashboardTextShade(C.cyan, isDark) }}>
             {/* Arabic in both languages. */}
             <BidiText dir="rtl">3 مراحل للتوثيق والاعتماد الإداري</BidiText>
           </Typography>

@@ -11,12 +11,15 @@ import { BidiText } from '@/core/widgets/BidiText';
 import { DashboardColors as C } from '@/core/theme/workshopDashboardColors';
 import { DashboardPanel } from './DashboardPanel';
 
+/** A figure that is not known (before the first load, without a profile) reads "—". */
 export interface DashboardMetricsCardProps {
-  todayOrders: number;
+  todayOrders: number | null;
   /** Egyptian pounds. */
-  totalEarnings: number;
-  rating: number;
+  totalEarnings: number | null;
+  rating: number | null;
 }
+
+const UNKNOWN = '—';
 
 /** The three business figures side by side. */
 export function DashboardMetricsCard({ todayOrders, totalEarnings, rating }: DashboardMetricsCardProps) {
@@ -27,21 +30,21 @@ export function DashboardMetricsCard({ todayOrders, totalEarnings, rating }: Das
       testId: 'metric_today_orders',
       Icon: ReceiptLongRounded,
       color: C.cyan,
-      value: String(todayOrders),
+      value: todayOrders === null ? UNKNOWN : String(todayOrders),
       label: tr("Today's Orders", 'طلبات اليوم'),
     },
     {
       testId: 'metric_total_revenue',
       Icon: PaymentsRounded,
       color: C.green,
-      value: `${totalEarnings} ${tr('EGP', 'ج.م')}`,
+      value: totalEarnings === null ? UNKNOWN : `${totalEarnings} ${tr('EGP', 'ج.م')}`,
       label: tr('Total Revenue', 'إجمالي الأرباح'),
     },
     {
       testId: 'metric_quality_rating',
       Icon: StarRounded,
       color: C.amber,
-      value: `${formatReal(rating)} ★`,
+      value: rating === null ? UNKNOWN : `${formatReal(rating)} ★`,
       label: tr('Quality Rating', 'تقييم الجودة'),
     },
   ];

@@ -1,27 +1,25 @@
-import type { CSSProperties, ElementType, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import styled from '@emotion/styled';
-import BuildCircleRounded from '@mui/icons-material/BuildCircleRounded';
 import CalendarMonthRounded from '@mui/icons-material/CalendarMonthRounded';
-import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
 import DirectionsCarRounded from '@mui/icons-material/DirectionsCarRounded';
 import HomeRepairServiceRounded from '@mui/icons-material/HomeRepairServiceRounded';
-import InfoOutlineRounded from '@mui/icons-material/InfoOutlineRounded';
 import LocationOnRounded from '@mui/icons-material/LocationOnRounded';
 import NavigationRounded from '@mui/icons-material/NavigationRounded';
 import PersonRounded from '@mui/icons-material/PersonRounded';
 import PhoneRounded from '@mui/icons-material/PhoneRounded';
-import PlayArrowRounded from '@mui/icons-material/PlayArrowRounded';
 import ScheduleRounded from '@mui/icons-material/ScheduleRounded';
-import TaskAltRounded from '@mui/icons-material/TaskAltRounded';
-import VerifiedRounded from '@mui/icons-material/VerifiedRounded';
 import WarningAmberRounded from '@mui/icons-material/WarningAmberRounded';
 import { useAppSettings } from '@/core/settings/AppSettings';
-import { modeColors, withAlpha } from '@/core/theme/ProviderTokens';
+import { DashboardColors as C } from '@/core/theme/workshopDashboardColors';
 import { formatReal } from '@/core/utils/formatReal';
 import { BidiText } from '@/core/widgets/BidiText';
-import { PrimaryButton } from '@/core/widgets/PrimaryButton';
+import { TwoLanguageText } from '@/core/widgets/TwoLanguageText';
 import type { ServiceRequestItem } from '../cubit/ServiceRequestItem';
-import { DashboardColors as C } from '@/core/theme/workshopDashboardColors';
+import { LiveOrderActions } from './LiveOrderActions';
+import { LiveOrderChip, LiveOrderPlateChip, tint } from './LiveOrderChip';
+import { liveOrderCardLook } from './liveOrderCardLook';
+import { LiveOrderStatusPill } from './LiveOrderStatusPill';
+import { LiveOrderTimeline } from './LiveOrderTimeline';
 
 export interface LiveOrdersCardProps {
   request: ServiceRequestItem;
@@ -32,22 +30,6 @@ export interface LiveOrdersCardProps {
   onCompleteService: () => void;
   /** An action on this request is waiting for the backend: its buttons spin and take no press. */
   isBusy?: boolean;
-}
-
-type Tr = (en: string, ar: string) => string;
-
-// A long list mounts these cards while it scrolls, so they are drawn with fixed styles (made once) and
-// take their colours from CSS variables, not from per-render style objects.
-
-/** The `--tint` variables of a colour: the colour itself and its tinted background. */
-const tints = new Map<string, CSSProperties>();
-function tint(color: string): CSSProperties {
-  let vars = tints.get(color);
-  if (!vars) {
-    vars = { '--tint': color, '--tint-bg': withAlpha(color, 0.12) } as CSSProperties;
-    tints.set(color, vars);
-  }
-  return vars;
 }
 
 const Card = styled.div({
@@ -74,27 +56,6 @@ const Badges = styled.div({
   flexWrap: 'wrap',
 });
 
-const Chip = styled.span({
-  display: 'inline-flex',
-  alignItems: 'center',
-  gap: 4,
-  padding: '3px 8px',
-  borderRadius: 8,
-  background: 'var(--tint-bg)',
-  color: 'var(--tint)',
-  fontSize: 11,
-  fontWeight: 700,
-  lineHeight: 1.4,
-  whiteSpace: 'nowrap',
-  flexShrink: 0,
-  '& svg': { fontSize: 14 },
-});
-
-const PlateChip = styled(Chip)({
-  border: '1px solid var(--tint)',
-  '& > span': { letterSpacing: 1.5, fontWeight: 800 },
-});
-
 const Title = styled.h3({ margin: 0, fontSize: 16, fontWeight: 700, lineHeight: 1.4 });
 
 const Line = styled.div({ display: 'flex', alignItems: 'center', gap: 8, minWidth: 0 });
@@ -117,97 +78,13 @@ const ProblemHeading = styled.div({
   display: 'flex',
   alignItems: 'center',
   gap: 6,
-  color: C.amber,
+  color: 'var(--problem-text)',
   marginBottom: 4,
   fontSize: 12,
   fontWeight: 700,
   '& svg': { fontSize: 16 },
 });
 const ProblemText = styled.p({ margin: 0, fontSize: 13, lineHeight: 1.6, overflowWrap: 'anywhere' });
-
-const Timeline = styled.div({ display: 'flex', alignItems: 'center', gap: 4, padding: '4px 0' });
-const TimelineLine = styled.div({ flex: 1, height: 2, borderRadius: 1, background: 'var(--tint)' });
-const Stage = styled.div({
-  display: 'flex',
-  flexDirection: 'column',
-  alignItems: 'center',
-  gap: 2,
-  flexShrink: 0,
-  color: 'var(--tint)',
-  fontSize: 10.5,
-  '& svg': { fontSize: 20 },
-});
-
-const Actions = styled.div({
-  display: 'flex',
-  gap: 12,
-  marginTop: 4,
-  '& > div': { flex: 1, minWidth: 0 },
-  // Narrower side padding than the buttons' own, so both captions fit on a phone.
-  '& .MuiButton-root': { paddingLeft: 8, paddingRight: 8 },
-});
-
-const CompletedStrip = styled.div({
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  gap: 6,
-  padding: '8px 0',
-  marginTop: 4,
-  borderRadius: 12,
-  background: withAlpha(C.green, 0.1),
-  color: C.green,
-  fontSize: 13,
-  fontWeight: 700,
-  '& svg': { fontSize: 18 },
-});
-
-interface PillLook {
-  color: string;
-  Icon: ElementType;
-  text: string;
-}
-
-function statusPill(status: string, tr: Tr): PillLook {
-  switch (status) {
-    case 'completed':
-      return { color: C.green, Icon: CheckCircleRounded, text: tr('Completed', 'مكتمل') };
-    case 'in_progress':
-      return { color: C.blueAccent, Icon: BuildCircleRounded, text: tr('In Progress', 'قيد التنفيذ') };
-    case 'accepted':
-      return { color: C.cyan, Icon: VerifiedRounded, text: tr('Confirmed', 'حجز مؤكد') };
-    default:
-      // A status the dashboard doesn't know is shown as sent.
-      return { color: C.grey, Icon: InfoOutlineRounded, text: status };
-  }
-}
-
-/** The card's colour variables by status and theme, made once per pair. */
-const looks = new Map<string, CSSProperties>();
-function cardLook(status: string, isDark: boolean): CSSProperties {
-  const known = ['completed', 'in_progress', 'accepted'].includes(status) ? status : 'pending';
-  const key = `${known}:${isDark}`;
-  let look = looks.get(key);
-  if (look) return look;
-  const colors = modeColors(isDark);
-  const accent = { completed: C.green, in_progress: C.blueAccent, accepted: C.cyan }[known];
-  const emphasis = known === 'accepted' ? 0.5 : 0.6;
-  look = {
-    '--card-border': accent ? withAlpha(accent, emphasis) : isDark ? withAlpha(C.white, 0.12) : C.lightGrey,
-    '--card-bg': accent
-      ? withAlpha(accent, known === 'accepted' ? 0.05 : 0.06)
-      : isDark
-        ? C.darkSurface
-        : C.white,
-    '--card-border-width': accent ? '1.5px' : '1px',
-    '--card-shadow': `0 4px 14px ${withAlpha(C.black, isDark ? 0.25 : 0.06)}`,
-    '--card-text': colors.text,
-    '--card-muted': colors.inputLabel,
-    '--problem-bg': withAlpha(C.amber, isDark ? 0.08 : 0.1),
-  } as CSSProperties;
-  looks.set(key, look);
-  return look;
-}
 
 /** An icon and a line of text beside it, with something at its end. */
 function InfoLine(props: {
@@ -219,7 +96,7 @@ function InfoLine(props: {
 }) {
   return (
     <Line>
-      <LineIcon style={props.iconColor ? tint(props.iconColor) : undefined}>{props.icon}</LineIcon>
+      <LineIcon style={props.iconColor ? { color: props.iconColor } : undefined}>{props.icon}</LineIcon>
       <LineText data-testid={props.testId}>{props.children}</LineText>
       {props.trailing}
     </Line>
@@ -237,46 +114,46 @@ export function LiveOrdersCard(props: LiveOrdersCardProps) {
       data-testid="live_order_card"
       data-request-id={request.requestId}
       data-status={request.status}
-      style={cardLook(request.status, isDark)}
+      style={liveOrderCardLook(request.status, isDark)}
     >
       <Row>
         <Badges>
-          <Chip style={tint(C.cyan)} data-testid="order_request_id">
+          <LiveOrderChip style={tint(C.cyan, isDark)} data-testid="order_request_id">
             <BidiText dir="ltr">{request.requestId}</BidiText>
-          </Chip>
+          </LiveOrderChip>
           {request.isHomeService ? (
-            <Chip style={tint(C.orange)} data-testid="order_type_badge">
+            <LiveOrderChip style={tint(C.orange, isDark)} data-testid="order_type_badge">
               <HomeRepairServiceRounded />
               {tr('Emergency Home Service', 'خدمة منزلية طارئة')}
-            </Chip>
+            </LiveOrderChip>
           ) : (
-            <Chip style={tint(C.blueAccent)} data-testid="order_type_badge">
+            <LiveOrderChip style={tint(C.blueAccent, isDark)} data-testid="order_type_badge">
               <CalendarMonthRounded />
               {tr('Workshop Booking', 'حجز موعد بالورشة')}
-            </Chip>
+            </LiveOrderChip>
           )}
-          {!request.isPending && <StatusPill status={request.status} tr={tr} />}
+          {!request.isPending && <LiveOrderStatusPill status={request.status} tr={tr} isDark={isDark} />}
         </Badges>
-        <Chip style={tint(C.green)} data-testid="order_price">
+        <LiveOrderChip style={tint(C.green, isDark)} data-testid="order_price">
           <BidiText dir="ltr">{String(request.price)}</BidiText> {egp}
-        </Chip>
+        </LiveOrderChip>
       </Row>
 
       <Title>
-        <BidiText>{request.serviceName}</BidiText>
+        <TwoLanguageText text={request.serviceName} />
       </Title>
 
       <InfoLine
         icon={<PersonRounded />}
         testId="order_customer"
         trailing={
-          <Chip style={tint(C.green)} data-testid="order_phone">
+          <LiveOrderChip style={tint(C.green, isDark)} data-testid="order_phone">
             <PhoneRounded />
             <BidiText dir="ltr">{request.customerPhone}</BidiText>
-          </Chip>
+          </LiveOrderChip>
         }
       >
-        <BidiText>{request.customerName}</BidiText>
+        <TwoLanguageText text={request.customerName} />
       </InfoLine>
 
       <InfoLine
@@ -284,12 +161,12 @@ export function LiveOrdersCard(props: LiveOrdersCardProps) {
         testId="order_vehicle"
         trailing={
           request.plateNumber !== '' && (
-            <PlateChip style={tint(C.indigo)} data-testid="order_plate">
+            <LiveOrderPlateChip style={tint(C.indigo, isDark)} data-testid="order_plate">
               {/* Arabic plates read right to left, Latin ones left to right: the first letter decides. */}
               <span>
                 <BidiText>{request.plateNumber}</BidiText>
               </span>
-            </PlateChip>
+            </LiveOrderPlateChip>
           )
         }
       >
@@ -303,10 +180,10 @@ export function LiveOrdersCard(props: LiveOrdersCardProps) {
           testId="order_location"
           trailing={
             request.distanceKm > 0 && (
-              <Chip style={tint(C.amber)} data-testid="order_distance">
+              <LiveOrderChip style={tint(C.amber, isDark)} data-testid="order_distance">
                 <NavigationRounded />
                 <BidiText dir="ltr">{`${formatReal(request.distanceKm)} km`}</BidiText>
-              </Chip>
+              </LiveOrderChip>
             )
           }
         >
@@ -332,132 +209,9 @@ export function LiveOrdersCard(props: LiveOrdersCardProps) {
         </ProblemBox>
       )}
 
-      {!request.isPending && <TimelineTracker status={request.status} tr={tr} />}
+      {!request.isPending && <LiveOrderTimeline status={request.status} tr={tr} isDark={isDark} />}
 
-      <ActionButtons {...props} egp={egp} tr={tr} />
+      <LiveOrderActions {...props} egp={egp} tr={tr} isDark={isDark} />
     </Card>
   );
-}
-
-function StatusPill({ status, tr }: { status: string; tr: Tr }) {
-  const { color, Icon, text } = statusPill(status, tr);
-  return (
-    <Chip style={tint(color)} data-testid="order_status_pill">
-      <Icon />
-      <BidiText>{text}</BidiText>
-    </Chip>
-  );
-}
-
-// Stage n is active once the request has reached PROGRESS[n]; any other status leaves every stage inactive.
-const PROGRESS = ['accepted', 'in_progress', 'completed'];
-const INACTIVE = withAlpha(C.grey, 0.4);
-
-function TimelineTracker({ status, tr }: { status: string; tr: Tr }) {
-  const reached = PROGRESS.indexOf(status);
-  const stages = [
-    { Icon: VerifiedRounded, text: tr('Confirmed', 'حجز مؤكد') },
-    { Icon: BuildCircleRounded, text: tr('In Progress', 'قيد الصيانة') },
-    { Icon: CheckCircleRounded, text: tr('Completed', 'جاهز للاستلام') },
-  ];
-  // Line 1 is cyan once the work started, line 2 green once it is done.
-  const lines = [reached >= 1 ? C.cyan : null, reached >= 2 ? C.green : null];
-  return (
-    <Timeline data-testid="order_timeline">
-      {stages.map((stage, index) => {
-        const active = reached >= index;
-        const line = index > 0 ? lines[index - 1] : undefined;
-        return (
-          <StageWithLine key={index}>
-            {line !== undefined && (
-              <TimelineLine
-                data-testid="order_timeline_line"
-                data-coloured={line !== null || undefined}
-                style={tint(line ?? INACTIVE)}
-              />
-            )}
-            <Stage
-              data-testid="order_timeline_stage"
-              data-active={active || undefined}
-              style={{ ...tint(active ? C.cyan : C.grey), fontWeight: active ? 700 : 400 }}
-            >
-              <stage.Icon />
-              <span>{stage.text}</span>
-            </Stage>
-          </StageWithLine>
-        );
-      })}
-    </Timeline>
-  );
-}
-
-const StageWithLine = styled.div({ display: 'contents' });
-
-function ActionButtons(props: LiveOrdersCardProps & { egp: string; tr: Tr }) {
-  const { request, isBusy = false, tr } = props;
-  const id = request.requestId;
-  switch (request.status) {
-    case 'pending':
-      return (
-        <Actions>
-          <div>
-            <PrimaryButton
-              label={tr('Decline', 'تجاهل')}
-              isOutlined
-              color={C.redAccent}
-              textColor={C.redAccent}
-              onPressed={props.onReject}
-              isSubmitting={isBusy}
-              testId={`reject_button_${id}`}
-            />
-          </div>
-          <div>
-            <PrimaryButton
-              label={tr('Accept Request', 'قبول الطلب')}
-              icon={<CheckCircleRounded />}
-              color={C.green}
-              textColor={C.white}
-              onPressed={props.onAccept}
-              isSubmitting={isBusy}
-              testId={`accept_button_${id}`}
-            />
-          </div>
-        </Actions>
-      );
-    case 'accepted':
-      return (
-        <PrimaryButton
-          label={tr('Start Service', 'بدء تنفيذ الخدمة')}
-          icon={<PlayArrowRounded />}
-          color={C.blueAccent}
-          textColor={C.white}
-          onPressed={props.onStartService}
-          isSubmitting={isBusy}
-          testId={`start_service_button_${id}`}
-        />
-      );
-    case 'in_progress':
-      return (
-        <PrimaryButton
-          label={tr('Complete Service', 'إنهاء الخدمة وتسليم السيارة')}
-          icon={<TaskAltRounded />}
-          color={C.green}
-          textColor={C.white}
-          onPressed={props.onCompleteService}
-          isSubmitting={isBusy}
-          testId={`complete_service_button_${id}`}
-        />
-      );
-    default:
-      return (
-        <CompletedStrip data-testid="order_completed_strip">
-          <CheckCircleRounded />
-          <span>
-            {tr('Completed', 'مكتمل')}
-            {' • '}
-            <BidiText dir="ltr">{String(request.price)}</BidiText> {props.egp}
-          </span>
-        </CompletedStrip>
-      );
-  }
 }

@@ -42,6 +42,20 @@ const errorText = () => screen.queryByTestId('rejection_reason_error')?.textCont
 const dialogGone = () => waitFor(() => expect(screen.queryByTestId('rejection_reason_dialog')).toBeNull());
 
 describe('RejectionReasonDialog', () => {
+  it('is named by its title', () => {
+    openDialog();
+    expect(screen.getByRole('dialog', { name: 'Decline Maintenance Request' })).toBeInTheDocument();
+  });
+
+  it('takes a reason of up to the 500 characters the backend takes', async () => {
+    const { onConfirm, user } = openDialog();
+    await user.click(field());
+    await user.paste('x'.repeat(2000));
+    expect(field()).toHaveValue('x'.repeat(500));
+    await user.click(confirm());
+    expect(onConfirm).toHaveBeenCalledWith('x'.repeat(500));
+  });
+
   it('shows the title, the request id, the prompt and the five presets', () => {
     openDialog();
     expect(screen.getByRole('heading', { name: 'Decline Maintenance Request' })).toBeInTheDocument();

@@ -13,7 +13,7 @@ import { useBackInterceptor } from '@/core/navigation/BackInterceptor';
 import { useAppSettings } from '@/core/settings/AppSettings';
 import { modeColors } from '@/core/theme/ProviderTokens';
 import { BidiText } from '@/core/widgets/BidiText';
-import { DashboardColors as C } from '@/core/theme/workshopDashboardColors';
+import { DashboardColors as C, DashboardFills } from '@/core/theme/workshopDashboardColors';
 
 export interface RejectionReasonDialogProps {
   open: boolean;
@@ -39,6 +39,8 @@ function presetReasons(tr: Tr): string[] {
     tr('Other reason', 'سبب آخر'),
   ];
 }
+
+const REASON_MAX_LENGTH = 500;
 
 /**
  * Asks why the workshop declines a request: one of five preset reasons or its own words. Give it a new
@@ -122,7 +124,7 @@ export function RejectionReasonDialog({ open, requestId, onConfirm, onClose }: R
             <Typography
               component="span"
               data-testid="rejection_request_id"
-              sx={{ fontSize: 12, color: colors.inputLabel, opacity: 0.8 }}
+              sx={{ fontSize: 12, color: colors.inputLabel }}
             >
               <BidiText dir="ltr">{requestId}</BidiText>
             </Typography>
@@ -158,7 +160,11 @@ export function RejectionReasonDialog({ open, requestId, onConfirm, onClose }: R
                   '& .MuiChip-label': { whiteSpace: 'normal', fontSize: 12 },
                   fontWeight: selected ? 700 : 400,
                   ...(selected
-                    ? { bgcolor: C.redAccent, color: C.white, '&:hover': { bgcolor: C.redAccent } }
+                    ? {
+                        bgcolor: DashboardFills.red,
+                        color: C.white,
+                        '&:hover': { bgcolor: DashboardFills.red },
+                      }
                     : { color: colors.text, borderColor: colors.outline }),
                 }}
               />
@@ -180,6 +186,8 @@ export function RejectionReasonDialog({ open, requestId, onConfirm, onClose }: R
               'data-testid': 'rejection_reason_field',
               'aria-label': tr('Rejection reason', 'سبب الرفض'),
               dir: 'auto',
+              // The backend takes a reason of up to 500 characters.
+              maxLength: REASON_MAX_LENGTH,
             },
             formHelperText: { ...({ 'data-testid': 'rejection_reason_error' } as object) },
           }}
@@ -212,8 +220,8 @@ export function RejectionReasonDialog({ open, requestId, onConfirm, onClose }: R
               minHeight: 48,
               fontWeight: 700,
               color: C.white,
-              bgcolor: C.redAccent,
-              '&:hover': { bgcolor: C.redAccent },
+              bgcolor: DashboardFills.red,
+              '&:hover': { bgcolor: DashboardFills.red },
             }}
           >
             {tr('Confirm Decline', 'تأكيد الرفض')}

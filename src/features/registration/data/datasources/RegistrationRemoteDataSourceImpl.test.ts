@@ -3,6 +3,7 @@ import { AuthException, NetworkException, ServerException } from '@/core/errors/
 import { setIsArabic } from '@/core/utils/isArabic';
 import { PASSWORD, setUpDevBackend } from '@/test/DevBackendHarness';
 import { completeDraft } from '@/test/draftTestSupport';
+import { CustomServiceItem } from '@/features/registration/domain/entities/CustomServiceItem';
 import { ProviderTypeModel } from '../models/ProviderTypeModel';
 import { builtInProviderTypes } from './builtInProviderTypes';
 import { RegistrationRemoteDataSourceImpl, RegistrationReplyError } from './RegistrationRemoteDataSourceImpl';
@@ -161,6 +162,35 @@ describe('submitting without a token', () => {
     expect(user.email).toBe('hany.fouad@ravix.test');
     expect(await env.session.storage.getToken()).toEqual(expect.any(String));
     expect((await env.session.dataSource.getCurrentUser())?.providerProfile?.status).toBe('pending');
+  });
+
+  it('sends numbers typed on an Arabic keyboard in Latin digits, and the backend stores them so', async () => {
+    const draft = completeDraft({
+      phone: '٠١٠٠١١١٢٢٣٣',
+      nationalIdNumber: '٢٩٠٠١٠١٠١٢٣٤٥٦',
+      commercialRegisterNo: '١٠٩٢٨٣٧٤',
+      workshopPhone: '٠٢٢٣٤٥٦٧٨٩',
+      latitude: 30.0561,
+      longitude: 31.3411,
+      customServices: [CustomServiceItem.fromForm('فحص', '', '٣٠٠٫٥', 'fixed')!],
+    });
+    const user = await dataSource().registerProvider(draft);
+    const [request] = await env.backend.requests(REGISTER);
+    const body = request.body as {
+      phone: string;
+      personalVerification: { nationalIdNumber: string };
+      workshopProfile: { workshopPhone: string; services: { price: number }[] };
+      commercialRegNo: string;
+    };
+    expect(body.phone).toBe('01001112233');
+    expect(body.personalVerification.nationalIdNumber).toBe('29001010123456');
+    expect(body.workshopProfile.workshopPhone).toBe('0223456789');
+    expect(body.workshopProfile.services[0].price).toBe(300.5);
+    expect(user.phone).toBe('01001112233');
+    expect(user.providerProfile).toMatchObject({
+      commercialRegNo: '10928374',
+      location: { latitude: 30.0561, longitude: 31.3411 },
+    });
   });
 
   it('treats an empty stored token as none', async () => {

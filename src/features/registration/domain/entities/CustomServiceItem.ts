@@ -1,7 +1,7 @@
 import type { JsonObject } from '@/core/utils/JsonReaders';
 import { PricedItem, type PricedItemFields, priceFromText } from './PricedItem';
 
-export { priceFromText } from './PricedItem';
+export { PRICE_RULE, priceFromText } from './PricedItem';
 
 /** How a custom service is priced. */
 export type PriceType = 'fixed' | 'starting_from' | 'upon_inspection';
@@ -21,17 +21,22 @@ export class CustomServiceItem extends PricedItem implements CustomServiceItemFi
     this.priceType = fields.priceType;
   }
 
-  /** The item of the add-service dialog: texts trimmed, the price read from its text. */
+  /**
+   * The item of the add-service dialog: texts trimmed, the price read from its text; none when the price
+   * does not read (the dialog then shows why under the field).
+   */
   static fromForm(
     name: string,
     description: string,
     priceText: string,
     priceType: PriceType,
-  ): CustomServiceItem {
+  ): CustomServiceItem | null {
+    const price = priceFromText(priceText);
+    if (!price.ok) return null;
     return new CustomServiceItem({
       name: name.trim(),
       description: description.trim(),
-      price: priceFromText(priceText),
+      price: price.value,
       priceType,
     });
   }

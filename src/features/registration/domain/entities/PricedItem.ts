@@ -1,10 +1,16 @@
-import { readDecimal } from '@/core/utils/DecimalText';
 import { Equatable } from '@/core/utils/Equatable';
 import type { JsonObject } from '@/core/utils/JsonReaders';
+import { readTypedNumber, type NumberRule, type TypedNumber } from '@/core/utils/TypedNumber';
 
-/** A price typed into a form: a finite decimal, 0 when the text is not a number. */
-export function priceFromText(text: string): number {
-  return readDecimal(text, 0);
+/** What a price field takes, in pounds: no negative amount, nothing absurd. */
+export const PRICE_RULE: NumberRule = { min: 0, max: 1_000_000 };
+
+/**
+ * A price typed into a form, read under `PRICE_RULE`: Arabic-Indic digits and "٫" or "," as the decimal
+ * mark are taken. A price that does not read is refused, never replaced by 0.
+ */
+export function priceFromText(text: string): TypedNumber {
+  return readTypedNumber(text, PRICE_RULE);
 }
 
 export interface PricedItemFields {
@@ -17,14 +23,17 @@ export interface PricedItemFields {
 export abstract class PricedItem extends Equatable implements PricedItemFields {
   readonly name: string;
   readonly description: string;
-  /** Never NaN or infinite, so the submission never carries null for it. */
+  /** Never NaN, infinite or negative, so the submission never carries null or a made-up amount. */
   readonly price: number;
 
   protected constructor(fields: PricedItemFields) {
     super();
+    if (!Number.isFinite(fields.price) || fields.price < 0) {
+      throw new RangeError(`A price must be a finite amount of at least 0, not ${fields.price}`);
+    }
     this.name = fields.name;
     this.description = fields.description;
-    this.price = Number.isFinite(fields.price) ? fields.price : 0;
+    this.price = fields.price;
   }
 
   get props(): readonly unknown[] {

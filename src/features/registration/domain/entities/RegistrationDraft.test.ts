@@ -8,7 +8,7 @@ type Json = Record<string, unknown>;
 const profileOf = (body: Json) => body.workshopProfile as Json;
 
 describe('the submission body', () => {
-  it('of a default draft fills the derived members from the owner and the default location', () => {
+  it('of a default draft fills the derived members from the owner, and has no position', () => {
     const body = new RegistrationDraft({ fullName: '  Hany Fouad ', phone: ' 0100 ' }).toApiJson();
     const address = 'القاهرة، مدينة نصر، الحي السابع';
     expect(body).toMatchObject({
@@ -20,7 +20,7 @@ describe('the submission body', () => {
       services: ['صيانة ميكانيكية', 'بطاريات', 'تغيير زيوت وفلاتر'],
       city: 'مدينة نصر',
       address,
-      location: { latitude: 30.0444, longitude: 31.2357, address },
+      location: { latitude: null, longitude: null, address },
       commercialRegNo: '',
     });
     expect(profileOf(body)).toMatchObject({
@@ -103,7 +103,7 @@ describe('the submission body', () => {
     expect(body.address).toBe('القاهرة،  9 شارع النصر ');
   });
 
-  it('sends the e-mail trimmed in lower case, the password with its spaces and the ID as typed', () => {
+  it('sends the e-mail trimmed in lower case, the password with its spaces and the ID in Latin digits', () => {
     const body = new RegistrationDraft({
       email: '  Hany.Fouad@RAVIX.Test ',
       password: ' Pass@2026 ',
@@ -111,26 +111,18 @@ describe('the submission body', () => {
     }).toApiJson();
     expect(body.email).toBe('hany.fouad@ravix.test');
     expect(body.password).toBe(' Pass@2026 ');
-    expect((body.personalVerification as Json).nationalIdNumber).toBe('٢٩٠ 01010123456');
+    // The ID is sent in Latin digits, as its check reads it, without its grouping spaces.
+    expect((body.personalVerification as Json).nationalIdNumber).toBe('29001010123456');
   });
 
-  it('never carries null for a price, whatever was typed', () => {
-    const draft = new RegistrationDraft({
-      customServices: ['NaN', 'Infinity', '1e999', 'abc', '', '0x10', '٣٠٠'].map((text) =>
-        CustomServiceItem.fromForm('Check', '', text, 'fixed'),
-      ),
-      specialOffers: [
-        new SpecialOfferItem({ name: 'Offer', description: '', price: Number.NaN }),
-        SpecialOfferItem.fromForm(' Offer ', ' Oil ', ' 248.5 '),
-      ],
-    });
+  it('sends the prices typed, in Latin digits, and never null', () => {
+    const service = CustomServiceItem.fromForm('Check', '', '٣٠٠', 'fixed');
+    const offer = SpecialOfferItem.fromForm(' Offer ', ' Oil ', ' 248,5 ');
+    const draft = completeDraft({ customServices: [service!], specialOffers: [offer!] });
     const text = JSON.stringify(draft.toApiJson());
     const body = JSON.parse(text) as Json;
-    expect((profileOf(body).services as Json[]).map((s) => s.price)).toEqual([0, 0, 0, 0, 0, 0, 0]);
-    expect(profileOf(body).packages).toEqual([
-      { name: 'Offer', description: '', price: 0 },
-      { name: 'Offer', description: 'Oil', price: 248.5 },
-    ]);
+    expect((profileOf(body).services as Json[]).map((s) => s.price)).toEqual([300]);
+    expect(profileOf(body).packages).toEqual([{ name: 'Offer', description: 'Oil', price: 248.5 }]);
     expect(text).not.toContain('null');
   });
 });
@@ -139,13 +131,38 @@ describe('prices read from text', () => {
   it.each([
     ['300', 300],
     [' 248.5 ', 248.5],
-    ['-5', -5],
     ['.5', 0.5],
-    ['1e3', 1000],
-    ['300 ج.م', 0],
-    ['3,5', 0],
+    ['٣٠٠', 300],
+    ['٢٤٨٫٥', 248.5],
+    ['3,5', 3.5],
+    ['0', 0],
   ])('%j reads as %d', (text, price) => {
-    expect(priceFromText(text)).toBe(price);
+    expect(priceFromText(text)).toEqual({ ok: true, value: price });
+  });
+
+  // A price that does not read makes no item: nothing stands in for it.
+  it.each([
+    ['', 'empty'],
+    ['   ', 'empty'],
+    ['abc', 'notNumber'],
+    ['300 ج.م', 'notNumber'],
+    ['NaN', 'notNumber'],
+    ['Infinity', 'notNumber'],
+    ['1e3', 'notNumber'],
+    ['0x10', 'notNumber'],
+    ['1e400', 'notNumber'],
+    ['-5', 'tooSmall'],
+    ['2000000', 'tooLarge'],
+  ])('%j is refused (%s) and makes no item', (text, problem) => {
+    expect(priceFromText(text)).toEqual({ ok: false, problem });
+    expect(CustomServiceItem.fromForm('Check', '', text, 'fixed')).toBeNull();
+    expect(SpecialOfferItem.fromForm('Offer', '', text)).toBeNull();
+  });
+
+  it('refuses to build an item with a price that is no amount', () => {
+    for (const price of [Number.NaN, Number.POSITIVE_INFINITY, -1]) {
+      expect(() => new SpecialOfferItem({ name: 'Offer', description: '', price })).toThrow(RangeError);
+    }
   });
 });
 

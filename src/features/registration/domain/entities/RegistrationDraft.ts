@@ -1,5 +1,6 @@
 import { Equatable } from '@/core/utils/Equatable';
 import type { JsonObject } from '@/core/utils/JsonReaders';
+import { latinDigits } from '@/core/utils/TypedNumber';
 import type { CustomServiceItem } from './CustomServiceItem';
 import type { SpecialOfferItem } from './SpecialOfferItem';
 
@@ -39,8 +40,9 @@ export interface RegistrationDraftFields {
   city: string;
   district: string;
   street: string;
-  latitude: number;
-  longitude: number;
+  /** None until the provider sets the position (device, map link or typed): no stock point stands in. */
+  latitude: number | null;
+  longitude: number | null;
   workingDaysFrom: string;
   workingDaysTo: string;
   workingHoursFrom: string;
@@ -73,6 +75,8 @@ const NULLABLE_FIELDS = [
   'existenceProofUrl',
   'coverPhotoUrl',
   'breakTime',
+  'latitude',
+  'longitude',
 ] as const satisfies readonly (keyof RegistrationDraftFields)[];
 
 type NullableField = (typeof NULLABLE_FIELDS)[number];
@@ -109,8 +113,8 @@ const DEFAULTS: RegistrationDraftFields = {
   city: 'مدينة نصر',
   district: 'الحي السابع',
   street: '',
-  latitude: 30.0444,
-  longitude: 31.2357,
+  latitude: null,
+  longitude: null,
   workingDaysFrom: 'السبت',
   workingDaysTo: 'الخميس',
   workingHoursFrom: '09:00 ص',
@@ -171,8 +175,8 @@ export class RegistrationDraft extends Equatable implements RegistrationDraftFie
   declare readonly city: string;
   declare readonly district: string;
   declare readonly street: string;
-  declare readonly latitude: number;
-  declare readonly longitude: number;
+  declare readonly latitude: number | null;
+  declare readonly longitude: number | null;
   declare readonly workingDaysFrom: string;
   declare readonly workingDaysTo: string;
   declare readonly workingHoursFrom: string;
@@ -228,10 +232,33 @@ export class RegistrationDraft extends Equatable implements RegistrationDraftFie
       .join(ADDRESS_SEPARATOR);
   }
 
+  /** Whether the workshop's position has been set. */
+  get hasPosition(): boolean {
+    return this.latitude !== null && this.longitude !== null;
+  }
+
+  // Numbers typed on an Arabic keyboard are sent in Latin digits, as the checks read them. The national
+  // ID's grouping spaces are dropped: the ID is its 14 digits.
+  get sentPhone(): string {
+    return latinDigits(this.phone.trim());
+  }
+
+  get sentWorkshopPhone(): string {
+    return latinDigits(this.workshopPhone.trim()) || this.sentPhone;
+  }
+
+  get sentNationalId(): string {
+    return latinDigits(this.nationalIdNumber).replace(/\s+/g, '');
+  }
+
+  get sentCommercialRegisterNo(): string {
+    return latinDigits(this.commercialRegisterNo.trim());
+  }
+
   /** The body of the registration submission. */
   toApiJson(): JsonObject {
     const fullName = this.fullName.trim();
-    const phone = this.phone.trim();
+    const phone = this.sentPhone;
     const tradeName = this.tradeName.trim() || fullName;
     const address = this.joinedAddress;
     const location = (): JsonObject => ({ latitude: this.latitude, longitude: this.longitude, address });
@@ -242,7 +269,7 @@ export class RegistrationDraft extends Equatable implements RegistrationDraftFie
       password: this.password,
       providerType: 'workshop',
       personalVerification: {
-        nationalIdNumber: this.nationalIdNumber.trim(),
+        nationalIdNumber: this.sentNationalId,
         nationalIdFrontUrl: orEmpty(this.nationalIdFrontUrl),
         nationalIdBackUrl: orEmpty(this.nationalIdBackUrl),
         personalSelfieUrl: orEmpty(this.personalSelfieUrl),
@@ -253,7 +280,7 @@ export class RegistrationDraft extends Equatable implements RegistrationDraftFie
       },
       businessVerification: {
         commercialRegisterUrl: orEmpty(this.commercialRegisterUrl),
-        commercialRegisterNo: this.commercialRegisterNo.trim(),
+        commercialRegisterNo: this.sentCommercialRegisterNo,
         operatingLicenseUrl: orEmpty(this.operatingLicenseUrl),
         ownershipProofUrl: orEmpty(this.ownershipProofUrl),
         activityProofUrl: orEmpty(this.activityProofUrl),
@@ -262,7 +289,7 @@ export class RegistrationDraft extends Equatable implements RegistrationDraftFie
       },
       workshopProfile: {
         tradeName,
-        workshopPhone: this.workshopPhone.trim() || phone,
+        workshopPhone: this.sentWorkshopPhone,
         coverPhotoUrl: orEmpty(this.coverPhotoUrl),
         description: this.description.trim(),
         governorate: this.governorate.trim(),
@@ -289,7 +316,7 @@ export class RegistrationDraft extends Equatable implements RegistrationDraftFie
       city: this.city.trim() || this.governorate.trim(),
       address,
       location: location(),
-      commercialRegNo: this.commercialRegisterNo.trim(),
+      commercialRegNo: this.sentCommercialRegisterNo,
     };
   }
 }

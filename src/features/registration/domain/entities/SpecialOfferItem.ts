@@ -8,12 +8,14 @@ export class SpecialOfferItem extends PricedItem {
     super(fields);
   }
 
-  /** The item of the add-offer dialog: texts trimmed, the price read from its text. */
-  static fromForm(name: string, description: string, priceText: string): SpecialOfferItem {
+  /** The item of the add-offer dialog: texts trimmed, the price read from its text; none when it does not read. */
+  static fromForm(name: string, description: string, priceText: string): SpecialOfferItem | null {
+    const price = priceFromText(priceText);
+    if (!price.ok) return null;
     return new SpecialOfferItem({
       name: name.trim(),
       description: description.trim(),
-      price: priceFromText(priceText),
+      price: price.value,
     });
   }
 }

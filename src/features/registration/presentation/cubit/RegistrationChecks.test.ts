@@ -47,6 +47,9 @@ describe('the step an error text leads back to', () => {
     ['cover photo', 3, { coverPhotoUrl: null }, 3],
     ['description', 3, { description: '' }, null],
     ['street', 3, { street: '' }, 3],
+    ['position not set', 3, { latitude: null, longitude: null }, 3],
+    ['workshop phone that does not read', 3, { workshopPhone: '02-abc' }, null],
+    ['longitude not set', 3, { longitude: null }, 3],
     ['categories', 3, { serviceCategories: [] }, 3],
     ['terms', 4, { acceptedTerms: false }, null],
   ])('the %s check leads to %j in both languages', (_, step, fields, expected) => {

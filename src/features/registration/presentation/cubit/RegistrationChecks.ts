@@ -111,6 +111,8 @@ const CHECKS: Readonly<Record<number, readonly Check[]>> = {
       en: 'Please enter Workshop Phone Number',
       ar: 'يرجى إدخال رقم هاتف المركز',
     },
+    // A phone that does not read is never sent; one typed in Arabic-Indic digits reads.
+    { validate: (d) => (blank(d.workshopPhone) ? null : FormValidators.validatePhone(d.workshopPhone)) },
     attach(
       (d) => d.coverPhotoUrl,
       'Please attach workshop exterior cover photo',
@@ -125,6 +127,12 @@ const CHECKS: Readonly<Record<number, readonly Check[]>> = {
       fails: (d) => blank(d.street),
       en: 'Please enter detailed street address',
       ar: 'يرجى كتابة العنوان التفصيلي للورشة',
+    },
+    {
+      // No stock point stands in: the provider sets the position from the device, a map link or typed.
+      fails: (d) => !d.hasPosition,
+      en: "Please set the workshop's GPS coordinates: Auto Detect, paste a map link or type them",
+      ar: 'يرجى تحديد إحداثيات موقع الورشة: تحديد تلقائي، أو لصق رابط خرائط، أو كتابتها',
     },
     {
       fails: (d) => d.serviceCategories.length === 0,
@@ -148,7 +156,19 @@ const STEP_KEYWORDS: readonly (readonly [number, readonly string[]])[] = [
     2,
     ['المرحلة الثانية', 'المرحلة 2', 'السجل التجاري', 'رخصة تشغيل', 'الملكية', 'نشاط', 'تجهيزات', 'الداخل'],
   ],
-  [3, ['المرحلة الثالثة', 'المرحلة 3', 'الاسم التجاري', 'هاتف المركز', 'الواجهة', 'العنوان', 'تصنيف']],
+  [
+    3,
+    [
+      'المرحلة الثالثة',
+      'المرحلة 3',
+      'الاسم التجاري',
+      'هاتف المركز',
+      'الواجهة',
+      'العنوان',
+      'تصنيف',
+      'إحداثيات',
+    ],
+  ],
 ];
 
 // The English texts of the national ID validator that belong to step 1 (all but the first-digit text).

@@ -10,7 +10,7 @@ import { useNavigator } from '@/core/navigation/AppNavigator';
 import { useBackInterceptor } from '@/core/navigation/BackInterceptor';
 import { useAppSettings } from '@/core/settings/AppSettings';
 import { AppBarToggles } from '@/core/widgets/AppBarToggles';
-import { ProviderColors, modeColors } from '@/core/theme/ProviderTokens';
+import { CLIPPED_LINE_HEIGHT, ProviderColors, modeColors } from '@/core/theme/ProviderTokens';
 import { CubitProvider, useCubit, useCubitListener, useCubitState } from '@/core/widgets/CubitProvider';
 import { DirectionalIcon } from '@/core/widgets/DirectionalIcon';
 import { PrimaryButton } from '@/core/widgets/PrimaryButton';
@@ -33,6 +33,7 @@ import { Step1PersonalVerificationView } from '../steps/Step1PersonalVerificatio
 import { Step2BusinessVerificationView } from '../steps/Step2BusinessVerificationView';
 import { Step3WorkshopProfileView } from '../steps/Step3WorkshopProfileView';
 import { Step4ReviewSubmitView } from '../steps/Step4ReviewSubmitView';
+import { WrappingLabel } from '../shared/WrappingLabel';
 import { RegistrationProgressHeader } from '../widgets/RegistrationProgressHeader';
 import { StepIncompleteDialog } from '../widgets/StepIncompleteDialog';
 import { useRegistrationTestHook } from './useRegistrationTestHook';
@@ -168,6 +169,8 @@ function RegistrationFlowView() {
             m: 0,
             fontSize: 16,
             fontWeight: 700,
+            // Tall enough for the dots under a final ي on the clamped second line.
+            lineHeight: CLIPPED_LINE_HEIGHT,
             display: '-webkit-box',
             WebkitLineClamp: 2,
             WebkitBoxOrient: 'vertical',
@@ -263,13 +266,15 @@ function BottomActions({ state, cubit }: { state: RegistrationState; cubit: Regi
       }
       next={
         isLast ? (
-          <PrimaryButton
-            label={tr('Confirm & Submit Application', 'تأكيد وإرسال طلب الاعتماد')}
-            icon={<CheckCircleRounded />}
-            isSubmitting={state.isSubmitting}
-            onPressed={() => void cubit.submitRegistration()}
-            testId="wizard_primary_button"
-          />
+          <WrappingLabel>
+            <PrimaryButton
+              label={tr('Confirm & Submit Application', 'تأكيد وإرسال طلب الاعتماد')}
+              icon={<CheckCircleRounded />}
+              isSubmitting={state.isSubmitting}
+              onPressed={() => void cubit.submitRegistration()}
+              testId="wizard_primary_button"
+            />
+          </WrappingLabel>
         ) : (
           <PrimaryButton
             label={tr('Next Step', 'متابعة للمرحلة التالية')}

@@ -142,14 +142,25 @@ describe('ProviderSignupScreen form', () => {
   });
 
   it.each([
-    ['English', false, 'Invalid phone number (11 digits)'],
-    ['Arabic', true, 'رقم هاتف غير صالح (11 رقم)'],
-  ])('refuses a phone typed in Arabic-Indic digits (%s) and sends nothing', async (_l, isArabic, message) => {
+    ['English', false],
+    ['Arabic', true],
+  ])('takes a phone typed in Arabic-Indic digits (%s) and sends it in Latin digits', async (_l, isArabic) => {
     const user = show({ isArabic });
-    await fill(user, { phone: '٠١٠١٢٣٤٥٦٧٨' });
+    await fill(user, { phone: ' ٠١٠١٢٣٤٥٦٧٨ ' });
     await user.click(submit());
-    expect(errorUnder('phone')).toBe(message);
-    expect(await backend.requests(REGISTER)).toHaveLength(0);
+    await screen.findByTestId('ServiceTypeSelectionScreen', {}, { timeout: 3000 });
+    const [sent] = await backend.requests(REGISTER);
+    expect((sent.body as { phone: string }).phone).toBe('01012345678');
+  });
+
+  it('caps the name at 100 characters and the phone at 20, however much is pasted', async () => {
+    const user = show();
+    await user.click(field('name'));
+    await user.paste('ن'.repeat(150));
+    await user.click(field('phone'));
+    await user.paste('0'.repeat(30));
+    expect((field('name') as HTMLInputElement).value).toHaveLength(100);
+    expect((field('phone') as HTMLInputElement).value).toHaveLength(20);
   });
 
   it('sends the name and phone trimmed, the e-mail trimmed in lower case, the password as typed', async () => {

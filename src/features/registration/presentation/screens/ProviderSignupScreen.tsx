@@ -16,7 +16,9 @@ import { useState } from 'react';
 import { useNavigator } from '@/core/navigation/AppNavigator';
 import { useAppSettings } from '@/core/settings/AppSettings';
 import { ProviderColors } from '@/core/theme/ProviderTokens';
+import { RegistrationColors } from '@/core/theme/registrationColors';
 import { FormValidators } from '@/core/utils/FormValidators';
+import { latinDigits } from '@/core/utils/TypedNumber';
 import { AppBarToggles } from '@/core/widgets/AppBarToggles';
 import { useCubit, useCubitListener, useCubitState } from '@/core/widgets/CubitProvider';
 import { CustomTextField } from '@/core/widgets/CustomTextField';
@@ -34,6 +36,7 @@ import {
   AuthenticatedApproved,
   AuthenticatedPending,
 } from '@/core/session/AuthState';
+import { FIELD_CAPS } from '../shared/fieldCaps';
 import { ServiceTypeSelectionScreen } from './ServiceTypeSelectionScreen';
 
 declare module '../../../../core/navigation/NamedRoutes' {
@@ -137,7 +140,8 @@ export function ProviderSignupScreen() {
       return;
     }
     // Not awaited: the listener follows the outcome through the account states.
-    void cubit.register(name.trim(), email.trim().toLowerCase(), phone.trim(), password);
+    // A phone typed on an Arabic keyboard is sent in Latin digits, as its check reads it.
+    void cubit.register(name.trim(), email.trim().toLowerCase(), latinDigits(phone.trim()), password);
   };
 
   return (
@@ -233,6 +237,7 @@ export function ProviderSignupScreen() {
                 textInputAction="next"
                 autoComplete="name"
                 name="name"
+                inputFormatters={FIELD_CAPS.name}
                 validator={(value) => FormValidators.validateRequired(value, FormValidators.requiredMessage)}
                 testId="signup_name"
               />
@@ -260,6 +265,7 @@ export function ProviderSignupScreen() {
                 textInputAction="next"
                 autoComplete="tel"
                 name="phone"
+                inputFormatters={FIELD_CAPS.phone}
                 validator={FormValidators.validatePhone}
                 errorText={phoneError}
                 testId="signup_phone"
@@ -323,7 +329,8 @@ export function ProviderSignupScreen() {
                   checked={certified}
                   onChange={(event) => setCertified(event.target.checked)}
                   slotProps={{ input: { 'data-testid': 'signup_certify' } as object }}
-                  sx={{ p: 0.5, color: alpha(CYAN, 0.7), '&.Mui-checked': { color: CYAN } }}
+                  // 44 px to tap, the box drawn at its usual size.
+                  sx={{ p: 1.25, m: -0.75, color: alpha(CYAN, 0.7), '&.Mui-checked': { color: CYAN } }}
                 />
               }
               label={
@@ -372,7 +379,13 @@ export function ProviderSignupScreen() {
                 variant="text"
                 onClick={() => navigator.pop()}
                 data-testid="signup_sign_in_link"
-                sx={{ minWidth: 0, px: 1, fontWeight: 700, color: CYAN }}
+                sx={(theme) => ({
+                  minWidth: 0,
+                  minHeight: 44,
+                  px: 1,
+                  fontWeight: 700,
+                  color: RegistrationColors.accentText(theme.palette.mode === 'dark'),
+                })}
               >
                 {tr('Sign In', 'تسجيل الدخول')}
               </Button>

@@ -28,6 +28,7 @@ let backend: DevBackendHarness;
 let prefs: MemoryKeyValueStore;
 let auth: AuthCubit;
 let warnings: string[];
+let errors: string[];
 
 beforeAll(async () => {
   backend = await DevBackendHarness.start();
@@ -42,6 +43,8 @@ beforeEach(async () => {
   auth = new AuthCubit(session.repository);
   warnings = [];
   vi.spyOn(ToastFeedback, 'showWarning').mockImplementation((message) => void warnings.push(message));
+  errors = [];
+  vi.spyOn(ToastFeedback, 'showError').mockImplementation((message) => void errors.push(message));
   registerRoute('workshopDashboard', (p) => <div data-testid="dashboard_standin">{p.user.id}</div>);
   registerRoute('pendingApproval', (p) => <div data-testid="pending_standin">{p.user.id}</div>);
   registerRoute('rejectedStatus', (p) => <div data-testid="rejected_standin">{p.reason}</div>);
@@ -112,7 +115,8 @@ describe('ServiceTypeSelectionScreen choice', () => {
     // The first route has nothing to go back to; no language switch on an Arabic-only screen.
     expect(screen.queryByTestId('back_button')).toBeNull();
     expect(screen.queryByTestId('language_toggle')).toBeNull();
-    expect(screen.getByTestId('theme_toggle')).toHaveAccessibleName('Toggle Theme');
+    // Named in the screen's language, Arabic in the English app too.
+    expect(screen.getByTestId('theme_toggle')).toHaveAccessibleName('تبديل المظهر');
   });
 
   it('preselects the profile’s type without reading the stored choice', async () => {
@@ -258,32 +262,45 @@ describe('ServiceTypeSelectionScreen proceed', () => {
 });
 
 describe('ServiceTypeSelectionScreen failures', () => {
-  it('a refused choice: the warning, the choice stored all the same, routed on, no refresh', async () => {
-    await backend.script('PATCH', PATCH_PATH, [{ status: 401, body: { message: 'Unauthorized' } }]);
+  // The backend never learns a choice it refused: the screen says so and stays for another try.
+  it.each<[string, { status: number; body: object }]>([
+    ['a server error', { status: 500, body: { message: 'Internal error' } }],
+    ['a 2xx that says it failed', { status: 200, body: { success: false, message: 'Not saved' } }],
+  ])('%s: the failure once, no route, nothing stored; a retry sends again and goes on', async (_, reply) => {
+    await backend.script('PATCH', PATCH_PATH, [reply]);
     const user = show(providerWith({ status: 'pending' }));
     await choose(user, 'workshop');
-    expect(await screen.findByTestId('pending_standin', {}, { timeout: 3000 })).toBeInTheDocument();
-    expect(warnings).toEqual([ServiceTypeTexts.savedLocally]);
-    expect(await prefs.get('ravix_provider_service_type')).toBe('workshop');
-    await act(() => new Promise((r) => setTimeout(r, 100)));
+    await waitFor(() => expect(errors).toEqual([ServiceTypeTexts.saveFailed]));
+    await waitFor(() => expect(proceedButton()).not.toHaveAttribute('aria-busy'));
+    expect(screen.getByTestId('ServiceTypeSelectionScreen')).toBeVisible();
+    expect(screen.queryByTestId('pending_standin')).toBeNull();
+    expect(await prefs.get('ravix_provider_service_type')).toBeNull();
     expect(await backend.requests(STATUS_PATH)).toHaveLength(0);
+    expect(warnings).toEqual([]);
+
+    await user.click(proceedButton());
+    expect(await screen.findByTestId('pending_standin', {}, { timeout: 3000 })).toBeInTheDocument();
+    expect(await backend.requests(PATCH_PATH)).toHaveLength(2);
+    expect(await prefs.get('ravix_provider_service_type')).toBe('workshop');
+    expect(errors).toEqual([ServiceTypeTexts.saveFailed]);
   });
 
-  it('the backend unreachable: the same warning path into the chosen flow', async () => {
+  it('the backend unreachable: the failure, and the screen stays with the choice', async () => {
     backend.offline();
     const user = show(providerWith(null));
     await choose(user, 'accessories');
-    expect(await screen.findByTestId('store_standin', {}, { timeout: 5000 })).toBeInTheDocument();
-    expect(warnings).toEqual([ServiceTypeTexts.savedLocally]);
-    expect(await prefs.get('ravix_provider_service_type')).toBe('accessories');
+    await waitFor(() => expect(errors).toEqual([ServiceTypeTexts.saveFailed]), { timeout: 5000 });
+    expect(screen.queryByTestId('store_standin')).toBeNull();
+    expect(card('accessories')).toHaveAttribute('aria-checked', 'true');
+    expect(await prefs.get('ravix_provider_service_type')).toBeNull();
   });
 
-  it('when routing fails twice, ends busy and stays as it is', async () => {
+  it('when the chosen flow cannot be opened, says so, ends busy and stays as it is', async () => {
     registerResolvedRoute('winchFlowEntry', () => Promise.reject(new Error('chunk failed to load')));
     const user = show(providerWith(null));
     await choose(user, 'roadside_assistance');
     await waitFor(() => expect(proceedButton()).not.toHaveAttribute('aria-busy'));
-    expect(warnings).toEqual([ServiceTypeTexts.savedLocally]);
+    expect(errors).toEqual([ServiceTypeTexts.openFailed]);
     expect(screen.getByTestId('ServiceTypeSelectionScreen')).toBeVisible();
     expect(proceedButton()).toBeEnabled();
   });

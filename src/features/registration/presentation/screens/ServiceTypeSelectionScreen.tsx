@@ -10,7 +10,7 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ApiEndpoints } from '@/core/constants/ApiEndpoints';
 import { useNavigator } from '@/core/navigation/AppNavigator';
 import { resolveNamedRoute, type ResolvedRouteName } from '@/core/navigation/NamedRoutes';
@@ -19,6 +19,7 @@ import { SessionStorage } from '@/core/storage/SessionStorage';
 import { DirectionScope } from '@/core/theme/DirectionScope';
 import { ProviderColors, ProviderFonts } from '@/core/theme/ProviderTokens';
 import { useLatestRef, useMountedRef } from '@/core/utils/refHooks';
+import { OneAtATime } from '@/core/state/OneAtATime';
 import { useCubit } from '@/core/widgets/CubitProvider';
 import { AppBarToggles } from '@/core/widgets/AppBarToggles';
 import { DirectionalIcon } from '@/core/widgets/DirectionalIcon';
@@ -82,8 +83,10 @@ const SERVICE_TYPE_OPTIONS: readonly ServiceTypeOption[] = [
 ];
 
 export const ServiceTypeTexts = {
-  /** The sending of the choice failed: it is kept on the device and the provider goes on. */
-  savedLocally: 'تم حفظ نوع الخدمة محلياً والمتابعة',
+  /** The backend did not take the choice: the screen stays, so the provider can send it again. */
+  saveFailed: 'تعذر حفظ نوع الخدمة. تحقق من الاتصال وحاول مرة أخرى.',
+  /** The choice was taken but the chosen flow could not be opened: another tap tries again. */
+  openFailed: 'تعذر فتح الخطوة التالية. حاول مرة أخرى.',
   defaultRejectionReason: 'تم رفض الطلب',
 } as const;
 
@@ -99,7 +102,8 @@ const ORANGE = ProviderColors.brandOrange;
 /**
  * The choice of what kind of business a signed-in provider runs (Arabic only, right to left). The choice
  * is sent to the backend and kept on the device, the account state is refreshed, and the screen's route
- * gives way to the chosen type's flow. When sending fails, the choice is kept on the device all the same.
+ * gives way to the chosen type's flow. When the backend does not take it, the screen says so and stays:
+ * going on would leave the backend without the choice.
  */
 export function ServiceTypeSelectionScreen({ user }: ServiceTypeSelectionScreenProps) {
   const navigator = useNavigator();
@@ -111,8 +115,8 @@ export function ServiceTypeSelectionScreen({ user }: ServiceTypeSelectionScreenP
   const [selectedType, setSelectedType] = useState<string | null>(() => profileType || null);
   const [isLoading, setIsLoading] = useState(false);
   const selectedRef = useLatestRef(selectedType);
-  // Set at once, before the re-render disables the button: a second tap sends nothing.
-  const proceeding = useRef(false);
+  // Taken at once, before the re-render disables the button: a second tap sends nothing.
+  const [proceedGuard] = useState(() => new OneAtATime());
 
   useEffect(() => {
     if (profileType) return;
@@ -153,40 +157,53 @@ export function ServiceTypeSelectionScreen({ user }: ServiceTypeSelectionScreenP
     if (mounted.current) void navigator.replace(page);
   };
 
-  const handleProceed = async () => {
-    const type = selectedRef.current;
-    if (type === null || proceeding.current) return;
-    proceeding.current = true;
-    setIsLoading(true);
+  /** Sends the choice; true when the backend took it. */
+  const sendChoice = async (type: string): Promise<boolean> => {
     try {
+      // A 2xx whose body says it failed is thrown as a failure too; a 401 ends the session.
       await new ApiClient().patch(ApiEndpoints.serviceType, { body: { serviceType: type } });
-      await SessionStorage.instance.saveServiceType(type);
-      if (!mounted.current) return;
-      // Not awaited by the routing above the first route: the root's account state picks up the type while
-      // the route is replaced.
-      const refreshed = auth.refreshStatus().catch(() => undefined);
-      if (navigator.isFirstRoute) {
-        // As the home screen, the home router follows the refreshed account into the type's flow by itself:
-        // routing from here too would show that flow twice. Route only when the router stayed on this screen.
-        await refreshed;
-        await new Promise((settle) => setTimeout(settle, 0));
-        if (!mounted.current) return;
-      }
-      await routeBy(type);
+      return true;
     } catch {
-      if (!mounted.current) return;
-      ToastFeedback.showWarning(ServiceTypeTexts.savedLocally);
-      try {
-        await SessionStorage.instance.saveServiceType(type);
-        await routeBy(type);
-      } catch {
-        // Nothing more to try: the screen stays as it is, ready for another tap.
-      }
-    } finally {
-      proceeding.current = false;
-      if (mounted.current) setIsLoading(false);
+      return false;
     }
   };
+
+  const proceed = async (type: string) => {
+    if (!(await sendChoice(type))) {
+      if (mounted.current) ToastFeedback.showError(ServiceTypeTexts.saveFailed);
+      return;
+    }
+    // The backend has the choice; the device's copy only preselects the card next time.
+    await SessionStorage.instance.saveServiceType(type).catch(() => undefined);
+    if (!mounted.current) return;
+    // Not awaited by the routing above the first route: the root's account state picks up the type while
+    // the route is replaced.
+    const refreshed = auth.refreshStatus().catch(() => undefined);
+    if (navigator.isFirstRoute) {
+      // As the home screen, the home router follows the refreshed account into the type's flow by itself:
+      // routing from here too would show that flow twice. Route only when the router stayed on this screen.
+      await refreshed;
+      await new Promise((settle) => setTimeout(settle, 0));
+      if (!mounted.current) return;
+    }
+    try {
+      await routeBy(type);
+    } catch {
+      if (mounted.current) ToastFeedback.showError(ServiceTypeTexts.openFailed);
+    }
+  };
+
+  const handleProceed = () =>
+    proceedGuard.run(async () => {
+      const type = selectedRef.current;
+      if (type === null) return;
+      setIsLoading(true);
+      try {
+        await proceed(type);
+      } finally {
+        if (mounted.current) setIsLoading(false);
+      }
+    });
 
   return (
     <DirectionScope dir="rtl">

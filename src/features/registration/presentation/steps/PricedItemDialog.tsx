@@ -12,12 +12,15 @@ import { alpha } from '@mui/material/styles';
 import { useBackInterceptor } from '@/core/navigation/BackInterceptor';
 import { ProviderColors } from '@/core/theme/ProviderTokens';
 import { CustomTextField } from '@/core/widgets/CustomTextField';
+import { numberFieldError } from '@/core/utils/TypedNumber';
 import {
   CustomServiceItem,
+  PRICE_RULE,
   PRICE_TYPES,
   type PriceType,
 } from '@/features/registration/domain/entities/CustomServiceItem';
 import { SpecialOfferItem } from '@/features/registration/domain/entities/SpecialOfferItem';
+import { FIELD_CAPS } from '../shared/fieldCaps';
 import { PRICE_TYPE_LABELS } from './workshopProfileOptions';
 
 export type PricedItemKind = 'service' | 'offer';
@@ -51,7 +54,7 @@ const TEXTS: Record<PricedItemKind, DialogTexts> = {
     nameHint: ['e.g. Periodic Maintenance Package', 'مثال: باقة صيانة دورية شاملة'],
     description: ['Package Description', 'وصف الباقة'],
     descriptionHint: ['Oil + diagnostics + suspension', 'تغيير زيت + فحص كمبيوتر + تربيط عفشة'],
-    // The star is shown although the price may be left empty (it is then 0).
+    // A price is asked of every item: one that does not read is refused, never taken as 0.
     price: ['Offer Price (EGP) *', 'سعر العرض (ج.م) *'],
     priceHint: '850',
   },
@@ -75,16 +78,28 @@ export function PricedItemDialog({ kind, arabic, onAddService, onAddOffer, onClo
   const [description, setDescription] = useState('');
   const [price, setPrice] = useState('');
   const [priceType, setPriceType] = useState<PriceType>('fixed');
+  // Shown once an add was refused, and kept up to date while the price is edited after that.
+  const [priceChecked, setPriceChecked] = useState(false);
   useBackInterceptor(true, onClose);
   const texts = TEXTS[kind];
   const t = ([en, ar]: Texts) => (arabic ? ar : en);
   const prefix = `${kind}_dialog`;
 
+  const priceError = priceChecked ? numberFieldError(price, PRICE_RULE, arabic) : null;
+
   const add = () => {
-    // A nameless entry is not taken; the dialog stays open.
+    // A nameless entry or a price that does not read is not taken; the dialog stays open and says why.
+    setPriceChecked(true);
     if (name.trim() === '') return;
-    if (kind === 'service') onAddService(CustomServiceItem.fromForm(name, description, price, priceType));
-    else onAddOffer(SpecialOfferItem.fromForm(name, description, price));
+    if (kind === 'service') {
+      const item = CustomServiceItem.fromForm(name, description, price, priceType);
+      if (!item) return;
+      onAddService(item);
+    } else {
+      const item = SpecialOfferItem.fromForm(name, description, price);
+      if (!item) return;
+      onAddOffer(item);
+    }
     onClose();
   };
 
@@ -107,6 +122,7 @@ export function PricedItemDialog({ kind, arabic, onAddService, onAddOffer, onClo
           hintText={t(texts.nameHint)}
           value={name}
           onChanged={setName}
+          inputFormatters={FIELD_CAPS.name}
           testId={`${prefix}_name`}
         />
         <CustomTextField
@@ -114,6 +130,7 @@ export function PricedItemDialog({ kind, arabic, onAddService, onAddOffer, onClo
           hintText={t(texts.descriptionHint)}
           value={description}
           onChanged={setDescription}
+          inputFormatters={FIELD_CAPS.description}
           maxLines={2}
           testId={`${prefix}_description`}
         />
@@ -122,6 +139,8 @@ export function PricedItemDialog({ kind, arabic, onAddService, onAddOffer, onClo
           hintText={texts.priceHint}
           value={price}
           onChanged={setPrice}
+          errorText={priceError}
+          inputFormatters={FIELD_CAPS.id}
           keyboardType="decimal"
           testId={`${prefix}_price`}
         />

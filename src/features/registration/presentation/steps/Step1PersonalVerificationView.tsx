@@ -19,6 +19,7 @@ import { PasswordVisibilityButton } from '@/core/widgets/PasswordVisibilityButto
 import type { RegistrationDraft } from '@/features/registration/domain/entities/RegistrationDraft';
 import { DocumentCards, StepColumn, StepHeading, StepNote, type DocumentSpec } from './StepParts';
 import { useDraftReport, type StepViewProps } from './useDraftReport';
+import { FIELD_CAPS } from '../shared/fieldCaps';
 
 interface AccountFields {
   name: string;
@@ -177,6 +178,7 @@ export function Step1PersonalVerificationView(props: StepViewProps) {
             prefixIcon={<PersonOutlineRounded />}
             value={fields.name}
             onChanged={edit('name')}
+            inputFormatters={FIELD_CAPS.name}
             autoComplete="name"
             testId="owner_name"
           />
@@ -197,6 +199,7 @@ export function Step1PersonalVerificationView(props: StepViewProps) {
             keyboardType="phone"
             value={fields.phone}
             onChanged={edit('phone')}
+            inputFormatters={FIELD_CAPS.phone}
             autoComplete="tel"
             testId="owner_phone"
           />
@@ -236,6 +239,7 @@ export function Step1PersonalVerificationView(props: StepViewProps) {
         keyboardType="number"
         value={fields.nationalId}
         onChanged={edit('nationalId')}
+        inputFormatters={FIELD_CAPS.id}
         testId="national_id"
       />
       <DocumentCards documents={PERSONAL_DOCUMENTS} draft={draft} report={report} />

@@ -14,6 +14,7 @@ import {
   type DocumentSpec,
 } from './StepParts';
 import { useDraftReport, type StepViewProps } from './useDraftReport';
+import { FIELD_CAPS } from '../shared/fieldCaps';
 
 // The four documents above the photo grid.
 const LEGAL_DOCUMENTS: readonly DocumentSpec[] = [
@@ -100,6 +101,7 @@ export function Step2BusinessVerificationView(props: StepViewProps) {
         keyboardType="number"
         value={registerNo}
         onChanged={editRegisterNo}
+        inputFormatters={FIELD_CAPS.id}
         testId="commercial_register_no"
       />
       <Box>

@@ -128,7 +128,7 @@ describe('categories', () => {
 });
 
 describe('custom services and packages', () => {
-  it('adds a service with its name trimmed, an empty price as 0 and the chosen price type', async () => {
+  it('adds a service with its name trimmed, the price typed and the chosen price type', async () => {
     const { user, draft } = show(completeDraft({ customServices: [] }));
     await user.click(screen.getByTestId('add_service_button'));
     const dialog = screen.getByTestId('service_dialog');
@@ -136,14 +136,38 @@ describe('custom services and packages', () => {
     await user.type(field('service_dialog_name'), ' Brake check ');
     fireEvent.mouseDown(screen.getByTestId('service_dialog_type'));
     fireEvent.click(screen.getByTestId('price_type_upon_inspection'));
+    await user.type(field('service_dialog_price'), '٣٠٠');
     await user.click(screen.getByTestId('service_dialog_add'));
 
     await waitFor(() => expect(screen.queryByTestId('service_dialog')).not.toBeInTheDocument());
     expect(draft().customServices).toEqual([
-      new CustomServiceItem({ name: 'Brake check', description: '', price: 0, priceType: 'upon_inspection' }),
+      new CustomServiceItem({
+        name: 'Brake check',
+        description: '',
+        price: 300,
+        priceType: 'upon_inspection',
+      }),
     ]);
-    expect(screen.getByTestId('service_card_0_price')).toHaveTextContent('0 ج.م');
+    expect(screen.getByTestId('service_card_0_price')).toHaveTextContent('300 ج.م');
   });
+
+  it.each([
+    ['', 'This field is required'],
+    ['abc', 'Enter a valid number'],
+    ['-50', 'Enter a number of at least 0'],
+    ['1e400', 'Enter a valid number'],
+  ])(
+    'takes no price %j: the dialog stays open with %j under the field, and adds nothing',
+    async (text, message) => {
+      const { user, draft } = show(completeDraft({ customServices: [] }));
+      await user.click(screen.getByTestId('add_service_button'));
+      await user.type(field('service_dialog_name'), 'Brake check');
+      if (text !== '') await user.type(field('service_dialog_price'), text);
+      await user.click(screen.getByTestId('service_dialog_add'));
+      expect(screen.getByTestId('service_dialog')).toHaveTextContent(message);
+      expect(draft().customServices).toEqual([]);
+    },
+  );
 
   it('takes no nameless service: the dialog stays open, and Cancel adds nothing', async () => {
     const { user, draft } = show(completeDraft({ customServices: [] }));

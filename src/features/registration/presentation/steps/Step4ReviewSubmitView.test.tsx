@@ -75,11 +75,11 @@ describe('summary rows', () => {
     expect(value('special_offers')).toBe('1 offers');
   });
 
-  it('shows a document word even for a document that is not stored', () => {
-    // The submission's checks report missing documents; the summary never guesses.
+  it('never shows a document as attached when it is not stored', () => {
+    // The summary tells what the backend holds; the submission's checks still report what is missing.
     show({ personalSelfieUrl: null, coverPhotoUrl: null });
-    expect(value('selfie')).toBe('Attached');
-    expect(value('cover_photo')).toBe('Attached');
+    expect(value('selfie')).toBe('Not attached');
+    expect(value('cover_photo')).toBe('Not attached');
   });
 
   it('adds the experience certificate row only when one is stored', () => {
@@ -117,6 +117,46 @@ describe('summary rows', () => {
     show({ district: '', latitude: 30.04442, longitude: 31.2357 });
     expect(value('address')).toBe('القاهرة، مدينة نصر، ، 5 شارع مصطفى النحاس');
     expect(value('coordinates')).toBe('30.0444, 31.2357');
+  });
+
+  it.each([
+    [false, 'Not attached'],
+    [true, 'غير مرفق'],
+  ])('says a document that is not stored is not attached (Arabic: %s)', (isArabic, missing) => {
+    show(
+      {
+        nationalIdBackUrl: null,
+        personalSelfieUrl: null,
+        operatingLicenseUrl: null,
+        existenceProofUrl: '',
+        coverPhotoUrl: null,
+      },
+      { isArabic },
+    );
+    for (const key of [
+      'national_id_images',
+      'selfie',
+      'operating_license',
+      'existence_proof',
+      'cover_photo',
+    ]) {
+      expect(value(key)).toBe(missing);
+    }
+    expect(value('criminal_record')).toBe(isArabic ? 'مرفق ومكتمل' : 'Attached');
+    expect(value('commercial_register')).toBe(isArabic ? 'مرفق' : 'Attached');
+  });
+
+  it('shows the numbers as they will be sent: Latin digits, the ID without its spaces', () => {
+    show({
+      phone: '٠١٠٠١١١٢٢٣٣',
+      nationalIdNumber: ' ٢٩٠ ٠١٠١ ٠١٢٣٤٥٦ ',
+      commercialRegisterNo: '١٠٩٢٨٣٧٤',
+      workshopPhone: '٠٢٢٣٤٥٦٧٨٩',
+    });
+    expect(value('phone')).toBe('01001112233');
+    expect(value('national_id')).toBe('29001010123456');
+    expect(value('commercial_register_no')).toBe('10928374');
+    expect(value('workshop_phone')).toBe('0223456789');
   });
 
   it.each<[number, number, string]>([
@@ -196,6 +236,46 @@ describe('actions', () => {
     );
     expect(value('address')).toBe('القاهرة، مدينة نصر، الحي السابع، ');
     expect(value('internal_photos')).toBe('0 photos');
-    expect(value('coordinates')).toBe('30.0444, 31.2357');
+    expect(value('coordinates')).toBe('—');
+  });
+
+  it.each([
+    [false, 'Not attached'],
+    [true, 'غير مرفق'],
+  ])('says a document that is not stored is not attached (Arabic: %s)', (isArabic, missing) => {
+    show(
+      {
+        nationalIdBackUrl: null,
+        personalSelfieUrl: null,
+        operatingLicenseUrl: null,
+        existenceProofUrl: '',
+        coverPhotoUrl: null,
+      },
+      { isArabic },
+    );
+    for (const key of [
+      'national_id_images',
+      'selfie',
+      'operating_license',
+      'existence_proof',
+      'cover_photo',
+    ]) {
+      expect(value(key)).toBe(missing);
+    }
+    expect(value('criminal_record')).toBe(isArabic ? 'مرفق ومكتمل' : 'Attached');
+    expect(value('commercial_register')).toBe(isArabic ? 'مرفق' : 'Attached');
+  });
+
+  it('shows the numbers as they will be sent: Latin digits, the ID without its spaces', () => {
+    show({
+      phone: '٠١٠٠١١١٢٢٣٣',
+      nationalIdNumber: ' ٢٩٠ ٠١٠١ ٠١٢٣٤٥٦ ',
+      commercialRegisterNo: '١٠٩٢٨٣٧٤',
+      workshopPhone: '٠٢٢٣٤٥٦٧٨٩',
+    });
+    expect(value('phone')).toBe('01001112233');
+    expect(value('national_id')).toBe('29001010123456');
+    expect(value('commercial_register_no')).toBe('10928374');
+    expect(value('workshop_phone')).toBe('0223456789');
   });
 });

@@ -14,10 +14,12 @@ import Divider from '@mui/material/Divider';
 import { alpha } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { useAppSettings } from '@/core/settings/AppSettings';
+import { RegistrationColors } from '@/core/theme/registrationColors';
 import { ProviderColors, modeColors } from '@/core/theme/ProviderTokens';
 import { BidiText } from '@/core/widgets/BidiText';
 import { PrimaryButton } from '@/core/widgets/PrimaryButton';
 import type { RegistrationDraft } from '@/features/registration/domain/entities/RegistrationDraft';
+import { WrappingLabel } from '../shared/WrappingLabel';
 import { reviewSections, type ReviewRow, type ReviewSection } from './reviewSections';
 
 export interface Step4ReviewSubmitViewProps {
@@ -136,7 +138,14 @@ function SummarySection({ section, onEdit }: { section: ReviewSection; onEdit: (
           onClick={onEdit}
           startIcon={<EditNoteRounded />}
           data-testid={`review_edit_step_${section.step}`}
-          sx={{ flexShrink: 0, color: ACCENT, fontWeight: 700, minWidth: 0, px: 1 }}
+          sx={(theme) => ({
+            flexShrink: 0,
+            color: RegistrationColors.accentText(theme.palette.mode === 'dark'),
+            fontWeight: 700,
+            minWidth: 0,
+            minHeight: 44,
+            px: 1,
+          })}
         >
           {tr('Edit', 'تعديل')}
         </Button>
@@ -156,7 +165,11 @@ function SummaryItem({ row }: { row: ReviewRow }) {
         variant="bodySmall"
         component="span"
         data-testid="review_label"
-        sx={{ width: 130, flexShrink: 0, color: ProviderColors.grey }}
+        sx={(theme) => ({
+          width: 130,
+          flexShrink: 0,
+          color: RegistrationColors.mutedText(theme.palette.mode === 'dark'),
+        })}
       >
         {row.label}
       </Typography>
@@ -230,13 +243,15 @@ function FinalConfirmation(props: {
           )}
         </Typography>
       </Box>
-      <PrimaryButton
-        label={tr('Confirm & Submit Application', 'تأكيد وإرسال طلب الاعتماد')}
-        icon={<CheckCircleRounded />}
-        isSubmitting={isSubmitting}
-        onPressed={isSubmitting ? null : onSubmit}
-        testId="review_submit_button"
-      />
+      <WrappingLabel>
+        <PrimaryButton
+          label={tr('Confirm & Submit Application', 'تأكيد وإرسال طلب الاعتماد')}
+          icon={<CheckCircleRounded />}
+          isSubmitting={isSubmitting}
+          onPressed={isSubmitting ? null : onSubmit}
+          testId="review_submit_button"
+        />
+      </WrappingLabel>
       <Typography
         variant="bodySmall"
         sx={{ textAlign: 'center', color: 'text.secondary' }}

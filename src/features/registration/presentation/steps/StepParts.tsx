@@ -4,8 +4,10 @@ import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
+import { RegistrationColors } from '@/core/theme/registrationColors';
 import { ProviderColors } from '@/core/theme/ProviderTokens';
 import { VerificationDocumentCard } from '@/core/widgets/VerificationDocumentCard';
+import { keepBracketedTogether } from '../shared/keepBracketedTogether';
 import type {
   RegistrationDraft,
   RegistrationDraftChanges,
@@ -69,9 +71,9 @@ export function StepNote({
         {icon}
       </Box>
       <Box sx={{ minWidth: 0 }}>
-        <Typography variant="titleSmall" component="h2" sx={{ m: 0, fontWeight: 700, color: STEP_ACCENT }}>
+        <HeadingText level="h2" accent>
           {title}
-        </Typography>
+        </HeadingText>
         <Typography
           variant="bodySmall"
           component="p"
@@ -87,12 +89,35 @@ export function StepNote({
 /** A heading inside a step; the accent one marks a section of the workshop's profile. */
 export function StepHeading({ children, accent = false }: { children: ReactNode; accent?: boolean }) {
   return (
+    <HeadingText level="h3" accent={accent} spaced>
+      {children}
+    </HeadingText>
+  );
+}
+
+function HeadingText({
+  level,
+  accent,
+  spaced = false,
+  children,
+}: {
+  level: 'h2' | 'h3';
+  accent: boolean;
+  spaced?: boolean;
+  children: ReactNode;
+}) {
+  return (
     <Typography
       variant="titleSmall"
-      component="h3"
-      sx={{ m: 0, mt: 1, fontWeight: 700, color: accent ? STEP_ACCENT : 'text.primary' }}
+      component={level}
+      sx={(theme) => ({
+        m: 0,
+        mt: spaced ? 1 : 0,
+        fontWeight: 700,
+        color: accent ? RegistrationColors.accentText(theme.palette.mode === 'dark') : 'text.primary',
+      })}
     >
-      {children}
+      {typeof children === 'string' ? keepBracketedTogether(children) : children}
     </Typography>
   );
 }
@@ -127,8 +152,8 @@ export function DocumentCard({
 }) {
   return (
     <VerificationDocumentCard
-      titleEn={doc.titleEn}
-      titleAr={doc.titleAr}
+      titleEn={keepBracketedTogether(doc.titleEn)}
+      titleAr={keepBracketedTogether(doc.titleAr)}
       subtitleEn={doc.hintEn}
       subtitleAr={doc.hintAr}
       docType={doc.docType}

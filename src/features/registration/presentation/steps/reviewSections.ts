@@ -25,6 +25,11 @@ function isGiven(text: string | null): text is string {
   return text !== null && text.trim() !== '';
 }
 
+/** A document row's word: "attached" only for a document the backend stored, never for a missing one. */
+function documentText(url: string | null, attached: string): string {
+  return isGiven(url) ? attached : tr('Not attached', 'غير مرفق');
+}
+
 function count(items: readonly unknown[], en: string, ar: string): string {
   return `${items.length} ${tr(en, ar)}`;
 }
@@ -35,8 +40,9 @@ function paymentText(paymentMethods: string): string {
   return tr('Card', 'فيزا فقط');
 }
 
-/** Latitude and longitude with four decimals each. */
-function coordinatesText(latitude: number, longitude: number): string {
+/** Latitude and longitude with four decimals each; "—" while the position is not set. */
+function coordinatesText(latitude: number | null, longitude: number | null): string {
+  if (latitude === null || longitude === null) return '—';
   return `${latitude.toFixed(4)}, ${longitude.toFixed(4)}`;
 }
 
@@ -46,38 +52,43 @@ function fullAddressText(draft: RegistrationDraft): string {
 }
 
 function personalSection(draft: RegistrationDraft): ReviewSection {
-  // The documents are tested when the application is submitted; here each shows its fixed word.
+  // A document field holds only what the backend stored (a failed upload leaves it empty).
   const attached = tr('Attached', 'مرفق ومكتمل');
   const rows: ReviewRow[] = [
     { key: 'full_name', label: tr('Full Name:', 'الاسم الكامل:'), value: draft.fullName, dir: 'auto' },
     { key: 'email', label: tr('Email:', 'البريد الإلكتروني:'), value: draft.email, dir: 'ltr' },
-    { key: 'phone', label: tr('Phone:', 'رقم الهاتف:'), value: draft.phone, dir: 'ltr' },
+    { key: 'phone', label: tr('Phone:', 'رقم الهاتف:'), value: draft.sentPhone, dir: 'ltr' },
     {
       key: 'national_id',
       label: tr('National ID:', 'الرقم القومي (14 رقماً):'),
-      value: draft.nationalIdNumber,
+      value: draft.sentNationalId,
       dir: 'ltr',
     },
     {
       key: 'national_id_images',
       label: tr('National ID Front/Back:', 'البطاقة الشخصية (أمام/خلف):'),
-      value: attached,
+      // Both faces, or the card is not attached.
+      value: documentText(isGiven(draft.nationalIdFrontUrl) ? draft.nationalIdBackUrl : null, attached),
     },
-    { key: 'selfie', label: tr('Owner Selfie:', 'الصورة الشخصية (سيلفي):'), value: attached },
+    {
+      key: 'selfie',
+      label: tr('Owner Selfie:', 'الصورة الشخصية (سيلفي):'),
+      value: documentText(draft.personalSelfieUrl, attached),
+    },
     {
       key: 'criminal_record',
       label: tr('Criminal Record:', 'صحيفة الحالة الجنائية (الفيش):'),
-      value: attached,
+      value: documentText(draft.criminalRecordUrl, attached),
     },
     {
       key: 'practice_license',
       label: tr('Practice License:', 'ترخيص مزاولة المهنة:'),
-      value: attached,
+      value: documentText(draft.practiceLicenseUrl, attached),
     },
     {
       key: 'utility_bill',
       label: tr('Utility Bill:', 'إيصال مرافق (كهرباء/مياه/غاز):'),
-      value: attached,
+      value: documentText(draft.utilityBillUrl, attached),
     },
   ];
   if (isGiven(draft.experienceCertificateUrl)) {
@@ -103,28 +114,28 @@ function businessSection(draft: RegistrationDraft): ReviewSection {
       {
         key: 'commercial_register_no',
         label: tr('Commercial Reg #:', 'رقم السجل التجاري:'),
-        value: draft.commercialRegisterNo,
+        value: draft.sentCommercialRegisterNo,
         dir: 'ltr',
       },
       {
         key: 'commercial_register',
         label: tr('Commercial Register:', 'مستند السجل التجاري:'),
-        value: attached,
+        value: documentText(draft.commercialRegisterUrl, attached),
       },
       {
         key: 'operating_license',
         label: tr('Operating License:', 'رخصة تشغيل الورشة:'),
-        value: attached,
+        value: documentText(draft.operatingLicenseUrl, attached),
       },
       {
         key: 'ownership_proof',
         label: tr('Ownership/Lease Proof:', 'إثبات الملكية / عقد الإيجار:'),
-        value: attached,
+        value: documentText(draft.ownershipProofUrl, attached),
       },
       {
         key: 'activity_proof',
         label: tr('Activity Proof:', 'إثبات نشاط صيانة السيارات:'),
-        value: attached,
+        value: documentText(draft.activityProofUrl, attached),
       },
       {
         key: 'internal_photos',
@@ -134,7 +145,7 @@ function businessSection(draft: RegistrationDraft): ReviewSection {
       {
         key: 'existence_proof',
         label: tr('Existence Proof:', 'مستند إثبات وجود الورشة:'),
-        value: attached,
+        value: documentText(draft.existenceProofUrl, attached),
       },
     ],
   };
@@ -151,7 +162,7 @@ function profileSection(draft: RegistrationDraft): ReviewSection {
     {
       key: 'workshop_phone',
       label: tr('Workshop Phone:', 'هاتف المركز:'),
-      value: draft.workshopPhone,
+      value: draft.sentWorkshopPhone,
       dir: 'ltr',
     },
     {
@@ -169,7 +180,7 @@ function profileSection(draft: RegistrationDraft): ReviewSection {
     {
       key: 'cover_photo',
       label: tr('Cover Photo:', 'صورة الواجهة الخارجية:'),
-      value: tr('Attached', 'مرفقة'),
+      value: documentText(draft.coverPhotoUrl, tr('Attached', 'مرفقة')),
     },
     {
       key: 'working_hours',

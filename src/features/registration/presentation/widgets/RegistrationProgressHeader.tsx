@@ -3,6 +3,7 @@ import { alpha } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { Fragment } from 'react';
 import { useAppSettings } from '@/core/settings/AppSettings';
+import { RegistrationColors } from '@/core/theme/registrationColors';
 import { ProviderColors } from '@/core/theme/ProviderTokens';
 
 const ACCENT = ProviderColors.primary;
@@ -10,10 +11,10 @@ const GREY = ProviderColors.grey;
 
 type NodeState = 'active' | 'done' | 'ahead';
 
-const NODE_LOOKS: Record<NodeState, { fill: string; ring: string; number: string; label: string }> = {
-  active: { fill: ACCENT, ring: ProviderColors.white, number: ProviderColors.black, label: ACCENT },
-  done: { fill: alpha(ACCENT, 0.3), ring: 'transparent', number: ProviderColors.white, label: GREY },
-  ahead: { fill: alpha(GREY, 0.2), ring: 'transparent', number: ProviderColors.white, label: GREY },
+const NODE_LOOKS: Record<NodeState, { fill: string; ring: string; number: string }> = {
+  active: { fill: ACCENT, ring: ProviderColors.white, number: ProviderColors.black },
+  done: { fill: alpha(ACCENT, 0.3), ring: 'transparent', number: ProviderColors.white },
+  ahead: { fill: alpha(GREY, 0.2), ring: 'transparent', number: ProviderColors.white },
 };
 
 function stepLabels(tr: (en: string, ar: string) => string): string[] {
@@ -85,11 +86,18 @@ function StepNode({ step, label, state }: { step: number; label: string; state: 
       </Box>
       <Typography
         component="span"
-        sx={{
-          fontSize: 11,
-          textAlign: 'center',
-          color: look.label,
-          fontWeight: state === 'active' ? 700 : 400,
+        sx={(theme) => {
+          const isDark = theme.palette.mode === 'dark';
+          return {
+            fontSize: 11,
+            textAlign: 'center',
+            // The labels are text: the shades that read on the scaffold, in both themes.
+            color:
+              state === 'active'
+                ? RegistrationColors.accentText(isDark)
+                : RegistrationColors.mutedText(isDark),
+            fontWeight: state === 'active' ? 700 : 400,
+          };
         }}
       >
         {label}

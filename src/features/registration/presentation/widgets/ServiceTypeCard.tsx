@@ -4,7 +4,8 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
-import { ProviderColors } from '@/core/theme/ProviderTokens';
+import { ProviderColors, ProviderFonts } from '@/core/theme/ProviderTokens';
+import { RegistrationColors } from '@/core/theme/registrationColors';
 
 /** One kind of business a provider can run: the id sent to the backend and the card's texts. */
 export interface ServiceTypeOption {
@@ -16,7 +17,7 @@ export interface ServiceTypeOption {
 }
 
 const ORANGE = ProviderColors.brandOrange;
-const BADGE_GREEN = ProviderColors.success;
+const BADGE_GREEN = RegistrationColors.badgeFill;
 const LOOK_CHANGE = '200ms ease';
 
 /**
@@ -38,6 +39,8 @@ export function ServiceTypeCard(props: { option: ServiceTypeOption; selected: bo
         display: 'flex',
         alignItems: 'center',
         gap: 1.75,
+        // A button does not take the page's font by itself: the badges are Arabic, drawn in Cairo.
+        fontFamily: ProviderFonts.arabic,
         p: 2,
         textAlign: 'start',
         borderRadius: '18px',

@@ -158,15 +158,28 @@ describe('PendingApprovalScreen refresh', () => {
   it.each([
     ['the backend cannot be reached', new NetworkException('Cannot reach backend server.')],
     ['the server fails', new ServerException('Internal error', 500)],
-  ])('when %s the screen stays, the spinner stops and it still warns', async (_case, failure) => {
-    const { repo, cubit, user } = await showPending();
-    repo.statusReplies = [failure];
-    await user.click(screen.getByTestId('refresh_status_button'));
-    expect(cubit.state).toBeInstanceOf(AuthenticatedPending);
-    expect(screen.getByTestId('PendingApprovalScreen')).toBeInTheDocument();
-    expect(screen.getByTestId('refresh_status_button')).toBeEnabled();
-    expect(ToastFeedback.current).toMatchObject({ kind: 'warning', message: STILL_PENDING });
-  });
+  ])(
+    'when %s the screen stays and says the refresh failed, never that it is still under review',
+    async (_case, failure) => {
+      const { repo, cubit, user } = await showPending();
+      repo.statusReplies = [failure, profileOf(pendingWorkshop.providerProfile)];
+      await user.click(screen.getByTestId('refresh_status_button'));
+      expect(cubit.state).toBeInstanceOf(AuthenticatedPending);
+      expect(screen.getByTestId('PendingApprovalScreen')).toBeInTheDocument();
+      expect(screen.getByTestId('refresh_failed')).toHaveTextContent('Could not refresh');
+      expect(screen.getByTestId('refresh_failure_reason')).toHaveTextContent(failure.message);
+      expect(ToastFeedback.current?.message).toBe('marker');
+
+      // The button offers the retry; a refresh that reads the status clears the failure.
+      const retry = screen.getByTestId('refresh_status_button');
+      expect(retry).toBeEnabled();
+      expect(retry).toHaveTextContent('Retry');
+      await user.click(retry);
+      expect(screen.queryByTestId('refresh_failed')).toBeNull();
+      expect(ToastFeedback.current).toMatchObject({ kind: 'warning', message: STILL_PENDING });
+      expect(repo.statusChecks).toBe(2);
+    },
+  );
 
   it.each([
     [

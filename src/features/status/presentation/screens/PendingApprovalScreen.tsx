@@ -1,25 +1,21 @@
-import { keyframes } from '@emotion/react';
-import AutorenewRounded from '@mui/icons-material/AutorenewRounded';
-import CheckRounded from '@mui/icons-material/CheckRounded';
-import HourglassTopRounded from '@mui/icons-material/HourglassTopRounded';
-import ListAltRounded from '@mui/icons-material/ListAltRounded';
-import RadioButtonUncheckedRounded from '@mui/icons-material/RadioButtonUncheckedRounded';
 import ReceiptLongOutlined from '@mui/icons-material/ReceiptLongOutlined';
 import RefreshRounded from '@mui/icons-material/RefreshRounded';
 import ScheduleRounded from '@mui/icons-material/ScheduleRounded';
 import Box from '@mui/material/Box';
 import { alpha } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { Fragment, useRef, useState, type ElementType } from 'react';
+import { Fragment, useRef, useState } from 'react';
 import { AppConfig } from '@/core/constants/AppConfig';
 import { DirectionScope } from '@/core/theme/DirectionScope';
-import { ProviderColors, modeColors, screenPalette, type ScreenPalette } from '@/core/theme/ProviderTokens';
+import { ProviderColors, screenPalette } from '@/core/theme/ProviderTokens';
 import { useAppSettings } from '@/core/settings/AppSettings';
+import { failureText } from '@/core/state/failureText';
+import { OneAtATime } from '@/core/state/OneAtATime';
 import { tr } from '@/core/utils/isArabic';
 import { useMountedRef } from '@/core/utils/refHooks';
 import { useCubit } from '@/core/widgets/CubitProvider';
 import { AppBarToggles } from '@/core/widgets/AppBarToggles';
-import { BidiText, type BidiDirection } from '@/core/widgets/BidiText';
+import { BidiText } from '@/core/widgets/BidiText';
 import { PrimaryButton } from '@/core/widgets/PrimaryButton';
 import { StatusBadge } from '@/core/widgets/StatusBadge';
 import { ToastFeedback } from '@/core/widgets/ToastFeedback';
@@ -28,6 +24,11 @@ import type { ProviderUser } from '@/core/session/entities/ProviderUser';
 import { AuthCubit } from '@/core/session/AuthCubit';
 import { AuthenticatedPending } from '@/core/session/AuthState';
 import { useSignOut } from '@/core/session/useSignOut';
+import { DetailDivider, DetailRow, type DetailRowData } from '../widgets/DetailRow';
+import { PulsingHourglass } from '../widgets/PulsingHourglass';
+import { RefreshFailedLine } from '../widgets/RefreshFailedLine';
+import { ReviewStepsCard } from '../widgets/ReviewStepsCard';
+import { textShade } from '@/core/theme/textShades';
 
 export interface PendingApprovalScreenProps {
   user: ProviderUser;
@@ -40,8 +41,6 @@ declare module '../../../../core/navigation/NamedRoutes' {
 }
 
 const CYAN = ProviderColors.primary;
-const AMBER = ProviderColors.warning;
-const GREEN = ProviderColors.success;
 
 /** `#RAVIX-` and the first 8 characters of the id, in capitals. */
 function applicationIdOf(user: ProviderUser): string {
@@ -61,45 +60,43 @@ function cityOf(user: ProviderUser): string {
   return user.providerProfile?.city || 'Cairo';
 }
 
-// 0.6 → 1.0 and back over 2 s each way, ease-in-out.
-const pulse = keyframes`
-  from { opacity: 0.6; }
-  to { opacity: 1; }
-`;
-const pulseAnimation = `${pulse} 2s ease-in-out infinite alternate`;
-
 /** Shown while the provider's application waits for review. Always laid out right to left. */
 export function PendingApprovalScreen({ user }: PendingApprovalScreenProps) {
-  const { isDark } = useAppSettings();
+  const { isDark, isArabic } = useAppSettings();
   const signOut = useSignOut();
   const cubit = useCubit(AuthCubit);
   const [refreshing, setRefreshing] = useState(false);
-  const refreshingRef = useRef(false);
+  /** Why the last refresh failed; none once one has read the status. */
+  const [failure, setFailure] = useState<string | null>(null);
+  const guard = useRef(new OneAtATime());
   const mounted = useMountedRef();
   const p = screenPalette(isDark);
 
-  const refreshStatus = async () => {
-    if (refreshingRef.current) return;
-    refreshingRef.current = true;
-    setRefreshing(true);
-    try {
-      await cubit.refreshStatus();
-    } catch {
-      // Only an unreadable stored session fails here; the state stays as it was.
-    }
-    if (!mounted.current) return;
-    refreshingRef.current = false;
-    setRefreshing(false);
-    // Any other state makes the router show its own screen.
-    if (cubit.state instanceof AuthenticatedPending) {
-      ToastFeedback.showWarning(
-        tr(
-          'Application is currently under review by RAVIX administration',
-          'طلبك لا يزال قيد الفحص والمراجعة لدى إدارة رافيكس',
-        ),
-      );
-    }
-  };
+  const refreshStatus = () =>
+    guard.current.run(async () => {
+      setRefreshing(true);
+      let failed: unknown = null;
+      try {
+        failed = await cubit.refreshStatus();
+      } catch (error) {
+        // An unreadable stored session; the state stays as it was.
+        failed = error;
+      }
+      if (!mounted.current) return;
+      setRefreshing(false);
+      setFailure(failed === null ? null : failureText(failed));
+      // A failed refresh learnt nothing: it is no news that the application is still under review.
+      if (failed !== null) return;
+      // Any other state makes the router show its own screen.
+      if (cubit.state instanceof AuthenticatedPending) {
+        ToastFeedback.showWarning(
+          tr(
+            'Application is currently under review by RAVIX administration',
+            'طلبك لا يزال قيد الفحص والمراجعة لدى إدارة رافيكس',
+          ),
+        );
+      }
+    });
 
   // The id and the phone number read left to right; names and places keep the direction of their words.
   const details: DetailRowData[] = [
@@ -107,7 +104,7 @@ export function PendingApprovalScreen({ user }: PendingApprovalScreenProps) {
       label: tr('Application ID', 'رقم الطلب'),
       value: applicationIdOf(user),
       bold: true,
-      color: CYAN,
+      color: textShade(CYAN, isDark),
       testId: 'pending_application_id',
       dir: 'ltr',
     },
@@ -126,7 +123,8 @@ export function PendingApprovalScreen({ user }: PendingApprovalScreenProps) {
   ];
 
   return (
-    <DirectionScope dir="rtl">
+    // Right to left in both languages, its words in the app's.
+    <DirectionScope dir="rtl" lang={isArabic ? 'ar' : 'en'}>
       <Box
         data-testid="PendingApprovalScreen"
         sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', bgcolor: p.page, color: p.text }}
@@ -187,7 +185,11 @@ export function PendingApprovalScreen({ user }: PendingApprovalScreenProps) {
               }}
             >
               <ScheduleRounded sx={{ color: CYAN, fontSize: 18 }} />
-              <Typography variant="bodySmall" component="span" sx={{ color: CYAN, fontWeight: 600 }}>
+              <Typography
+                variant="bodySmall"
+                component="span"
+                sx={{ color: textShade(CYAN, isDark), fontWeight: 600 }}
+              >
                 <BidiText>
                   {tr(
                     'Estimated review: 12 to 24 business hours',
@@ -216,8 +218,10 @@ export function PendingApprovalScreen({ user }: PendingApprovalScreenProps) {
               ))}
             </Box>
 
+            {failure !== null && <RefreshFailedLine reason={failure} isDark={isDark} />}
+
             <PrimaryButton
-              label={tr('Refresh Status', 'تحديث الحالة')}
+              label={failure === null ? tr('Refresh Status', 'تحديث الحالة') : tr('Retry', 'إعادة المحاولة')}
               icon={<RefreshRounded />}
               isSubmitting={refreshing}
               onPressed={() => void refreshStatus()}
@@ -227,7 +231,7 @@ export function PendingApprovalScreen({ user }: PendingApprovalScreenProps) {
             <Typography
               variant="bodySmall"
               data-testid="support_line"
-              sx={{ color: p.muted, opacity: 0.6, textAlign: 'center' }}
+              sx={{ color: p.muted, textAlign: 'center' }}
             >
               <BidiText>
                 {tr('For partner support: ', 'للمساعدة والدعم الفني: ')}
@@ -238,217 +242,5 @@ export function PendingApprovalScreen({ user }: PendingApprovalScreenProps) {
         </Box>
       </Box>
     </DirectionScope>
-  );
-}
-
-function PulsingHourglass({ isDark }: { isDark: boolean }) {
-  return (
-    <Box sx={{ position: 'relative', width: 110, height: 110, display: 'grid', placeItems: 'center' }}>
-      <Box
-        aria-hidden
-        sx={{
-          position: 'absolute',
-          inset: 0,
-          borderRadius: '50%',
-          bgcolor: alpha(AMBER, 0.12),
-          animation: pulseAnimation,
-        }}
-      />
-      <Box
-        sx={{
-          position: 'relative',
-          width: 86,
-          height: 86,
-          borderRadius: '50%',
-          bgcolor: modeColors(isDark).raised,
-          border: `2px solid ${alpha(AMBER, 0.5)}`,
-          display: 'grid',
-          placeItems: 'center',
-        }}
-      >
-        <Box
-          aria-hidden
-          sx={{
-            position: 'absolute',
-            inset: -2,
-            borderRadius: '50%',
-            boxShadow: `0 0 20px 2px ${alpha(AMBER, 0.3)}`,
-            animation: pulseAnimation,
-            pointerEvents: 'none',
-          }}
-        />
-        <HourglassTopRounded sx={{ color: AMBER, fontSize: 40 }} />
-      </Box>
-    </Box>
-  );
-}
-
-interface DetailRowData {
-  label: string;
-  value: string;
-  bold?: boolean;
-  color?: string;
-  testId?: string;
-  dir?: BidiDirection;
-}
-
-function DetailRow(props: DetailRowData & { palette: ScreenPalette }) {
-  return (
-    <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 2 }}>
-      <Typography component="span" sx={{ fontSize: 12, color: props.palette.muted }}>
-        <BidiText>{props.label}</BidiText>
-      </Typography>
-      <Typography
-        component="span"
-        data-testid={props.testId}
-        sx={{
-          fontSize: 13,
-          fontWeight: props.bold ? 800 : 600,
-          color: props.color ?? props.palette.text,
-          textAlign: 'end',
-          overflowWrap: 'anywhere',
-        }}
-      >
-        <BidiText dir={props.dir}>{props.value}</BidiText>
-      </Typography>
-    </Box>
-  );
-}
-
-function DetailDivider({ color }: { color: string }) {
-  return (
-    <Box sx={{ height: 16, display: 'flex', alignItems: 'center' }}>
-      <Box sx={{ width: '100%', height: '0.8px', bgcolor: color }} />
-    </Box>
-  );
-}
-
-type StepStatus = 'done' | 'active' | 'pending';
-
-interface StepData {
-  title: string;
-  subtitle: string;
-  status: StepStatus;
-}
-
-// A fixed picture of the review; it does not follow the review's real progress.
-function reviewSteps(): StepData[] {
-  return [
-    {
-      title: tr('Application Received', 'استلام الطلب والبيانات'),
-      subtitle: tr('Your application is received and queued', 'تم استلام طلبك بنجاح وقيد المراجعة'),
-      status: 'done',
-    },
-    {
-      title: tr('Document Verification', 'فحص المستندات والسجل التجاري'),
-      subtitle: tr('Verifying documents within 24 hours', 'جاري التحقق من الوثائق خلال 24 ساعة'),
-      status: 'active',
-    },
-    {
-      title: tr('Account Activation', 'تفعيل الحساب واستقبال العملاء'),
-      subtitle: tr("You'll be notified upon approval", 'سيتم إشعارك فور اكتمال الموافقة'),
-      status: 'pending',
-    },
-  ];
-}
-
-function ReviewStepsCard({ isDark, palette }: { isDark: boolean; palette: ScreenPalette }) {
-  const steps = reviewSteps();
-  return (
-    <Box
-      data-testid="review_steps"
-      sx={{ borderRadius: '16px', bgcolor: palette.card, border: `1px solid ${palette.border}`, p: 2 }}
-    >
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 2 }}>
-        <ListAltRounded sx={{ color: CYAN, fontSize: 20 }} />
-        <Typography variant="titleSmall" component="h3" sx={{ color: palette.text, fontWeight: 700, m: 0 }}>
-          <BidiText>{tr('Review Progress', 'مراحل مراجعة الطلب')}</BidiText>
-        </Typography>
-      </Box>
-      <Box component="ol" sx={{ listStyle: 'none', m: 0, p: 0 }}>
-        {steps.map((step, index) => (
-          <StepRow
-            key={step.status}
-            step={step}
-            isLast={index === steps.length - 1}
-            isDark={isDark}
-            palette={palette}
-          />
-        ))}
-      </Box>
-    </Box>
-  );
-}
-
-const stepLooks: Record<StepStatus, { Icon: ElementType; color: (isDark: boolean) => string }> = {
-  done: { Icon: CheckRounded, color: () => GREEN },
-  active: { Icon: AutorenewRounded, color: () => AMBER },
-  pending: {
-    Icon: RadioButtonUncheckedRounded,
-    color: (isDark) => (isDark ? ProviderColors.slate500 : ProviderColors.slate400),
-  },
-};
-
-function StepRow(props: { step: StepData; isLast: boolean; isDark: boolean; palette: ScreenPalette }) {
-  const { step, isLast, isDark, palette } = props;
-  const { Icon } = stepLooks[step.status];
-  const color = stepLooks[step.status].color(isDark);
-  return (
-    <Box
-      component="li"
-      data-step-status={step.status}
-      sx={{ display: 'flex', alignItems: 'flex-start', gap: 1.5 }}
-    >
-      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', flexShrink: 0 }}>
-        <Box
-          sx={{
-            width: 36,
-            height: 36,
-            borderRadius: '50%',
-            bgcolor: alpha(color, 0.15),
-            border: `1px solid ${alpha(color, 0.5)}`,
-            display: 'grid',
-            placeItems: 'center',
-          }}
-        >
-          <Icon sx={{ fontSize: 18, color }} />
-        </Box>
-        {!isLast && <Box sx={{ width: 2, height: 36, bgcolor: modeColors(isDark).outline }} />}
-      </Box>
-      <Box sx={{ flex: 1, minWidth: 0, pt: '6px', pb: isLast ? 0 : '20px' }}>
-        <Typography
-          component="span"
-          sx={{
-            display: 'block',
-            fontSize: 14,
-            fontWeight: 700,
-            color: step.status === 'pending' ? palette.muted : palette.text,
-          }}
-        >
-          <BidiText>{step.title}</BidiText>
-        </Typography>
-        <Typography component="span" sx={{ display: 'block', fontSize: 12, color: palette.muted, mt: 0.25 }}>
-          <BidiText>{step.subtitle}</BidiText>
-        </Typography>
-        {step.status === 'active' && (
-          <Box
-            component="span"
-            sx={{
-              display: 'inline-block',
-              mt: 0.75,
-              px: 1,
-              py: 0.25,
-              borderRadius: '8px',
-              bgcolor: alpha(AMBER, 0.12),
-              color: AMBER,
-              fontSize: 11,
-              fontWeight: 700,
-            }}
-          >
-            <BidiText>{tr('In progress', 'جارٍ الآن')}</BidiText>
-          </Box>
-        )}
-      </Box>
-    </Box>
   );
 }

@@ -58,13 +58,13 @@ describe('RejectedScreen', () => {
     expect(screen.getByTestId('rejection_reason').textContent).toBe(shown);
   });
 
-  it('keeps the English tooltips of the language and theme buttons in Arabic', async () => {
+  it('names the language and theme buttons in Arabic, the language one first by what it shows', async () => {
     setIsArabic(true);
     const { user } = await showRejected('x');
     expect(screen.getByText('تم رفض طلب الانضمام')).toBeInTheDocument();
-    expect(screen.getByTestId('language_toggle')).toHaveAccessibleName('Language');
+    expect(screen.getByTestId('language_toggle')).toHaveAccessibleName('English - اللغة');
     expect(screen.getByTestId('language_toggle')).toHaveTextContent('English');
-    expect(screen.getByTestId('theme_toggle')).toHaveAccessibleName('Theme');
+    expect(screen.getByTestId('theme_toggle')).toHaveAccessibleName('تبديل المظهر');
     await user.click(screen.getByTestId('language_toggle'));
     await user.click(screen.getByTestId('theme_toggle'));
     expect(toggles.onToggleLanguage).toHaveBeenCalledTimes(1);

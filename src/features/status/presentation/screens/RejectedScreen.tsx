@@ -14,6 +14,7 @@ import { PrimaryButton } from '@/core/widgets/PrimaryButton';
 import { StatusBadge } from '@/core/widgets/StatusBadge';
 import { TopBar } from '@/core/widgets/TopBar';
 import { useSignOut } from '@/core/session/useSignOut';
+import { textShade } from '@/core/theme/textShades';
 
 export interface RejectedScreenProps {
   /** The administration's reason; an empty text shows the default explanation. */
@@ -35,6 +36,7 @@ export function RejectedScreen({ reason }: RejectedScreenProps) {
   const navigator = useNavigator();
   const theme = useTheme();
   const onSurface = theme.palette.scheme?.onSurface ?? theme.palette.text.primary;
+  const redText = textShade(RED, theme.palette.mode === 'dark');
 
   const reapply = () => {
     void navigator.pushNamed('registrationFlow', { user: null });
@@ -89,7 +91,7 @@ export function RejectedScreen({ reason }: RejectedScreenProps) {
         <Box sx={{ height: 20 }} />
         <StatusBadge status="rejected" fontSize={14} />
         <Box sx={{ height: 16 }} />
-        <Typography variant="headlineSmall" component="h2" sx={{ color: RED, fontWeight: 700, m: 0 }}>
+        <Typography variant="headlineSmall" component="h2" sx={{ color: redText, fontWeight: 700, m: 0 }}>
           {tr('Application Rejected', 'تم رفض طلب الانضمام')}
         </Typography>
         <Box sx={{ height: 10 }} />
@@ -112,7 +114,7 @@ export function RejectedScreen({ reason }: RejectedScreenProps) {
         >
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 1 }}>
             <ReportProblemRounded sx={{ color: RED, fontSize: 20 }} />
-            <Typography variant="titleSmall" component="h3" sx={{ color: RED, fontWeight: 700, m: 0 }}>
+            <Typography variant="titleSmall" component="h3" sx={{ color: redText, fontWeight: 700, m: 0 }}>
               {tr('Official Rejection Reason:', 'سبب الرفض الموضح من الإدارة:')}
             </Typography>
           </Box>
@@ -134,7 +136,7 @@ export function RejectedScreen({ reason }: RejectedScreenProps) {
           />
         </Box>
         <Box sx={{ height: 20 }} />
-        <Typography variant="bodySmall" data-testid="support_line" sx={{ color: alpha(onSurface, 0.5) }}>
+        <Typography variant="bodySmall" data-testid="support_line" sx={{ color: alpha(onSurface, 0.75) }}>
           {tr('For partner support: ', 'للمساعدة والدعم الفني: ')}
           <BidiText dir="ltr">{AppConfig.supportHotline}</BidiText>
         </Typography>

@@ -13,19 +13,19 @@ describe('WinchProviderModel.fromJson', () => {
       driverLicenseNumber: '',
       winchType: 'flatbed_hydraulic',
       plateNumber: '',
-      maxCapacityTons: 3.5,
+      maxCapacityTons: null,
       nationalIdImageUrl: '',
       driverLicenseImageUrl: '',
       winchLicenseImageUrl: '',
       winchPhotoUrl: '',
       governorate: 'القاهرة',
       areaLabel: '',
-      latitude: 30.0444,
-      longitude: 31.2357,
+      latitude: null,
+      longitude: null,
       serviceRadiusKm: 25,
-      baseFare: 200,
-      pricePerKm: 15,
-      isOnline: true,
+      baseFare: null,
+      pricePerKm: null,
+      isOnline: false,
       approvalStatus: 'draft',
       rejectionReason: null,
       completedTrips: 0,
@@ -87,28 +87,25 @@ describe('WinchProviderModel.fromJson', () => {
   it.each<[string, unknown, boolean]>([
     ['false', false, false],
     ['true', true, true],
-    ['missing', undefined, true],
-    ['null', null, true],
-    ['0', 0, true],
-    ['the text "false"', 'false', true],
+    // Only a record that says so is on line: the radar never claims to receive on a guess.
+    ['missing', undefined, false],
+    ['null', null, false],
+    ['0', 0, false],
+    ['the text "false"', 'false', false],
   ])('"isOnline" %s reads as on line: %s', (_name, isOnline, expected) => {
     expect(read({ isOnline }).isOnline).toBe(expected);
   });
 
-  it.each<[string, Record<string, unknown>, [number, number]]>([
+  it.each<[string, Record<string, unknown>, [number | null, number | null]]>([
     ['GeoJSON order, longitude first', { currentLocation: { coordinates: [31.3, 30.1] } }, [30.1, 31.3]],
-    [
-      'a list of one entry counts as missing',
-      { currentLocation: { coordinates: [31.3] } },
-      [30.0444, 31.2357],
-    ],
+    ['a list of one entry counts as missing', { currentLocation: { coordinates: [31.3] } }, [null, null]],
     [
       'each coordinate falls back on its own',
       { latitude: 30.2, currentLocation: { coordinates: [31.3, 30.1] } },
       [30.2, 31.3],
     ],
-    ['a position that is text reads as none', { currentLocation: 'Nasr City' }, [30.0444, 31.2357]],
-    ['an empty location object', { currentLocation: {} }, [30.0444, 31.2357]],
+    ['a position that is text reads as none', { currentLocation: 'Nasr City' }, [null, null]],
+    ['an empty location object', { currentLocation: {} }, [null, null]],
   ])('position: %s', (_name, json, [latitude, longitude]) => {
     expect(read(json)).toMatchObject({ latitude, longitude });
   });
@@ -154,7 +151,8 @@ describe('WinchProviderModel.fromJson', () => {
   });
 
   it('compares by value, field by field', () => {
-    expect(read({ name: 'a', baseFare: 200 }).equals(read({ name: 'a' }))).toBe(true);
-    expect(read({ name: 'a' }).equals(read({ name: 'a', isOnline: false }))).toBe(false);
+    expect(read({ name: 'a', baseFare: null }).equals(read({ name: 'a' }))).toBe(true);
+    expect(read({ name: 'a', baseFare: 200 }).equals(read({ name: 'a' }))).toBe(false);
+    expect(read({ name: 'a' }).equals(read({ name: 'a', isOnline: true }))).toBe(false);
   });
 });

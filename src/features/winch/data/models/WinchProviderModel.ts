@@ -17,23 +17,23 @@ export interface WinchProviderFields {
   /** One of `WinchType`, or whatever else the backend sends. */
   winchType: string;
   plateNumber: string;
-  /** Tonnes. */
-  maxCapacityTons: number;
+  /** Tonnes; none when the record holds none (the form then starts empty, not at a stock value). */
+  maxCapacityTons: number | null;
   nationalIdImageUrl: string;
   driverLicenseImageUrl: string;
   winchLicenseImageUrl: string;
   winchPhotoUrl: string;
   governorate: string;
   areaLabel: string;
-  /** Degrees. */
-  latitude: number;
-  longitude: number;
+  /** Degrees; none when the record holds no position. */
+  latitude: number | null;
+  longitude: number | null;
   /** Kilometres, whole. */
   serviceRadiusKm: number;
-  /** Pounds. */
-  baseFare: number;
-  /** Pounds per kilometre. */
-  pricePerKm: number;
+  /** Pounds; none when the record holds none. */
+  baseFare: number | null;
+  /** Pounds per kilometre; none when the record holds none. */
+  pricePerKm: number | null;
   isOnline: boolean;
   /** One of `WinchApprovalStatus`, or whatever else the backend sends; compared exactly. */
   approvalStatus: string;
@@ -51,18 +51,18 @@ const DEFAULTS: WinchProviderFields = {
   driverLicenseNumber: '',
   winchType: 'flatbed_hydraulic',
   plateNumber: '',
-  maxCapacityTons: 3.5,
+  maxCapacityTons: null,
   nationalIdImageUrl: '',
   driverLicenseImageUrl: '',
   winchLicenseImageUrl: '',
   winchPhotoUrl: '',
   governorate: 'القاهرة',
   areaLabel: '',
-  latitude: 30.0444,
-  longitude: 31.2357,
+  latitude: null,
+  longitude: null,
   serviceRadiusKm: 25,
-  baseFare: 200,
-  pricePerKm: 15,
+  baseFare: null,
+  pricePerKm: null,
   isOnline: true,
   approvalStatus: 'draft',
   rejectionReason: null,
@@ -79,18 +79,18 @@ export class WinchProviderModel extends Equatable implements WinchProviderFields
   readonly driverLicenseNumber: string;
   readonly winchType: string;
   readonly plateNumber: string;
-  readonly maxCapacityTons: number;
+  readonly maxCapacityTons: number | null;
   readonly nationalIdImageUrl: string;
   readonly driverLicenseImageUrl: string;
   readonly winchLicenseImageUrl: string;
   readonly winchPhotoUrl: string;
   readonly governorate: string;
   readonly areaLabel: string;
-  readonly latitude: number;
-  readonly longitude: number;
+  readonly latitude: number | null;
+  readonly longitude: number | null;
   readonly serviceRadiusKm: number;
-  readonly baseFare: number;
-  readonly pricePerKm: number;
+  readonly baseFare: number | null;
+  readonly pricePerKm: number | null;
   readonly isOnline: boolean;
   readonly approvalStatus: string;
   readonly rejectionReason: string | null;
@@ -188,20 +188,20 @@ export class WinchProviderModel extends Equatable implements WinchProviderFields
       driverLicenseNumber: text('driverLicenseNumber'),
       winchType: text('winchType'),
       plateNumber: text('plateNumber'),
-      maxCapacityTons: real('maxCapacityTons'),
+      maxCapacityTons: ServiceJson.optionalReal(record, 'maxCapacityTons'),
       nationalIdImageUrl: document('nationalIdImageUrl'),
       driverLicenseImageUrl: document('driverLicenseImageUrl'),
       winchLicenseImageUrl: document('winchLicenseImageUrl'),
       winchPhotoUrl: document('winchPhotoUrl'),
       governorate: text('governorate'),
       areaLabel: text('areaLabel'),
-      latitude: ServiceJson.optionalReal(record, 'latitude') ?? position?.latitude ?? DEFAULTS.latitude,
-      longitude: ServiceJson.optionalReal(record, 'longitude') ?? position?.longitude ?? DEFAULTS.longitude,
+      latitude: ServiceJson.optionalReal(record, 'latitude') ?? position?.latitude ?? null,
+      longitude: ServiceJson.optionalReal(record, 'longitude') ?? position?.longitude ?? null,
       serviceRadiusKm: ServiceJson.int(record, 'serviceRadiusKm', DEFAULTS.serviceRadiusKm),
-      baseFare: real('baseFare'),
-      pricePerKm: real('pricePerKm'),
-      // Off line only for the JSON value false.
-      isOnline: record.isOnline !== false,
+      baseFare: ServiceJson.optionalReal(record, 'baseFare'),
+      pricePerKm: ServiceJson.optionalReal(record, 'pricePerKm'),
+      // On line only for the JSON value true: a record that does not say so never shows a receiving radar.
+      isOnline: record.isOnline === true,
       approvalStatus: text('approvalStatus'),
       rejectionReason: ServiceJson.optionalText(record, 'rejectionReason'),
       completedTrips: ServiceJson.int(record, 'completedTrips', DEFAULTS.completedTrips),

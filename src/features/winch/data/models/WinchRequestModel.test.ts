@@ -5,7 +5,7 @@ import { WinchRequestModel } from './WinchRequestModel';
 const read = (json: unknown) => WinchRequestModel.fromJson(json);
 
 describe('WinchRequestModel.fromJson', () => {
-  it('takes every default from an empty request', () => {
+  it('takes every default from an empty request; a position, distance, time or price not sent stays none', () => {
     expect(read({})).toMatchObject({
       id: '',
       requestNumber: '',
@@ -15,19 +15,20 @@ describe('WinchRequestModel.fromJson', () => {
       model: '',
       issueType: 'عطل مفاجئ',
       pickupAddress: '',
-      pickupLatitude: 30.0444,
-      pickupLongitude: 31.2357,
+      pickupLatitude: null,
+      pickupLongitude: null,
       dropoffAddress: '',
-      dropoffLatitude: 30.055,
-      dropoffLongitude: 31.245,
-      towingDistanceKm: 5,
-      customerProposedPrice: 350,
+      dropoffLatitude: null,
+      dropoffLongitude: null,
+      towingDistanceKm: null,
+      customerProposedPrice: null,
       agreedPrice: null,
       status: 'searching',
-      distanceFromWinchKm: 1.5,
-      etaMinutes: 5,
+      distanceFromWinchKm: null,
+      etaMinutes: null,
       myOffer: null,
     });
+    expect(read({}).tripPrice).toBeNull();
   });
 
   it('reads a request as the backend sends it, the extra keys accepted and dropped', () => {
@@ -74,12 +75,12 @@ describe('WinchRequestModel.fromJson', () => {
     ['"id" when "_id" is missing', { id: 77 }, { id: '77' }],
     ['"id" when "_id" is null', { _id: null, id: 'r2' }, { id: 'r2' }],
     [
-      'the top-level addresses without location objects, at the default positions',
+      'the top-level addresses without location objects, with no position',
       { pickupAddress: 'المعادي', dropoffAddress: 'التحرير' },
       {
         pickupAddress: 'المعادي',
-        pickupLatitude: 30.0444,
-        pickupLongitude: 31.2357,
+        pickupLatitude: null,
+        pickupLongitude: null,
         dropoffAddress: 'التحرير',
       },
     ],
@@ -91,7 +92,7 @@ describe('WinchRequestModel.fromJson', () => {
     [
       'a coordinate list of one entry as missing',
       { dropoffLocation: { coordinates: [31.2] } },
-      { dropoffLatitude: 30.055, dropoffLongitude: 31.245 },
+      { dropoffLatitude: null, dropoffLongitude: null },
     ],
     [
       'latitude inside the location before the coordinates, each on its own',

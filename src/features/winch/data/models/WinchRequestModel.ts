@@ -25,24 +25,24 @@ export interface WinchRequestFields {
   model: string;
   issueType: string;
   pickupAddress: string;
-  /** Degrees. */
-  pickupLatitude: number;
-  pickupLongitude: number;
+  /** Degrees; none when the backend sent no position (a made-up one would be drawn as the customer's). */
+  pickupLatitude: number | null;
+  pickupLongitude: number | null;
   dropoffAddress: string;
-  dropoffLatitude: number;
-  dropoffLongitude: number;
-  /** Kilometres. */
-  towingDistanceKm: number;
-  /** Pounds. */
-  customerProposedPrice: number;
+  dropoffLatitude: number | null;
+  dropoffLongitude: number | null;
+  /** Kilometres; none when not sent. */
+  towingDistanceKm: number | null;
+  /** Pounds; none when not sent (no price is then shown as the customer's, nor accepted). */
+  customerProposedPrice: number | null;
   /** Pounds; none until a customer accepted an offer. */
   agreedPrice: number | null;
   /** One of `WinchRequestStatus`, or whatever else the backend sends. */
   status: string;
-  /** Kilometres. */
-  distanceFromWinchKm: number;
-  /** Minutes, whole. */
-  etaMinutes: number;
+  /** Kilometres; none when not sent. */
+  distanceFromWinchKm: number | null;
+  /** Minutes, whole; none when not sent. */
+  etaMinutes: number | null;
   myOffer: WinchOfferModel | null;
 }
 
@@ -55,33 +55,32 @@ const DEFAULTS: WinchRequestFields = {
   model: '',
   issueType: 'عطل مفاجئ',
   pickupAddress: '',
-  pickupLatitude: 30.0444,
-  pickupLongitude: 31.2357,
+  pickupLatitude: null,
+  pickupLongitude: null,
   dropoffAddress: '',
-  dropoffLatitude: 30.055,
-  dropoffLongitude: 31.245,
-  towingDistanceKm: 5,
-  customerProposedPrice: 350,
+  dropoffLatitude: null,
+  dropoffLongitude: null,
+  towingDistanceKm: null,
+  customerProposedPrice: null,
   agreedPrice: null,
   status: 'searching',
-  distanceFromWinchKm: 1.5,
-  etaMinutes: 5,
+  distanceFromWinchKm: null,
+  etaMinutes: null,
   myOffer: null,
 };
 
-/** A location object of a request: its address and position, each falling back on its own. */
+/** A location object of a request: its address and position, each falling back on its own (to none). */
 function readLocation(
   request: JsonObject,
   key: 'pickupLocation' | 'dropoffLocation',
   addressKey: 'pickupAddress' | 'dropoffAddress',
-  fallback: { latitude: number; longitude: number },
-): { address: string; latitude: number; longitude: number } {
+): { address: string; latitude: number | null; longitude: number | null } {
   const location = ServiceJson.optionalObject(request, key) ?? {};
   const position = readCoordinates(location);
   return {
     address: firstText(location, 'address') ?? ServiceJson.text(request, addressKey, ''),
-    latitude: ServiceJson.optionalReal(location, 'latitude') ?? position?.latitude ?? fallback.latitude,
-    longitude: ServiceJson.optionalReal(location, 'longitude') ?? position?.longitude ?? fallback.longitude,
+    latitude: ServiceJson.optionalReal(location, 'latitude') ?? position?.latitude ?? null,
+    longitude: ServiceJson.optionalReal(location, 'longitude') ?? position?.longitude ?? null,
   };
 }
 
@@ -95,17 +94,17 @@ export class WinchRequestModel extends Equatable implements WinchRequestFields {
   readonly model: string;
   readonly issueType: string;
   readonly pickupAddress: string;
-  readonly pickupLatitude: number;
-  readonly pickupLongitude: number;
+  readonly pickupLatitude: number | null;
+  readonly pickupLongitude: number | null;
   readonly dropoffAddress: string;
-  readonly dropoffLatitude: number;
-  readonly dropoffLongitude: number;
-  readonly towingDistanceKm: number;
-  readonly customerProposedPrice: number;
+  readonly dropoffLatitude: number | null;
+  readonly dropoffLongitude: number | null;
+  readonly towingDistanceKm: number | null;
+  readonly customerProposedPrice: number | null;
   readonly agreedPrice: number | null;
   readonly status: string;
-  readonly distanceFromWinchKm: number;
-  readonly etaMinutes: number;
+  readonly distanceFromWinchKm: number | null;
+  readonly etaMinutes: number | null;
   readonly myOffer: WinchOfferModel | null;
 
   constructor(fields: Partial<WinchRequestFields> = {}) {
@@ -158,8 +157,8 @@ export class WinchRequestModel extends Equatable implements WinchRequestFields {
     ];
   }
 
-  /** The price of the trip: the agreed one once set, else the customer's. */
-  get tripPrice(): number {
+  /** The price of the trip: the agreed one once set, else the customer's; none when neither was sent. */
+  get tripPrice(): number | null {
     return this.agreedPrice ?? this.customerProposedPrice;
   }
 
@@ -177,16 +176,10 @@ export class WinchRequestModel extends Equatable implements WinchRequestFields {
   static fromJson(json: unknown): WinchRequestModel {
     const record = ServiceJson.record(json, 'request');
     const text = (key: keyof WinchRequestFields) => ServiceJson.text(record, key, DEFAULTS[key] as string);
-    const real = (key: keyof WinchRequestFields) => ServiceJson.real(record, key, DEFAULTS[key] as number);
+    const real = (key: keyof WinchRequestFields) => ServiceJson.optionalReal(record, key);
     const vehicle = ServiceJson.optionalObject(record, 'vehicle') ?? {};
-    const pickup = readLocation(record, 'pickupLocation', 'pickupAddress', {
-      latitude: DEFAULTS.pickupLatitude,
-      longitude: DEFAULTS.pickupLongitude,
-    });
-    const dropoff = readLocation(record, 'dropoffLocation', 'dropoffAddress', {
-      latitude: DEFAULTS.dropoffLatitude,
-      longitude: DEFAULTS.dropoffLongitude,
-    });
+    const pickup = readLocation(record, 'pickupLocation', 'pickupAddress');
+    const dropoff = readLocation(record, 'dropoffLocation', 'dropoffAddress');
     const offer = ServiceJson.optionalObject(record, 'myOffer');
     return new WinchRequestModel({
       id: firstText(record, '_id', 'id') ?? DEFAULTS.id,
@@ -207,7 +200,7 @@ export class WinchRequestModel extends Equatable implements WinchRequestFields {
       agreedPrice: ServiceJson.optionalReal(record, 'agreedPrice'),
       status: text('status'),
       distanceFromWinchKm: real('distanceFromWinchKm'),
-      etaMinutes: ServiceJson.int(record, 'etaMinutes', DEFAULTS.etaMinutes),
+      etaMinutes: ServiceJson.optionalInt(record, 'etaMinutes'),
       myOffer: offer === null ? null : WinchOfferModel.fromJson(offer),
     });
   }

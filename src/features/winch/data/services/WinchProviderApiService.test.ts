@@ -93,7 +93,7 @@ describe('WinchProviderApiService', () => {
       expect(nearby.map((r) => r.id)).not.toContain(SEEDED.otherGovernorate);
       expect(nearby[0].id).toBe(SEEDED.nearest);
       const distances = nearby.map((r) => r.distanceFromWinchKm);
-      expect(distances).toEqual([...distances].sort((a, b) => a - b));
+      expect(distances).toEqual([...distances].sort((a, b) => a! - b!));
       expect(nearby[0]).toMatchObject({
         customerPhone: '+20 100 555 1234',
         make: 'هيونداي',

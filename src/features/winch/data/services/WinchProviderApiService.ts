@@ -1,5 +1,5 @@
 import { ApiEndpoints } from '@/core/constants/ApiEndpoints';
-import type { RecordLoad } from '@/core/network/RecordLoad';
+import { RecordLoad } from '@/core/network/RecordLoad';
 import { sendServiceRequest, type ServiceCall } from '@/core/network/ServiceClient';
 import { isAcceptedReply } from '@/core/network/serviceReply';
 import { loadServiceRecord, requestServiceRecord, sendServiceAction } from '@/core/network/serviceRecord';
@@ -55,8 +55,8 @@ export class WinchProviderApiService {
   }
 
   /** The operator's tow-truck record, or null (none yet, or any failure). */
-  getMyWinch(): Promise<WinchProviderModel | null> {
-    return requestServiceRecord(this.call({ method: 'GET', url: ApiEndpoints.winchMe }), 'winch', readWinch);
+  async getMyWinch(): Promise<WinchProviderModel | null> {
+    return RecordLoad.recordOrNull(await this.loadMyWinch());
   }
 
   /** The operator's record as found, none yet (the backend's 404), or a failed load (never taken for none). */

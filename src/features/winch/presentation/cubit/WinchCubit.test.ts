@@ -192,6 +192,41 @@ describe('WinchCubit.toggleOnlineStatus', () => {
   });
 });
 
+describe('WinchCubit one on-line change at a time', () => {
+  it('sends one PATCH for five quick calls, and the state follows the reply', async () => {
+    const cubit = await loaded();
+    await ctx.backend.script('PATCH', '/api/provider/winch/toggle-online', [{ delayMs: 200, pass: true }]);
+    const first = cubit.toggleOnlineStatus(false);
+    expect(cubit.isTogglingOnline).toBe(true);
+    const again = await Promise.all([1, 2, 3, 4].map(() => cubit.toggleOnlineStatus(false)));
+    expect(again).toEqual([false, false, false, false]);
+    expect(await first).toBe(true);
+    expect(cubit.isTogglingOnline).toBe(false);
+    expect(await ctx.backend.requests('/api/provider/winch/toggle-online')).toHaveLength(1);
+    expect(cubit.state.winch?.isOnline).toBe(false);
+  });
+});
+
+describe('WinchCubit what the last load brought', () => {
+  it.each([
+    ['the dashboard', [], 'dashboard', true],
+    ['the record alone', [DASHBOARD_PATH], 'recordOnly', false],
+    ['nothing', [DASHBOARD_PATH, ME_PATH], 'failed', false],
+    ['the backend’s word that there is no record', [DASHBOARD_PATH, 'none'], 'noRecord', false],
+  ] as const)('says when a first load brought %s', async (_case, failing, lastLoad, dashboardLoaded) => {
+    for (const path of failing) {
+      if (path === 'none') {
+        await ctx.backend.script('GET', ME_PATH, [{ status: 404, body: { success: false, winch: null } }]);
+      } else {
+        await ctx.backend.script('GET', path, [{ status: 500 }]);
+      }
+    }
+    const cubit = new WinchCubit(api);
+    await cubit.loadWinchData();
+    expect([cubit.state.lastLoad, cubit.state.dashboardLoaded]).toEqual([lastLoad, dashboardLoaded]);
+  });
+});
+
 describe('WinchCubit.sendOffer', () => {
   it('is busy while sending, shows the new data before the success text, and gives true', async () => {
     const cubit = await loaded();

@@ -1,6 +1,10 @@
+import { failureText } from '@/core/state/failureText';
+import { LatestReply } from '@/core/state/LatestReply';
+import { OneAtATime } from '@/core/state/OneAtATime';
 import { Cubit } from '@/core/utils/Cubit';
 import type { JsonObject } from '@/core/utils/JsonReaders';
 import { WinchProviderApiService } from '@/features/winch/data/services/WinchProviderApiService';
+import { loadChanges, type WinchLoadOutcome } from './winchLoadOutcome';
 import { WinchState, type WinchStateFields } from './WinchState';
 
 export { WinchState } from './WinchState';
@@ -14,10 +18,6 @@ export const WinchCubitTexts = {
   profileSaveFailed: 'تعذر حفظ بيانات الونش، يرجى المحاولة مرة أخرى',
 } as const;
 
-function failureText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 interface SubmitOutcome {
   ok: boolean;
   changes: Partial<WinchStateFields>;
@@ -27,16 +27,17 @@ interface SubmitOutcome {
  * The state holder of the roadside-assistance onboarding, review status and dashboard.
  *
  * Loads may overlap (the dashboard reloads every few seconds without waiting), but data never goes back in
- * time: each load, and each action that answers with the record, takes a number when it starts, and a
+ * time: each load, and each action that answers with the record, takes a ticket when it starts, and a
  * reply is applied only when no read started later has been applied already. One offer, trip change or
- * profile save runs at a time: a call while one is being sent sends nothing and gives false.
+ * profile save runs at a time, and one on-line change: a call while one is being sent sends nothing and
+ * gives false.
  */
 export class WinchCubit extends Cubit<WinchState> {
   private readonly api: WinchProviderApiService;
-  private _readsStarted = 0;
-  private _newestApplied = 0;
+  private readonly reads = new LatestReply();
+  private readonly submitting = new OneAtATime();
+  private readonly switching = new OneAtATime();
   private _visibleLoads = 0;
-  private _sending = false;
 
   constructor(api: WinchProviderApiService = WinchProviderApiService.instance) {
     super(new WinchState());
@@ -58,42 +59,49 @@ export class WinchCubit extends Cubit<WinchState> {
   async loadWinchData(options: { silent?: boolean } = {}): Promise<void> {
     if (this.isClosed) return;
     const silent = options.silent ?? false;
-    const read = this._startRead();
+    const read = this.reads.take();
     if (!silent) {
       this._visibleLoads += 1;
       this.emit(this.state.copyWith({ isLoading: true }));
     }
-    let changes: Partial<WinchStateFields> = {};
+    let changes: Partial<WinchStateFields>;
     try {
-      const data = await this.api.getDashboardData();
-      if (data !== null) {
-        changes = {
-          winch: data.winch,
-          stats: data.stats,
-          nearbyRequests: data.nearbyRequests,
-          myTrips: data.myTrips,
-        };
-      } else {
-        const winch = await this.api.getMyWinch();
-        if (winch !== null) changes = { winch };
-      }
+      const outcome = await this._fetch();
+      changes = this.reads.apply(read) ? loadChanges(outcome) : {};
     } catch (error) {
       changes = { errorMessage: failureText(error) };
     }
     if (!silent) this._visibleLoads -= 1;
-    const hasData = changes.errorMessage === undefined && Object.keys(changes).length > 0;
-    if (hasData && !this._claim(read)) changes = {};
     this.emit(this.state.copyWith({ ...changes, isLoading: this._visibleLoads > 0 }));
   }
 
-  /** Asks the server to switch the operator on line or off line; true when it did. Sets no text. */
-  async toggleOnlineStatus(isOnline: boolean): Promise<boolean> {
-    const read = this._startRead();
-    const winch = await this.api.toggleOnline(isOnline);
-    if (winch === null) return false;
-    if (this._claim(read)) this.emit(this.state.copyWith({ winch }));
-    await this.loadWinchData({ silent: true });
-    return true;
+  private async _fetch(): Promise<WinchLoadOutcome> {
+    const data = await this.api.getDashboardData();
+    if (data !== null) return { kind: 'dashboard', data };
+    // A failed record load is never taken for "no record".
+    const load = await this.api.loadMyWinch();
+    if (load.outcome === 'found') return { kind: 'recordOnly', winch: load.record };
+    return load.outcome === 'none' ? { kind: 'noRecord' } : { kind: 'failed', reason: load.reason };
+  }
+
+  /**
+   * Asks the server to switch the operator on line or off line; true when it did. Sets no text. While one
+   * change runs another sends nothing and gives false: the switch shows the state, which follows the reply.
+   */
+  toggleOnlineStatus(isOnline: boolean): Promise<boolean> {
+    return this.switching.run(async () => {
+      const read = this.reads.take();
+      const winch = await this.api.toggleOnline(isOnline);
+      if (winch === null) return false;
+      if (this.reads.apply(read)) this.emit(this.state.copyWith({ winch }));
+      await this.loadWinchData({ silent: true });
+      return true;
+    }, false);
+  }
+
+  /** An on-line change is under way. */
+  get isTogglingOnline(): boolean {
+    return this.switching.isBusy;
   }
 
   /** Offers a price (pounds) on a request; true when the server took it (the data is reloaded first). */
@@ -121,10 +129,10 @@ export class WinchCubit extends Cubit<WinchState> {
   /** Sends the onboarding's profile for review; true when the server saved it. No reload follows. */
   saveProfile(profile: JsonObject): Promise<boolean> {
     return this._submit(async () => {
-      const read = this._startRead();
+      const read = this.reads.take();
       const winch = await this.api.saveWinchProfile(profile);
       if (winch === null) return { ok: false, changes: { errorMessage: WinchCubitTexts.profileSaveFailed } };
-      const fresh = this._claim(read);
+      const fresh = this.reads.apply(read);
       return {
         ok: true,
         changes: { winch: fresh ? winch : null, successMessage: WinchCubitTexts.profileSaved },
@@ -133,10 +141,8 @@ export class WinchCubit extends Cubit<WinchState> {
   }
 
   /** Runs one submission with `isSubmitting` set around it; none while another is being sent. */
-  private async _submit(run: () => Promise<SubmitOutcome>): Promise<boolean> {
-    if (this._sending) return false;
-    this._sending = true;
-    try {
+  private _submit(run: () => Promise<SubmitOutcome>): Promise<boolean> {
+    return this.submitting.run(async () => {
       this.emit(this.state.copyWith({ isSubmitting: true }));
       let outcome: SubmitOutcome;
       try {
@@ -146,20 +152,6 @@ export class WinchCubit extends Cubit<WinchState> {
       }
       this.emit(this.state.copyWith({ ...outcome.changes, isSubmitting: false }));
       return outcome.ok;
-    } finally {
-      this._sending = false;
-    }
-  }
-
-  private _startRead(): number {
-    this._readsStarted += 1;
-    return this._readsStarted;
-  }
-
-  /** Whether the read may be applied (none started later has been); if so it becomes the newest applied. */
-  private _claim(read: number): boolean {
-    if (read < this._newestApplied) return false;
-    this._newestApplied = read;
-    return true;
+    }, false);
   }
 }

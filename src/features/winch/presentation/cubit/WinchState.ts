@@ -2,6 +2,9 @@ import type { JsonObject } from '@/core/utils/JsonReaders';
 import type { WinchProviderModel } from '@/features/winch/data/models/WinchProviderModel';
 import type { WinchRequestModel } from '@/features/winch/data/models/WinchRequestModel';
 
+/** What the last load applied brought back; `none` before any load has ended. */
+export type WinchLoadResult = 'none' | 'dashboard' | 'recordOnly' | 'noRecord' | 'failed';
+
 export interface WinchStateFields {
   /** A non-silent load is under way. */
   isLoading: boolean;
@@ -16,6 +19,11 @@ export interface WinchStateFields {
   /** One-shot text of the last action. */
   errorMessage: string | null;
   successMessage: string | null;
+  /** A dashboard reply has been applied: the lists and totals are the server's, not the empty start. */
+  dashboardLoaded: boolean;
+  lastLoad: WinchLoadResult;
+  /** Why the last failed load failed, as the provider reads it; none after a dashboard load. */
+  loadFailureReason: string | null;
 }
 
 const NO_STATS: JsonObject = Object.freeze({});
@@ -34,6 +42,9 @@ export class WinchState implements WinchStateFields {
   readonly myTrips: readonly WinchRequestModel[];
   readonly errorMessage: string | null;
   readonly successMessage: string | null;
+  readonly dashboardLoaded: boolean;
+  readonly lastLoad: WinchLoadResult;
+  readonly loadFailureReason: string | null;
 
   constructor(fields: Partial<WinchStateFields> = {}) {
     this.isLoading = fields.isLoading ?? false;
@@ -44,6 +55,9 @@ export class WinchState implements WinchStateFields {
     this.myTrips = fields.myTrips ?? NO_REQUESTS;
     this.errorMessage = fields.errorMessage ?? null;
     this.successMessage = fields.successMessage ?? null;
+    this.dashboardLoaded = fields.dashboardLoaded ?? false;
+    this.lastLoad = fields.lastLoad ?? 'none';
+    this.loadFailureReason = fields.loadFailureReason ?? null;
   }
 
   /**
@@ -60,6 +74,10 @@ export class WinchState implements WinchStateFields {
       myTrips: changes.myTrips ?? this.myTrips,
       errorMessage: changes.errorMessage ?? null,
       successMessage: changes.successMessage ?? null,
+      dashboardLoaded: changes.dashboardLoaded ?? this.dashboardLoaded,
+      lastLoad: changes.lastLoad ?? this.lastLoad,
+      loadFailureReason:
+        changes.loadFailureReason === undefined ? this.loadFailureReason : changes.loadFailureReason,
     });
   }
 

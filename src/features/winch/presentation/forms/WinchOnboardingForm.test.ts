@@ -24,20 +24,29 @@ const filled = (changes: Partial<WinchOnboardingValues> = {}): WinchOnboardingVa
   driverLicenseNumber: 'رخصة درجة أولى - رقم 84512',
   name: ' ونش عزت ',
   plateNumber: ' أ ب ج - 4512 ',
+  maxCapacityTons: '3.5',
+  baseFare: '200',
+  pricePerKm: '15',
+  latitude: 30.0511,
+  longitude: 31.3656,
+  areaLabel: 'مدينة نصر - محور المشير',
   ...DOCUMENTS,
   ...changes,
 });
 
+/** The body of a form whose numbers and point read: the steps let no other through. */
+const bodyOf = (values: WinchOnboardingValues) => WinchOnboardingForm.buildBody(values)!;
+
 describe('the profile body', () => {
   it('has the 22 keys in the backend’s order, the documents again in their own object', () => {
-    const body = WinchOnboardingForm.buildBody(filled());
+    const body = bodyOf(filled());
     expect(Object.keys(body)).toEqual(Object.keys(profileBody.properties));
     expect(Object.keys(body)).toHaveLength(22);
     expect(body.documents).toEqual(DOCUMENTS);
     expect(Object.keys(body.documents as object)).toEqual(Object.keys(DOCUMENTS));
   });
 
-  it('with the defaults untouched: Cairo, Nasr City, radius 25, fares 200 and 15, flatbed, 3.5 t', () => {
+  it('with the presets untouched (Cairo, radius 25, flatbed) and Nasr City, fares 200 and 15, 3.5 t chosen', () => {
     const body = WinchOnboardingForm.buildBody(filled());
     expect(body).toMatchObject({
       ownerName: 'وليد عزت',
@@ -59,21 +68,39 @@ describe('the profile body', () => {
   });
 
   it.each([
-    ['capacity in words', { maxCapacityTons: 'ثلاثة' }, { maxCapacityTons: 3.5 }],
-    ['capacity with a comma', { maxCapacityTons: '5,5' }, { maxCapacityTons: 3.5 }],
+    ['capacity with a comma', { maxCapacityTons: '5,5' }, { maxCapacityTons: 5.5 }],
     ['capacity 8', { maxCapacityTons: ' 8 ' }, { maxCapacityTons: 8 }],
+    ['capacity in Arabic-Indic digits', { maxCapacityTons: '٧' }, { maxCapacityTons: 7 }],
+    ['capacity with the Arabic decimal mark', { maxCapacityTons: '٣٫٥' }, { maxCapacityTons: 3.5 }],
     ['a base fare of 180', { baseFare: '180' }, { baseFare: 180 }],
-    ['a base fare that is no number', { baseFare: 'مجاناً' }, { baseFare: 200 }],
-    ['a base fare too large to hold', { baseFare: '1e400' }, { baseFare: 200 }],
+    ['a base fare in Arabic-Indic digits', { baseFare: '١٨٠' }, { baseFare: 180 }],
     ['a price per km of 12.5', { pricePerKm: ' 12.5' }, { pricePerKm: 12.5 }],
-    ['a price per km that is no number', { pricePerKm: 'Infinity' }, { pricePerKm: 15 }],
+    [
+      'a phone and ID in Arabic-Indic digits',
+      { phone: '٠١٠٠١٢٣٤٥١١', nationalId: '٢٩٠٠١٠١٠١٠١٢٣٤' },
+      { phone: '01001234511', nationalId: '29001010101234' },
+    ],
     ['a truck type outside the table', { winchType: 'crane' }, { winchType: 'crane' }],
   ])('%s', (_case, changes, expected) => {
     expect(WinchOnboardingForm.buildBody(filled(changes))).toMatchObject(expected);
   });
 
+  it.each([
+    ['capacity in words', { maxCapacityTons: 'ثلاثة' }],
+    ['a negative capacity', { maxCapacityTons: '-5' }],
+    ['a capacity too large to hold', { maxCapacityTons: '1e400' }],
+    ['an empty capacity', { maxCapacityTons: '' }],
+    ['a base fare that is no number', { baseFare: 'مجاناً' }],
+    ['a base fare too large to hold', { baseFare: '1e400' }],
+    ['a price per km that is no number', { pricePerKm: 'Infinity' }],
+    ['no waiting point', { latitude: null, longitude: null }],
+    ['a governorate outside the list', { governorate: 'Cairo' }],
+  ])('sends nothing, and makes up no value, for %s', (_case, changes) => {
+    expect(WinchOnboardingForm.buildBody(filled(changes))).toBeNull();
+  });
+
   it('never sends a path on the phone as a document', () => {
-    const body = WinchOnboardingForm.buildBody(
+    const body = bodyOf(
       filled({ winchPhotoUrl: 'file:///storage/emulated/0/DCIM/truck.jpg', nationalIdImageUrl: null }),
     );
     expect(body).toMatchObject({ winchPhotoUrl: '', nationalIdImageUrl: '' });
@@ -99,13 +126,16 @@ describe('uploadedAddress', () => {
 });
 
 describe('pre-filling from a record', () => {
-  it('starts from the defaults without a record, with no document', () => {
+  it('starts without a record from nothing the provider did not choose: no document, number or point', () => {
     expect(WinchOnboardingForm.initialValues(null)).toEqual(DEFAULT_VALUES);
     expect(DEFAULT_VALUES).toMatchObject({
       nationalIdImageUrl: null,
-      maxCapacityTons: '3.5',
-      baseFare: '200',
-      pricePerKm: '15',
+      maxCapacityTons: '',
+      baseFare: '',
+      pricePerKm: '',
+      latitude: null,
+      longitude: null,
+      areaLabel: '',
     });
   });
 
@@ -157,12 +187,17 @@ describe('pre-filling from a record', () => {
     expect(values).toMatchObject({
       name: '',
       governorate: 'القاهرة',
-      areaLabel: 'مدينة نصر - محور المشير',
-      latitude: 30.0511,
-      longitude: 31.3656,
+      areaLabel: '',
+      latitude: null,
+      longitude: null,
       nationalIdImageUrl: null,
       winchPhotoUrl: null,
     });
+  });
+
+  it('leaves the capacity and fares empty when the record holds none, never a stock value', () => {
+    const values = WinchOnboardingForm.initialValues(WinchProviderModel.fromJson({ name: 'ونش' }));
+    expect([values.maxCapacityTons, values.baseFare, values.pricePerKm]).toEqual(['', '', '']);
   });
 });
 
@@ -176,7 +211,13 @@ describe('checks', () => {
     ['driverLicenseNumber', '', 'يرجى إدخال رقم رخصة القيادة'],
     ['name', ' ', 'يرجى إدخال اسم الونش'],
     ['plateNumber', '', 'أدخل رقم اللوحة'],
-    ['maxCapacityTons', 'ثلاثة', null],
+    ['phone', '٠١٠٠١٢٣٤٥١', null],
+    ['maxCapacityTons', 'ثلاثة', 'أدخل رقماً صحيحاً'],
+    ['maxCapacityTons', '-5', 'أدخل رقماً لا يقل عن 0.5'],
+    ['maxCapacityTons', '1e400', 'أدخل رقماً صحيحاً'],
+    ['maxCapacityTons', '٧', null],
+    ['baseFare', '١٨٠', null],
+    ['baseFare', '-1', 'أدخل رقماً لا يقل عن 0'],
     ['maxCapacityTons', '', 'مطلوب'],
     ['baseFare', ' ', 'مطلوب'],
     ['pricePerKm', '', 'مطلوب'],
@@ -215,8 +256,8 @@ describe('the review rows', () => {
     );
     expect(rows).toEqual([
       ['اسم الونش', '—'],
-      ['اسم الكابتن / السائق', ' وليد عزت '],
-      ['رقم الهاتف', ' 01001234511 '],
+      ['اسم الكابتن / السائق', 'وليد عزت'],
+      ['رقم الهاتف', '01001234511'],
       ['نوع الونش', 'ونش سطحة هيدروليك كامل'],
       ['رقم اللوحة والحمولة', ' (3.5 طن)'],
       ['محافظة التغطية', 'محافظة القاهرة'],
@@ -225,5 +266,34 @@ describe('the review rows', () => {
       ['التسعيرة الاسترشادية', '200 ج.م + 20 ج.م/كم'],
       ['المستندات والصور المرفقة', 'البطاقة ✓ • رخصة القيادة ✓ • رخصة الونش ✓ • صورة الونش ✓'],
     ]);
+  });
+});
+
+describe('what step 3 still needs', () => {
+  it.each([
+    ['a governorate of the list and a point', {}, null],
+    ['no point', { latitude: null, longitude: null }, 'يرجى تحديد موقع التمركز على الخريطة'],
+    ['a governorate outside the list', { governorate: 'الجيزة الجديدة' }, 'يرجى اختيار المحافظة من القائمة'],
+  ] as const)('%s', (_case, changes, message) => {
+    expect(WinchOnboardingForm.missingPlace(filled(changes))).toBe(message);
+  });
+
+  it('shows on the review exactly the numbers that will be sent, typed in Arabic-Indic digits', () => {
+    const values = filled({
+      maxCapacityTons: '٧',
+      baseFare: '١٨٠',
+      pricePerKm: '١٢٫٥',
+      phone: '٠١٠٠١٢٣٤٥١١',
+    });
+    const rows = Object.fromEntries(WinchOnboardingForm.reviewRows(values));
+    expect(rows['رقم اللوحة والحمولة']).toBe('أ ب ج - 4512 (7 طن)');
+    expect(rows['التسعيرة الاسترشادية']).toBe('180 ج.م + 12.5 ج.م/كم');
+    expect(rows['رقم الهاتف']).toBe('01001234511');
+    expect(bodyOf(values)).toMatchObject({
+      maxCapacityTons: 7,
+      baseFare: 180,
+      pricePerKm: 12.5,
+      phone: '01001234511',
+    });
   });
 });

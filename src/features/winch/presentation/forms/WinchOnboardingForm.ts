@@ -1,9 +1,9 @@
 import type { FieldValidator } from '@/core/utils/FormValidators';
-import { readDecimal } from '@/core/utils/DecimalText';
 import { formatReal } from '@/core/utils/formatReal';
 import type { JsonObject } from '@/core/utils/JsonReaders';
+import { latinDigits, numberFieldError, readTypedNumber, type NumberRule } from '@/core/utils/TypedNumber';
 import type { WinchProviderModel } from '@/features/winch/data/models/WinchProviderModel';
-import { EGYPT_GOVERNORATES } from '../widgets/EgyptGovernorateLocation';
+import { EGYPT_GOVERNORATES, findGovernorate } from '../widgets/EgyptGovernorateLocation';
 
 /** What the tow-truck onboarding holds across its four steps. Texts as typed; degrees; kilometres. */
 export interface WinchOnboardingValues {
@@ -23,8 +23,9 @@ export interface WinchOnboardingValues {
   winchLicenseImageUrl: string | null;
   winchPhotoUrl: string | null;
   governorate: string;
-  latitude: number;
-  longitude: number;
+  /** The waiting point; none until the provider picks one on the map. */
+  latitude: number | null;
+  longitude: number | null;
   areaLabel: string;
   serviceRadiusKm: number;
   /** Pounds, as typed. */
@@ -77,11 +78,20 @@ export const WINCH_TYPES: readonly WinchTypeOption[] = [
 const PLACEHOLDER_WINCH_NAME = 'ونش إنقاذ جديد';
 
 const CAIRO = EGYPT_GOVERNORATES[0];
-const DEFAULT_POINT = CAIRO.landmarks[0];
-const DEFAULT_CAPACITY = 3.5;
-const DEFAULT_BASE_FARE = 200;
-const DEFAULT_PRICE_PER_KM = 15;
 
+/** What each number field takes: tonnes a tow truck can carry, pounds a trip may start at or cost per km. */
+export const WinchNumberRules = {
+  maxCapacityTons: { min: 0.5, max: 60 },
+  baseFare: { min: 0, max: 100_000 },
+  pricePerKm: { min: 0, max: 10_000 },
+} as const satisfies Record<string, NumberRule>;
+
+type WinchNumberField = keyof typeof WinchNumberRules;
+
+/**
+ * The form opens with nothing the provider did not choose: no capacity, fares or waiting point (the hints
+ * show examples). The governorate and the radius are presets the provider sees and can change.
+ */
 export const DEFAULT_VALUES: WinchOnboardingValues = Object.freeze({
   ownerName: '',
   phone: '',
@@ -90,18 +100,18 @@ export const DEFAULT_VALUES: WinchOnboardingValues = Object.freeze({
   name: '',
   winchType: WINCH_TYPES[0].id,
   plateNumber: '',
-  maxCapacityTons: '3.5',
+  maxCapacityTons: '',
   nationalIdImageUrl: null,
   driverLicenseImageUrl: null,
   winchLicenseImageUrl: null,
   winchPhotoUrl: null,
   governorate: CAIRO.name,
-  latitude: DEFAULT_POINT.lat,
-  longitude: DEFAULT_POINT.lng,
-  areaLabel: DEFAULT_POINT.label,
+  latitude: null,
+  longitude: null,
+  areaLabel: '',
   serviceRadiusKm: 25,
-  baseFare: '200',
-  pricePerKm: '15',
+  baseFare: '',
+  pricePerKm: '',
 });
 
 /**
@@ -117,8 +127,10 @@ export function uploadedAddress(value: string | null | undefined): string | null
   return address;
 }
 
-function isPlace(latitude: number, longitude: number): boolean {
+function isPlace(latitude: number | null, longitude: number | null): boolean {
   return (
+    latitude !== null &&
+    longitude !== null &&
     Number.isFinite(latitude) &&
     Number.isFinite(longitude) &&
     Math.abs(latitude) <= 90 &&
@@ -131,10 +143,23 @@ const required =
   (value) =>
     (value ?? '').trim() === '' ? message : null;
 
+// Digits typed on an Arabic keyboard count like Latin ones.
 const atLeast10 =
   (message: string): FieldValidator =>
   (value) =>
-    (value ?? '').trim().length < 10 ? message : null;
+    latinDigits(value ?? '').trim().length < 10 ? message : null;
+
+/** Required, then a number under its rule; the message in Arabic, the screen's language. */
+const typedNumber =
+  (field: WinchNumberField): FieldValidator =>
+  (value) =>
+    (value ?? '').trim() === '' ? 'مطلوب' : numberFieldError(value ?? '', WinchNumberRules[field], true);
+
+/** The number a field holds, or null when it does not read under its rule. */
+function readNumber(values: WinchOnboardingValues, field: WinchNumberField): number | null {
+  const read = readTypedNumber(values[field], WinchNumberRules[field]);
+  return read.ok ? read.value : null;
+}
 
 /** The checks of the text fields, run when the next-step button is pressed. */
 export const WinchFieldChecks = {
@@ -145,10 +170,10 @@ export const WinchFieldChecks = {
   driverLicenseNumber: required('يرجى إدخال رقم رخصة القيادة'),
   name: required('يرجى إدخال اسم الونش'),
   plateNumber: required('أدخل رقم اللوحة'),
-  // Need not be numbers: what does not read as one is sent as its default.
-  maxCapacityTons: required('مطلوب'),
-  baseFare: required('مطلوب'),
-  pricePerKm: required('مطلوب'),
+  // A number that does not read keeps the step open with the reason; it is never replaced by another.
+  maxCapacityTons: typedNumber('maxCapacityTons'),
+  baseFare: typedNumber('baseFare'),
+  pricePerKm: typedNumber('pricePerKm'),
 } as const satisfies Record<string, FieldValidator>;
 
 /** The documents each step needs before the next, in the order they are asked for, with their warnings. */
@@ -177,19 +202,19 @@ export const WinchOnboardingForm = {
       name: winch.name === PLACEHOLDER_WINCH_NAME ? '' : winch.name,
       winchType: winch.winchType,
       plateNumber: winch.plateNumber,
-      maxCapacityTons: formatReal(winch.maxCapacityTons),
+      maxCapacityTons: winch.maxCapacityTons === null ? '' : formatReal(winch.maxCapacityTons),
       nationalIdImageUrl: uploadedAddress(winch.nationalIdImageUrl),
       driverLicenseImageUrl: uploadedAddress(winch.driverLicenseImageUrl),
       winchLicenseImageUrl: uploadedAddress(winch.winchLicenseImageUrl),
       winchPhotoUrl: uploadedAddress(winch.winchPhotoUrl),
       governorate: winch.governorate || DEFAULT_VALUES.governorate,
-      // A stored position that is no place on the globe is not taken over.
-      latitude: place ? winch.latitude : DEFAULT_VALUES.latitude,
-      longitude: place ? winch.longitude : DEFAULT_VALUES.longitude,
-      areaLabel: winch.areaLabel || DEFAULT_VALUES.areaLabel,
+      // A stored position that is no place on the globe is not taken over; its label goes with it.
+      latitude: place ? winch.latitude : null,
+      longitude: place ? winch.longitude : null,
+      areaLabel: place ? winch.areaLabel : '',
       serviceRadiusKm: winch.serviceRadiusKm,
-      baseFare: String(Math.trunc(winch.baseFare)),
-      pricePerKm: String(Math.trunc(winch.pricePerKm)),
+      baseFare: winch.baseFare === null ? '' : String(Math.trunc(winch.baseFare)),
+      pricePerKm: winch.pricePerKm === null ? '' : String(Math.trunc(winch.pricePerKm)),
     };
   },
 
@@ -201,51 +226,82 @@ export const WinchOnboardingForm = {
     return null;
   },
 
+  /**
+   * What step 3 still needs before the next one: a governorate of the list (a record may hold another
+   * name, which is not taken for Cairo) and a waiting point; null when it has both.
+   */
+  missingPlace(values: WinchOnboardingValues): string | null {
+    if (findGovernorate(values.governorate) === null) return 'يرجى اختيار المحافظة من القائمة';
+    if (!isPlace(values.latitude, values.longitude)) return 'يرجى تحديد موقع التمركز على الخريطة';
+    return null;
+  },
+
   /** The title of the chosen truck type; the first type's for one outside the table. */
   typeTitle(winchType: string): string {
     return (WINCH_TYPES.find((t) => t.id === winchType) ?? WINCH_TYPES[0]).title;
   },
 
-  /** The review card's rows, label and value; an empty value shows as "—". */
+  /**
+   * The review card's rows, label and value, showing exactly what will be sent (numbers as read, Latin
+   * digits, trimmed texts); an empty value, or a number that does not read, shows as "—".
+   */
   reviewRows(values: WinchOnboardingValues): Array<[string, string]> {
+    const shown = (value: number | null) => (value === null ? '—' : String(value));
     const rows: Array<[string, string]> = [
-      ['اسم الونش', values.name],
-      ['اسم الكابتن / السائق', values.ownerName],
-      ['رقم الهاتف', values.phone],
+      ['اسم الونش', values.name.trim()],
+      ['اسم الكابتن / السائق', values.ownerName.trim()],
+      ['رقم الهاتف', latinDigits(values.phone).trim()],
       ['نوع الونش', WinchOnboardingForm.typeTitle(values.winchType)],
-      ['رقم اللوحة والحمولة', `${values.plateNumber} (${values.maxCapacityTons} طن)`],
+      [
+        'رقم اللوحة والحمولة',
+        `${values.plateNumber.trim()} (${shown(readNumber(values, 'maxCapacityTons'))} طن)`,
+      ],
       ['محافظة التغطية', `محافظة ${values.governorate}`],
       ['موقع التمركز على الخريطة', values.areaLabel],
       ['نطاق استقبال الطلبات', `حتى ${values.serviceRadiusKm} كم (الأولوية للأقرب)`],
-      ['التسعيرة الاسترشادية', `${values.baseFare} ج.م + ${values.pricePerKm} ج.م/كم`],
+      [
+        'التسعيرة الاسترشادية',
+        `${shown(readNumber(values, 'baseFare'))} ج.م + ${shown(readNumber(values, 'pricePerKm'))} ج.م/كم`,
+      ],
       ['المستندات والصور المرفقة', 'البطاقة ✓ • رخصة القيادة ✓ • رخصة الونش ✓ • صورة الونش ✓'],
     ];
     return rows.map(([label, value]) => [label, value === '' ? '—' : value]);
   },
 
-  /** The profile for review: 22 keys in the backend's order. */
-  buildBody(values: WinchOnboardingValues): JsonObject {
+  /**
+   * The profile for review: 22 keys in the backend's order. Null when a number does not read or the
+   * waiting point is missing: nothing is then sent, and no value is made up in its place.
+   */
+  buildBody(values: WinchOnboardingValues): JsonObject | null {
+    const maxCapacityTons = readNumber(values, 'maxCapacityTons');
+    const baseFare = readNumber(values, 'baseFare');
+    const pricePerKm = readNumber(values, 'pricePerKm');
+    const { latitude, longitude } = values;
+    if (maxCapacityTons === null || baseFare === null || pricePerKm === null) return null;
+    if (latitude === null || longitude === null || WinchOnboardingForm.missingPlace(values) !== null) {
+      return null;
+    }
     const documents: JsonObject = {};
     for (const key of WINCH_DOCUMENT_KEYS) documents[key] = uploadedAddress(values[key]) ?? '';
     return {
       ownerName: values.ownerName.trim(),
-      phone: values.phone.trim(),
-      nationalId: values.nationalId.trim(),
+      phone: latinDigits(values.phone).trim(),
+      nationalId: latinDigits(values.nationalId).trim(),
       driverLicenseNumber: values.driverLicenseNumber.trim(),
       name: values.name.trim(),
       winchType: values.winchType,
       plateNumber: values.plateNumber.trim(),
-      maxCapacityTons: readDecimal(values.maxCapacityTons, DEFAULT_CAPACITY),
+      maxCapacityTons,
       ...documents,
       documents: { ...documents },
       governorate: values.governorate,
       city: values.areaLabel,
       areaLabel: values.areaLabel,
-      latitude: values.latitude,
-      longitude: values.longitude,
+      latitude,
+      longitude,
       serviceRadiusKm: values.serviceRadiusKm,
-      baseFare: readDecimal(values.baseFare, DEFAULT_BASE_FARE),
-      pricePerKm: readDecimal(values.pricePerKm, DEFAULT_PRICE_PER_KM),
+      baseFare,
+      pricePerKm,
       submitForReview: true,
     };
   },

@@ -41,7 +41,13 @@ function dashboardReply(fields: Record<string, unknown>): ScriptedReply {
   return {
     body: {
       success: true,
-      winch: { name: 'ونش الاختبار', approvalStatus: 'approved', governorate: 'الجيزة', serviceRadiusKm: 30 },
+      winch: {
+        name: 'ونش الاختبار',
+        approvalStatus: 'approved',
+        governorate: 'الجيزة',
+        serviceRadiusKm: 30,
+        isOnline: true,
+      },
       stats: {},
       nearbyRequests: [],
       myTrips: [],
@@ -64,24 +70,72 @@ async function sentBodies(path: string): Promise<unknown[]> {
 }
 
 describe('WinchDashboardScreen: what it shows', () => {
-  it('shows the defaults before the first load ends: title, on line, zero totals, an empty radar', async () => {
+  it('shows a loading state before the first load ends: no on-line claim, no totals, no empty radar', async () => {
     await scriptDashboard({ delayMs: 1500, body: {} });
     await showWinchDashboard(ctx.backend);
     expect(textOf('winch_dashboard_title')).toBe('رادار ونش الإنقاذ');
     expect(screen.queryByTestId('winch_dashboard_coverage')).toBeNull();
-    expect(textOf('winch_online_title')).toBe('متصل الآن — الرادار يستقبل الطلبات');
-    expect(textOf('winch_online_subtitle')).toBe('قم بتفعيل الاتصال لاستقبال طلبات الإنقاذ القريبة منك');
-    expect(screen.getByTestId('winch_online_switch')).toBeChecked();
-    expect(['nearby', 'completed', 'earnings'].map((s) => textOf(`winch_stat_${s}_value`))).toEqual([
-      '0',
-      '0',
-      '0 ج.م',
-    ]);
-    expect(textOf('winch_radar_empty_title')).toBe('جاري مسح محيطك بحثاً عن طلبات ونش...');
-    expect(textOf('winch_radar_empty_text')).toBe(
-      'ستظهر هنا فوراً طلبات العملاء في محافظة  ضمن نطاق 25 كم مرتبة بالأقرب لموقعك',
+    expect(screen.getByTestId('winch_radar_state').querySelector('[data-kind]')).toHaveAttribute(
+      'data-kind',
+      'loading',
     );
+    expect(screen.queryByTestId('winch_online_title')).toBeNull();
+    expect(screen.queryByText('متصل الآن — الرادار يستقبل الطلبات')).toBeNull();
+    expect(['nearby', 'completed', 'earnings'].map((s) => textOf(`winch_stat_${s}_value`))).toEqual([
+      '—',
+      '—',
+      '—',
+    ]);
+    expect(screen.queryByTestId('winch_radar_empty')).toBeNull();
+    expect(textOf('winch_tab_radar')).toBe('رادار الطلبات القريبة (—)');
     expect(screen.getByTestId('WinchDashboardScreen').closest('[dir]')).toHaveAttribute('dir', 'rtl');
+  });
+
+  it('shows a failed first load as failed, with a retry that loads again', async () => {
+    await scriptDashboard({ status: 500, body: {} });
+    await ctx.backend.script('GET', ME_PATH, [{ status: 503, body: {} }]);
+    const { user } = await showWinchDashboard(ctx.backend);
+    const state = await screen.findByTestId('winch_radar_state');
+    await waitFor(() => expect(state.querySelector('[data-kind]')).toHaveAttribute('data-kind', 'failed'));
+    expect(state).toHaveTextContent('تعذر تحميل بيانات الرادار');
+    expect(screen.queryByText('متصل الآن — الرادار يستقبل الطلبات')).toBeNull();
+    await user.click(screen.getByTestId('winch_radar_state_retry'));
+    await loaded();
+    expect(textOf('winch_online_title')).toBe('متصل الآن — الرادار يستقبل الطلبات');
+  });
+
+  it('never says it receives requests while its reloads fail: the data stays with a "could not refresh" line', async () => {
+    const timer = holdReloadTimer(WINCH_RELOAD_MS);
+    const { user } = await showWinchDashboard(ctx.backend);
+    await loaded();
+    await scriptDashboard({ status: 500, body: {} });
+    act(() => timer.tick());
+    await waitFor(() => expect(screen.getByTestId('winch_refresh_failed')).toHaveTextContent('تعذر التحديث'));
+    expect(textOf('winch_online_title')).toBe('متصل الآن — تعذر تحديث الرادار');
+    expect(cardOf(SEEDED.nearest)).toBeInTheDocument();
+    await user.click(screen.getByTestId('winch_refresh_retry'));
+    await waitFor(() => expect(screen.queryByTestId('winch_refresh_failed')).toBeNull());
+    expect(textOf('winch_online_title')).toBe('متصل الآن — الرادار يستقبل الطلبات');
+  });
+
+  it('shows "—" for what a request does not carry, and offers no acceptance without the customer’s price', async () => {
+    await scriptDashboard(dashboardReply({ nearbyRequests: [{ _id: 'bare', vehicle: { make: 'كيا' } }] }));
+    const { user } = await showWinchDashboard(ctx.backend);
+    const card = await waitFor(() => cardOf('bare'));
+    expect(textOf('winch_request_price', card)).toBe('—');
+    expect(textOf('winch_request_distance', card)).toBe('يبعد عنك — كم • ~— دقائق');
+    expect(within(card).queryByTestId('winch_accept_button')).toBeNull();
+    expect(within(card).getByTestId('live_map_coordinates')).toHaveTextContent('(—)');
+    await user.click(within(card).getByTestId('winch_counter_offer_button'));
+    const sheet = await screen.findByTestId('winch_offer_sheet');
+    expect(within(sheet).queryAllByTestId('winch_offer_chip')).toEqual([]);
+    expect(within(sheet).getByTestId('winch_offer_price_field')).toHaveValue('');
+    expect(sheet).toHaveAttribute('aria-labelledby', 'winch_offer_sheet_title');
+    await user.type(within(sheet).getByTestId('winch_offer_price_field'), '٣٨٠٫٥');
+    await user.click(within(sheet).getByTestId('winch_offer_send_button'));
+    await waitFor(async () =>
+      expect(await sentBodies(requestPath('bare', 'offer'))).toEqual([{ offeredPrice: 380.5 }]),
+    );
   });
 
   it('shows the truck, its totals, the tabs and the nearby requests nearest first', async () => {
@@ -249,7 +303,7 @@ describe('WinchDashboardScreen: offers', () => {
     expect(await sentBodies(requestPath(SEEDED.nearest, 'offer'))).toEqual([{ offeredPrice: 450 }]);
   });
 
-  it('shows nothing when an acceptance fails', async () => {
+  it('says so when an acceptance fails', async () => {
     await ctx.backend.script('POST', requestPath(SEEDED.nearest, 'offer'), [{ status: 409, body: {} }]);
     await showWinchDashboard(ctx.backend);
     await loaded();
@@ -259,7 +313,11 @@ describe('WinchDashboardScreen: offers', () => {
       expect(within(cardOf(SEEDED.nearest)).getByTestId('winch_accept_button')).toBeEnabled(),
     );
     await waitFor(async () => expect(await sentBodies(requestPath(SEEDED.nearest, 'offer'))).toHaveLength(1));
-    expect(toastNow()).toBe(before);
+    await waitFor(() => expect(toastNow()).not.toBe(before));
+    expect(toastNow()).toMatchObject({
+      kind: 'error',
+      message: 'تعذر إرسال العرض، قد يكون الطلب لم يعد متاحاً',
+    });
   });
 
   it('offers a price of the operator’s own: chips around the customer’s price, a typed price sent as typed', async () => {
@@ -281,12 +339,19 @@ describe('WinchDashboardScreen: offers', () => {
     await user.click(within(sheet).getAllByTestId('winch_offer_chip')[3]);
     expect(field).toHaveValue('500');
 
-    // Not a number, or not above zero: nothing is sent and the sheet stays.
-    for (const typed of ['abc', '0', '-5', '30,5', '']) {
+    // Not a number, or not above zero: nothing is sent, the sheet stays and says why under the field.
+    for (const [typed, reason] of [
+      ['abc', 'أدخل رقماً صحيحاً'],
+      ['0', 'أدخل سعراً أكبر من صفر'],
+      ['-5', 'أدخل رقماً لا يقل عن 0'],
+      ['1e400', 'أدخل رقماً صحيحاً'],
+      ['', 'هذا الحقل مطلوب'],
+    ]) {
       await user.clear(field);
       if (typed) await user.type(field, typed);
       await user.click(within(sheet).getByTestId('winch_offer_send_button'));
       expect(screen.getByTestId('winch_offer_sheet')).toBeInTheDocument();
+      expect(within(sheet).getByText(reason)).toBeInTheDocument();
     }
     expect(await sentBodies(requestPath(NO_PHONE, 'offer'))).toEqual([]);
 
@@ -406,7 +471,7 @@ describe('WinchDashboardScreen: the trip', () => {
     expect(textOf('winch_trip_status', cardOf(SEEDED.nearest, 'winch_trip_card'))).toBe('مكتملة ✓');
   });
 
-  it('shows nothing when a status change is refused, and the button is free again', async () => {
+  it('says so when a status change is refused, and the button is free again', async () => {
     await scriptDashboard(dashboardReply({ myTrips: [TOWING_TRIP] }));
     await ctx.backend.script('PATCH', requestPath('trip-1', 'status'), [{ status: 409, body: {} }]);
     await showWinchDashboard(ctx.backend);
@@ -417,7 +482,8 @@ describe('WinchDashboardScreen: the trip', () => {
       expect(await sentBodies(requestPath('trip-1', 'status'))).toEqual([{ status: 'completed' }]),
     );
     await waitFor(() => expect(screen.getByTestId('winch_trip_action_button')).toBeEnabled());
-    expect(toastNow()).toBe(before);
+    expect(toastNow()).not.toBe(before);
+    expect(toastNow()).toMatchObject({ kind: 'error', message: 'تعذر تحديث حالة الرحلة' });
   });
 });
 
@@ -437,7 +503,7 @@ describe('WinchDashboardScreen: on line and off', () => {
     ]);
   });
 
-  it('keeps the switch where it was, without a toast, when the server refuses', async () => {
+  it('keeps the switch where it was, and says so, when the server refuses', async () => {
     await ctx.backend.script('PATCH', '/api/provider/winch/toggle-online', [{ status: 500, body: {} }]);
     const { user } = await showWinchDashboard(ctx.backend);
     await loaded();
@@ -445,7 +511,20 @@ describe('WinchDashboardScreen: on line and off', () => {
     await user.click(screen.getByTestId('winch_online_switch'));
     await waitFor(async () => expect(await sentBodies('/api/provider/winch/toggle-online')).toHaveLength(1));
     expect(screen.getByTestId('winch_online_switch')).toBeChecked();
-    expect(toastNow()).toBe(before);
+    await waitFor(() => expect(toastNow()).not.toBe(before));
+    expect(toastNow()).toMatchObject({ kind: 'error', message: 'تعذر تغيير حالة الاتصال، حاول مرة أخرى' });
+  });
+
+  it('sends one PATCH for five quick taps: the switch is busy until the reply, then follows it', async () => {
+    await ctx.backend.script('PATCH', '/api/provider/winch/toggle-online', [{ delayMs: 300, pass: true }]);
+    await showWinchDashboard(ctx.backend);
+    await loaded();
+    const toggle = screen.getByTestId('winch_online_switch');
+    for (let tap = 0; tap < 5; tap += 1) fireEvent.click(toggle);
+    expect(toggle).toBeDisabled();
+    await waitFor(() => expect(screen.getByTestId('winch_online_switch')).toBeEnabled());
+    expect(screen.getByTestId('winch_online_switch')).not.toBeChecked();
+    expect(await sentBodies('/api/provider/winch/toggle-online')).toEqual([{ isOnline: false }]);
   });
 });
 

@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { useLoadOnFirstShow } from '@/core/state/useLoadOnFirstShow';
 import { DirectionScope } from '@/core/theme/DirectionScope';
 import type { JsonObject } from '@/core/utils/JsonReaders';
 import { useStableValue } from '@/core/utils/memoByValue';
@@ -9,7 +10,7 @@ import { PullToRefresh } from '@/core/widgets/PullToRefresh';
 import { ToastFeedback } from '@/core/widgets/ToastFeedback';
 import { useSignOut } from '@/core/session/useSignOut';
 import type { WinchRequestModel } from '@/features/winch/data/models/WinchRequestModel';
-import { WinchCubit } from '../cubit/WinchCubit';
+import { WinchCubit, WinchCubitTexts } from '../cubit/WinchCubit';
 import { WinchColors } from '@/core/theme/WinchColors';
 import { wholePounds } from '../widgets/winchAmounts';
 import { WinchActiveTripCard } from '../widgets/dashboard/WinchActiveTripCard';
@@ -19,17 +20,22 @@ import { WinchDashboardStyles } from '../widgets/dashboard/WinchDashboardStyles'
 import { WinchMyTripsList } from '../widgets/dashboard/WinchMyTripsList';
 import { WinchNearbyRequestsList } from '../widgets/dashboard/WinchNearbyRequestsList';
 import { WinchOnlineStatusCard } from '../widgets/dashboard/WinchOnlineStatusCard';
+import { WinchRadarStateCard } from '../widgets/dashboard/WinchRadarStateCard';
 import { WinchStatsRow } from '../widgets/dashboard/WinchStatsRow';
 import { WinchTabBar, type WinchDashboardTab } from '../widgets/dashboard/WinchTabBar';
 
 /** The silent reload's period while the dashboard is in the route stack (also when covered). */
 export const WINCH_RELOAD_MS = 4000;
 
-/** A number of the dashboard's "stats" object; 0 when missing or not a number. */
-function statOf(stats: JsonObject, key: string): number {
+/** A number of the dashboard's "stats" object; none when missing or not a number. */
+function statOf(stats: JsonObject, key: string): number | null {
   const value = stats[key];
-  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
+  return typeof value === 'number' && Number.isFinite(value) ? value : null;
 }
+
+export const WinchDashboardTexts = {
+  switchFailed: 'تعذر تغيير حالة الاتصال، حاول مرة أخرى',
+} as const;
 
 /**
  * The radar of an approved tow-truck operator: on-line switch, totals, the trip under way, and the nearby
@@ -44,6 +50,7 @@ export function WinchDashboardScreen() {
   const mounted = useMountedRef();
   const [tab, setTab] = useState<WinchDashboardTab>(0);
   const [offerTarget, setOfferTarget] = useState<WinchRequestModel | null>(null);
+  const [switching, setSwitching] = useState(false);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
 
   const stopReloads = useCallback(() => {
@@ -51,8 +58,8 @@ export function WinchDashboardScreen() {
     timer.current = null;
   }, []);
 
+  useLoadOnFirstShow(cubit, (holder) => holder.loadWinchData());
   useEffect(() => {
-    void cubit.loadWinchData();
     // Reloads do not wait for each other: the holder drops a reply older than the one it applied last.
     timer.current = setInterval(() => {
       if (mounted.current) void cubit.loadWinchData({ silent: true });
@@ -66,19 +73,39 @@ export function WinchDashboardScreen() {
     signOut();
   }, [signOut, stopReloads]);
 
-  const refresh = useCallback(() => cubit.loadWinchData(), [cubit]);
-  const onRefresh = useCallback(() => void cubit.loadWinchData(), [cubit]);
+  // A refresh while a visible load runs asks for nothing more (the 4 s reloads go on regardless).
+  const refresh = useCallback(
+    () => (cubit.state.isLoading ? Promise.resolve() : cubit.loadWinchData()),
+    [cubit],
+  );
+  const onRefresh = useCallback(() => void refresh(), [refresh]);
 
-  const onToggleOnline = useCallback((isOnline: boolean) => void cubit.toggleOnlineStatus(isOnline), [cubit]);
+  // Busy while the change runs: further taps send nothing, and the switch shows the state the reply brings.
+  const onToggleOnline = useCallback(
+    async (isOnline: boolean) => {
+      if (cubit.isTogglingOnline) return;
+      setSwitching(true);
+      const switched = await cubit.toggleOnlineStatus(isOnline);
+      if (!mounted.current) return;
+      setSwitching(false);
+      if (!switched) ToastFeedback.showError(WinchDashboardTexts.switchFailed);
+    },
+    [cubit, mounted],
+  );
+  const onToggle = useCallback((isOnline: boolean) => void onToggleOnline(isOnline), [onToggleOnline]);
 
   // One tap, one request: while an offer or a trip change is being sent a tap sends nothing.
   const onAccept = useCallback(
     async (request: WinchRequestModel) => {
-      if (cubit.state.isSubmitting) return;
       const price = request.customerProposedPrice;
+      // No price of the customer's, nothing to accept: only an offer of the operator's own goes out.
+      if (cubit.state.isSubmitting || price === null) return;
       const sent = await cubit.sendOffer(request.id, price);
-      if (sent && mounted.current) {
+      if (!mounted.current) return;
+      if (sent) {
         ToastFeedback.showSuccess(`تم قبول سعر العميل (${wholePounds(price)} ج.م) وإرسال عرضك فوراً!`);
+      } else {
+        ToastFeedback.showError(WinchCubitTexts.offerFailed);
       }
     },
     [cubit, mounted],
@@ -89,7 +116,9 @@ export function WinchDashboardScreen() {
       const next = trip.nextTripStatus;
       if (next === null || cubit.state.isSubmitting) return;
       const moved = await cubit.advanceTripStatus(trip.id, next);
-      if (moved && mounted.current) ToastFeedback.showSuccess('تم تحديث حالة الرحلة بنجاح');
+      if (!mounted.current) return;
+      if (moved) ToastFeedback.showSuccess('تم تحديث حالة الرحلة بنجاح');
+      else ToastFeedback.showError(WinchCubitTexts.tripStatusFailed);
     },
     [cubit, mounted],
   );
@@ -116,9 +145,22 @@ export function WinchDashboardScreen() {
   const nearbyRequests = useStableValue(state.nearbyRequests);
   const myTrips = useStableValue(state.myTrips);
   const activeTrip = useStableValue(state.activeTrip);
-  const isOnline = winch?.isOnline ?? true;
+  // Nothing is known before a load brought something: a loading state, or the failure with a retry.
+  const known = winch !== null || state.dashboardLoaded;
+  const firstLoadFailed = !known && (state.lastLoad === 'failed' || state.lastLoad === 'noRecord');
+  const stale = known && state.lastLoad !== 'dashboard' && state.lastLoad !== 'none';
+  const isOnline = winch?.isOnline ?? null;
   const completedTrips = winch ? winch.completedTrips : statOf(state.stats, 'completedTrips');
   const totalEarnings = winch ? winch.totalEarnings : statOf(state.stats, 'totalEarnings');
+  const listsKnown = state.dashboardLoaded;
+  const stateCard = (testId: string) => (
+    <WinchRadarStateCard
+      kind={firstLoadFailed || known ? 'failed' : 'loading'}
+      reason={state.loadFailureReason}
+      onRetry={onRefresh}
+      testId={testId}
+    />
+  );
 
   return (
     <DirectionScope dir="rtl">
@@ -146,9 +188,20 @@ export function WinchDashboardScreen() {
                 gap: 2,
               }}
             >
-              <WinchOnlineStatusCard isOnline={isOnline} winch={winch} onToggle={onToggleOnline} />
+              {known ? (
+                <WinchOnlineStatusCard
+                  isOnline={isOnline}
+                  winch={winch}
+                  stale={stale}
+                  busy={switching}
+                  onToggle={onToggle}
+                  onRetry={onRefresh}
+                />
+              ) : (
+                stateCard('winch_radar_state')
+              )}
               <WinchStatsRow
-                nearbyCount={nearbyRequests.length}
+                nearbyCount={listsKnown ? nearbyRequests.length : null}
                 completedTrips={completedTrips}
                 totalEarnings={totalEarnings}
               />
@@ -162,14 +215,16 @@ export function WinchDashboardScreen() {
               )}
               <WinchTabBar
                 selected={tab}
-                nearbyCount={nearbyRequests.length}
-                tripsCount={myTrips.length}
+                nearbyCount={listsKnown ? nearbyRequests.length : null}
+                tripsCount={listsKnown ? myTrips.length : null}
                 onSelect={setTab}
               />
+              {known && !listsKnown && stateCard('winch_lists_state')}
               {scrollParent &&
+                listsKnown &&
                 (tab === 0 ? (
                   <WinchNearbyRequestsList
-                    isOnline={isOnline}
+                    isOnline={isOnline === true}
                     requests={nearbyRequests}
                     winch={winch}
                     isSubmitting={state.isSubmitting}

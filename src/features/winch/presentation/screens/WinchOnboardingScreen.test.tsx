@@ -171,6 +171,13 @@ describe('WinchOnboardingScreen steps', () => {
 
     type('winch_capacity', 'ثلاثة أطنان');
     await fillStep2();
+    next();
+    expect(screen.getByText('أدخل رقماً صحيحاً')).toBeInTheDocument();
+    type('winch_capacity', '-5');
+    next();
+    expect(screen.getByText('أدخل رقماً لا يقل عن 0.5')).toBeInTheDocument();
+    expect(stepTitle()).toMatch(/^المرحلة 2/);
+    type('winch_capacity', '٧');
     fireEvent.click(screen.getByTestId('doc_card_remove_winch_truck_photo'));
     next();
     expect(toast()?.message).toBe('يرجى اختيار ورفع صورة واضحة للونش من جهازك');
@@ -244,12 +251,22 @@ describe('WinchOnboardingScreen submission', () => {
     await fillStep1();
     next();
     await fillStep2();
+    type('winch_capacity', '٣٫٥');
     next();
+    // Nothing chosen yet: the step asks for the fares, then the point, and makes none up.
+    next();
+    expect(screen.getAllByText('مطلوب')).toHaveLength(2);
+    type('winch_base_fare', '٢٠٠');
+    type('winch_price_per_km', '15');
+    next();
+    expect(toast()).toMatchObject({ kind: 'warning', message: 'يرجى تحديد موقع التمركز على الخريطة' });
+    expect(stepTitle()).toMatch(/^المرحلة 3/);
     fireEvent.click(screen.getByTestId('landmark_chip_1'));
     next();
     expect(screen.getByTestId('winch_review_row_0')).toHaveTextContent('ونش عزت للإنقاذ');
     expect(screen.getByTestId('winch_review_row_3')).toHaveTextContent('ونش سحب ورفع عجل');
     expect(screen.getByTestId('winch_review_row_4')).toHaveTextContent('أ ب ج - 4512 (3.5 طن)');
+    expect(screen.getByTestId('winch_review_row_8')).toHaveTextContent('200 ج.م + 15 ج.م/كم');
     fireEvent.click(screen.getByTestId('winch_submit_button'));
 
     expect(await screen.findByTestId('WinchReviewStatusScreen', {}, { timeout: 5000 })).toBeInTheDocument();

@@ -27,7 +27,7 @@ beforeEach(async () => {
 const card = () => screen.getByTestId('winch_review_card');
 const text = (testId: string) => screen.getByTestId(testId).textContent;
 
-async function shownWith(outcome: 'review' | 'rejected' | 'approved', options = {}) {
+async function shownWith(outcome: 'review' | 'rejected' | 'approved' | 'notSent' | 'failed', options = {}) {
   const shown = showWinchScreen('review', options);
   await waitFor(() => expect(card()).toHaveAttribute('data-outcome', outcome), { timeout: 5000 });
   await waitFor(() => expect(shown.winch.state.isLoading).toBe(false));
@@ -67,7 +67,7 @@ describe('WinchReviewStatusScreen outcomes', () => {
     expect(screen.getByTestId('winch_review_edit_button')).toBeInTheDocument();
   });
 
-  it('a draft or an unknown type: the under-review card, the type named as the flatbed', async () => {
+  it('a draft is no application under review; an unknown type is named as the flatbed', async () => {
     await env.backend.setRecord('winch', PENDING_WINCH_EMAIL, {
       name: 'ونش تجريبي',
       winchType: 'crane',
@@ -76,8 +76,11 @@ describe('WinchReviewStatusScreen outcomes', () => {
       serviceRadiusKm: 25,
       approvalStatus: 'draft',
     });
-    await shownWith('review');
+    await shownWith('notSent');
+    expect(text('winch_review_title')).toBe('لم يتم إرسال طلب اعتماد الونش بعد');
+    expect(screen.queryByText('أوراق الونش قيد المراجعة الإدارية')).toBeNull();
     expect(text('winch_review_type')).toBe('ونش سطحة هيدروليك (ك ل م 1)');
+    expect(screen.getByTestId('winch_review_edit_button')).toHaveTextContent('استكمال بيانات الونش');
   });
 
   it('approved when opened: the green card and the button into the dashboard, no move by itself', async () => {
@@ -92,12 +95,35 @@ describe('WinchReviewStatusScreen outcomes', () => {
     expect(screen.queryByTestId('WinchReviewStatusScreen')).toBeNull();
   });
 
-  it('no record (or no backend): the under-review card without summary, and no toast', async () => {
+  it('no record: no application under review, no summary, the way to the onboarding, and no toast', async () => {
     await signedInWinchDevice(env.backend, NEW_WINCH_EMAIL);
     ToastFeedback.showInfo('marker');
-    await shownWith('review');
+    await shownWith('notSent');
     expect(screen.queryByTestId('winch_review_summary')).toBeNull();
+    expect(screen.getByTestId('winch_review_edit_button')).toBeInTheDocument();
     expect(ToastFeedback.current?.message).toBe('marker');
+  });
+
+  it('a failed load is no record: it says it failed, offers a retry and no way into the onboarding', async () => {
+    await env.backend.script('GET', DASHBOARD, [{ status: 500 }]);
+    await env.backend.script('GET', ME, [{ status: 503 }]);
+    await shownWith('failed');
+    expect(text('winch_review_title')).toBe('تعذر تحميل حالة الطلب');
+    expect(screen.queryByText('أوراق الونش قيد المراجعة الإدارية')).toBeNull();
+    expect(screen.queryByTestId('winch_review_edit_button')).toBeNull();
+    fireEvent.click(screen.getByTestId('winch_review_refresh_button'));
+    await waitFor(() => expect(card()).toHaveAttribute('data-outcome', 'review'));
+    expect(text('winch_review_name')).toBe('ونش الأمانة');
+  });
+
+  it('a failed refresh keeps the record shown, with a "could not refresh" line', async () => {
+    const { winch } = await shownWith('review');
+    await env.backend.script('GET', DASHBOARD, [{ status: 500 }]);
+    await env.backend.script('GET', ME, [{ drop: true }]);
+    await act(() => winch.loadWinchData());
+    expect(card()).toHaveAttribute('data-outcome', 'review');
+    expect(text('winch_review_name')).toBe('ونش الأمانة');
+    expect(screen.getByTestId('winch_review_refresh_failed')).toHaveTextContent('تعذر التحديث');
   });
 
   it('shows only a spinner while the first load runs', async () => {
@@ -112,6 +138,15 @@ describe('WinchReviewStatusScreen outcomes', () => {
 });
 
 describe('WinchReviewStatusScreen actions', () => {
+  it('five quick taps on refresh load once', async () => {
+    const { winch } = await shownWith('review');
+    await env.backend.script('GET', DASHBOARD, [{ delayMs: 300, pass: true }]);
+    const before = (await env.backend.requests(DASHBOARD)).length;
+    for (let tap = 0; tap < 5; tap += 1) fireEvent.click(screen.getByTestId('winch_review_refresh_action'));
+    await waitFor(() => expect(winch.state.isLoading).toBe(false));
+    expect(await env.backend.requests(DASHBOARD)).toHaveLength(before + 1);
+  });
+
   it('loads by itself even under a holder that has loaded, never silently', async () => {
     const holder = new WinchCubit();
     await holder.loadWinchData();

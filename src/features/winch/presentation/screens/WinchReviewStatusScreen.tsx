@@ -1,6 +1,8 @@
 import CancelRounded from '@mui/icons-material/CancelRounded';
+import CloudOffRounded from '@mui/icons-material/CloudOffRounded';
 import DashboardRounded from '@mui/icons-material/DashboardRounded';
 import EditLocationAltRounded from '@mui/icons-material/EditLocationAltRounded';
+import EditNoteRounded from '@mui/icons-material/EditNoteRounded';
 import HourglassTopRounded from '@mui/icons-material/HourglassTopRounded';
 import RefreshRounded from '@mui/icons-material/RefreshRounded';
 import VerifiedRounded from '@mui/icons-material/VerifiedRounded';
@@ -10,16 +12,18 @@ import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import { useEffect, type ElementType } from 'react';
+import { type ElementType } from 'react';
+import { useLoadOnFirstShow } from '@/core/state/useLoadOnFirstShow';
 import { FlowRoute, useMoveOn } from '@/core/navigation/FlowRoute';
 import { useAppSettings } from '@/core/settings/AppSettings';
 import { ProviderColors, modeColors, withAlpha } from '@/core/theme/ProviderTokens';
+import { winchTextColors } from '@/core/theme/WinchColors';
 import { useMountedRef } from '@/core/utils/refHooks';
 import { BidiText } from '@/core/widgets/BidiText';
 import { CubitProvider, useCubit, useCubitState } from '@/core/widgets/CubitProvider';
 import { PrimaryButton } from '@/core/widgets/PrimaryButton';
-import type { WinchProviderModel } from '@/features/winch/data/models/WinchProviderModel';
-import { WinchCubit } from '../cubit/WinchCubit';
+import { WinchCubit, type WinchState } from '../cubit/WinchCubit';
+import { WinchRadarStateTexts } from '../widgets/dashboard/WinchRadarStateCard';
 import { WinchFlowPage } from '../widgets/WinchFlowPage';
 import { WinchDashboardScreen } from './WinchDashboardScreen';
 import { WinchOnboardingScreen } from './WinchOnboardingScreen';
@@ -34,7 +38,7 @@ declare module '../../../../core/navigation/NamedRoutes' {
 const ORANGE = ProviderColors.brandOrange;
 
 interface Outcome {
-  key: 'rejected' | 'approved' | 'review';
+  key: 'rejected' | 'approved' | 'review' | 'notSent' | 'failed';
   color: string;
   Icon: ElementType;
   title: string;
@@ -43,9 +47,40 @@ interface Outcome {
 
 const DEFAULT_REJECTION = 'يرجى مراجعة البيانات والأوراق المرفقة وإعادة الإرسال';
 
-/** What the review card says for the record (none: still under review). */
-function reviewOutcome(winch: WinchProviderModel | null): Outcome {
-  if (winch?.approvalStatus === 'rejected') {
+export const WinchReviewTexts = {
+  notSentTitle: 'لم يتم إرسال طلب اعتماد الونش بعد',
+  notSentText: 'أكمل بيانات الونش وأوراقه وأرسلها لمراجعة الإدارة.',
+  complete: 'استكمال بيانات الونش',
+  failedTitle: 'تعذر تحميل حالة الطلب',
+  retry: 'إعادة المحاولة',
+  couldNotRefresh: 'تعذر التحديث',
+} as const;
+
+/**
+ * What the review card says: the record's status; a draft, or the backend's word that there is no record,
+ * is no application under review; a load that failed before any record arrived says so.
+ */
+function reviewOutcome(state: WinchState): Outcome {
+  const winch = state.winch;
+  if (winch === null && state.lastLoad === 'failed') {
+    return {
+      key: 'failed',
+      color: ProviderColors.error,
+      Icon: CloudOffRounded,
+      title: WinchReviewTexts.failedTitle,
+      text: state.loadFailureReason ?? WinchRadarStateTexts.failedText,
+    };
+  }
+  if (winch === null || winch.isDraft) {
+    return {
+      key: 'notSent',
+      color: ORANGE,
+      Icon: EditNoteRounded,
+      title: WinchReviewTexts.notSentTitle,
+      text: WinchReviewTexts.notSentText,
+    };
+  }
+  if (winch.approvalStatus === 'rejected') {
     return {
       key: 'rejected',
       color: ProviderColors.error,
@@ -54,7 +89,7 @@ function reviewOutcome(winch: WinchProviderModel | null): Outcome {
       text: winch.rejectionReason || DEFAULT_REJECTION,
     };
   }
-  if (winch?.approvalStatus === 'approved') {
+  if (winch.approvalStatus === 'approved') {
     return {
       key: 'approved',
       color: ProviderColors.success,
@@ -83,13 +118,30 @@ function winchTypeLabel(winchType: string): string {
 }
 
 function InfoRow({ label, value, testId }: { label: string; value: string; testId: string }) {
+  const { isDark } = useAppSettings();
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, py: 0.75 }}>
-      <Typography sx={{ fontSize: 13, color: ProviderColors.grey, flexShrink: 0 }}>{label}</Typography>
+      <Typography
+        sx={{
+          fontSize: 13,
+          color: isDark ? ProviderColors.slate400 : ProviderColors.slate600,
+          flexShrink: 0,
+        }}
+      >
+        {label}
+      </Typography>
+      {/* Wraps on a narrow phone (a plate is never cut); a long word breaks rather than overflow. */}
       <Typography
         data-testid={testId}
-        noWrap
-        sx={{ flex: 1, minWidth: 0, fontSize: 13, fontWeight: 700, textAlign: 'end' }}
+        sx={{
+          flex: 1,
+          minWidth: 0,
+          fontSize: 13,
+          fontWeight: 700,
+          lineHeight: 1.7,
+          textAlign: 'end',
+          overflowWrap: 'anywhere',
+        }}
       >
         <BidiText>{value}</BidiText>
       </Typography>
@@ -130,9 +182,7 @@ function ReviewStatusView() {
   const mounted = useMountedRef();
   const colors = modeColors(isDark);
 
-  useEffect(() => {
-    void cubit.loadWinchData();
-  }, [cubit]);
+  useLoadOnFirstShow(cubit, (holder) => holder.loadWinchData());
 
   const openDashboard = () =>
     moveOn(
@@ -148,15 +198,27 @@ function ReviewStatusView() {
       </CubitProvider>,
     );
 
+  // One refresh at a time: a tap while one runs asks for nothing more.
   const refresh = async () => {
+    if (cubit.state.isLoading) return;
     await cubit.loadWinchData();
     if (!mounted.current) return;
     if (cubit.state.winch?.isApproved) openDashboard();
   };
 
   const winch = state.winch;
-  const outcome = reviewOutcome(winch);
+  const outcome = reviewOutcome(state);
+  // A reload that failed while a record is shown: the record stays, with a word that it may be old.
+  const refreshFailed = winch !== null && state.lastLoad === 'failed';
   const { Icon } = outcome;
+  // The outcome's colour as text on the card: a deeper shade of the same hue in the light theme.
+  const text = winchTextColors(isDark);
+  const titleColor =
+    outcome.color === ORANGE
+      ? text.orange
+      : outcome.color === ProviderColors.success
+        ? text.green
+        : outcome.color;
 
   return (
     <WinchFlowPage
@@ -168,13 +230,14 @@ function ReviewStatusView() {
             onClick={() => void refresh()}
             aria-label="تحديث الحالة"
             data-testid="winch_review_refresh_action"
+            sx={{ width: 44, height: 44 }}
           >
             <RefreshRounded />
           </IconButton>
         </Tooltip>
       }
     >
-      {state.isLoading && !winch ? (
+      {(state.isLoading || state.lastLoad === 'none') && !winch ? (
         <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
           <CircularProgress data-testid="winch_review_loading" sx={{ color: ORANGE }} />
         </Box>
@@ -218,13 +281,22 @@ function ReviewStatusView() {
             <Typography
               component="h2"
               data-testid="winch_review_title"
-              sx={{ fontSize: 19, fontWeight: 800, color: outcome.color, m: 0 }}
+              sx={{ fontSize: 19, fontWeight: 800, color: titleColor, m: 0 }}
             >
               {outcome.title}
             </Typography>
             <Typography data-testid="winch_review_text" sx={{ fontSize: 14, lineHeight: 1.7, opacity: 0.85 }}>
               <BidiText>{outcome.text}</BidiText>
             </Typography>
+            {refreshFailed && (
+              <Typography
+                role="alert"
+                data-testid="winch_review_refresh_failed"
+                sx={{ fontSize: 13, fontWeight: 700, color: ProviderColors.error }}
+              >
+                {WinchReviewTexts.couldNotRefresh}
+              </Typography>
+            )}
 
             {winch && (
               <Box
@@ -265,32 +337,37 @@ function ReviewStatusView() {
               ) : (
                 <>
                   <PrimaryButton
-                    label="تحديث حالة الطلب الآن"
+                    label={outcome.key === 'failed' ? WinchReviewTexts.retry : 'تحديث حالة الطلب الآن'}
                     icon={<RefreshRounded />}
                     color={ORANGE}
                     isSubmitting={state.isLoading}
                     onPressed={() => void refresh()}
                     testId="winch_review_refresh_button"
                   />
-                  {/* A long label: it may take two lines rather than be cut. */}
-                  <Button
-                    variant="outlined"
-                    onClick={openOnboarding}
-                    startIcon={<EditLocationAltRounded />}
-                    data-testid="winch_review_edit_button"
-                    sx={{
-                      borderRadius: '14px',
-                      py: 1.25,
-                      fontSize: 14,
-                      fontWeight: 700,
-                      lineHeight: 1.5,
-                      color: ORANGE,
-                      border: `1.5px solid ${ORANGE}`,
-                      '&:hover': { border: `1.5px solid ${ORANGE}` },
-                    }}
-                  >
-                    تعديل البيانات أو موقع التمركز على الخريطة
-                  </Button>
+                  {/* A long label: it may take two lines rather than be cut. Not after a failed load: the
+                      record may be approved, and the onboarding is no place to find that out. */}
+                  {outcome.key !== 'failed' && (
+                    <Button
+                      variant="outlined"
+                      onClick={openOnboarding}
+                      startIcon={<EditLocationAltRounded />}
+                      data-testid="winch_review_edit_button"
+                      sx={{
+                        borderRadius: '14px',
+                        py: 1.25,
+                        fontSize: 14,
+                        fontWeight: 700,
+                        lineHeight: 1.5,
+                        color: winchTextColors(isDark).orange,
+                        border: `1.5px solid ${ORANGE}`,
+                        '&:hover': { border: `1.5px solid ${ORANGE}` },
+                      }}
+                    >
+                      {outcome.key === 'notSent'
+                        ? WinchReviewTexts.complete
+                        : 'تعديل البيانات أو موقع التمركز على الخريطة'}
+                    </Button>
+                  )}
                 </>
               )}
             </Box>

@@ -119,7 +119,12 @@ export const EGYPT_GOVERNORATES: readonly EgyptGovernorateLocation[] = Object.fr
   governorate('مطروح', [31.3543, 27.2373], [at('مرسى مطروح - طريق الساحل الشمالي', 31.3543, 27.2373)]),
 ]);
 
-/** The governorate of that exact name; Cairo for any other text. */
+/** The governorate of that exact name; none for any other text. */
+export function findGovernorate(name: string): EgyptGovernorateLocation | null {
+  return EGYPT_GOVERNORATES.find((g) => g.name === name) ?? null;
+}
+
+/** The governorate of that exact name; Cairo for any other text (where a map needs somewhere to look). */
 export function governorateNamed(name: string): EgyptGovernorateLocation {
   return EGYPT_GOVERNORATES.find((g) => g.name === name) ?? EGYPT_GOVERNORATES[0];
 }

@@ -39,10 +39,16 @@ const START: MapPickerChoice = {
 };
 
 /** The picker under an owner that keeps what it reports, as the wizard does. */
-function showPicker(start: Partial<MapPickerChoice> = {}, radiusKm = 25, isDark = true) {
+/** What the owner holds: a choice, or no point yet. */
+type Held = Omit<MapPickerChoice, 'latitude' | 'longitude'> & {
+  latitude: number | null;
+  longitude: number | null;
+};
+
+function showPicker(start: Partial<Held> = {}, radiusKm = 25, isDark = true) {
   const reports: MapPickerChoice[] = [];
   function Owner() {
-    const [choice, setChoice] = useState({ ...START, ...start });
+    const [choice, setChoice] = useState<Held>({ ...START, ...start });
     return (
       <InteractiveMapPicker
         {...choice}
@@ -162,7 +168,7 @@ describe('InteractiveMapPicker', () => {
     expect(reports[0]).toMatchObject({ latitude: 30.0511, longitude: 31.3656 });
   });
 
-  it('recentre: the governorate’s centre under its first landmark’s name, no lookup', async () => {
+  it('recentre: the governorate’s centre under the name of the landmark on it, no lookup', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     try {
       const { reports } = showPicker();
@@ -172,7 +178,7 @@ describe('InteractiveMapPicker', () => {
         governorate: 'القاهرة',
         latitude: 30.0444,
         longitude: 31.2357,
-        areaLabel: 'مدينة نصر - محور المشير',
+        areaLabel: 'وسط البلد - التحرير',
       });
       act(() => vi.advanceTimersByTime(2000));
       expect(streetNames.calls).toEqual([]);
@@ -195,12 +201,22 @@ describe('InteractiveMapPicker', () => {
     }
   });
 
-  it('follows the light theme and names an unknown governorate as Cairo', () => {
+  it('follows the light theme and shows an unknown governorate as none chosen, never as Cairo', () => {
     showPicker({ governorate: 'Unknown' }, 40, false);
-    expect(screen.getByTestId('map_picker_governorate')).toHaveValue('القاهرة');
-    expect(label()).toMatch(/^القاهرة — /);
+    expect(screen.getByTestId('map_picker_governorate')).toHaveValue('');
+    expect(screen.getByText('اختر محافظتك من القائمة')).toBeInTheDocument();
+    expect(screen.queryByTestId('landmark_chip_0')).toBeNull();
+    expect(label()).toMatch(/^Unknown — /);
     expect(
       within(screen.getByTestId('map_picker_map')).getByTestId('coverage_marker_text'),
     ).toHaveTextContent('تغطية 40 كم');
+  });
+
+  it('without a chosen point draws no circle or marker, and shows "—" for both coordinates', () => {
+    showPicker({ latitude: null, longitude: null, areaLabel: '' });
+    expect(within(screen.getByTestId('map_picker_map')).queryByTestId('coverage_marker')).toBeNull();
+    expect(screen.getByTestId('map_picker_lat')).toHaveTextContent('—');
+    expect(screen.getByTestId('map_picker_lng')).toHaveTextContent('—');
+    expect(label()).toContain('لم يتم تحديد موقع التمركز بعد');
   });
 });

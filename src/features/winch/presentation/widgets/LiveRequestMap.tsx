@@ -1,14 +1,19 @@
 import { divIcon } from 'leaflet';
 import { useEffect, useMemo, useState } from 'react';
-import { createPortal } from 'react-dom';
 import { AttributionControl, MapContainer, Marker, Polyline } from 'react-leaflet';
 import { memoByValue } from '@/core/utils/memoByValue';
 import { BidiText } from '@/core/widgets/BidiText';
 import type { WinchProviderModel } from '@/features/winch/data/models/WinchProviderModel';
 import type { WinchRequestModel } from '@/features/winch/data/models/WinchRequestModel';
-import { coordinateText, liveMapPoints, type GeoPoint, type LiveMapPoints } from './liveMapPoints';
+import {
+  coordinateText,
+  liveMapPoints,
+  routePoints,
+  type GeoPoint,
+  type LiveMapPoints,
+} from './liveMapPoints';
 import { whenMapsMayStart } from './mapStartQueue';
-import { WinchCardIcon, type WinchIconName } from './WinchCardIcon';
+import { WinchCardIcon, winchIconElement, type WinchIconName } from './WinchCardIcon';
 import { WinchColors } from '@/core/theme/WinchColors';
 import { WinchCss } from './dashboard/WinchDashboardStyles';
 import { WinchMapTileLayer } from './WinchMapTileLayer';
@@ -26,7 +31,7 @@ const ROUTE_STYLE = {
   interactive: false,
 } as const;
 
-interface MarkerLook {
+export interface MarkerLook {
   testId: string;
   label: string;
   color: string;
@@ -56,7 +61,8 @@ const DESTINATION: MarkerLook = {
 };
 const TRUCK: MarkerLook = {
   testId: 'live_map_truck_marker',
-  label: '🚚 موقعك (الونش)',
+  // The record's stored point, not a measured position: named for what it is.
+  label: '🚚 نقطة تمركز الونش',
   color: WinchColors.orange,
   icon: 'lorry',
   iconSize: 30,
@@ -68,40 +74,41 @@ function latLng(point: GeoPoint): [number, number] {
   return [point.latitude, point.longitude];
 }
 
-/** A marker drawn by React inside Leaflet's element icon, its box centred on the point. */
+/**
+ * A marker's box as plain elements (a label above an icon), built once per point: a React root per marker
+ * cost some 150 event listeners each. The label goes in as text, never as markup.
+ */
+export function markerElement(point: GeoPoint, look: MarkerLook): HTMLDivElement {
+  const box = document.createElement('div');
+  box.className = WinchCss.markerBox;
+  box.dataset.testid = look.testId;
+  box.dataset.lat = String(point.latitude);
+  box.dataset.lng = String(point.longitude);
+  box.style.width = `${look.width}px`;
+  box.style.height = `${look.height}px`;
+  const label = document.createElement('span');
+  label.className = WinchCss.markerLabel;
+  label.dir = 'rtl';
+  label.style.background = look.color;
+  label.textContent = look.label;
+  box.append(label, winchIconElement(look.icon, look.iconSize, look.color));
+  return box;
+}
+
+/** A marker in Leaflet's element icon, its box centred on the point. */
 function ElementMarker({ point, look }: { point: GeoPoint; look: MarkerLook }) {
-  const [element] = useState(() => document.createElement('div'));
   const icon = useMemo(
     () =>
       divIcon({
-        html: element,
+        html: markerElement(point, look),
         className: WinchCss.marker,
         iconSize: [look.width, look.height],
         iconAnchor: [look.width / 2, look.height / 2],
       }),
-    [element, look],
+    [point, look],
   );
   const position = useMemo(() => latLng(point), [point]);
-  return (
-    <>
-      <Marker position={position} icon={icon} interactive={false} keyboard={false} />
-      {createPortal(
-        <div
-          className={WinchCss.markerBox}
-          data-testid={look.testId}
-          data-lat={point.latitude}
-          data-lng={point.longitude}
-          style={{ width: look.width, height: look.height }}
-        >
-          <span className={WinchCss.markerLabel} dir="rtl" style={{ background: look.color }}>
-            {look.label}
-          </span>
-          <WinchCardIcon name={look.icon} size={look.iconSize} color={look.color} />
-        </div>,
-        element,
-      )}
-    </>
-  );
+  return <Marker position={position} icon={icon} interactive={false} keyboard={false} />;
 }
 
 /** Whether this map's turn to be created has come (maps are started one per frame while a list scrolls). */
@@ -113,12 +120,9 @@ function useMapStarted(): boolean {
 
 /** The map itself: tiles, the route through truck, customer and destination, and the three markers. */
 const LiveMapCanvas = memoByValue(function LiveMapCanvas({ points }: { points: LiveMapPoints }) {
-  const route = useMemo(
-    () => [latLng(points.truck), latLng(points.customer), latLng(points.destination)],
-    [points],
-  );
+  const route = useMemo(() => routePoints(points).map(latLng), [points]);
   // The start camera; later points move the markers, never the camera (the map stays as the user left it).
-  const [start] = useState(() => latLng(points.customer));
+  const [start] = useState(() => latLng(points.customer ?? points.destination ?? points.truck!));
   // The route and the markers come a frame after the map and its tiles: two shorter tasks than one.
   const drawn = useMapStarted();
   return (
@@ -133,10 +137,10 @@ const LiveMapCanvas = memoByValue(function LiveMapCanvas({ points }: { points: L
       <AttributionControl prefix={false} position="bottomleft" />
       {drawn && (
         <>
-          <Polyline positions={route} pathOptions={ROUTE_STYLE} />
-          <ElementMarker point={points.customer} look={CUSTOMER} />
-          <ElementMarker point={points.destination} look={DESTINATION} />
-          <ElementMarker point={points.truck} look={TRUCK} />
+          {route.length > 1 && <Polyline positions={route} pathOptions={ROUTE_STYLE} />}
+          {points.customer && <ElementMarker point={points.customer} look={CUSTOMER} />}
+          {points.destination && <ElementMarker point={points.destination} look={DESTINATION} />}
+          {points.truck && <ElementMarker point={points.truck} look={TRUCK} />}
         </>
       )}
     </MapContainer>
@@ -155,13 +159,16 @@ const LiveMapFrame = memoByValue(function LiveMapFrame({
   const started = useMapStarted();
   return (
     <div className={WinchCss.map} data-testid={testId} style={{ height }}>
-      {started && <LiveMapCanvas points={points} />}
+      {/* Without any known point there is nothing to show where. */}
+      {started && routePoints(points).length > 0 && <LiveMapCanvas points={points} />}
       <div className={WinchCss.mapOverlay} data-testid="live_map_coordinates">
         <WinchCardIcon name="gpsFixed" size={14} color={WinchColors.orange} />
         <span>
           {'موقع العميل لايف: '}
           <BidiText dir="ltr">
-            {`(${coordinateText(points.customer.latitude)}, ${coordinateText(points.customer.longitude)})`}
+            {points.customer
+              ? `(${coordinateText(points.customer.latitude)}, ${coordinateText(points.customer.longitude)})`
+              : '(—)'}
           </BidiText>
         </span>
       </div>

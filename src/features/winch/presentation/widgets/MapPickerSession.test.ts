@@ -90,10 +90,12 @@ describe('choosing a point', () => {
     });
   });
 
-  it('reports an unknown governorate as Cairo', () => {
+  it('never takes an unknown governorate for Cairo: it stays, and the point gets no Cairo landmark', () => {
     const p = picker({ governorate: 'Atlantis' });
     p.session.tap(30.0914, 31.3225);
-    expect(p.reports[0]).toMatchObject({ governorate: 'القاهرة', areaLabel: 'قرب مصر الجديدة - روكسي' });
+    expect(p.reports[0]).toMatchObject({ governorate: 'Atlantis', areaLabel: '' });
+    p.session.recentre();
+    expect(p.reports).toHaveLength(1);
   });
 
   it('a gesture chooses the camera centre, the picker’s own moves only keep the zoom', () => {
@@ -146,7 +148,7 @@ describe('choosing a point', () => {
     expect(p.streetNames.calls).toEqual([]);
   });
 
-  it('recentre gives the governorate’s centre under its first landmark’s name, without "قرب"', () => {
+  it('recentre gives the governorate’s centre under the name of the landmark standing on it', () => {
     const p = picker();
     p.session.tap(29.96, 31.25);
     p.session.recentre();
@@ -154,9 +156,21 @@ describe('choosing a point', () => {
       governorate: 'القاهرة',
       latitude: 30.0444,
       longitude: 31.2357,
-      areaLabel: 'مدينة نصر - محور المشير',
+      areaLabel: 'وسط البلد - التحرير',
     });
     expect(p.camera).toEqual([[30.0444, 31.2357, 13]]);
+  });
+
+  it('recentre names a centre no landmark stands on after its nearest landmark, with "قرب"', () => {
+    const p = picker({ governorate: 'الجيزة' });
+    p.session.recentre();
+    const giza = EGYPT_GOVERNORATES.find((g) => g.name === 'الجيزة')!;
+    const onCentre = giza.landmarks.some((l) => l.lat === giza.lat && l.lng === giza.lng);
+    expect(p.values().areaLabel).toBe(
+      onCentre
+        ? giza.landmarks.find((l) => l.lat === giza.lat && l.lng === giza.lng)!.label
+        : closestLandmarkLabel(giza, giza.lat, giza.lng),
+    );
   });
 
   it.each([

@@ -1,6 +1,7 @@
 import { StreetNameService } from '@/features/winch/data/services/StreetNameService';
 import {
   closestLandmarkLabel,
+  findGovernorate,
   governorateNamed,
   normalisedPoint,
   roundCoordinate,
@@ -23,7 +24,8 @@ const STREET_NAME_DEBOUNCE_MS = 550;
 
 export interface MapPickerSessionDeps {
   /** The owner's current values (the picker's parameters as last given). */
-  current(): { governorate: string; latitude: number; longitude: number };
+  /** No point until the provider picks one. */
+  current(): { governorate: string; latitude: number | null; longitude: number | null };
   report(choice: MapPickerChoice): void;
   /** Moves the map's camera; the camera change this causes is the picker's own, not a gesture. */
   moveCamera(latitude: number, longitude: number, zoom: number): void;
@@ -56,8 +58,9 @@ export class MapPickerSession {
     this.debounceMs = deps.debounceMs ?? STREET_NAME_DEBOUNCE_MS;
   }
 
+  /** The governorate of the list that is chosen; none when the owner holds a name outside it. */
   private get gov() {
-    return governorateNamed(this.deps.current().governorate);
+    return findGovernorate(this.deps.current().governorate);
   }
 
   /** A tap on the map: the point is chosen where it is; the camera stays. */
@@ -89,17 +92,25 @@ export class MapPickerSession {
     });
   }
 
-  /** The governorate's centre, named after its first landmark. */
+  /**
+   * The governorate's centre, named after the landmark standing on it, else "قرب " its nearest one (never
+   * after a landmark elsewhere). Nothing while no governorate of the list is chosen.
+   */
   recentre(): void {
     const gov = this.gov;
-    this.updatePoint(gov.lat, gov.lng, { moveCamera: true, explicitLabel: gov.landmarks[0].label });
+    if (gov === null) return;
+    const onCentre = gov.landmarks.find((l) => l.lat === gov.lat && l.lng === gov.lng);
+    const label = onCentre?.label ?? closestLandmarkLabel(gov, gov.lat, gov.lng);
+    this.updatePoint(gov.lat, gov.lng, { moveCamera: true, explicitLabel: label });
   }
 
   /** One zoom step in or out (within the limits), centred again on the chosen point. */
   zoomBy(step: 1 | -1): void {
     this.zoom = Math.min(PICKER_MAX_ZOOM, Math.max(PICKER_MIN_ZOOM, this.zoom + step));
-    const { latitude, longitude } = this.deps.current();
-    this.deps.moveCamera(latitude, longitude, this.zoom);
+    const { governorate, latitude, longitude } = this.deps.current();
+    // Without a chosen point, on the governorate the map shows.
+    const shown = governorateNamed(governorate);
+    this.deps.moveCamera(latitude ?? shown.lat, longitude ?? shown.lng, this.zoom);
   }
 
   /** The picker is shown (again: a development remount closes and reopens it). */
@@ -126,11 +137,13 @@ export class MapPickerSession {
     const latitude = roundCoordinate(point.lat);
     const longitude = roundCoordinate(point.lng);
     const gov = this.gov;
+    const governorate = gov?.name ?? this.deps.current().governorate;
     const named = options.explicitLabel !== undefined;
-    const areaLabel = named ? options.explicitLabel! : closestLandmarkLabel(gov, latitude, longitude);
+    const nearest = gov === null ? '' : closestLandmarkLabel(gov, latitude, longitude);
+    const areaLabel = named ? options.explicitLabel! : nearest;
     const choice = this.newChoice();
     if (options.moveCamera) this.deps.moveCamera(latitude, longitude, this.zoom);
-    this.deps.report({ governorate: gov.name, latitude, longitude, areaLabel });
+    this.deps.report({ governorate, latitude, longitude, areaLabel });
     if (named) return;
     this.timer = setTimeout(() => {
       this.timer = undefined;
@@ -151,12 +164,13 @@ export class MapPickerSession {
     if (this.closed || choice !== this.choice) return;
     this.setBusy(true);
     const service = this.deps.streetNames ?? StreetNameService.instance;
-    const label = await service.streetLabel(latitude, longitude, this.gov.name);
+    const governorate = this.gov?.name ?? this.deps.current().governorate;
+    const label = await service.streetLabel(latitude, longitude, governorate);
     if (this.closed || choice !== this.choice) return;
     const now = this.deps.current();
     const stillChosen = now.latitude === latitude && now.longitude === longitude;
     if (label !== null && stillChosen) {
-      this.deps.report({ governorate: this.gov.name, latitude, longitude, areaLabel: label });
+      this.deps.report({ governorate: now.governorate, latitude, longitude, areaLabel: label });
     }
     this.setBusy(false);
   }

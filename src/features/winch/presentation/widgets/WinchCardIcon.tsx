@@ -34,6 +34,24 @@ export interface WinchCardIconProps {
   style?: CSSProperties;
 }
 
+const SVG_NS = 'http://www.w3.org/2000/svg';
+
+/** The same icon as a plain SVG element, for markup built outside React (the map markers). */
+export function winchIconElement(name: WinchIconName, size: number, color: string): SVGSVGElement {
+  const svg = document.createElementNS(SVG_NS, 'svg');
+  svg.setAttribute('viewBox', '0 0 24 24');
+  svg.setAttribute('width', String(size));
+  svg.setAttribute('height', String(size));
+  svg.setAttribute('fill', color);
+  svg.setAttribute('aria-hidden', 'true');
+  svg.setAttribute('focusable', 'false');
+  svg.style.flexShrink = '0';
+  const path = document.createElementNS(SVG_NS, 'path');
+  path.setAttribute('d', WinchIconPaths[name]);
+  svg.append(path);
+  return svg;
+}
+
 /** One of `WinchIconPaths`, decorative (hidden from assistive technology). */
 export function WinchCardIcon({ name, size, color, style }: WinchCardIconProps) {
   return (

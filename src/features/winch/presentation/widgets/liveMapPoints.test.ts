@@ -1,14 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { WinchProviderModel } from '@/features/winch/data/models/WinchProviderModel';
 import { WinchRequestModel } from '@/features/winch/data/models/WinchRequestModel';
-import { coordinateText, liveMapPoints } from './liveMapPoints';
+import { coordinateText, liveMapPoints, routePoints } from './liveMapPoints';
 
 const customer = { pickupLatitude: 30.0, pickupLongitude: 31.2 };
 const truck = new WinchProviderModel({ latitude: 30.1, longitude: 31.3 });
 
 function truckAt(active: boolean, status: string, record: WinchProviderModel | null = truck) {
   const { truck: point } = liveMapPoints(active, new WinchRequestModel({ ...customer, status }), record);
-  return [Number(point.latitude.toFixed(6)), Number(point.longitude.toFixed(6))];
+  return point && [Number(point.latitude.toFixed(6)), Number(point.longitude.toFixed(6))];
 }
 
 describe('liveMapPoints', () => {
@@ -22,35 +22,35 @@ describe('liveMapPoints', () => {
     expect(points.destination).toEqual({ latitude: 30.2, longitude: 31.4 });
   });
 
-  it.each<[string, boolean, string, WinchProviderModel | null, number[]]>([
-    ['active, on the way: halfway from the truck to the customer', true, 'on_the_way', truck, [30.05, 31.25]],
-    ['active, arrived: on the customer', true, 'arrived', truck, [30.0, 31.2]],
-    ['active, arrived without a record: still on the customer', true, 'arrived', null, [30.0, 31.2]],
-    ['active, searching: at the truck’s own position', true, 'searching', truck, [30.1, 31.3]],
-    ['a nearby card of a towing request: at the truck’s position', false, 'towing', truck, [30.1, 31.3]],
-    ['no record: 0.008° north and east of the customer', false, 'searching', null, [30.008, 31.208]],
+  // The truck's position is not measured: it is drawn only where its record says it waits.
+  it.each<[string, boolean, string, WinchProviderModel | null, number[] | null]>([
     [
-      'no record, on the way: halfway from that point to the customer',
+      'active, on the way: at the stored point, never a made-up halfway',
       true,
       'on_the_way',
-      null,
-      [30.004, 31.204],
+      truck,
+      [30.1, 31.3],
     ],
+    ['active, arrived: at the stored point', true, 'arrived', truck, [30.1, 31.3]],
+    ['active, searching: at the stored point', true, 'searching', truck, [30.1, 31.3]],
+    ['a nearby card of a towing request: at the stored point', false, 'towing', truck, [30.1, 31.3]],
+    ['no record: no truck, not one made up next to the customer', false, 'searching', null, null],
+    ['no record, on the way: still none', true, 'on_the_way', null, null],
+    ['a record without a position: none', true, 'towing', new WinchProviderModel({}), null],
   ])('%s', (_name, active, status, record, expected) => {
     expect(truckAt(active, status, record)).toEqual(expected);
   });
 
-  it('puts a towing truck halfway between the customer and the destination', () => {
-    const request = new WinchRequestModel({
-      pickupLatitude: 30.0444,
-      pickupLongitude: 31.2357,
-      dropoffLatitude: 30.055,
-      dropoffLongitude: 31.245,
-      status: 'towing',
-    });
-    const { truck: point } = liveMapPoints(true, request, truck);
-    expect(point.latitude).toBeCloseTo(30.0497, 9);
-    expect(point.longitude).toBeCloseTo(31.24035, 9);
+  it('leaves out a pickup or destination the backend did not send, and routes through what is known', () => {
+    const points = liveMapPoints(true, new WinchRequestModel({ status: 'towing' }), truck);
+    expect([points.customer, points.destination]).toEqual([null, null]);
+    expect(routePoints(points)).toEqual([{ latitude: 30.1, longitude: 31.3 }]);
+    const full = liveMapPoints(
+      true,
+      new WinchRequestModel({ ...customer, dropoffLatitude: 30.2, dropoffLongitude: 31.4 }),
+      truck,
+    );
+    expect(routePoints(full)).toEqual([full.truck, full.customer, full.destination]);
   });
 });
 

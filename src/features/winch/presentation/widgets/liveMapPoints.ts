@@ -7,44 +7,38 @@ export interface GeoPoint {
   longitude: number;
 }
 
+/** The live map's points; each is left out when the backend did not send it. */
 export interface LiveMapPoints {
-  customer: GeoPoint;
-  destination: GeoPoint;
-  truck: GeoPoint;
+  customer: GeoPoint | null;
+  destination: GeoPoint | null;
+  truck: GeoPoint | null;
 }
 
-/** Without a truck record, the truck is drawn this far north and east of the customer (degrees). */
-const TRUCK_OFFSET_DEGREES = 0.008;
-
-function midpoint(a: GeoPoint, b: GeoPoint): GeoPoint {
-  return { latitude: (a.latitude + b.latitude) / 2, longitude: (a.longitude + b.longitude) / 2 };
+function pointOf(latitude: number | null, longitude: number | null): GeoPoint | null {
+  return latitude === null || longitude === null ? null : { latitude, longitude };
 }
 
 /**
- * The three points of the live map. The truck is not measured by the phone: it stands at the record's
- * position (or next to the customer without one) and, on the active trip's map, is moved along the route
- * by the trip's status.
+ * The three points of the live map. The truck is not measured by the phone: what is known is the waiting
+ * point stored in its record, and that is where it is drawn (under that name), whatever the trip's status;
+ * without a record, or a record without a position, no truck is drawn. `active` is kept for the callers:
+ * the active trip's card and a nearby request's card draw the same points.
  */
 export function liveMapPoints(
-  active: boolean,
+  _active: boolean,
   request: WinchRequestModel,
   truckRecord: WinchProviderModel | null,
 ): LiveMapPoints {
-  const customer = { latitude: request.pickupLatitude, longitude: request.pickupLongitude };
-  const destination = { latitude: request.dropoffLatitude, longitude: request.dropoffLongitude };
-  const base = truckRecord
-    ? { latitude: truckRecord.latitude, longitude: truckRecord.longitude }
-    : {
-        latitude: customer.latitude + TRUCK_OFFSET_DEGREES,
-        longitude: customer.longitude + TRUCK_OFFSET_DEGREES,
-      };
-  let truck = base;
-  if (active) {
-    if (request.status === 'on_the_way') truck = midpoint(base, customer);
-    else if (request.status === 'arrived') truck = customer;
-    else if (request.status === 'towing') truck = midpoint(customer, destination);
-  }
-  return { customer, destination, truck };
+  return {
+    customer: pointOf(request.pickupLatitude, request.pickupLongitude),
+    destination: pointOf(request.dropoffLatitude, request.dropoffLongitude),
+    truck: truckRecord ? pointOf(truckRecord.latitude, truckRecord.longitude) : null,
+  };
+}
+
+/** The points in route order (truck, customer, destination), those that are known. */
+export function routePoints(points: LiveMapPoints): GeoPoint[] {
+  return [points.truck, points.customer, points.destination].filter((p): p is GeoPoint => p !== null);
 }
 
 /** The overlay's coordinate, with exactly four decimals (30.0000). */

@@ -16,6 +16,7 @@ describe('amounts shown', () => {
 
   it('writes distances in their shortest form, whole ones with one decimal', () => {
     expect([5, 1.5, 15.4, 0].map(kmText)).toEqual(['5.0', '1.5', '15.4', '0.0']);
+    expect([kmText(null), poundsText(null)]).toEqual(['—', '—']);
   });
 
   it('offers the customer’s price and 50, 100 and 150 more, each cut to whole pounds', () => {
@@ -33,7 +34,9 @@ describe('readTypedPrice', () => {
     ['0', 0],
     ['abc', null],
     ['', null],
-    ['30,5', null],
+    ['30,5', 30.5],
+    ['-50', null],
+    ['1e400', null],
     ['12abc', null],
     ['Infinity', null],
   ])('%j reads as %s', (typed, price) => {

@@ -7,7 +7,7 @@ import Button from '@mui/material/Button';
 import { alpha } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { ProviderColors } from '@/core/theme/ProviderTokens';
-import { FormValidators } from '@/core/utils/FormValidators';
+import { latinDigits } from '@/core/utils/TypedNumber';
 import { tr } from '@/core/utils/isArabic';
 import { BidiText } from '@/core/widgets/BidiText';
 import { CustomTextField, type TextInputFormatter } from '@/core/widgets/CustomTextField';
@@ -15,16 +15,23 @@ import { FormErrorBox } from '@/core/widgets/FormErrorBox';
 import { FormScope, type FormKey } from '@/core/widgets/FormScope';
 import { PrimaryButton } from '@/core/widgets/PrimaryButton';
 import { RecoveryStepHeading } from './RecoveryStepHeading';
+import { textShade } from '@/core/theme/textShades';
 
 const CODE_LENGTH = 6;
 
 // Digits only (Arabic-Indic ones become ASCII), at most six.
 const codeFormatter: TextInputFormatter = (next) =>
-  FormValidators.normalizeDigits(next)
+  latinDigits(next)
     .replace(/[^0-9]/g, '')
     .slice(0, CODE_LENGTH);
 
-const linkStyle = { minHeight: 36, color: ProviderColors.primary, fontSize: 13, fontWeight: 600 } as const;
+const linkStyle = (isDark: boolean) =>
+  ({
+    minHeight: 44,
+    color: textShade(ProviderColors.primary, isDark),
+    fontSize: 13,
+    fontWeight: 600,
+  }) as const;
 
 /** Step 2 of password recovery: the six-digit code sent to the e-mail of step 1. */
 export function RecoveryCodeStep(props: {
@@ -91,7 +98,7 @@ export function RecoveryCodeStep(props: {
           disabled={props.loading}
           data-testid="resend_code_button"
           startIcon={<RefreshRounded />}
-          sx={linkStyle}
+          sx={(theme) => linkStyle(theme.palette.mode === 'dark')}
         >
           {tr('Resend Code', 'إعادة إرسال الرمز')}
         </Button>
@@ -107,7 +114,7 @@ export function RecoveryCodeStep(props: {
           onClick={props.onChangeEmail}
           data-testid="change_email_button"
           startIcon={<EditNoteRounded />}
-          sx={linkStyle}
+          sx={(theme) => linkStyle(theme.palette.mode === 'dark')}
         >
           {tr('Change Email', 'تغيير البريد الإلكتروني')}
         </Button>

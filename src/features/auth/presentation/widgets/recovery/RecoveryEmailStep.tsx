@@ -7,6 +7,7 @@ import { CustomTextField } from '@/core/widgets/CustomTextField';
 import { DirectionalIcon } from '@/core/widgets/DirectionalIcon';
 import { FormScope, type FormKey } from '@/core/widgets/FormScope';
 import { PrimaryButton } from '@/core/widgets/PrimaryButton';
+import { emailLength } from '../authFieldLengths';
 import { RecoveryStepHeading } from './RecoveryStepHeading';
 
 /** Step 1 of password recovery: the e-mail to send the code to. */
@@ -35,6 +36,7 @@ export function RecoveryEmailStep(props: {
         keyboardType="email"
         textInputAction="done"
         autoComplete="email"
+        inputFormatters={emailLength}
         validator={FormValidators.validateEmail}
         testId="reset_email"
       />

@@ -14,7 +14,9 @@ import { FormScope, type FormKey } from '@/core/widgets/FormScope';
 import { PasswordStrengthMeter } from '@/core/widgets/PasswordStrengthMeter';
 import { PasswordVisibilityButton } from '@/core/widgets/PasswordVisibilityButton';
 import { PrimaryButton } from '@/core/widgets/PrimaryButton';
+import { newPasswordLength } from '../authFieldLengths';
 import { RecoveryStepHeading } from './RecoveryStepHeading';
+import { textShade } from '@/core/theme/textShades';
 
 const GREEN = ProviderColors.success;
 
@@ -61,7 +63,11 @@ export function RecoveryPasswordStep(props: {
         <Typography
           variant="bodySmall"
           component="span"
-          sx={{ color: GREEN, fontWeight: 600, overflowWrap: 'anywhere' }}
+          sx={(theme) => ({
+            color: textShade(GREEN, theme.palette.mode === 'dark'),
+            fontWeight: 600,
+            overflowWrap: 'anywhere',
+          })}
         >
           {tr('Verified Account:', 'تم التحقق من الحساب:')} <BidiText dir="ltr">{props.email}</BidiText>
         </Typography>
@@ -75,6 +81,7 @@ export function RecoveryPasswordStep(props: {
         obscureText={props.newHidden}
         textInputAction="next"
         autoComplete="new-password"
+        inputFormatters={newPasswordLength}
         errorText={props.passwordError}
         validator={FormValidators.validatePassword}
         suffixIcon={
@@ -102,6 +109,7 @@ export function RecoveryPasswordStep(props: {
         obscureText={props.confirmHidden}
         textInputAction="done"
         autoComplete="new-password"
+        inputFormatters={newPasswordLength}
         validator={(value) => FormValidators.validateConfirmPassword(value, props.newPassword)}
         suffixIcon={
           <PasswordVisibilityButton

@@ -5,6 +5,7 @@ import Typography from '@mui/material/Typography';
 import { Fragment } from 'react';
 import { useAppSettings } from '@/core/settings/AppSettings';
 import { ProviderColors, modeColors } from '@/core/theme/ProviderTokens';
+import { textShade } from '@/core/theme/textShades';
 
 /** The three steps of password recovery: e-mail, code, new password. */
 export type RecoveryStep = 1 | 2 | 3;
@@ -60,6 +61,7 @@ function StepBadge({ number, label, step }: { number: number; label: string; ste
   const done = number < step;
   const current = number === step;
   const state = done ? 'done' : current ? 'current' : 'later';
+  const { isDark } = useAppSettings();
   return (
     <Box
       role="listitem"
@@ -80,9 +82,15 @@ function StepBadge({ number, label, step }: { number: number; label: string; ste
           bgcolor: done
             ? ProviderColors.success
             : current
-              ? CYAN
+              ? textShade(CYAN, isDark)
               : alpha(theme.palette.scheme.onSurface, 0.1),
-          color: done || current ? ProviderColors.white : alpha(theme.palette.scheme.onSurface, 0.5),
+          // The current number in black on the bright dark-theme cyan, white on the deep light-theme one.
+          color:
+            current && isDark
+              ? ProviderColors.black
+              : done || current
+                ? ProviderColors.white
+                : alpha(theme.palette.scheme.onSurface, 0.75),
         })}
       >
         {done ? <CheckRounded sx={{ fontSize: 16, color: ProviderColors.white }} /> : number}
@@ -92,7 +100,7 @@ function StepBadge({ number, label, step }: { number: number; label: string; ste
         sx={(theme) => ({
           fontSize: 11,
           fontWeight: current ? 700 : 500,
-          color: current ? CYAN : alpha(theme.palette.scheme.onSurface, 0.6),
+          color: current ? textShade(CYAN, isDark) : alpha(theme.palette.scheme.onSurface, 0.75),
         })}
       >
         {label}

@@ -6,12 +6,19 @@ import type { DashboardColors } from '@/core/theme/carWashDashboardColors';
 
 export interface CarWashAvailabilityCardProps {
   isAvailable: boolean;
+  /** A change is under way: the switch is disabled until its reply. */
+  busy: boolean;
   colors: DashboardColors;
   onChanged: (wanted: boolean) => void;
 }
 
 /** Open or closed to new cars; the switch shows the availability the backend confirmed. */
-export function CarWashAvailabilityCard({ isAvailable, colors, onChanged }: CarWashAvailabilityCardProps) {
+export function CarWashAvailabilityCard({
+  isAvailable,
+  busy,
+  colors,
+  onChanged,
+}: CarWashAvailabilityCardProps) {
   const dot = isAvailable ? colors.green : colors.red;
   return (
     <CarWashCard padding={16} testId="car_wash_availability">
@@ -40,16 +47,21 @@ export function CarWashAvailabilityCard({ isAvailable, colors, onChanged }: CarW
         </Box>
         <Switch
           checked={isAvailable}
+          disabled={busy}
           onChange={(_event, checked) => onChanged(checked)}
           slotProps={{
             input: {
               'aria-label': 'متاح لاستقبال العربيات',
+              'aria-busy': busy,
               ...({ 'data-testid': 'car_wash_availability_switch' } as object),
             },
           }}
           sx={{
-            '& .MuiSwitch-switchBase.Mui-checked': { color: '#FFFFFF' },
-            '& .MuiSwitch-switchBase.Mui-checked + .MuiSwitch-track': { bgcolor: colors.orange, opacity: 1 },
+            '& .MuiSwitch-switchBase.Mui-checked': { color: colors.onTag },
+            '& .MuiSwitch-switchBase.Mui-checked + .MuiSwitch-track': {
+              bgcolor: colors.orangeFill,
+              opacity: 1,
+            },
           }}
         />
       </Box>

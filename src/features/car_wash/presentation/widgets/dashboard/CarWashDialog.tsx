@@ -17,10 +17,13 @@ export interface CarWashDialogProps {
   testId: string;
   children?: ReactNode;
   confirmLabel: string;
-  /** The confirm button's fill. */
+  /** The confirm button's fill, and the text colour that reads on it. */
   confirmColor: string;
+  confirmTextColor: string;
   /** Runs once; the dialog closes at once after it, without waiting for anything it started. */
   onConfirm: () => void;
+  /** The confirm takes no tap (nothing chosen yet). */
+  confirmDisabled?: boolean;
 }
 
 /**
@@ -34,7 +37,7 @@ export function CarWashDialog(props: CarWashDialogProps) {
   const confirmed = useRef(false);
   const close = () => setOpen(false);
   const confirm = () => {
-    if (confirmed.current) return;
+    if (confirmed.current || props.confirmDisabled) return;
     confirmed.current = true;
     props.onConfirm();
     close();
@@ -63,17 +66,23 @@ export function CarWashDialog(props: CarWashDialogProps) {
       </DialogTitle>
       <DialogContent>{props.children}</DialogContent>
       <DialogActions sx={{ px: 3, pb: 2 }}>
-        <Button onClick={close} data-testid={`${props.testId}_cancel`} sx={{ color: 'text.secondary' }}>
+        <Button
+          onClick={close}
+          data-testid={`${props.testId}_cancel`}
+          sx={{ minHeight: 44, color: 'text.secondary' }}
+        >
           إلغاء
         </Button>
         <Button
           variant="contained"
           disableElevation
           onClick={confirm}
+          disabled={props.confirmDisabled}
           data-testid={`${props.testId}_confirm`}
           sx={{
+            minHeight: 44,
             bgcolor: props.confirmColor,
-            color: '#FFFFFF',
+            color: props.confirmTextColor,
             fontWeight: 800,
             '&:hover': { bgcolor: props.confirmColor },
           }}

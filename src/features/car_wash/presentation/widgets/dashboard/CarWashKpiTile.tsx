@@ -7,7 +7,8 @@ export interface CarWashKpiTileProps {
   icon: ReactNode;
   accent: string;
   pillBackground: string;
-  pillText: ReactNode;
+  /** None: the tile shows no pill. */
+  pillText: ReactNode | null;
   pillColor: string;
   title: string;
   unit: string;
@@ -16,7 +17,7 @@ export interface CarWashKpiTileProps {
   testId: string;
 }
 
-/** One figure of the day: icon and title, the value with its unit, and a small pill. */
+/** One figure of the day: icon and title, the value with its unit, and a small pill when there is one. */
 export function CarWashKpiTile(props: CarWashKpiTileProps) {
   return (
     <CarWashCard padding={14} testId={props.testId}>
@@ -29,6 +30,8 @@ export function CarWashKpiTile(props: CarWashKpiTileProps) {
             fontSize: 12,
             fontWeight: 600,
             color: props.mutedColor,
+            // Tall enough for Arabic descenders where the line is cut.
+            lineHeight: 1.6,
             whiteSpace: 'nowrap',
             overflow: 'hidden',
             textOverflow: 'ellipsis',
@@ -46,26 +49,29 @@ export function CarWashKpiTile(props: CarWashKpiTileProps) {
         </Typography>
         <Typography sx={{ fontSize: 12, fontWeight: 600, color: props.mutedColor }}>{props.unit}</Typography>
       </Box>
-      <Box
-        data-testid={`${props.testId}_pill`}
-        sx={{
-          display: 'inline-block',
-          mt: 1,
-          px: 1,
-          py: 0.25,
-          borderRadius: '8px',
-          bgcolor: props.pillBackground,
-          color: props.pillColor,
-          fontSize: 11,
-          fontWeight: 700,
-          maxWidth: '100%',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          whiteSpace: 'nowrap',
-        }}
-      >
-        {props.pillText}
-      </Box>
+      {props.pillText !== null && (
+        <Box
+          data-testid={`${props.testId}_pill`}
+          sx={{
+            display: 'inline-block',
+            mt: 1,
+            px: 1,
+            py: 0.25,
+            borderRadius: '8px',
+            bgcolor: props.pillBackground,
+            color: props.pillColor,
+            fontSize: 11,
+            fontWeight: 700,
+            maxWidth: '100%',
+            lineHeight: 1.6,
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            whiteSpace: 'nowrap',
+          }}
+        >
+          {props.pillText}
+        </Box>
+      )}
     </CarWashCard>
   );
 }

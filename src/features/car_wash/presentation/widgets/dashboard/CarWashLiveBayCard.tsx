@@ -12,18 +12,16 @@ import type { CarWashLiveBayModel } from '@/features/car_wash/data/models/CarWas
 import { CarWashCard } from '../CarWashCard';
 import { pillSx, type DashboardColors } from '@/core/theme/carWashDashboardColors';
 
-/** The id the execution screen opens a bay with: its booking, or a stand-in made of the bay number. */
-function liveBayBookingId(bay: CarWashLiveBayModel): string {
-  return bay.bookingId || `cw-live-bay-${bay.bayNumber}`;
-}
-
 export interface CarWashLiveBayCardProps {
   bay: CarWashLiveBayModel;
   colors: DashboardColors;
   onOpen: (bookingId: string) => void;
 }
 
-/** A car in a bay: package, time left, current step, progress and technician. */
+/**
+ * A car in a bay: package, time left, current step, progress and technician. What the backend left empty
+ * is left out (no stand-in plate or step), and a bay that names no booking has nothing to open.
+ */
 export const CarWashLiveBayCard = memoByValue(function CarWashLiveBayCard({
   bay,
   colors,
@@ -39,7 +37,7 @@ export const CarWashLiveBayCard = memoByValue(function CarWashLiveBayCard({
             py: 0.25,
             borderRadius: '8px',
             bgcolor: colors.tag,
-            color: '#FFFFFF',
+            color: colors.onTag,
             fontSize: 12,
             fontWeight: 800,
             flexShrink: 0,
@@ -47,7 +45,7 @@ export const CarWashLiveBayCard = memoByValue(function CarWashLiveBayCard({
         >
           {`باكي ${bay.bayNumber}`}
         </Box>
-        <Typography sx={{ fontWeight: 800, fontSize: 14, flex: 1, minWidth: 0 }} noWrap>
+        <Typography sx={{ fontWeight: 800, fontSize: 14, lineHeight: 1.6, flex: 1, minWidth: 0 }} noWrap>
           <BidiText>{bay.packageName}</BidiText>
         </Typography>
         <Box sx={{ ...pillSx, fontSize: 12, bgcolor: colors.orangeSoft, color: colors.orange }}>
@@ -57,13 +55,22 @@ export const CarWashLiveBayCard = memoByValue(function CarWashLiveBayCard({
       </Box>
       <Typography sx={{ mt: 1.25, fontSize: 13, fontWeight: 600 }}>
         <BidiText>{bay.vehicle.makeModel || 'سيارة بدون موديل'}</BidiText>
-        {' ('}
-        <BidiText>{bay.vehicle.plateNumber || 'كاش'}</BidiText>
-        {')'}
+        {bay.vehicle.plateNumber !== '' && (
+          <>
+            {' ('}
+            <BidiText>{bay.vehicle.plateNumber}</BidiText>
+            {')'}
+          </>
+        )}
       </Typography>
-      <Typography sx={{ mt: 0.5, fontSize: 12, color: colors.muted }}>
-        <BidiText>{bay.currentStepTitleAr || 'جاري الغسيل الخارجي وتجفيف الأبواب'}</BidiText>
-      </Typography>
+      {bay.currentStepTitleAr !== '' && (
+        <Typography
+          data-testid={`car_wash_live_bay_${bay.bayNumber}_step`}
+          sx={{ mt: 0.5, fontSize: 12, color: colors.muted }}
+        >
+          <BidiText>{bay.currentStepTitleAr}</BidiText>
+        </Typography>
+      )}
       <Box sx={{ display: 'flex', justifyContent: 'space-between', mt: 1.25, fontSize: 12 }}>
         <Box component="span" sx={{ color: colors.muted }}>
           نسبة الإنجاز
@@ -81,32 +88,36 @@ export const CarWashLiveBayCard = memoByValue(function CarWashLiveBayCard({
           height: 6,
           borderRadius: 3,
           bgcolor: colors.track,
-          '& .MuiLinearProgress-bar': { bgcolor: colors.orange, borderRadius: 3 },
+          '& .MuiLinearProgress-bar': { bgcolor: colors.orangeFill, borderRadius: 3 },
         }}
       />
       <Box sx={{ display: 'flex', alignItems: 'center', mt: 1.5, gap: 0.75 }}>
         <PersonRounded sx={{ fontSize: 16, color: colors.muted }} aria-hidden />
-        <Typography sx={{ fontSize: 12, color: colors.muted, flex: 1, minWidth: 0 }} noWrap>
+        <Typography sx={{ fontSize: 12, lineHeight: 1.6, color: colors.muted, flex: 1, minWidth: 0 }} noWrap>
           {'المسؤول: '}
           <BidiText>{bay.assignedTechnician || 'فريق المغسلة'}</BidiText>
         </Typography>
-        <ButtonBase
-          onClick={() => onOpen(liveBayBookingId(bay))}
-          data-testid={`car_wash_live_bay_${bay.bayNumber}_open`}
-          sx={{
-            gap: 0.25,
-            px: 0.75,
-            py: 0.5,
-            borderRadius: '8px',
-            color: colors.orange,
-            fontSize: 12,
-            fontWeight: 800,
-            fontFamily: 'inherit',
-          }}
-        >
-          تحديث الحالة
-          <DirectionalIcon icon={ChevronRightRounded} sx={{ fontSize: 18 }} aria-hidden />
-        </ButtonBase>
+        {bay.bookingId !== '' && (
+          <ButtonBase
+            onClick={() => onOpen(bay.bookingId)}
+            data-testid={`car_wash_live_bay_${bay.bayNumber}_open`}
+            sx={{
+              gap: 0.25,
+              px: 0.75,
+              py: 0.5,
+              minHeight: 44,
+              minWidth: 44,
+              borderRadius: '8px',
+              color: colors.orange,
+              fontSize: 12,
+              fontWeight: 800,
+              fontFamily: 'inherit',
+            }}
+          >
+            تحديث الحالة
+            <DirectionalIcon icon={ChevronRightRounded} sx={{ fontSize: 18 }} aria-hidden />
+          </ButtonBase>
+        )}
       </Box>
     </CarWashCard>
   );

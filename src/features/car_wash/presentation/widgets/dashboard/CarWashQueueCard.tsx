@@ -5,10 +5,10 @@ import type { CSSProperties } from 'react';
 import { formatReal } from '@/core/utils/formatReal';
 import { memoByValue } from '@/core/utils/memoByValue';
 import { BidiText } from '@/core/widgets/BidiText';
-import { ToastFeedback } from '@/core/widgets/ToastFeedback';
 import type { CarWashBookingModel } from '@/features/car_wash/data/models/CarWashBookingModel';
 import { carWashCardBorder } from '../CarWashCard';
-import { CarWashColors, isDarkTheme } from '@/core/theme/CarWashColors';
+import { clockText, isPaid, paymentLabel } from '../carWashBookingTexts';
+import { CarWashColorTokens, CarWashColors, isDarkTheme } from '@/core/theme/CarWashColors';
 import type { DashboardColors } from '@/core/theme/carWashDashboardColors';
 
 // The card's icons as bare SVG (Material Symbols, rounded): cheaper to mount than icon components.
@@ -19,7 +19,6 @@ const ICONS = {
     'M18.3 5.71a.996.996 0 0 0-1.41 0L12 10.59 7.11 5.7a.996.996 0 0 0-1.41 0c-.39.39-.39 1.02 0 1.41L10.59 12 5.7 16.89c-.39.39-.39 1.02 0 1.41s1.02.39 1.41 0L12 13.41l4.89 4.89c.39.39 1.02.39 1.41 0s.39-1.02 0-1.41L13.41 12l4.89-4.89c.38-.38.38-1.02 0-1.4',
   delivery:
     'M19.5 8H17V6c0-1.1-.9-2-2-2H3c-1.1 0-2 .9-2 2v9c0 1.1.9 2 2 2 0 1.66 1.34 3 3 3s3-1.34 3-3h6c0 1.66 1.34 3 3 3s3-1.34 3-3h1c.55 0 1-.45 1-1v-3.33c0-.43-.14-.85-.4-1.2L20.3 8.4c-.19-.25-.49-.4-.8-.4M6 18c-.55 0-1-.45-1-1s.45-1 1-1 1 .45 1 1-.45 1-1 1m13.5-8.5 1.96 2.5H17V9.5zM18 18c-.55 0-1-.45-1-1s.45-1 1-1 1 .45 1 1-.45 1-1 1',
-  bell: 'M18 16v-5c0-3.07-1.64-5.64-4.5-6.32V4c0-.83-.68-1.5-1.51-1.5S10.5 3.17 10.5 4v.68C7.63 5.36 6 7.92 6 11v5l-1.3 1.29c-.63.63-.19 1.71.7 1.71h13.17c.89 0 1.34-1.08.71-1.71zm-6.01 6c1.1 0 2-.9 2-2h-4c0 1.1.89 2 2 2M6.77 4.73c.42-.38.43-1.03.03-1.43-.38-.38-1-.39-1.39-.02C3.7 4.84 2.52 6.96 2.14 9.34c-.09.61.38 1.16 1 1.16.48 0 .9-.35.98-.83.3-1.94 1.26-3.67 2.65-4.94M18.6 3.28c-.4-.37-1.02-.36-1.4.02-.4.4-.38 1.04.03 1.42 1.38 1.27 2.35 3 2.65 4.94.07.48.49.83.98.83.61 0 1.09-.55.99-1.16-.38-2.37-1.55-4.48-3.25-6.05',
   play: 'M8 6.82v10.36c0 .79.87 1.27 1.54.84l8.14-5.18c.62-.39.62-1.29 0-1.69L9.54 5.98C8.87 5.55 8 6.03 8 6.82',
 } as const;
 
@@ -40,6 +39,8 @@ export interface QueueCardActions {
 export interface CarWashQueueCardProps {
   booking: CarWashBookingModel;
   actions: QueueCardActions;
+  /** A start or decline of this booking is under way: its buttons take no tap. */
+  busy?: boolean;
 }
 
 // A queue may hold a thousand cards and a fast scroll mounts several per frame, so a card is plain
@@ -51,8 +52,10 @@ export function queueCardVariables(colors: DashboardColors, theme: Theme): CSSPr
   return {
     '--cwq-surface': CarWashColors.surface(theme),
     '--cwq-border': carWashCardBorder(theme),
-    '--cwq-shadow': isDarkTheme(theme) ? 'none' : '0 3px 10px rgba(0, 0, 0, 0.025)',
+    '--cwq-shadow': isDarkTheme(theme) ? 'none' : CarWashColorTokens.cardShadowLight,
     '--cwq-orange': colors.orange,
+    '--cwq-orange-fill': colors.orangeFill,
+    '--cwq-on-orange': colors.onOrange,
     '--cwq-green': colors.green,
     '--cwq-green-soft': colors.greenSoft,
     '--cwq-red': colors.red,
@@ -82,7 +85,7 @@ const button = {
   justifyContent: 'center',
   gap: 4,
   minWidth: 0,
-  minHeight: 40,
+  minHeight: 44,
   padding: '0 8px',
   borderRadius: 12,
   border: 'none',
@@ -134,7 +137,13 @@ export function QueueCardStyles() {
           fontWeight: 600,
         },
         '.cwq-actions': { display: 'flex', alignItems: 'center', gap: 8, marginTop: 12 },
-        '.cwq-start': { ...button, flex: 2, background: 'var(--cwq-orange)', color: '#FFFFFF' },
+        '.cwq-start': {
+          ...button,
+          flex: 2,
+          background: 'var(--cwq-orange-fill)',
+          color: 'var(--cwq-on-orange)',
+        },
+        '.cwq-card button:disabled': { opacity: 0.6, cursor: 'default' },
         '.cwq-details': {
           ...button,
           flex: 1,
@@ -145,31 +154,28 @@ export function QueueCardStyles() {
         },
         '.cwq-decline': {
           ...button,
-          width: 40,
+          width: 44,
           padding: 0,
           background: 'var(--cwq-red-soft)',
           color: 'var(--cwq-red)',
-        },
-        '.cwq-notify': {
-          ...button,
-          minHeight: 32,
-          padding: '0 6px',
-          background: 'transparent',
-          color: 'var(--cwq-orange)',
-          fontSize: 12,
-          fontWeight: 700,
         },
       }}
     />
   );
 }
 
-/** A booking waiting in the queue: at the gate (to start or decline) or booked for later. */
+/**
+ * A booking waiting in the queue: at the gate (to start or decline) or booked for later, with its time and
+ * how it is paid as the backend says them.
+ */
 export const CarWashQueueCard = memoByValue(function CarWashQueueCard({
   booking,
   actions,
+  busy = false,
 }: CarWashQueueCardProps) {
   const pending = booking.status === 'pending';
+  const payment = paymentLabel(booking);
+  const price = `${Math.trunc(booking.totalPrice)} ج.م`;
   const home = booking.serviceType === 'home_wash' ? booking.homeWashLocation : null;
   return (
     <div className="cwq-card" data-pending={pending} data-testid={`car_wash_queue_card_${booking.id}`}>
@@ -190,11 +196,16 @@ export const CarWashQueueCard = memoByValue(function CarWashQueueCard({
             واصل في صالة الانتظار
           </span>
         ) : (
-          <span className="cwq-pill-plain">4:30 مساءً • متبقي 45 دقيقة</span>
+          booking.scheduledAt !== null && (
+            <span className="cwq-pill-plain" data-testid="car_wash_queue_time">
+              <BidiText>{clockText(booking.scheduledAt)}</BidiText>
+            </span>
+          )
         )}
       </div>
       <div className="cwq-package">
-        <BidiText>{booking.packageName || 'غسيل بريميوم متكامل + تعقيم بالبخار'}</BidiText>
+        {/* No sample package stands in for one the booking does not name. */}
+        <BidiText>{booking.packageName || '—'}</BidiText>
       </div>
       <div className="cwq-vehicle">
         <BidiText>{booking.vehicle.makeModel}</BidiText>
@@ -218,6 +229,7 @@ export const CarWashQueueCard = memoByValue(function CarWashQueueCard({
           <button
             type="button"
             className="cwq-start"
+            disabled={busy}
             onClick={() => actions.onStart(booking)}
             data-testid="car_wash_queue_start"
           >
@@ -227,6 +239,7 @@ export const CarWashQueueCard = memoByValue(function CarWashQueueCard({
           <button
             type="button"
             className="cwq-details"
+            disabled={busy}
             onClick={() => actions.onDetails(booking.id)}
             data-testid="car_wash_queue_details"
           >
@@ -236,6 +249,7 @@ export const CarWashQueueCard = memoByValue(function CarWashQueueCard({
             <button
               type="button"
               className="cwq-decline"
+              disabled={busy}
               aria-label="اعتذار عن الطلب"
               onClick={() => actions.onDecline(booking.id)}
               data-testid="car_wash_queue_decline"
@@ -246,19 +260,13 @@ export const CarWashQueueCard = memoByValue(function CarWashQueueCard({
         </div>
       ) : (
         <div className="cwq-row" style={{ marginTop: 12 }}>
-          <span className="cwq-pill-green">
-            <Icon path="check" size={14} />
-            {`مدفوع إلكترونياً (${Math.trunc(booking.totalPrice)} ج.م)`}
-          </span>
-          <button
-            type="button"
-            className="cwq-notify"
-            onClick={() => ToastFeedback.showInfo('تم إرسال تنبيه بالوصول للعميل')}
-            data-testid="car_wash_queue_notify"
+          <span
+            className={isPaid(booking) ? 'cwq-pill-green' : 'cwq-pill-plain'}
+            data-testid="car_wash_queue_payment"
           >
-            <Icon path="bell" />
-            إرسال تنبيه بالوصول
-          </button>
+            {isPaid(booking) && <Icon path="check" size={14} />}
+            {payment === null ? price : `${payment} (${price})`}
+          </span>
         </div>
       )}
     </div>

@@ -30,13 +30,19 @@ beforeEach(async () => {
 });
 
 describe('declining a waiting booking', () => {
-  it('offers the four reasons, the first chosen; confirming closes at once, before the backend answers', async () => {
+  it('offers the four reasons, none chosen; confirming closes at once, before the backend answers', async () => {
     const { user, dialog } = await openDecline();
     expect(dialog).toHaveTextContent('الاعتذار عن طلب الحجز');
     expect(dialog).toHaveTextContent('يرجى تحديد سبب الرفض لإبلاغ العميل بشفافية:');
     const radios = within(dialog).getAllByRole('radio');
     expect(radios.map((r) => (r as HTMLInputElement).value)).toEqual([...REJECT_REASONS]);
-    expect(radios[0]).toBeChecked();
+    // Nothing is chosen for the provider: an untouched dialog cannot be confirmed.
+    radios.forEach((radio) => expect(radio).not.toBeChecked());
+    expect(within(dialog).getByTestId('car_wash_reject_dialog_confirm')).toBeDisabled();
+    await user.type(within(dialog).getByTestId('car_wash_reject_custom'), '   ');
+    expect(within(dialog).getByTestId('car_wash_reject_dialog_confirm')).toBeDisabled();
+    await user.clear(within(dialog).getByTestId('car_wash_reject_custom'));
+    await user.click(radios[0]);
 
     await env.backend.script('PATCH', RESPOND, [{ delayMs: 600, pass: true }]);
     await user.click(within(dialog).getByTestId('car_wash_reject_dialog_confirm'));
@@ -53,7 +59,7 @@ describe('declining a waiting booking', () => {
   it.each<[string, number, string | null, string]>([
     ['another preset', 2, null, REJECT_REASONS[2]],
     ['a custom text over a chosen preset, trimmed', 3, '  المغسلة مزدحمة  ', 'المغسلة مزدحمة'],
-    ['a custom field of blanks only', 0, '   ', ''],
+    ['the chosen preset under a custom field of blanks only', 0, '   ', REJECT_REASONS[0]],
   ])('sends %s', async (_name, preset, custom, expected) => {
     const { user, dialog } = await openDecline();
     await user.click(within(dialog).getAllByRole('radio')[preset]);
@@ -66,6 +72,7 @@ describe('declining a waiting booking', () => {
 
   it('a double tap on confirm declines once; cancel sends nothing', async () => {
     const first = await openDecline();
+    await first.user.click(within(first.dialog).getAllByRole('radio')[1]);
     await first.user.dblClick(within(first.dialog).getByTestId('car_wash_reject_dialog_confirm'));
     await gone();
     await waitFor(async () => expect(await sentReasons()).toHaveLength(1));
@@ -80,6 +87,7 @@ describe('declining a waiting booking', () => {
   it('a failure shows the error toast and the booking stays in the queue', async () => {
     const { user, dialog } = await openDecline();
     await env.backend.script('PATCH', RESPOND, [{ status: 500, body: { success: false } }]);
+    await user.click(within(dialog).getAllByRole('radio')[0]);
     await user.click(within(dialog).getByTestId('car_wash_reject_dialog_confirm'));
     await waitFor(() =>
       expect(ToastFeedback.current).toMatchObject({

@@ -5,9 +5,10 @@ import Radio from '@mui/material/Radio';
 import RadioGroup from '@mui/material/RadioGroup';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { ProviderColors } from '@/core/theme/ProviderTokens';
+import { CarWashColorTokens } from '@/core/theme/CarWashColors';
 import { useCubit } from '@/core/widgets/CubitProvider';
 import { CarWashDashboardCubit } from '@/features/car_wash/presentation/cubit/CarWashDashboardCubit';
+import { FieldLength } from '@/core/utils/TypedNumber';
 import { CarWashDialog } from './CarWashDialog';
 
 export const REJECT_REASONS = [
@@ -17,7 +18,8 @@ export const REJECT_REASONS = [
   'العميل خارج نطاق التغطية المتاح',
 ] as const;
 
-const RED = ProviderColors.error;
+// A deeper red than the brand's, so the white text on the confirm reads (6.5:1).
+const RED = CarWashColorTokens.declineRed;
 
 export interface CarWashRejectDialogProps {
   bookingId: string;
@@ -31,12 +33,12 @@ export interface CarWashRejectDialogProps {
  */
 export function CarWashRejectDialog({ bookingId, onDone }: CarWashRejectDialogProps) {
   const cubit = useCubit(CarWashDashboardCubit);
-  const [preset, setPreset] = useState<string>(REJECT_REASONS[0]);
+  // No reason is chosen for the provider: the confirm waits for one picked or typed.
+  const [preset, setPreset] = useState<string | null>(null);
   const [custom, setCustom] = useState('');
+  const reason = custom.trim() !== '' ? custom.trim() : preset;
   const confirm = () => {
-    // Any character typed makes the custom text the reason, even one that trims to nothing.
-    const reason = custom.length > 0 ? custom.trim() : preset;
-    void cubit.rejectBooking(bookingId, reason);
+    if (reason !== null) void cubit.rejectBooking(bookingId, reason);
   };
   return (
     <CarWashDialog
@@ -46,10 +48,12 @@ export function CarWashRejectDialog({ bookingId, onDone }: CarWashRejectDialogPr
       title="الاعتذار عن طلب الحجز"
       confirmLabel="تأكيد الرفض"
       confirmColor={RED}
+      confirmTextColor={CarWashColorTokens.onStatus}
       onConfirm={confirm}
+      confirmDisabled={reason === null}
     >
       <Typography sx={{ fontSize: 13, mb: 1 }}>يرجى تحديد سبب الرفض لإبلاغ العميل بشفافية:</Typography>
-      <RadioGroup value={preset} onChange={(_event, value) => setPreset(value)}>
+      <RadioGroup value={preset ?? ''} onChange={(_event, value) => setPreset(value)}>
         {REJECT_REASONS.map((reason) => (
           <FormControlLabel
             key={reason}
@@ -67,7 +71,13 @@ export function CarWashRejectDialog({ bookingId, onDone }: CarWashRejectDialogPr
         value={custom}
         onChange={(event) => setCustom(event.target.value)}
         placeholder="أو اكتب سبباً مخصصاً..."
-        slotProps={{ htmlInput: { 'data-testid': 'car_wash_reject_custom', 'aria-label': 'سبب مخصص' } }}
+        slotProps={{
+          htmlInput: {
+            'data-testid': 'car_wash_reject_custom',
+            'aria-label': 'سبب مخصص',
+            maxLength: FieldLength.description,
+          },
+        }}
         sx={{ mt: 1 }}
       />
     </CarWashDialog>

@@ -2,11 +2,12 @@ import { useState } from 'react';
 import PlayCircleFilledRounded from '@mui/icons-material/PlayCircleFilledRounded';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
+import { FieldLength } from '@/core/utils/TypedNumber';
 import { BidiText } from '@/core/widgets/BidiText';
 import { useCubit } from '@/core/widgets/CubitProvider';
 import type { CarWashBookingModel } from '@/features/car_wash/data/models/CarWashBookingModel';
 import { CarWashDashboardCubit } from '@/features/car_wash/presentation/cubit/CarWashDashboardCubit';
-import { CAR_WASH_ORANGE } from '@/core/theme/CarWashColors';
+import { CAR_WASH_ORANGE, CarWashColorTokens } from '@/core/theme/CarWashColors';
 import { CarWashDialog } from './CarWashDialog';
 import { CarWashSelect, bayOptions } from './CarWashSelect';
 import { bayNumbers } from './walkInPriceList';
@@ -39,6 +40,7 @@ export function CarWashStartWashDialog({ booking, onDone }: CarWashStartWashDial
       title="بدء تنفيذ الغسيل"
       confirmLabel="ابدأ الغسيل الآن"
       confirmColor={CAR_WASH_ORANGE}
+      confirmTextColor={CarWashColorTokens.onOrange}
       onConfirm={confirm}
     >
       <Typography sx={{ fontSize: 14, fontWeight: 700, mb: 2 }} data-testid="car_wash_start_vehicle">
@@ -64,7 +66,9 @@ export function CarWashStartWashDialog({ booking, onDone }: CarWashStartWashDial
         placeholder="مثال: م. أحمد"
         value={technician}
         onChange={(event) => setTechnician(event.target.value)}
-        slotProps={{ htmlInput: { 'data-testid': 'car_wash_start_technician' } }}
+        slotProps={{
+          htmlInput: { 'data-testid': 'car_wash_start_technician', maxLength: FieldLength.name },
+        }}
         sx={{ mt: 2 }}
       />
     </CarWashDialog>

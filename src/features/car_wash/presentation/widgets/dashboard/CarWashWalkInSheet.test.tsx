@@ -3,8 +3,9 @@ import { ToastFeedback } from '@/core/widgets/ToastFeedback';
 import { showCarWashDashboard } from '@/test/carWashDashboardFrame';
 import { setUpDevBackend } from '@/test/DevBackendHarness';
 import { signedInCarWash } from '@/test/carWashBackend';
+import { WashPackage, WashPackagePrice } from '@/features/car_wash/data/models/WashPackage';
 import { CarWashDashboardTexts } from '@/features/car_wash/presentation/cubit/CarWashDashboardCubit';
-import { WALK_IN_PACKAGES, walkInPrice } from './walkInPriceList';
+import { walkInPackageName, walkInPrice } from './walkInPriceList';
 
 const env = setUpDevBackend();
 const WALK_IN = '/api/provider/carwash/bookings/walk-in';
@@ -15,6 +16,8 @@ async function openSheet() {
   const frame = await showCarWashDashboard();
   await frame.user.click(screen.getByRole('button', { name: '+ إضافة عربية كاش / خارج التطبيق' }));
   const sheet = await screen.findByTestId('car_wash_walk_in_sheet');
+  // The car wash's own packages arrive with the sheet.
+  await within(sheet).findByTestId('walk_in_package');
   return { ...frame, sheet };
 }
 
@@ -38,15 +41,21 @@ beforeEach(async () => {
 });
 
 describe('the walk-in price list', () => {
-  it("prices every package for every size, the sheet's defaults at 160", () => {
-    expect(WALK_IN_PACKAGES.map((p) => p.name)).toEqual([
-      'غسيل إكسبريس سريع',
-      'غسيل شامل سوبر شاين',
-      'باقة رويال VIP بالبخار',
-    ]);
-    expect(walkInPrice('غسيل شامل سوبر شاين', 'sedan')).toBe(160);
-    expect(walkInPrice('غسيل إكسبريس سريع', 'hatchback')).toBe(80);
-    expect(walkInPrice('باقة رويال VIP بالبخار', 'pickup')).toBe(460);
+  it('prices a package by its own price for the size; none where it has none above 0', () => {
+    const pkg = new WashPackage({
+      name: 'Foam',
+      nameAr: 'غسيل فوم',
+      pricingByCarSize: [
+        new WashPackagePrice({ carSize: 'sedan', price: 150 }),
+        new WashPackagePrice({ carSize: 'suv', price: 0 }),
+      ],
+    });
+    expect(walkInPackageName(pkg)).toBe('غسيل فوم');
+    expect(walkInPackageName(new WashPackage({ name: 'Foam' }))).toBe('Foam');
+    expect(walkInPrice(pkg, 'sedan')).toBe(150);
+    expect(walkInPrice(pkg, 'suv')).toBeNull();
+    expect(walkInPrice(pkg, 'pickup')).toBeNull();
+    expect(walkInPrice(undefined, 'sedan')).toBeNull();
   });
 });
 
@@ -64,9 +73,10 @@ describe('registering a walk-in car', () => {
     expect(ToastFeedback.current?.message).toBe('marker');
   });
 
-  it('with the defaults: sedan, the super shine package at 160, bay 1, into the bay now, a cash customer', async () => {
+  it("with the defaults: sedan, the car wash's first package at its price, bay 1, into the bay now, a cash customer", async () => {
     const { user, sheet } = await openSheet();
-    expect(within(sheet).getByTestId('walk_in_total')).toHaveTextContent('160 ج.م');
+    expect(within(sheet).getByTestId('walk_in_package')).toHaveTextContent('غسيل فوم سريع');
+    expect(within(sheet).getByTestId('walk_in_total')).toHaveTextContent('150 ج.م');
     expect(submit()).toHaveAccessibleName('تأكيد ودخول الباكي فوراً');
     await user.type(field('walk_in_make_model'), ' هيونداي إلنترا 2019 ');
     await user.click(submit());
@@ -75,9 +85,9 @@ describe('registering a walk-in car', () => {
     expect(form).toMatchObject({
       customerName: 'عميل كاش',
       customerPhone: '',
-      packageName: 'غسيل شامل سوبر شاين',
-      packagePrice: '160.0',
-      totalPrice: '160.0',
+      packageName: 'غسيل فوم سريع',
+      packagePrice: '150.0',
+      totalPrice: '150.0',
       paymentMethod: 'cash',
       addons: '[]',
       assignedBay: '1',
@@ -95,12 +105,16 @@ describe('registering a walk-in car', () => {
     expect(screen.getByTestId('car_wash_live_bay_1')).toHaveTextContent('هيونداي إلنترا 2019');
   });
 
-  it('prices by size and package; to the queue when not started at once', async () => {
+  it('prices by size and package; a size without a price is typed; to the queue when not started at once', async () => {
     const { user, sheet } = await openSheet();
-    await user.click(within(sheet).getByTestId('walk_in_size_4x4'));
-    await pick(user, 'walk_in_package', 'باقة رويال VIP بالبخار');
-    expect(within(sheet).getByTestId('walk_in_total')).toHaveTextContent('480 ج.م');
+    await user.click(within(sheet).getByTestId('walk_in_size_suv'));
+    await pick(user, 'walk_in_package', 'غسيل داخلي وخارجي شامل');
+    expect(within(sheet).getByTestId('walk_in_total')).toHaveTextContent('380 ج.م');
+    // The package names no price for a hatchback: none is made up, the provider types it.
     await user.click(within(sheet).getByTestId('walk_in_size_hatchback'));
+    expect(field('walk_in_price')).toHaveValue('');
+    expect(within(sheet).getByTestId('walk_in_total')).toHaveTextContent('—');
+    await user.type(field('walk_in_price'), '٣٣٠٫٥');
     expect(within(sheet).getByTestId('walk_in_total')).toHaveTextContent('330 ج.م');
     // Tapping the chosen size keeps it.
     await user.click(within(sheet).getByTestId('walk_in_size_hatchback'));
@@ -120,9 +134,9 @@ describe('registering a walk-in car', () => {
     expect(form).toMatchObject({
       customerName: '',
       customerPhone: '01012345678',
-      packageName: 'باقة رويال VIP بالبخار',
-      packagePrice: '330.0',
-      totalPrice: '330.0',
+      packageName: 'غسيل داخلي وخارجي شامل',
+      packagePrice: '330.5',
+      totalPrice: '330.5',
       assignedBay: '3',
       assignedTechnician: 'م. خالد',
       startImmediately: 'false',
@@ -173,7 +187,7 @@ describe('registering a walk-in car', () => {
     expect(screen.getByTestId('car_wash_walk_in_sheet')).toBeInTheDocument();
     expect(field('walk_in_make_model')).toHaveValue('نيسان قشقاي');
     expect(field('walk_in_customer_phone')).toHaveValue('0101');
-    expect(within(sheet).getByTestId('walk_in_total')).toHaveTextContent('210 ج.م');
+    expect(within(sheet).getByTestId('walk_in_total')).toHaveTextContent('200 ج.م');
     expect(submit()).not.toHaveAttribute('aria-busy');
 
     // Corrected, the same sheet registers the car.
@@ -192,6 +206,51 @@ describe('registering a walk-in car', () => {
     await user.click(screen.getByRole('button', { name: '+ إضافة عربية كاش / خارج التطبيق' }));
     await screen.findByTestId('car_wash_walk_in_sheet');
     expect(field('walk_in_make_model')).toHaveValue('');
-    expect(screen.getByTestId('walk_in_total')).toHaveTextContent('160 ج.م');
+    expect(screen.getByTestId('walk_in_total')).toHaveTextContent('150 ج.م');
+  });
+
+  it.each([
+    ['a price that does not read', 'walk_in_price', 'سعر', 'أدخل رقماً صحيحاً'],
+    ['a negative price', 'walk_in_price', '-20', 'أدخل رقماً لا يقل عن 0.01'],
+    ['a price of 0', 'walk_in_price', '٠', 'أدخل رقماً لا يقل عن 0.01'],
+    ['a phone with letters', 'walk_in_customer_phone', '010abc', 'رقم الموبايل غير صالح'],
+  ])(
+    '%s keeps the sheet open with the message under the field and sends nothing',
+    async (_c, id, text, message) => {
+      const { user } = await openSheet();
+      await user.type(field('walk_in_make_model'), 'تويوتا ياريس 2018');
+      await user.clear(field(id));
+      await user.type(field(id), text);
+      await user.click(submit());
+      expect(await screen.findByTestId(`${id}_error`)).toHaveTextContent(message);
+      expect(await env.backend.requests(WALK_IN)).toEqual([]);
+      expect(screen.getByTestId('car_wash_walk_in_sheet')).toBeInTheDocument();
+    },
+  );
+
+  it('takes a phone in Arabic-Indic digits and sends it in Latin digits; the fields have their caps', async () => {
+    const { user } = await openSheet();
+    expect(field('walk_in_customer_phone')).toHaveAttribute('maxLength', '20');
+    expect(field('walk_in_make_model')).toHaveAttribute('maxLength', '100');
+    expect(field('walk_in_customer_name')).toHaveAttribute('maxLength', '100');
+    await user.type(field('walk_in_make_model'), 'تويوتا ياريس 2018');
+    await user.type(field('walk_in_customer_phone'), '٠١٠١٢٣٤٥٦٧٨');
+    await user.click(submit());
+    await waitFor(async () => expect(await sentForms()).toHaveLength(1));
+    expect((await sentForms())[0].customerPhone).toBe('01012345678');
+  });
+
+  it('is named by its title, and a failed package load says so with a retry', async () => {
+    await env.backend.script('GET', '/api/provider/carwash/me', [{ status: 500, body: { success: false } }]);
+    const frame = await showCarWashDashboard();
+    await frame.user.click(screen.getByRole('button', { name: '+ إضافة عربية كاش / خارج التطبيق' }));
+    const sheet = await screen.findByRole('dialog', { name: 'تسجيل عربية كاش / خارج التطبيق' });
+    const failed = await within(sheet).findByTestId('walk_in_packages_failed');
+    expect(failed).toHaveTextContent(CarWashDashboardTexts.packagesFailed);
+    await frame.user.type(field('walk_in_make_model'), 'تويوتا ياريس 2018');
+    await frame.user.click(submit());
+    expect(await env.backend.requests(WALK_IN)).toEqual([]);
+    await frame.user.click(within(failed).getByRole('button', { name: 'إعادة المحاولة' }));
+    expect(await within(sheet).findByTestId('walk_in_package')).toHaveTextContent('غسيل فوم سريع');
   });
 });

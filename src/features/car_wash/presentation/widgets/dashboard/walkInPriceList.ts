@@ -1,4 +1,5 @@
-// The walk-in sheet's own cash price list (Egyptian pounds), independent of the car wash's packages.
+// The walk-in sheet's car sizes and bays; its packages and prices are the car wash's own.
+import type { WashPackage } from '@/features/car_wash/data/models/WashPackage';
 
 export const WALK_IN_CAR_SIZES = [
   { key: 'sedan', label: 'سيدان' },
@@ -10,23 +11,17 @@ export const WALK_IN_CAR_SIZES = [
 
 export type WalkInCarSize = (typeof WALK_IN_CAR_SIZES)[number]['key'];
 
-type Prices = Readonly<Record<WalkInCarSize, number>>;
-
-export const WALK_IN_PACKAGES: ReadonlyArray<{ name: string; prices: Prices }> = [
-  { name: 'غسيل إكسبريس سريع', prices: { sedan: 90, suv: 120, '4x4': 140, hatchback: 80, pickup: 130 } },
-  { name: 'غسيل شامل سوبر شاين', prices: { sedan: 160, suv: 210, '4x4': 240, hatchback: 150, pickup: 230 } },
-  {
-    name: 'باقة رويال VIP بالبخار',
-    prices: { sedan: 350, suv: 420, '4x4': 480, hatchback: 330, pickup: 460 },
-  },
-];
-
 export const WALK_IN_DEFAULT_SIZE: WalkInCarSize = 'sedan';
-export const WALK_IN_DEFAULT_PACKAGE = 'غسيل شامل سوبر شاين';
 
-/** The price of a package for a car size; 0 for a package not on the list. */
-export function walkInPrice(packageName: string, carSize: WalkInCarSize): number {
-  return WALK_IN_PACKAGES.find((p) => p.name === packageName)?.prices[carSize] ?? 0;
+/** The name a package is chosen and sent by: its Arabic name, else its name. */
+export function walkInPackageName(pkg: WashPackage): string {
+  return pkg.nameAr !== '' ? pkg.nameAr : pkg.name;
+}
+
+/** The package's own price for a car size; none when it has no price above 0 for that size. */
+export function walkInPrice(pkg: WashPackage | undefined, carSize: WalkInCarSize): number | null {
+  const price = pkg?.pricingByCarSize.find((p) => p.carSize === carSize)?.price;
+  return price !== undefined && price > 0 ? price : null;
 }
 
 /** Bays 1 to the car wash's count, or 1 to 4 when it names none. */

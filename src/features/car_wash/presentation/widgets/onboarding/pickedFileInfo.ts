@@ -31,3 +31,8 @@ export function fileSizeLine(path: string): string {
 export function imageSourceOf(path: string): string {
   return LocalFileRegistry.instance.previewUrl(path) ?? absoluteFileUrl(path);
 }
+
+/** Whether the file was picked on this device and is not on the server yet (it goes up with the step). */
+export function isPickedOnDevice(path: string): boolean {
+  return LocalFileRegistry.instance.exists(path);
+}

@@ -7,7 +7,9 @@ import { WashAddon } from '@/features/car_wash/data/models/CarWashModel';
 import { CarWashButton } from '../CarWashButton';
 import { CarWashTextField } from '../CarWashTextField';
 import { CarWashSheet } from './CarWashSheet';
-import { priceText, readMinutes, readPrice } from './washPackageForm';
+import { FieldLength } from '@/core/utils/TypedNumber';
+import { NumberField } from './NumberField';
+import { ADDON_MINUTES_RULE, PRICE_RULE, priceText, readField } from './washPackageForm';
 
 export interface AddonSheetTarget {
   existing: WashAddon | null;
@@ -21,24 +23,29 @@ export interface AddonSheetProps {
 
 function AddonForm({ existing, onSave }: { existing: WashAddon | null; onSave: (item: WashAddon) => void }) {
   const [nameAr, setNameAr] = useState(existing?.nameAr ?? '');
-  const [price, setPrice] = useState(existing ? priceText(existing.price) : '50');
-  const [minutes, setMinutes] = useState(existing ? String(existing.durationMinutes) : '10');
+  // A new add-on starts with empty amounts: the hints suggest, the provider types.
+  const [price, setPrice] = useState(existing ? priceText(existing.price) : '');
+  const [minutes, setMinutes] = useState(existing ? String(existing.durationMinutes) : '');
+  const [problems, setProblems] = useState<{ price?: string; minutes?: string }>({});
 
   const save = () => {
     const name = nameAr.trim();
     if (name === '') return ToastFeedback.showError('يرجى إدخال اسم الخدمة الإضافية');
-    const amount = readPrice(price);
-    if (amount <= 0) return ToastFeedback.showError('يرجى إدخال سعر صحيح للخدمة');
-    // Not a whole number counts as 10 minutes; no extra time is fine, less than none is not.
-    const extra = readMinutes(minutes, 10);
-    if (extra < 0) return ToastFeedback.showError('يرجى إدخال وقت إضافي صحيح للخدمة');
+    const amount = readField(price, PRICE_RULE);
+    // No extra time is fine, less than none is not.
+    const extra = readField(minutes, ADDON_MINUTES_RULE);
+    setProblems({
+      price: 'problem' in amount ? amount.problem : undefined,
+      minutes: 'problem' in extra ? extra.problem : undefined,
+    });
+    if (!('value' in amount) || !('value' in extra)) return;
     onSave(
       new WashAddon({
         id: existing?.id ?? null,
         name,
         nameAr: name,
-        price: amount,
-        durationMinutes: extra,
+        price: amount.value,
+        durationMinutes: extra.value,
         isActive: existing?.isActive ?? true,
       }),
     );
@@ -50,26 +57,28 @@ function AddonForm({ existing, onSave }: { existing: WashAddon | null; onSave: (
         label="اسم الخدمة الإضافية بالعربية *"
         hint="مثال: تعطير فاخر بالعود والبخور"
         value={nameAr}
-        onChange={setNameAr}
+        onChange={(text) => setNameAr(text.slice(0, FieldLength.name))}
         testId="addon_name_input"
       />
       <Box sx={{ display: 'flex', gap: '10px', '& > *': { flex: 1, minWidth: 0 } }}>
-        <CarWashTextField
+        <NumberField
           label="السعر (ج.م) *"
           hint="50"
-          keyboard="decimal"
+          decimal
           icon={<PaymentsRounded fontSize="small" />}
           value={price}
           onChange={setPrice}
+          problem={problems.price}
           testId="addon_price_input"
         />
-        <CarWashTextField
+        <NumberField
           label="الوقت الإضافي (بالدقائق) *"
           hint="10"
-          keyboard="number"
+          decimal={false}
           icon={<TimerRounded fontSize="small" />}
           value={minutes}
           onChange={setMinutes}
+          problem={problems.minutes}
           testId="addon_minutes_input"
         />
       </Box>

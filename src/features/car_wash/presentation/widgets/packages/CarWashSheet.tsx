@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import CloseRounded from '@mui/icons-material/CloseRounded';
 import Box from '@mui/material/Box';
 import Drawer from '@mui/material/Drawer';
@@ -22,6 +22,7 @@ export interface CarWashSheetProps {
 export function CarWashSheet({ open, title, testId, onClose, children }: CarWashSheetProps) {
   const theme = useTheme();
   const keyboard = useKeyboardInset();
+  const titleId = useId();
   useBackInterceptor(open, onClose);
   return (
     <Drawer
@@ -39,13 +40,17 @@ export function CarWashSheet({ open, title, testId, onClose, children }: CarWash
             borderTopRightRadius: 24,
             pb: `calc(${keyboard}px + env(safe-area-inset-bottom, 0px))`,
           },
+          // Named by its title; the modal underneath keeps the focus inside while it is open.
+          role: 'dialog',
+          'aria-modal': true,
+          'aria-labelledby': titleId,
           ...({ 'data-testid': testId } as object),
         },
       }}
     >
       <Box sx={{ p: '20px', display: 'flex', flexDirection: 'column', gap: '14px' }}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-          <Typography component="h2" sx={{ flex: 1, fontSize: 17, fontWeight: 800, m: 0 }}>
+          <Typography id={titleId} component="h2" sx={{ flex: 1, fontSize: 17, fontWeight: 800, m: 0 }}>
             {title}
           </Typography>
           <IconButton aria-label="إغلاق" data-testid={`${testId}_close`} onClick={onClose}>

@@ -9,7 +9,16 @@ import { CAR_WASH_ORANGE } from '@/core/theme/CarWashColors';
 import { CarWashSelectField } from '../CarWashSelectField';
 import { CarWashTextField } from '../CarWashTextField';
 import { CarWashSheet } from './CarWashSheet';
-import { CAR_SIZES, WASH_TYPES, priceText, readMinutes, readPrice } from './washPackageForm';
+import { FieldLength } from '@/core/utils/TypedNumber';
+import { NumberField } from './NumberField';
+import {
+  CAR_SIZES,
+  PACKAGE_MINUTES_RULE,
+  PRICE_RULE,
+  WASH_TYPES,
+  priceText,
+  readField,
+} from './washPackageForm';
 
 export interface PackageSheetTarget {
   /** The package edited, or none for a new one. */
@@ -28,7 +37,7 @@ function startPrices(existing: WashPackage | null): Record<string, string> {
   return Object.fromEntries(
     CAR_SIZES.map((size) => {
       const own = existing?.pricingByCarSize.find((p) => p.carSize === size.key);
-      return [size.key, own ? priceText(own.price) : size.startPrice];
+      return [size.key, own ? priceText(own.price) : ''];
     }),
   );
 }
@@ -42,22 +51,27 @@ function PackageForm({
 }) {
   const [nameAr, setNameAr] = useState(existing?.nameAr ?? '');
   const [washType, setWashType] = useState(existing?.washType ?? 'full_interior_exterior');
-  const [minutes, setMinutes] = useState(existing ? String(existing.durationMinutes) : '35');
+  // A new package starts with empty minutes and prices: the hints suggest, the provider types.
+  const [minutes, setMinutes] = useState(existing ? String(existing.durationMinutes) : '');
   const [description, setDescription] = useState(existing?.description ?? '');
   const [prices, setPrices] = useState(() => startPrices(existing));
+  const [problems, setProblems] = useState<Record<string, string>>({});
 
   const save = () => {
     const name = nameAr.trim();
     if (name === '') return ToastFeedback.showError('يرجى إدخال اسم الباقة بالعربية');
-    // Not a whole number counts as 30 minutes.
-    const duration = readMinutes(minutes, 30);
-    if (duration <= 0) return ToastFeedback.showError('يرجى إدخال مدة صحيحة للغسيل');
+    const found: Record<string, string> = {};
+    const duration = readField(minutes, PACKAGE_MINUTES_RULE);
+    if ('problem' in duration) found.minutes = duration.problem;
     const pricing: WashPackagePrice[] = [];
     for (const size of CAR_SIZES) {
-      const price = readPrice(prices[size.key]);
-      if (price <= 0) return ToastFeedback.showError(`يرجى إدخال سعر صحيح لـ ${size.label}`);
-      pricing.push(new WashPackagePrice({ carSize: size.key, price }));
+      const price = readField(prices[size.key], PRICE_RULE);
+      if ('problem' in price) found[size.key] = price.problem;
+      else pricing.push(new WashPackagePrice({ carSize: size.key, price: price.value }));
     }
+    setProblems(found);
+    // Nothing that did not read is kept: the sheet stays open with the messages under the fields.
+    if (!('value' in duration) || Object.keys(found).length > 0) return;
     onSave(
       new WashPackage({
         id: existing?.id ?? null,
@@ -65,7 +79,7 @@ function PackageForm({
         nameAr: name,
         description: description.trim(),
         washType,
-        durationMinutes: duration,
+        durationMinutes: duration.value,
         pricingByCarSize: pricing,
         isActive: existing?.isActive ?? true,
       }),
@@ -78,7 +92,7 @@ function PackageForm({
         label="اسم الباقة بالعربية *"
         hint="مثال: غسيل بريميوم متكامل"
         value={nameAr}
-        onChange={setNameAr}
+        onChange={(text) => setNameAr(text.slice(0, FieldLength.name))}
         testId="package_name_input"
       />
       <CarWashSelectField
@@ -88,12 +102,13 @@ function PackageForm({
         onChange={setWashType}
         testId="package_type_select"
       />
-      <CarWashTextField
+      <NumberField
         label="المدة التقديرية (بالدقائق) *"
         hint="35"
-        keyboard="number"
+        decimal={false}
         value={minutes}
         onChange={setMinutes}
+        problem={problems.minutes}
         testId="package_minutes_input"
       />
       <CarWashTextField
@@ -101,7 +116,7 @@ function PackageForm({
         hint="مثال: رغوة كثيفة + تنظيف المقاعد والطبلون + تعطير نانو"
         lines={2}
         value={description}
-        onChange={setDescription}
+        onChange={(text) => setDescription(text.slice(0, FieldLength.description))}
         testId="package_description_input"
       />
       <Box
@@ -116,17 +131,19 @@ function PackageForm({
       >
         <Typography sx={{ fontSize: 13, fontWeight: 800 }}>تسعير الباقة حسب حجم السيارة (ج.م) *</Typography>
         {CAR_SIZES.map((size) => (
-          <Box key={size.key} sx={{ display: 'flex', alignItems: 'center', gap: '10px' }}>
-            <Typography sx={{ fontSize: 13, fontWeight: 700, flex: 1 }}>{size.label}</Typography>
+          <Box key={size.key} sx={{ display: 'flex', alignItems: 'flex-start', gap: '10px' }}>
+            <Typography sx={{ fontSize: 13, fontWeight: 700, flex: 1, pt: '8px' }}>{size.label}</Typography>
             <Box sx={{ width: 150 }}>
-              <CarWashTextField
+              <NumberField
                 label=""
                 ariaLabel={size.label}
-                keyboard="decimal"
+                hint={size.hint}
+                decimal
                 suffix="ج.م "
                 centred
                 value={prices[size.key]}
                 onChange={(text) => setPrices((current) => ({ ...current, [size.key]: text }))}
+                problem={problems[size.key]}
                 testId={`package_price_${size.key}`}
               />
             </Box>

@@ -1,5 +1,4 @@
-import { readDecimal } from '@/core/utils/DecimalText';
-import { FormValidators } from '@/core/utils/FormValidators';
+import { numberProblemText, readTypedNumber, type NumberRule } from '@/core/utils/TypedNumber';
 
 /** The wash types a package can be given, in the order of the drop-down. */
 export const WASH_TYPES: ReadonlyArray<{ value: string; label: string }> = [
@@ -14,13 +13,16 @@ export function washTypeLabel(type: string): string {
   return WASH_TYPES.find((t) => t.value === type)?.label ?? 'خارجي وداخلي';
 }
 
-/** The five car sizes every package is priced for, in the sheet's order, with a new package's price. */
-export const CAR_SIZES: ReadonlyArray<{ key: string; label: string; startPrice: string }> = [
-  { key: 'sedan', label: 'سيدان (Sedan)', startPrice: '120' },
-  { key: 'hatchback', label: 'هاتشباك (Hatchback)', startPrice: '100' },
-  { key: 'suv', label: 'SUV', startPrice: '160' },
-  { key: '4x4', label: 'دفع رباعي (4x4)', startPrice: '190' },
-  { key: 'pickup', label: 'بيك أب (Pickup)', startPrice: '170' },
+/**
+ * The five car sizes every package is priced for, in the sheet's order. `hint` is what an empty price field
+ * suggests: a hint only, never a price of the car wash's.
+ */
+export const CAR_SIZES: ReadonlyArray<{ key: string; label: string; hint: string }> = [
+  { key: 'sedan', label: 'سيدان (Sedan)', hint: '120' },
+  { key: 'hatchback', label: 'هاتشباك (Hatchback)', hint: '100' },
+  { key: 'suv', label: 'SUV', hint: '160' },
+  { key: '4x4', label: 'دفع رباعي (4x4)', hint: '190' },
+  { key: 'pickup', label: 'بيك أب (Pickup)', hint: '170' },
 ];
 
 export interface QuickAddon {
@@ -37,22 +39,17 @@ export const QUICK_ADDONS: readonly QuickAddon[] = [
   { chip: '+ تعقيم بالبخار (60 ج.م)', name: 'تعقيم الصالون والتكييف بالأوزون', price: 60, minutes: 10 },
 ];
 
-// Phones with an Arabic keyboard type ٠–٩ and "٫" as the decimal mark.
-function latinDigits(text: string): string {
-  return FormValidators.normalizeDigits(text)
-    .replace(/\u066B/g, '.')
-    .trim();
-}
+/** A price in EGP: decimals taken, at least 1, nothing absurd. */
+export const PRICE_RULE: NumberRule = { min: 1, max: 100_000 };
+/** A package's minutes: whole, at least one, at most ten hours. */
+export const PACKAGE_MINUTES_RULE: NumberRule = { integer: true, min: 1, max: 600 };
+/** An add-on's extra minutes: whole; none is fine. */
+export const ADDON_MINUTES_RULE: NumberRule = { integer: true, min: 0, max: 600 };
 
-/** A whole number of minutes as typed; anything else (letters, empty, 12.5) gives the fallback. */
-export function readMinutes(text: string, fallback: number): number {
-  const normal = latinDigits(text);
-  return /^[+-]?\d{1,6}$/.test(normal) ? Number(normal) : fallback;
-}
-
-/** A price as typed, decimals kept; anything that is not a number gives 0. */
-export function readPrice(text: string): number {
-  return readDecimal(latinDigits(text), 0);
+/** The number typed, in any digits, or the Arabic message to show under its field. */
+export function readField(text: string, rule: NumberRule): { value: number } | { problem: string } {
+  const read = readTypedNumber(text, rule);
+  return read.ok ? { value: read.value } : { problem: numberProblemText(read.problem, rule, true) };
 }
 
 /** A price as the editor shows and starts its fields with: its decimals kept, none added (99.5, 90). */

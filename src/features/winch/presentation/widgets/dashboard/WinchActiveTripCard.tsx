@@ -22,6 +22,8 @@ import { WinchLocationLine } from './WinchLocationLine';
 
 interface TripStage {
   color: string;
+  /** The stage's colour as text on the card. */
+  text: 'orangeText' | 'blueText' | 'greenText';
   headline: string;
   action: (trip: WinchRequestModel) => string;
 }
@@ -30,16 +32,19 @@ interface TripStage {
 const STAGES: Readonly<Record<string, TripStage>> = {
   on_the_way: {
     color: WinchColors.orange,
+    text: 'orangeText',
     headline: 'العميل قبل عرضك! أنت الآن في الطريق لموقع العطل',
     action: () => 'تأكيد الوصول لموقع العميل 📍',
   },
   arrived: {
     color: WinchColors.blue,
+    text: 'blueText',
     headline: 'وصلت لموقع العميل — قم بتحميل السيارة على الونش',
     action: () => 'بدء سحب السيارة نحو الوجهة 🚚',
   },
   towing: {
     color: WinchColors.green,
+    text: 'greenText',
     headline: 'جاري سحب السيارة نحو وجهة العميل',
     action: (trip) => `تم الوصول وإنهاء الرحلة وتحصيل (${poundsText(trip.tripPrice)}) ✓`,
   },
@@ -57,6 +62,8 @@ function CallCustomerButton({ phone }: { phone: string }) {
   };
   const look = {
     flexShrink: 0,
+    width: 44,
+    height: 44,
     color: WinchColors.green,
     bgcolor: withAlpha(WinchColors.green, 0.12),
     '&.Mui-disabled': { color: WinchColors.grey, bgcolor: 'transparent' },
@@ -105,7 +112,7 @@ export const WinchActiveTripCard = memoByValue(function WinchActiveTripCard({
             py: 0.5,
             borderRadius: '10px',
             bgcolor: stage.color,
-            color: WinchColors.white,
+            color: WinchColors.onFill,
             fontSize: 12,
             fontWeight: 800,
             minWidth: 0,
@@ -124,7 +131,7 @@ export const WinchActiveTripCard = memoByValue(function WinchActiveTripCard({
             flexShrink: 0,
             fontSize: 16,
             fontWeight: 800,
-            color: WinchColors.green,
+            color: surface.greenText,
           }}
         >
           {poundsText(trip.tripPrice)}
@@ -132,7 +139,7 @@ export const WinchActiveTripCard = memoByValue(function WinchActiveTripCard({
       </Box>
       <Typography
         data-testid="winch_active_trip_headline"
-        sx={{ fontSize: 15, fontWeight: 800, color: stage.color }}
+        sx={{ fontSize: 15, fontWeight: 800, color: surface[stage.text] }}
       >
         {stage.headline}
       </Typography>
@@ -170,17 +177,17 @@ export const WinchActiveTripCard = memoByValue(function WinchActiveTripCard({
           px: 2,
           py: 1,
           bgcolor: stage.color,
-          color: WinchColors.white,
+          color: WinchColors.onFill,
           fontSize: 15,
           fontWeight: 800,
           lineHeight: 1.4,
           whiteSpace: 'normal',
           '&:hover': { bgcolor: stage.color },
-          '&.Mui-disabled': { bgcolor: withAlpha(stage.color, 0.45), color: WinchColors.white },
+          '&.Mui-disabled': { bgcolor: withAlpha(stage.color, 0.45), color: WinchColors.onFill },
         }}
       >
         {isSubmitting ? (
-          <CircularProgress size={22} thickness={5} sx={{ color: WinchColors.white }} aria-hidden />
+          <CircularProgress size={22} thickness={5} sx={{ color: WinchColors.onFill }} aria-hidden />
         ) : (
           stage.action(trip)
         )}

@@ -10,17 +10,31 @@ import { useBackInterceptor } from '@/core/navigation/BackInterceptor';
 import { withAlpha } from '@/core/theme/ProviderTokens';
 import { memoByValue } from '@/core/utils/memoByValue';
 import { useKeyboardInset } from '@/core/utils/useKeyboardInset';
-import { CustomTextField } from '@/core/widgets/CustomTextField';
+import { numberFieldError } from '@/core/utils/TypedNumber';
+import { CustomTextField, InputFormatters } from '@/core/widgets/CustomTextField';
 import { PrimaryButton } from '@/core/widgets/PrimaryButton';
 import type { WinchRequestModel } from '@/features/winch/data/models/WinchRequestModel';
 import { WinchColors } from '@/core/theme/WinchColors';
-import { kmText, readTypedPrice, wholePounds } from '../winchAmounts';
+import { OFFER_PRICE_RULE, kmText, poundsText, readTypedPrice, wholePounds } from '../winchAmounts';
 import { useWinchSurface } from './useWinchSurface';
 
-/** The prices offered as chips: the customer's, then 50, 100 and 150 pounds more, in whole pounds. */
-export function offerChipPrices(customerPrice: number): number[] {
+/**
+ * The prices offered as chips: the customer's, then 50, 100 and 150 pounds more, in whole pounds; none
+ * when the customer sent no price (no chip then stands for one).
+ */
+export function offerChipPrices(customerPrice: number | null): number[] {
+  if (customerPrice === null) return [];
   return [0, 50, 100, 150].map((more) => wholePounds(customerPrice + more));
 }
+
+/** The message under the offer field, or null when its price may be sent. */
+export function offerPriceError(text: string): string | null {
+  const problem = numberFieldError(text, OFFER_PRICE_RULE, true);
+  if (problem !== null) return problem;
+  return readTypedPrice(text)! > 0 ? null : 'أدخل سعراً أكبر من صفر';
+}
+
+const TITLE_ID = 'winch_offer_sheet_title';
 
 interface OfferFormProps {
   request: WinchRequestModel;
@@ -32,38 +46,53 @@ interface OfferFormProps {
 function OfferForm({ request, busy, onClose, onSend }: OfferFormProps) {
   const surface = useWinchSurface();
   const customerPrice = request.customerProposedPrice;
-  // The field starts 50 pounds above the customer's price.
-  const [text, setText] = useState(() => String(wholePounds(customerPrice + 50)));
+  // The field starts 50 pounds above the customer's price, and empty without one.
+  const [text, setText] = useState(() =>
+    customerPrice === null ? '' : String(wholePounds(customerPrice + 50)),
+  );
+  const [error, setError] = useState<string | null>(null);
+  const edit = (next: string) => {
+    setText(next);
+    setError(null);
+  };
 
+  // A price that does not read keeps the sheet open with the reason, and sends nothing.
   const send = () => {
-    const price = readTypedPrice(text);
-    if (price === null || price <= 0) return;
-    onSend(request, price);
+    const problem = offerPriceError(text);
+    setError(problem);
+    if (problem !== null) return;
+    onSend(request, readTypedPrice(text)!);
   };
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-        <Typography sx={{ flex: 1, fontSize: 17, fontWeight: 800, color: surface.text }}>
+        <Typography id={TITLE_ID} sx={{ flex: 1, fontSize: 17, fontWeight: 800, color: surface.text }}>
           تقديم عرض سعر للعميل
         </Typography>
-        <IconButton onClick={onClose} aria-label="إغلاق" data-testid="winch_offer_sheet_close">
+        <IconButton
+          onClick={onClose}
+          aria-label="إغلاق"
+          data-testid="winch_offer_sheet_close"
+          sx={{ width: 44, height: 44 }}
+        >
           <CloseRounded sx={{ color: surface.muted }} />
         </IconButton>
       </Box>
       <Typography
         data-testid="winch_offer_sheet_summary"
-        sx={{ fontSize: 13, fontWeight: 700, color: WinchColors.orange }}
+        sx={{ fontSize: 13, fontWeight: 700, color: surface.orangeText }}
       >
-        {`سعر العميل المقترح: ${wholePounds(customerPrice)} ج.م • مسافة السحب: ${kmText(request.towingDistanceKm)} كم`}
+        {`سعر العميل المقترح: ${poundsText(customerPrice)} • مسافة السحب: ${kmText(request.towingDistanceKm)} كم`}
       </Typography>
       <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
         {offerChipPrices(customerPrice).map((price, index) => (
           <ButtonBase
             key={index}
-            onClick={() => setText(String(price))}
+            onClick={() => edit(String(price))}
             data-testid="winch_offer_chip"
             sx={{
+              minHeight: 44,
               px: 1.5,
               py: 0.75,
               borderRadius: '999px',
@@ -81,7 +110,9 @@ function OfferForm({ request, busy, onClose, onSend }: OfferFormProps) {
       </Box>
       <CustomTextField
         value={text}
-        onChanged={setText}
+        onChanged={edit}
+        errorText={error}
+        inputFormatters={[InputFormatters.maxLength(12)]}
         label="عرض السعر الخاص بك (ج.م)"
         prefixIcon={<PaymentsRounded sx={{ color: WinchColors.orange }} />}
         keyboardType="decimal"
@@ -93,7 +124,7 @@ function OfferForm({ request, busy, onClose, onSend }: OfferFormProps) {
         onPressed={send}
         isSubmitting={busy}
         color={WinchColors.orange}
-        textColor={WinchColors.white}
+        textColor={WinchColors.onFill}
         testId="winch_offer_send_button"
       />
     </Box>
@@ -144,6 +175,9 @@ export const WinchCounterOfferSheet = memoByValue(function WinchCounterOfferShee
       slotProps={{
         paper: {
           'data-testid': 'winch_offer_sheet',
+          role: 'dialog',
+          'aria-modal': true,
+          'aria-labelledby': TITLE_ID,
           sx: {
             bgcolor: surface.card,
             backgroundImage: 'none',

@@ -58,7 +58,7 @@ export const WinchDashboardAppBar = memoByValue(function WinchDashboardAppBar({
           <Typography
             data-testid="winch_dashboard_coverage"
             noWrap
-            sx={{ fontSize: 12, fontWeight: 600, color: WinchColors.orange }}
+            sx={{ fontSize: 12, fontWeight: 600, color: surface.orangeText }}
           >
             {`محافظة ${winch.governorate} • نطاق ${winch.serviceRadiusKm} كم`}
           </Typography>
@@ -66,12 +66,22 @@ export const WinchDashboardAppBar = memoByValue(function WinchDashboardAppBar({
       </Box>
       <Box sx={{ marginInlineStart: 'auto', display: 'flex' }}>
         <Tooltip title="تحديث الرادار">
-          <IconButton onClick={onRefresh} aria-label="تحديث الرادار" data-testid="winch_refresh_button">
+          <IconButton
+            onClick={onRefresh}
+            aria-label="تحديث الرادار"
+            data-testid="winch_refresh_button"
+            sx={{ width: 44, height: 44 }}
+          >
             <RefreshRounded sx={{ color: surface.text }} />
           </IconButton>
         </Tooltip>
         <Tooltip title="تسجيل الخروج">
-          <IconButton onClick={onSignOut} aria-label="تسجيل الخروج" data-testid="winch_sign_out_button">
+          <IconButton
+            onClick={onSignOut}
+            aria-label="تسجيل الخروج"
+            data-testid="winch_sign_out_button"
+            sx={{ width: 44, height: 44 }}
+          >
             <DirectionalIcon icon={LogoutRounded} sx={{ color: WinchColors.red }} />
           </IconButton>
         </Tooltip>

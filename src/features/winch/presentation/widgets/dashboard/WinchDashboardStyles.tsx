@@ -1,6 +1,6 @@
 import GlobalStyles from '@mui/material/GlobalStyles';
 import { memo } from 'react';
-import { withAlpha } from '@/core/theme/ProviderTokens';
+import { ProviderFonts, withAlpha } from '@/core/theme/ProviderTokens';
 import { WinchColors } from '@/core/theme/WinchColors';
 import { useWinchSurface } from './useWinchSurface';
 
@@ -67,14 +67,14 @@ export const WinchDashboardStyles = memo(function WinchDashboardStyles() {
           padding: '4px 8px',
           borderRadius: 10,
           background: withAlpha(WinchColors.orange, 0.14),
-          color: WinchColors.orange,
+          color: surface.orangeText,
           fontSize: 12,
           fontWeight: 700,
         },
         [c(WinchCss.badge)]: {
           padding: '4px 8px',
           borderRadius: 10,
-          background: WinchColors.green,
+          background: WinchColors.greenFillDeep,
           color: WinchColors.white,
           fontSize: 11,
           fontWeight: 800,
@@ -83,7 +83,7 @@ export const WinchDashboardStyles = memo(function WinchDashboardStyles() {
           marginInlineStart: 'auto',
           fontSize: 20,
           fontWeight: 900,
-          color: WinchColors.green,
+          color: surface.greenText,
         },
         [c(WinchCss.title)]: { flex: 1, minWidth: 0, fontSize: 14, fontWeight: 700, margin: 0 },
         [c(WinchCss.text)]: { margin: 0, minWidth: 0 },
@@ -99,7 +99,7 @@ export const WinchDashboardStyles = memo(function WinchDashboardStyles() {
           borderRadius: 12,
           background: withAlpha(WinchColors.green, 0.12),
           border: `1px solid ${withAlpha(WinchColors.green, 0.4)}`,
-          color: WinchColors.green,
+          color: surface.greenText,
           fontWeight: 700,
         },
         [c(WinchCss.buttons)]: { display: 'flex', gap: 8 },
@@ -126,7 +126,7 @@ export const WinchDashboardStyles = memo(function WinchDashboardStyles() {
           flex: '3 1 0',
           border: 'none',
           background: WinchColors.green,
-          color: WinchColors.white,
+          color: WinchColors.onFill,
           boxShadow: `0 4px 12px ${withAlpha(WinchColors.green, 0.35)}`,
           '&:disabled': { boxShadow: 'none' },
         },
@@ -134,14 +134,14 @@ export const WinchDashboardStyles = memo(function WinchDashboardStyles() {
           flex: '2 1 0',
           border: `1.5px solid ${WinchColors.orange}`,
           background: 'transparent',
-          color: WinchColors.orange,
+          color: surface.orangeText,
         },
         [c(WinchCss.textButton)]: {
           flexShrink: 0,
-          minHeight: 36,
+          minHeight: 44,
           border: 'none',
           background: 'transparent',
-          color: WinchColors.orange,
+          color: surface.orangeText,
           fontSize: 13,
         },
         // Each row is laid out and painted on its own, so a card that mounts touches no other.
@@ -156,7 +156,13 @@ export const WinchDashboardStyles = memo(function WinchDashboardStyles() {
           // Leaflet's panes stack up to z-index 1000: kept inside the card, under the app's bars and sheets.
           isolation: 'isolate',
           background: surface.raised,
-          '& .leaflet-container': { width: '100%', height: '100%', background: 'transparent' },
+          // Leaflet sets its own font on the map; the labels are Arabic and take the app's.
+          '& .leaflet-container': {
+            width: '100%',
+            height: '100%',
+            background: 'transparent',
+            fontFamily: ProviderFonts.arabic,
+          },
           '& .leaflet-control-attribution': { fontSize: 9, lineHeight: '14px', padding: '0 4px' },
         },
         [c(WinchCss.mapOverlay)]: {
@@ -170,7 +176,7 @@ export const WinchDashboardStyles = memo(function WinchDashboardStyles() {
           gap: 6,
           padding: '6px 10px',
           borderRadius: 10,
-          background: withAlpha('#000000', 0.72),
+          background: withAlpha(WinchColors.mapShade, 0.72),
           color: WinchColors.white,
           fontSize: 11,
           fontWeight: 600,
@@ -190,10 +196,14 @@ export const WinchDashboardStyles = memo(function WinchDashboardStyles() {
           padding: '1px 6px',
           borderRadius: 8,
           color: WinchColors.white,
+          fontFamily: ProviderFonts.arabic,
           fontWeight: 700,
           fontSize: 9,
           lineHeight: '14px',
-          whiteSpace: 'nowrap',
+          // A label wider than its marker's box wraps rather than run past the map's edge.
+          whiteSpace: 'normal',
+          maxWidth: '100%',
+          textAlign: 'center',
         },
       }}
     />

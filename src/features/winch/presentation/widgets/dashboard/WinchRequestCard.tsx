@@ -44,7 +44,9 @@ export const WinchRequestCard = memoByValue(function WinchRequestCard({
       <div className={`${WinchCss.row} ${WinchCss.wrap}`}>
         <span className={WinchCss.chip} data-testid="winch_request_distance">
           <WinchCardIcon name="nearMe" size={16} />
-          {`يبعد عنك ${kmText(request.distanceFromWinchKm)} كم • ~${request.etaMinutes} دقائق`}
+          {`يبعد عنك ${kmText(request.distanceFromWinchKm)} كم • `}
+          <BidiText dir="ltr">{`~${request.etaMinutes ?? '—'}`}</BidiText>
+          {' دقائق'}
         </span>
         {isNearest && (
           <span className={WinchCss.badge} data-testid="winch_nearest_badge">
@@ -98,15 +100,18 @@ export const WinchRequestCard = memoByValue(function WinchRequestCard({
         </div>
       ) : (
         <div className={WinchCss.buttons}>
-          <button
-            type="button"
-            className={`${WinchCss.button} ${WinchCss.filled}`}
-            disabled={isSubmitting}
-            onClick={() => onAccept(request)}
-            data-testid="winch_accept_button"
-          >
-            {`قبول بـ ${price}`}
-          </button>
+          {/* Without the customer's price there is nothing to accept at it. */}
+          {request.customerProposedPrice !== null && (
+            <button
+              type="button"
+              className={`${WinchCss.button} ${WinchCss.filled}`}
+              disabled={isSubmitting}
+              onClick={() => onAccept(request)}
+              data-testid="winch_accept_button"
+            >
+              {`قبول بـ ${price}`}
+            </button>
+          )}
           <button
             type="button"
             className={`${WinchCss.button} ${WinchCss.outlined}`}

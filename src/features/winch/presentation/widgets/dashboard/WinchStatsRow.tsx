@@ -42,12 +42,15 @@ function StatBox(props: { icon: ElementType; color: string; value: string; label
   );
 }
 
+/** Each total is none while the backend has not sent it: it then shows "—". */
 export interface WinchStatsRowProps {
-  nearbyCount: number;
-  completedTrips: number;
+  nearbyCount: number | null;
+  completedTrips: number | null;
   /** Pounds. */
-  totalEarnings: number;
+  totalEarnings: number | null;
 }
+
+const countText = (value: number | null) => (value === null ? '—' : String(value));
 
 /** The three totals: requests around the truck, completed trips and earnings. */
 export const WinchStatsRow = memoByValue(function WinchStatsRow({
@@ -60,14 +63,14 @@ export const WinchStatsRow = memoByValue(function WinchStatsRow({
       <StatBox
         icon={RadarRounded}
         color={WinchColors.orange}
-        value={String(nearbyCount)}
+        value={countText(nearbyCount)}
         label="طلبات في محيطك"
         testId="winch_stat_nearby"
       />
       <StatBox
         icon={TaskAltRounded}
         color={WinchColors.green}
-        value={String(completedTrips)}
+        value={countText(completedTrips)}
         label="رحلات مكتملة"
         testId="winch_stat_completed"
       />

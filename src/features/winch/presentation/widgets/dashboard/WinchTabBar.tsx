@@ -19,7 +19,7 @@ function TabButton(props: {
 }) {
   const surface = useWinchSurface();
   const Icon = props.icon;
-  const color = props.selected ? WinchColors.white : surface.muted;
+  const color = props.selected ? WinchColors.onFill : surface.muted;
   return (
     <ButtonBase
       role="tab"
@@ -38,13 +38,15 @@ function TabButton(props: {
         fontFamily: 'inherit',
         fontSize: 12,
         fontWeight: 700,
-        lineHeight: 1.3,
+        // Room for the dots under a final ي ("رحلاتى") where the label is clipped.
+        lineHeight: 1.8,
       }}
     >
       <Icon sx={{ fontSize: 20, color }} aria-hidden />
       <Box
         component="span"
-        sx={{ minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+        // Wraps on a narrow phone rather than cut the count off; room for the Arabic descenders.
+        sx={{ minWidth: 0, whiteSpace: 'normal', textAlign: 'center', lineHeight: 1.8, py: '2px' }}
       >
         {props.label}
       </Box>
@@ -54,8 +56,9 @@ function TabButton(props: {
 
 export interface WinchTabBarProps {
   selected: WinchDashboardTab;
-  nearbyCount: number;
-  tripsCount: number;
+  /** None before the lists have loaded ("—"). */
+  nearbyCount: number | null;
+  tripsCount: number | null;
   onSelect: (tab: WinchDashboardTab) => void;
 }
 
@@ -80,14 +83,14 @@ export const WinchTabBar = memoByValue(function WinchTabBar({
       }}
     >
       <TabButton
-        label={`رادار الطلبات القريبة (${nearbyCount})`}
+        label={`رادار الطلبات القريبة (${nearbyCount ?? '—'})`}
         icon={RadarRounded}
         selected={selected === 0}
         onSelect={() => onSelect(0)}
         testId="winch_tab_radar"
       />
       <TabButton
-        label={`رحلاتي (${tripsCount})`}
+        label={`رحلاتي (${tripsCount ?? '—'})`}
         icon={HistoryRounded}
         selected={selected === 1}
         onSelect={() => onSelect(1)}

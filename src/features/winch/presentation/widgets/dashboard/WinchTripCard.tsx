@@ -6,11 +6,14 @@ import { WinchColors } from '@/core/theme/WinchColors';
 import { poundsText } from '../winchAmounts';
 import { WinchDashboardCard } from './WinchDashboardCard';
 import { WinchCss } from './WinchDashboardStyles';
+import { useWinchSurface } from './useWinchSurface';
 
 /** One of the operator's trips, done or under way; no actions and no map. */
 export const WinchTripCard = memoByValue(function WinchTripCard({ trip }: { trip: WinchRequestModel }) {
+  const surface = useWinchSurface();
   const done = trip.status === 'completed';
   const pillColor = done ? WinchColors.green : WinchColors.orange;
+  const pillText = done ? surface.greenText : surface.orangeText;
   return (
     <WinchDashboardCard testId="winch_trip_card" requestId={trip.id}>
       <div className={WinchCss.row}>
@@ -20,7 +23,7 @@ export const WinchTripCard = memoByValue(function WinchTripCard({ trip }: { trip
         <span
           className={`${WinchCss.badge} ${WinchCss.end}`}
           data-testid="winch_trip_status"
-          style={{ borderRadius: 999, background: withAlpha(pillColor, 0.15), color: pillColor }}
+          style={{ borderRadius: 999, background: withAlpha(pillColor, 0.15), color: pillText }}
         >
           {done ? (
             'مكتملة ✓'
@@ -48,7 +51,7 @@ export const WinchTripCard = memoByValue(function WinchTripCard({ trip }: { trip
       <p
         className={WinchCss.text}
         data-testid="winch_trip_price"
-        style={{ fontWeight: 800, color: WinchColors.green }}
+        style={{ fontWeight: 800, color: surface.greenText }}
       >
         {`قيمة الرحلة: ${poundsText(trip.tripPrice)}`}
       </p>

@@ -1,10 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import {
+  coordinateError,
   extractCoordinates,
   formatLinkNumber,
   GOVERNORATES,
   initialCoordinateText,
+  LATITUDE_RULE,
   LOCATION_HUBS,
+  LONGITUDE_RULE,
   mapLinks,
   readCoordinate,
   WorkshopLocationData,
@@ -65,29 +68,55 @@ describe('extractCoordinates', () => {
 });
 
 describe('coordinate fields', () => {
+  // An empty or unreadable field is no position: nothing stands in for it.
   it.each([
     ['30.5', 30.5],
     ['  31.23571 ', 31.23571],
     ['-12', -12],
     ['.5', 0.5],
-    ['', 30.0444],
-    ['   ', 30.0444],
-    ['30,5', 30.0444],
-    ['abc', 30.0444],
-    ['NaN', 30.0444],
-    ['Infinity', 30.0444],
-    ['30.5x', 30.0444],
-  ])('reads %j as %d', (text, value) => {
-    expect(readCoordinate(text, 30.0444)).toBe(value);
+    ['0', 0],
+    ['30,5', 30.5],
+    ['٣٠٫٠٥٦١', 30.0561],
+    ['', null],
+    ['   ', null],
+    ['abc', null],
+    ['NaN', null],
+    ['Infinity', null],
+    ['1e400', null],
+    ['30.5x', null],
+    ['95', null],
+    ['-90.5', null],
+  ])('reads %j as %s', (text, value) => {
+    expect(readCoordinate(text, LATITUDE_RULE)).toBe(value);
+  });
+
+  it('takes a longitude up to ±180', () => {
+    expect(readCoordinate('-151.2093', LONGITUDE_RULE)).toBe(-151.2093);
+    expect(readCoordinate('181', LONGITUDE_RULE)).toBeNull();
   });
 
   it.each([
-    [0, '30.04442', '30.04442'],
-    [30.0444, '30.04442', '30.04440'],
-    [31.341149, '31.23571', '31.34115'],
-    [-0.5, '30.04442', '-0.50000'],
-  ])('starts %d as %s', (value, zeroText, shown) => {
-    expect(initialCoordinateText(value, zeroText)).toBe(shown);
+    ['', null],
+    ['30.1', null],
+    ['abc', 'Enter a valid number'],
+    ['95', 'Enter a number of at most 90'],
+    ['-91', 'Enter a number of at least -90'],
+  ])('puts %j under the latitude field as %s', (text, message) => {
+    expect(coordinateError(text, LATITUDE_RULE, false)).toBe(message);
+  });
+
+  it('says what does not read in Arabic too', () => {
+    expect(coordinateError('abc', LATITUDE_RULE, true)).toBe('أدخل رقماً صحيحاً');
+  });
+
+  it.each([
+    [null, ''],
+    [0, '0.00000'],
+    [30.0444, '30.04440'],
+    [31.341149, '31.34115'],
+    [-0.5, '-0.50000'],
+  ])('starts %s as %j', (value, shown) => {
+    expect(initialCoordinateText(value)).toBe(shown);
   });
 });
 
@@ -108,6 +137,15 @@ describe('map links', () => {
       'https://www.google.com/maps/search/?api=1&query=30.0561,31.0',
       'https://www.google.com/maps/@30.0561,31.0,17z',
     ]);
+  });
+
+  it('searches the typed address while no position is set', () => {
+    expect(mapLinks(null, 31, 'شارع 10, الهرم')).toEqual([
+      `geo:0,0?q=${encodeURIComponent('شارع 10, الهرم')}`,
+      `https://maps.google.com/?q=${encodeURIComponent('شارع 10, الهرم')}`,
+      `https://www.google.com/maps/search/?api=1&query=${encodeURIComponent('شارع 10, الهرم')}`,
+    ]);
+    expect(mapLinks(null, null)[1]).toBe(`https://maps.google.com/?q=${encodeURIComponent('موقع الورشة')}`);
   });
 });
 

@@ -1,21 +1,24 @@
-import { readDecimal } from '../utils/DecimalText';
-import { Equatable } from '../utils/Equatable';
+import { Equatable } from '@/core/utils/Equatable';
+import { numberProblemText, readTypedNumber, type NumberRule } from '@/core/utils/TypedNumber';
 
-/** Where a workshop is: an Arabic governorate name, free-text address and a position in degrees. */
+/**
+ * Where a workshop is: an Arabic governorate name, free-text address and a position in degrees. The
+ * position is none until the provider sets it: no stock point ever stands in for the workshop's.
+ */
 export class WorkshopLocationData extends Equatable {
   constructor(
     readonly governorate: string,
     readonly city: string,
     readonly district: string,
     readonly street: string,
-    readonly latitude: number,
-    readonly longitude: number,
+    readonly latitude: number | null,
+    readonly longitude: number | null,
   ) {
     super();
   }
 
   static empty(): WorkshopLocationData {
-    return new WorkshopLocationData('', '', '', '', 0, 0);
+    return new WorkshopLocationData('', '', '', '', null, null);
   }
 
   get props(): readonly unknown[] {
@@ -120,21 +123,29 @@ export const LOCATION_HUBS: readonly LocationHub[] = [
   { name: 'طنطا', gov: 'الغربية', city: 'طنطا', dist: 'شارع البحر', lat: 30.7865, lng: 31.0004 },
 ];
 
-/** Texts shown in the coordinate fields when the starting location holds exactly 0. */
-export const INITIAL_LATITUDE_TEXT = '30.04442';
-export const INITIAL_LONGITUDE_TEXT = '31.23571';
-/** Stand-ins for a coordinate field whose text is not a number. */
-export const FALLBACK_LATITUDE = 30.0444;
-export const FALLBACK_LONGITUDE = 31.2357;
+/** What a latitude and a longitude field take, in degrees. */
+export const LATITUDE_RULE: NumberRule = { min: -90, max: 90 };
+export const LONGITUDE_RULE: NumberRule = { min: -180, max: 180 };
 
 // The map service whose app the "geo:" link opens; fixed at build time.
 const MAP_SEARCH_URL = 'https://maps.google.com';
 const MAP_SITE_URL = 'https://www.google.com';
 export const MAP_SHORT_LINK_PREFIX = 'https://maps.app.goo.gl/';
 
-/** The number a coordinate field holds, or the fallback when its text is not one. */
-export function readCoordinate(text: string, fallback: number): number {
-  return readDecimal(text, fallback);
+/**
+ * The coordinate a field holds, or none when its text is empty, does not read or is out of range. Digits
+ * typed on an Arabic keyboard and "٫" or "," as the decimal mark are taken.
+ */
+export function readCoordinate(text: string, rule: NumberRule): number | null {
+  const read = readTypedNumber(text, rule);
+  return read.ok ? read.value : null;
+}
+
+/** The message under a coordinate field whose text does not read; none while it is empty or reads. */
+export function coordinateError(text: string, rule: NumberRule, isArabic: boolean): string | null {
+  if (text.trim() === '') return null;
+  const read = readTypedNumber(text, rule);
+  return read.ok ? null : numberProblemText(read.problem, rule, isArabic);
 }
 
 /** Fixed five decimals, the form of the coordinate fields. */
@@ -142,9 +153,9 @@ export function formatCoordinate(value: number): string {
   return value.toFixed(5);
 }
 
-/** The text a coordinate field starts with. */
-export function initialCoordinateText(value: number, zeroText: string): string {
-  return value === 0 ? zeroText : formatCoordinate(value);
+/** The text a coordinate field starts with: empty while the position is not set. */
+export function initialCoordinateText(value: number | null): string {
+  return value === null ? '' : formatCoordinate(value);
 }
 
 /** Shortest form that reads back as the same number, a whole number with ".0". */
@@ -153,8 +164,19 @@ export function formatLinkNumber(value: number): string {
   return Number.isInteger(value) && !/e/i.test(text) ? `${text}.0` : text;
 }
 
-/** The links to a map app for a position, in the order they are tried. */
-export function mapLinks(lat: number, lng: number): string[] {
+/**
+ * The links to a map app for a position, in the order they are tried. Without a position the map app
+ * searches the typed address instead, so the provider can find the workshop and copy its position.
+ */
+export function mapLinks(lat: number | null, lng: number | null, address = ''): string[] {
+  if (lat === null || lng === null) {
+    const query = encodeURIComponent(address.trim() || 'موقع الورشة');
+    return [
+      `geo:0,0?q=${query}`,
+      `${MAP_SEARCH_URL}/?q=${query}`,
+      `${MAP_SITE_URL}/maps/search/?api=1&query=${query}`,
+    ];
+  }
   const la = formatLinkNumber(lat);
   const ln = formatLinkNumber(lng);
   return [

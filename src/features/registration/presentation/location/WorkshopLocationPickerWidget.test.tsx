@@ -1,17 +1,17 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ProviderTheme } from '../theme/ProviderTheme';
-import { setIsArabic } from '../utils/isArabic';
-import { MemoryClipboardService } from '../services/platform/ClipboardService';
+import { ProviderTheme } from '@/core/theme/ProviderTheme';
+import { setIsArabic } from '@/core/utils/isArabic';
+import { MemoryClipboardService } from '@/core/services/platform/ClipboardService';
 import {
   MemoryGeolocationService,
   PositionError,
   type DevicePosition,
   type GeolocationService,
   type PositionErrorKind,
-} from '../services/platform/GeolocationService';
-import { MemoryLinkLauncher, type LaunchOutcome } from '../services/platform/LinkLauncher';
+} from '@/core/services/platform/GeolocationService';
+import { MemoryLinkLauncher, type LaunchOutcome } from '@/core/services/platform/LinkLauncher';
 import { WorkshopLocationData } from './WorkshopLocationData';
 import { WorkshopLocationPickerWidget } from './WorkshopLocationPickerWidget';
 
@@ -50,8 +50,14 @@ function renderPicker({ data = FILLED, launcher, clipboard, geolocation }: Setup
 const input = (id: string) => screen.getByTestId(id) as HTMLInputElement;
 const type = (id: string, text: string) => fireEvent.change(input(id), { target: { value: text } });
 const snack = () => screen.getByTestId('location_snackbar');
-const loc = (gov: string, city: string, dist: string, street: string, lat: number, lng: number) =>
-  new WorkshopLocationData(gov, city, dist, street, lat, lng);
+const loc = (
+  gov: string,
+  city: string,
+  dist: string,
+  street: string,
+  lat: number | null,
+  lng: number | null,
+) => new WorkshopLocationData(gov, city, dist, street, lat, lng);
 
 function fieldTexts() {
   return ['location_city', 'location_district', 'location_street', 'location_lat', 'location_lng'].map(
@@ -75,26 +81,44 @@ describe('start and reports', () => {
     expect(onChanged).not.toHaveBeenCalled();
   });
 
-  it('shows the stand-in texts for zero coordinates and reports them on the first change', () => {
+  it('starts with empty coordinate fields while no position is set, and reports none for them', () => {
     const { last } = renderPicker({ data: WorkshopLocationData.empty() });
-    expect(input('location_lat').value).toBe('30.04442');
-    expect(input('location_lng').value).toBe('31.23571');
+    expect(input('location_lat').value).toBe('');
+    expect(input('location_lng').value).toBe('');
     type('location_street', '  شارع الطيران  ');
-    expect(last()).toEqual(loc(CAIRO, '', '', 'شارع الطيران', 30.04442, 31.23571));
+    expect(last()).toEqual(loc(CAIRO, '', '', 'شارع الطيران', null, null));
   });
 
-  it('reports the whole location after each edit, trimmed, with stand-ins for non-numbers', () => {
+  it('shows a position of 0 as it is, not as a stock point', () => {
+    renderPicker({ data: loc(CAIRO, '', '', '', 0, 0) });
+    expect(input('location_lat').value).toBe('0.00000');
+    expect(input('location_lng').value).toBe('0.00000');
+  });
+
+  it('reports the whole location after each edit, trimmed; a coordinate that does not read is none', () => {
     const { onChanged, last } = renderPicker();
     type('location_city', ' مدينة نصر ');
     expect(last()).toEqual(loc(GIZA, 'مدينة نصر', 'فيصل', 'شارع 10', 29.9984, 31.1558));
     type('location_district', 'الحي الأول');
     type('location_lat', '');
-    expect(last()!.latitude).toBe(30.0444);
-    type('location_lng', '30,5');
-    expect(last()).toEqual(loc(GIZA, 'مدينة نصر', 'الحي الأول', 'شارع 10', 30.0444, 31.2357));
+    expect(last()!.latitude).toBeNull();
+    type('location_lng', 'abc');
+    expect(last()).toEqual(loc(GIZA, 'مدينة نصر', 'الحي الأول', 'شارع 10', null, null));
+    expect(screen.getByText('Enter a valid number')).toBeInTheDocument();
     type('location_lat', ' 30.5 ');
     expect(last()!.latitude).toBe(30.5);
     expect(onChanged).toHaveBeenCalledTimes(5);
+  });
+
+  it('takes Arabic-Indic digits and "٫" or "," as the decimal mark', () => {
+    setIsArabic(true);
+    const { last } = renderPicker();
+    type('location_lat', '٣٠٫٠٥٦١');
+    type('location_lng', '31,3411');
+    expect(last()).toMatchObject({ latitude: 30.0561, longitude: 31.3411 });
+    type('location_lat', '٩٥');
+    expect(last()!.latitude).toBeNull();
+    expect(screen.getByText('أدخل رقماً لا يزيد عن 90')).toBeInTheDocument();
   });
 
   it('keeps a governorate outside the list in reports until another is chosen', async () => {
@@ -133,6 +157,13 @@ describe('paste sheet', () => {
     fireEvent.click(screen.getByTestId('location_paste'));
     return screen.findByTestId('location_paste_sheet');
   }
+
+  it('is a dialog named by its title, in the language it opened in', async () => {
+    setIsArabic(true);
+    renderPicker();
+    await openSheet();
+    expect(screen.getByRole('dialog', { name: 'تحديد وتثبيت موقع الورشة' })).toBeInTheDocument();
+  });
 
   it.each([
     ['30.0561, 31.3411', '30.05610', '31.34110'],
@@ -267,14 +298,15 @@ describe('opening a map app', () => {
     }
   });
 
-  it('links the stand-in position when the fields hold no numbers', async () => {
+  it('searches the typed address when the fields hold no position', async () => {
     const launcher = new MemoryLinkLauncher();
     renderPicker({ launcher });
     type('location_lat', '');
     type('location_lng', '31');
     fireEvent.click(screen.getByTestId('location_open_map'));
     await screen.findByTestId('location_paste_sheet');
-    expect(launcher.calls).toEqual([ext('geo:30.0444,31.0?q=30.0444,31.0(موقع+الورشة)')]);
+    const query = encodeURIComponent(`شارع 10, فيصل, الهرم, ${GIZA}`);
+    expect(launcher.calls).toEqual([ext(`geo:0,0?q=${query}`)]);
   });
 });
 

@@ -1,56 +1,47 @@
-import { useRef, useState, type HTMLAttributes, type ReactNode } from 'react';
+import { useRef, useState, type HTMLAttributes } from 'react';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
-import Chip from '@mui/material/Chip';
 import Drawer from '@mui/material/Drawer';
-import { useBackInterceptor } from '../navigation/BackInterceptor';
-import IconButton from '@mui/material/IconButton';
+import { useBackInterceptor } from '@/core/navigation/BackInterceptor';
 import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
 import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
 import ApartmentIcon from '@mui/icons-material/Apartment';
-import CloseIcon from '@mui/icons-material/Close';
-import ContentPasteIcon from '@mui/icons-material/ContentPaste';
-import GpsFixedIcon from '@mui/icons-material/GpsFixed';
-import LinkIcon from '@mui/icons-material/Link';
-import LocationOnIcon from '@mui/icons-material/LocationOn';
 import MapIcon from '@mui/icons-material/Map';
-import PlaceIcon from '@mui/icons-material/Place';
+import LocationOnIcon from '@mui/icons-material/LocationOn';
 import SignpostIcon from '@mui/icons-material/Signpost';
-import { CustomTextField } from './CustomTextField';
-import { ProviderColors } from '../theme/ProviderTokens';
-import { isArabic, tr } from '../utils/isArabic';
-import { useLatestRef, useMountedRef } from '../utils/refHooks';
-import { getClipboardService, type ClipboardService } from '../services/platform/ClipboardService';
+import { CustomTextField } from '@/core/widgets/CustomTextField';
+import { ProviderColors } from '@/core/theme/ProviderTokens';
+import { isArabic, tr } from '@/core/utils/isArabic';
+import { useLatestRef, useMountedRef } from '@/core/utils/refHooks';
+import { RegistrationColors } from '@/core/theme/registrationColors';
+import { getClipboardService, type ClipboardService } from '@/core/services/platform/ClipboardService';
 import {
   getGeolocationService,
   PositionError,
   positionFailureText,
   type GeolocationService,
-} from '../services/platform/GeolocationService';
-import { getLinkLauncher, type LinkLauncher } from '../services/platform/LinkLauncher';
+} from '@/core/services/platform/GeolocationService';
+import { getLinkLauncher, type LinkLauncher } from '@/core/services/platform/LinkLauncher';
 import {
   DEFAULT_GOVERNORATE,
   extractCoordinates,
-  FALLBACK_LATITUDE,
-  FALLBACK_LONGITUDE,
   formatCoordinate,
   GOVERNORATES,
   initialCoordinateText,
-  INITIAL_LATITUDE_TEXT,
-  INITIAL_LONGITUDE_TEXT,
-  LOCATION_HUBS,
-  MAP_SHORT_LINK_PREFIX,
+  LATITUDE_RULE,
+  LONGITUDE_RULE,
   mapLinks,
   readCoordinate,
   WorkshopLocationData,
   type LocationHub,
 } from './WorkshopLocationData';
+import { FIELD_CAPS } from '../shared/fieldCaps';
+import { CoordinatesPanel } from './CoordinatesPanel';
+import { PASTE_SHEET_TITLE_ID, PasteSheet } from './PasteSheet';
 
 export interface WorkshopLocationPickerWidgetProps {
   /** Read once, when the picker is first shown. */
@@ -81,7 +72,7 @@ interface Snack {
   durationMs: number;
 }
 
-const ACCENT = ProviderColors.primary;
+const ACCENT = RegistrationColors.locationAccent;
 const SNACK_DEFAULT_MS = 4000;
 
 function startFields(data: WorkshopLocationData): Fields {
@@ -90,8 +81,8 @@ function startFields(data: WorkshopLocationData): Fields {
     city: data.city,
     district: data.district,
     street: data.street,
-    lat: initialCoordinateText(data.latitude, INITIAL_LATITUDE_TEXT),
-    lng: initialCoordinateText(data.longitude, INITIAL_LONGITUDE_TEXT),
+    lat: initialCoordinateText(data.latitude),
+    lng: initialCoordinateText(data.longitude),
   };
 }
 
@@ -101,8 +92,8 @@ function toData(f: Fields): WorkshopLocationData {
     f.city.trim(),
     f.district.trim(),
     f.street.trim(),
-    readCoordinate(f.lat, FALLBACK_LATITUDE),
-    readCoordinate(f.lng, FALLBACK_LONGITUDE),
+    readCoordinate(f.lat, LATITUDE_RULE),
+    readCoordinate(f.lng, LONGITUDE_RULE),
   );
 }
 
@@ -176,8 +167,16 @@ export function WorkshopLocationPickerWidget({
   };
 
   const openMaps = async () => {
-    const { lat, lng } = fieldsRef.current;
-    const links = mapLinks(readCoordinate(lat, FALLBACK_LATITUDE), readCoordinate(lng, FALLBACK_LONGITUDE));
+    const current = fieldsRef.current;
+    const address = [current.street, current.district, current.city, current.governorate]
+      .map((part) => part.trim())
+      .filter((part) => part !== '')
+      .join(', ');
+    const links = mapLinks(
+      readCoordinate(current.lat, LATITUDE_RULE),
+      readCoordinate(current.lng, LONGITUDE_RULE),
+      address,
+    );
     let opened = false;
     for (const url of links) {
       try {
@@ -303,6 +302,7 @@ export function WorkshopLocationPickerWidget({
             prefixIcon={<ApartmentIcon />}
             value={fields.city}
             onChanged={onText('city')}
+            inputFormatters={FIELD_CAPS.name}
             testId="location_city"
           />
         </Box>
@@ -313,6 +313,7 @@ export function WorkshopLocationPickerWidget({
             prefixIcon={<MapIcon />}
             value={fields.district}
             onChanged={onText('district')}
+            inputFormatters={FIELD_CAPS.name}
             testId="location_district"
           />
         </Box>
@@ -324,97 +325,33 @@ export function WorkshopLocationPickerWidget({
         prefixIcon={<SignpostIcon />}
         value={fields.street}
         onChanged={onText('street')}
+        inputFormatters={FIELD_CAPS.description}
         maxLines={2}
         testId="location_street"
       />
 
-      <Box
-        sx={{
-          p: 1.5,
-          borderRadius: '14px',
-          bgcolor: alpha(ACCENT, 0.05),
-          border: `1px solid ${alpha(ACCENT, 0.25)}`,
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 1.5,
-        }}
-      >
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-          <GpsFixedIcon sx={{ color: ACCENT, fontSize: 20 }} />
-          <Typography variant="body2" sx={{ fontWeight: 700, flex: 1 }}>
-            {tr('GPS Coordinates', 'إحداثيات الموقع الدقيقة (GPS)')}
-          </Typography>
-          <Button
-            size="small"
-            sx={{ color: ACCENT }}
-            onClick={() => void autoDetect()}
-            data-testid="location_auto_detect"
-          >
-            {tr('Auto Detect', 'تحديد تلقائي')}
-          </Button>
-        </Box>
-        <Box sx={{ display: 'flex', gap: 1.5 }}>
-          <Box sx={{ flex: 1, minWidth: 0 }}>
-            <CustomTextField
-              label="Latitude (خط العرض)"
-              value={fields.lat}
-              onChanged={onText('lat')}
-              keyboardType="decimal"
-              testId="location_lat"
-            />
-          </Box>
-          <Box sx={{ flex: 1, minWidth: 0 }}>
-            <CustomTextField
-              label="Longitude (خط الطول)"
-              value={fields.lng}
-              onChanged={onText('lng')}
-              keyboardType="decimal"
-              testId="location_lng"
-            />
-          </Box>
-        </Box>
-        <Button
-          fullWidth
-          variant="contained"
-          startIcon={<MapIcon />}
-          onClick={() => void openMaps()}
-          data-testid="location_open_map"
-          sx={{ bgcolor: ACCENT, color: ProviderColors.black, '&:hover': { bgcolor: alpha(ACCENT, 0.85) } }}
-        >
-          {tr('Open Google Maps to Pick', 'فتح خرائط Google لتحديد الموقع')}
-        </Button>
-        <Button
-          fullWidth
-          variant="outlined"
-          startIcon={<ContentPasteIcon />}
-          onClick={openPasteSheet}
-          data-testid="location_paste"
-          sx={{ borderColor: ACCENT, color: ACCENT }}
-        >
-          {tr('Paste Google Maps Link / Coords', 'لصق رابط أو إحداثيات خرائط Google')}
-        </Button>
-        <Typography variant="body2" color="text.secondary">
-          {tr('Or pick your hub directly:', 'أو اختر منطقة ورشتك مباشرة بنقرة واحدة:')}
-        </Typography>
-        <Box sx={{ display: 'flex', gap: 1, overflowX: 'auto', pb: 0.5 }}>
-          {LOCATION_HUBS.map((hub, index) => (
-            <Chip
-              key={hub.name}
-              icon={<PlaceIcon />}
-              label={hub.name}
-              onClick={() => selectHub(hub)}
-              data-testid={`location_hub_${index}`}
-              sx={{ flexShrink: 0 }}
-            />
-          ))}
-        </Box>
-      </Box>
+      <CoordinatesPanel
+        lat={fields.lat}
+        lng={fields.lng}
+        onLat={onText('lat')}
+        onLng={onText('lng')}
+        onAutoDetect={() => void autoDetect()}
+        onOpenMaps={() => void openMaps()}
+        onPaste={openPasteSheet}
+        onHub={selectHub}
+      />
 
       <Drawer
         anchor="bottom"
         open={sheet !== null}
         onClose={() => setSheet(null)}
-        slotProps={{ paper: { sx: { borderTopLeftRadius: 20, borderTopRightRadius: 20 } } }}
+        slotProps={{
+          paper: {
+            sx: { borderTopLeftRadius: 20, borderTopRightRadius: 20 },
+            // Named by its title for a screen reader; the drawer's modal keeps the focus inside.
+            ...({ role: 'dialog', 'aria-modal': true, 'aria-labelledby': PASTE_SHEET_TITLE_ID } as object),
+          },
+        }}
       >
         {sheet && (
           <PasteSheet
@@ -447,109 +384,5 @@ export function WorkshopLocationPickerWidget({
         />
       </Snackbar>
     </Card>
-  );
-}
-
-interface PasteSheetProps {
-  /** The language when the sheet opened. */
-  arabic: boolean;
-  clipboard: ClipboardService;
-  onApply: (text: string) => boolean;
-  onClose: () => void;
-}
-
-function PasteSheet({ arabic, clipboard, onApply, onClose }: PasteSheetProps) {
-  const [text, setText] = useState('');
-  const alive = useMountedRef();
-  const t = (en: string, ar: string) => (arabic ? ar : en);
-
-  const pasteFromClipboard = async () => {
-    let pasted = '';
-    try {
-      pasted = (await clipboard.readText()).trim();
-    } catch {
-      return; // nothing readable: leave the field as it is
-    }
-    if (alive.current && pasted !== '') setText(pasted);
-  };
-
-  const help: ReactNode[] = arabic
-    ? [
-        '📌 طريقة التحديد من خرائط Google:',
-        '1. في خرائط Google، اضغط مطولاً على موقع ورشتك لوضع علامة (Pin).',
-        '2. اضغط على مشاركة ثم "نسخ الرابط" أو انسخ الإحداثيات (مثال: 30.0444, 31.2357).',
-        '3. اضغط "لصق من الحافظة" بالأسفل لحفظ موقع ورشتك بدقة.',
-      ]
-    : [
-        'How to pick from Google Maps:',
-        '1. Long-press on your workshop in Google Maps to drop a pin.',
-        '2. Copy the share link or coordinates.',
-        '3. Paste below to extract coordinates automatically.',
-      ];
-
-  return (
-    <Box
-      dir={arabic ? 'rtl' : 'ltr'}
-      sx={{
-        p: 2.5,
-        pb: 'calc(20px + env(safe-area-inset-bottom))',
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 2,
-      }}
-      data-testid="location_paste_sheet"
-    >
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-        <LocationOnIcon sx={{ color: ACCENT }} />
-        <Typography variant="subtitle1" sx={{ fontWeight: 700, flex: 1 }}>
-          {t('Set Workshop Location', 'تحديد وتثبيت موقع الورشة')}
-        </Typography>
-        <IconButton onClick={onClose} aria-label={t('Close', 'إغلاق')} data-testid="location_paste_close">
-          <CloseIcon />
-        </IconButton>
-      </Box>
-      <Box
-        sx={{
-          p: 1.5,
-          borderRadius: '12px',
-          bgcolor: alpha(ACCENT, 0.08),
-          border: `1px solid ${alpha(ACCENT, 0.25)}`,
-        }}
-      >
-        {help.map((line, i) => (
-          <Typography key={i} variant="body2" sx={{ fontWeight: i === 0 ? 700 : 400, mt: i === 0 ? 0 : 0.5 }}>
-            {line}
-          </Typography>
-        ))}
-      </Box>
-      <CustomTextField
-        label={t('Google Maps link or coordinates', 'رابط خرائط Google أو الإحداثيات')}
-        hintText={`${MAP_SHORT_LINK_PREFIX}... أو 30.0561, 31.3411`}
-        prefixIcon={<LinkIcon />}
-        value={text}
-        onChanged={setText}
-        testId="location_paste_input"
-        suffixIcon={
-          <Tooltip title={t('Paste from clipboard', 'لصق من الحافظة')}>
-            <IconButton
-              onClick={() => void pasteFromClipboard()}
-              aria-label={t('Paste from clipboard', 'لصق من الحافظة')}
-              data-testid="location_paste_from_clipboard"
-            >
-              <ContentPasteIcon />
-            </IconButton>
-          </Tooltip>
-        }
-      />
-      <Button
-        fullWidth
-        variant="contained"
-        onClick={() => onApply(text)}
-        data-testid="location_paste_apply"
-        sx={{ bgcolor: ACCENT, color: ProviderColors.black, '&:hover': { bgcolor: alpha(ACCENT, 0.85) } }}
-      >
-        {t('Apply Coordinates', 'تطبيق وحفظ الإحداثيات')}
-      </Button>
-    </Box>
   );
 }
