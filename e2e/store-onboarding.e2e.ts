@@ -231,15 +231,19 @@ test.describe('store onboarding', () => {
 
 test.describe('store onboarding accessibility', () => {
   for (const theme of THEMES) {
-    test(`the wizard's review step and each review status pass axe in the ${theme} theme`, async ({
+    test(`the wizard in both languages and each review status pass axe in the ${theme} theme`, async ({
       page,
       backend,
     }) => {
       await openInTheme(page, theme);
       await openAndSignIn(page, NEW_STORE);
       await expect(wizard(page)).toBeVisible();
+      await expectAccessible(page, `store wizard step 1, English (${theme})`);
       await wizard(page).getByTestId('language_toggle').click();
       await expect(wizard(page).getByTestId('language_toggle')).toHaveText('English');
+      await wizard(page).getByTestId('store_wizard_next').click();
+      await expect(wizard(page).getByText('رقم هاتف غير صحيح')).toBeVisible();
+      await expectAccessible(page, `store wizard step 1, Arabic (${theme})`);
       await register(page, {
         owner: 'هاني وجدي',
         phone: '01001234611',
@@ -249,6 +253,7 @@ test.describe('store onboarding accessibility', () => {
       await expectAccessible(page, `store wizard review step, Arabic (${theme})`);
       await wizard(page).getByTestId('store_wizard_submit').click();
       await expect(review(page).getByTestId('review_pending')).toBeVisible();
+      await expectAccessible(page, `store review pending, Arabic (${theme})`);
       await review(page).getByTestId('language_toggle').click();
       await expect(review(page).getByTestId('review_pending')).toBeVisible();
       await expectAccessible(page, `store review pending, English (${theme})`);

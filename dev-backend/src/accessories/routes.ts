@@ -60,7 +60,7 @@ const rejectBody = {
   type: 'object',
   required: ['reason'],
   additionalProperties: false,
-  properties: { reason: text(500) },
+  properties: { reason: text(1000) },
 } as const;
 
 const statusBody = {

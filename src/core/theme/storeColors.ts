@@ -34,21 +34,22 @@ export interface StoreInk {
 }
 
 const LIGHT_INK: StoreInk = {
-  accent: '#007086',
-  amber: '#8F5C06',
+  accent: ProviderColors.light.primaryText,
+  amber: ProviderColors.light.warningText,
+  // Deeper than the info colour's own deep shade: the delivery tag's small text stands on the sky tint.
   sky: '#0673A3',
-  green: '#0A7552',
-  red: '#C41111',
-  grey: '#676767',
+  green: ProviderColors.light.successText,
+  red: ProviderColors.light.errorText,
+  grey: ProviderColors.light.greyText,
 };
 
 const DARK_INK: StoreInk = {
-  accent: ProviderColors.primary,
-  amber: ProviderColors.warning,
+  accent: ProviderColors.dark.primaryText,
+  amber: ProviderColors.dark.warningText,
   sky: ProviderColors.info,
-  green: ProviderColors.success,
-  red: '#F16060',
-  grey: ProviderColors.grey,
+  green: ProviderColors.dark.successText,
+  red: ProviderColors.dark.errorText,
+  grey: ProviderColors.dark.greyText,
 };
 
 /** The store screens' palette: the mode's page, card, border and texts, and the store colours as text. */

@@ -252,6 +252,24 @@ describe('AccessoryStoreDashboardScreen order actions', () => {
     expect(within(orderCard(ORDER_IDS.pendingDelivery)).getByTestId('order_accept')).toBeEnabled();
   });
 
+  it('the reason field is named and takes at most 1000 characters; the backend stores all of them', async () => {
+    await shown();
+    await userEvent.click(within(orderCard(ORDER_IDS.pendingDelivery)).getByTestId('order_reject'));
+    const field = screen.getByRole('textbox', { name: 'سبب الرفض' });
+    expect(field).toHaveAttribute('maxlength', '1000');
+    fireEvent.change(field, { target: { value: 'س'.repeat(1000) } });
+    await userEvent.click(screen.getByTestId('reject_confirm'));
+    const path = `${P}/orders/${ORDER_IDS.pendingDelivery}/reject`;
+    await sent(path, 1);
+    const [request] = await env.backend.requests(path);
+    expect(request.body).toEqual({ reason: 'س'.repeat(1000) });
+    await waitFor(() =>
+      expect(within(orderCard(ORDER_IDS.pendingDelivery)).getByTestId('order_status')).toHaveTextContent(
+        'مرفوض',
+      ),
+    );
+  });
+
   it('rejecting asks for a reason, sends it without its outer blanks, and each opening starts empty', async () => {
     await shown();
     const reject = () =>

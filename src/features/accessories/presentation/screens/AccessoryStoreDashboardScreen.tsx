@@ -153,12 +153,18 @@ export function AccessoryStoreDashboardScreen() {
           color: palette.text,
         }}
       >
+        {/* Inside the route's main region a header is no landmark of its own: the role makes it the banner. */}
         <Box
           component="header"
+          role="banner"
           sx={{ bgcolor: palette.card, pt: 'env(safe-area-inset-top, 0px)', flexShrink: 0 }}
         >
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, minHeight: 56, px: 2 }}>
-            <Typography variant="appBarTitle" component="h1" noWrap sx={{ flex: 1, minWidth: 0, m: 0 }}>
+            <Typography
+              variant="appBarTitle"
+              component="h1"
+              sx={{ flex: 1, minWidth: 0, m: 0, lineHeight: 1.5 }}
+            >
               لوحة تحكم متجر الإكسسوارات
             </Typography>
             <Tooltip title="تحديث">
@@ -188,7 +194,8 @@ export function AccessoryStoreDashboardScreen() {
             variant="fullWidth"
             sx={{
               minHeight: 48,
-              '& .MuiTabs-indicator': { bgcolor: StoreColors.accent, height: 3 },
+              // The indicator lies over the tabs' lower edge: taps there go to the tab under it.
+              '& .MuiTabs-indicator': { bgcolor: StoreColors.accent, height: 3, pointerEvents: 'none' },
               '& .MuiTab-root': {
                 color: palette.muted,
                 minHeight: 48,

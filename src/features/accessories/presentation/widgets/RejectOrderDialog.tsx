@@ -7,6 +7,7 @@ import DialogTitle from '@mui/material/DialogTitle';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useBackInterceptor } from '@/core/navigation/BackInterceptor';
+import { FieldLength } from '@/core/utils/TypedNumber';
 import type { AccessoryOrderModel } from '@/features/accessories/data/models/AccessoryOrderModel';
 import { STORE_DANGER_FILL, StoreColors } from '@/core/theme/storeColors';
 
@@ -36,7 +37,14 @@ function ReasonForm({ order, onClose, onConfirm }: RejectOrderDialogProps & { or
           multiline
           maxRows={2}
           fullWidth
-          slotProps={{ htmlInput: { 'data-testid': 'reject_reason_field', dir: 'auto' } }}
+          slotProps={{
+            htmlInput: {
+              'data-testid': 'reject_reason_field',
+              dir: 'auto',
+              'aria-label': 'سبب الرفض',
+              maxLength: FieldLength.description,
+            },
+          }}
         />
       </DialogContent>
       <DialogActions>

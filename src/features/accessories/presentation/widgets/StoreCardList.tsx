@@ -55,7 +55,8 @@ function stylesFor(p: StorePalette) {
       textOverflow: 'ellipsis',
       whiteSpace: 'nowrap',
     },
-    '& .sd-tag.sd-shrink': { flexShrink: 1 },
+    // A long category wraps in its tag on a narrow phone rather than losing its end.
+    '& .sd-tag.sd-shrink': { flexShrink: 1, whiteSpace: 'normal', overflowWrap: 'anywhere' },
     '& .sd-muted': muted,
     '& .sd-line': { ...muted, marginTop: 6 },
     '& .sd-divider': { border: 0, borderTop: `1px solid ${p.border}`, margin: '10px 0' },
