@@ -234,7 +234,8 @@ function FinalConfirmation(props: {
           onChange={(event) => onToggleTerms(event.target.checked)}
           checkedIcon={<TickedBox />}
           slotProps={{ input: { 'data-testid': 'terms_checkbox' } as object }}
-          sx={{ p: 0.25, color: ProviderColors.grey }}
+          // 44 px to tap, the box drawn where it was.
+          sx={{ p: 1.25, m: -1, color: ProviderColors.grey }}
         />
         <Typography variant="bodySmall" component="span" sx={{ pt: 0.5, lineHeight: 1.6 }}>
           {tr(
