@@ -19,7 +19,6 @@ import { ProviderColors, modeColors } from '@/core/theme/ProviderTokens';
 import { BidiText } from '@/core/widgets/BidiText';
 import { PrimaryButton } from '@/core/widgets/PrimaryButton';
 import type { RegistrationDraft } from '@/features/registration/domain/entities/RegistrationDraft';
-import { WrappingLabel } from '../shared/WrappingLabel';
 import { reviewSections, type ReviewRow, type ReviewSection } from './reviewSections';
 
 export interface Step4ReviewSubmitViewProps {
@@ -244,15 +243,13 @@ function FinalConfirmation(props: {
           )}
         </Typography>
       </Box>
-      <WrappingLabel>
-        <PrimaryButton
-          label={tr('Confirm & Submit Application', 'تأكيد وإرسال طلب الاعتماد')}
-          icon={<CheckCircleRounded />}
-          isSubmitting={isSubmitting}
-          onPressed={isSubmitting ? null : onSubmit}
-          testId="review_submit_button"
-        />
-      </WrappingLabel>
+      <PrimaryButton
+        label={tr('Confirm & Submit Application', 'تأكيد وإرسال طلب الاعتماد')}
+        icon={<CheckCircleRounded />}
+        isSubmitting={isSubmitting}
+        onPressed={isSubmitting ? null : onSubmit}
+        testId="review_submit_button"
+      />
       <Typography
         variant="bodySmall"
         sx={{ textAlign: 'center', color: 'text.secondary' }}
