@@ -453,7 +453,7 @@ test.describe('registration wizard on a 360 px phone', () => {
       [4, 'Step4ReviewSubmitView'],
     ] as const) {
       await seedDraft(page, draft, step);
-      const controls = page.getByTestId(view).locator('button, [role="button"]');
+      const controls = page.getByTestId(view).locator('button, [role="button"], input[type="checkbox"]');
       await expect(controls.first()).toBeVisible();
       const small: string[] = [];
       for (const control of await controls.all()) {

@@ -10,6 +10,7 @@ import PlaceIcon from '@mui/icons-material/Place';
 import { ProviderColors } from '@/core/theme/ProviderTokens';
 import { RegistrationColors } from '@/core/theme/registrationColors';
 import { isArabic, tr } from '@/core/utils/isArabic';
+import type { NumberRule } from '@/core/utils/TypedNumber';
 import { CustomTextField } from '@/core/widgets/CustomTextField';
 import { FIELD_CAPS } from '../shared/fieldCaps';
 import {
@@ -75,28 +76,20 @@ export function CoordinatesPanel({
         </Button>
       </Box>
       <Box sx={{ display: 'flex', gap: 1.5 }}>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <CustomTextField
-            label="Latitude (خط العرض)"
-            value={lat}
-            onChanged={onLat}
-            errorText={coordinateError(lat, LATITUDE_RULE, isArabic())}
-            inputFormatters={FIELD_CAPS.id}
-            keyboardType="decimal"
-            testId="location_lat"
-          />
-        </Box>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <CustomTextField
-            label="Longitude (خط الطول)"
-            value={lng}
-            onChanged={onLng}
-            errorText={coordinateError(lng, LONGITUDE_RULE, isArabic())}
-            inputFormatters={FIELD_CAPS.id}
-            keyboardType="decimal"
-            testId="location_lng"
-          />
-        </Box>
+        <CoordinateField
+          label="Latitude (خط العرض)"
+          text={lat}
+          onText={onLat}
+          rule={LATITUDE_RULE}
+          id="lat"
+        />
+        <CoordinateField
+          label="Longitude (خط الطول)"
+          text={lng}
+          onText={onLng}
+          rule={LONGITUDE_RULE}
+          id="lng"
+        />
       </Box>
       <Button
         fullWidth
@@ -136,6 +129,29 @@ export function CoordinatesPanel({
           />
         ))}
       </Box>
+    </Box>
+  );
+}
+
+/** A latitude or longitude field: decimal keyboard, and the message under it when the text does not read. */
+function CoordinateField(props: {
+  label: string;
+  text: string;
+  onText: (text: string) => void;
+  rule: NumberRule;
+  id: 'lat' | 'lng';
+}) {
+  return (
+    <Box sx={{ flex: 1, minWidth: 0 }}>
+      <CustomTextField
+        label={props.label}
+        value={props.text}
+        onChanged={props.onText}
+        errorText={coordinateError(props.text, props.rule, isArabic())}
+        inputFormatters={FIELD_CAPS.id}
+        keyboardType="decimal"
+        testId={`location_${props.id}`}
+      />
     </Box>
   );
 }

@@ -33,7 +33,6 @@ import { Step1PersonalVerificationView } from '../steps/Step1PersonalVerificatio
 import { Step2BusinessVerificationView } from '../steps/Step2BusinessVerificationView';
 import { Step3WorkshopProfileView } from '../steps/Step3WorkshopProfileView';
 import { Step4ReviewSubmitView } from '../steps/Step4ReviewSubmitView';
-import { WrappingLabel } from '../shared/WrappingLabel';
 import { RegistrationProgressHeader } from '../widgets/RegistrationProgressHeader';
 import { StepIncompleteDialog } from '../widgets/StepIncompleteDialog';
 import { useRegistrationTestHook } from './useRegistrationTestHook';
@@ -266,15 +265,13 @@ function BottomActions({ state, cubit }: { state: RegistrationState; cubit: Regi
       }
       next={
         isLast ? (
-          <WrappingLabel>
-            <PrimaryButton
-              label={tr('Confirm & Submit Application', 'تأكيد وإرسال طلب الاعتماد')}
-              icon={<CheckCircleRounded />}
-              isSubmitting={state.isSubmitting}
-              onPressed={() => void cubit.submitRegistration()}
-              testId="wizard_primary_button"
-            />
-          </WrappingLabel>
+          <PrimaryButton
+            label={tr('Confirm & Submit Application', 'تأكيد وإرسال طلب الاعتماد')}
+            icon={<CheckCircleRounded />}
+            isSubmitting={state.isSubmitting}
+            onPressed={() => void cubit.submitRegistration()}
+            testId="wizard_primary_button"
+          />
         ) : (
           <PrimaryButton
             label={tr('Next Step', 'متابعة للمرحلة التالية')}

@@ -222,6 +222,8 @@ export function ServiceTypeSelectionScreen({ user }: ServiceTypeSelectionScreenP
       >
         <Box
           component="header"
+          // Inside the route's main region a header is no banner by itself.
+          role="banner"
           sx={{
             display: 'grid',
             gridTemplateColumns: '48px 1fr 48px',

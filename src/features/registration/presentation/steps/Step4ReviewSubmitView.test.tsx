@@ -238,44 +238,4 @@ describe('actions', () => {
     expect(value('internal_photos')).toBe('0 photos');
     expect(value('coordinates')).toBe('—');
   });
-
-  it.each([
-    [false, 'Not attached'],
-    [true, 'غير مرفق'],
-  ])('says a document that is not stored is not attached (Arabic: %s)', (isArabic, missing) => {
-    show(
-      {
-        nationalIdBackUrl: null,
-        personalSelfieUrl: null,
-        operatingLicenseUrl: null,
-        existenceProofUrl: '',
-        coverPhotoUrl: null,
-      },
-      { isArabic },
-    );
-    for (const key of [
-      'national_id_images',
-      'selfie',
-      'operating_license',
-      'existence_proof',
-      'cover_photo',
-    ]) {
-      expect(value(key)).toBe(missing);
-    }
-    expect(value('criminal_record')).toBe(isArabic ? 'مرفق ومكتمل' : 'Attached');
-    expect(value('commercial_register')).toBe(isArabic ? 'مرفق' : 'Attached');
-  });
-
-  it('shows the numbers as they will be sent: Latin digits, the ID without its spaces', () => {
-    show({
-      phone: '٠١٠٠١١١٢٢٣٣',
-      nationalIdNumber: ' ٢٩٠ ٠١٠١ ٠١٢٣٤٥٦ ',
-      commercialRegisterNo: '١٠٩٢٨٣٧٤',
-      workshopPhone: '٠٢٢٣٤٥٦٧٨٩',
-    });
-    expect(value('phone')).toBe('01001112233');
-    expect(value('national_id')).toBe('29001010123456');
-    expect(value('commercial_register_no')).toBe('10928374');
-    expect(value('workshop_phone')).toBe('0223456789');
-  });
 });

@@ -19,7 +19,6 @@ import { ProviderColors, modeColors } from '@/core/theme/ProviderTokens';
 import { BidiText } from '@/core/widgets/BidiText';
 import { PrimaryButton } from '@/core/widgets/PrimaryButton';
 import type { RegistrationDraft } from '@/features/registration/domain/entities/RegistrationDraft';
-import { WrappingLabel } from '../shared/WrappingLabel';
 import { reviewSections, type ReviewRow, type ReviewSection } from './reviewSections';
 
 export interface Step4ReviewSubmitViewProps {
@@ -234,7 +233,8 @@ function FinalConfirmation(props: {
           onChange={(event) => onToggleTerms(event.target.checked)}
           checkedIcon={<TickedBox />}
           slotProps={{ input: { 'data-testid': 'terms_checkbox' } as object }}
-          sx={{ p: 0.25, color: ProviderColors.grey }}
+          // 44 px to tap, the box drawn where it was.
+          sx={{ p: 1.25, m: -1, color: ProviderColors.grey }}
         />
         <Typography variant="bodySmall" component="span" sx={{ pt: 0.5, lineHeight: 1.6 }}>
           {tr(
@@ -243,15 +243,13 @@ function FinalConfirmation(props: {
           )}
         </Typography>
       </Box>
-      <WrappingLabel>
-        <PrimaryButton
-          label={tr('Confirm & Submit Application', 'تأكيد وإرسال طلب الاعتماد')}
-          icon={<CheckCircleRounded />}
-          isSubmitting={isSubmitting}
-          onPressed={isSubmitting ? null : onSubmit}
-          testId="review_submit_button"
-        />
-      </WrappingLabel>
+      <PrimaryButton
+        label={tr('Confirm & Submit Application', 'تأكيد وإرسال طلب الاعتماد')}
+        icon={<CheckCircleRounded />}
+        isSubmitting={isSubmitting}
+        onPressed={isSubmitting ? null : onSubmit}
+        testId="review_submit_button"
+      />
       <Typography
         variant="bodySmall"
         sx={{ textAlign: 'center', color: 'text.secondary' }}
