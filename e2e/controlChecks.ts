@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 // Checks of the controls of the screen on top, read off the rendered page.
 
 const CONTROLS =
-  'button, a[href], [role="button"], [role="tab"], [role="switch"], [role="radio"], [role="checkbox"], [role="option"], [role="menuitem"]';
+  'button, a[href], [role="button"], [role="tab"], [role="switch"], [role="radio"], [role="checkbox"], [role="option"], [role="menuitem"], input[type="checkbox"], input[type="radio"]';
 
 /** Installs in the page a short name of an element for a report: its nearest test id, tag and text. */
 async function installNames(page: Page): Promise<void> {
@@ -28,14 +28,18 @@ export async function smallTargets(page: Page, size = 44): Promise<string[]> {
       const small: string[] = [];
       for (const control of Array.from(top.querySelectorAll<HTMLElement>(selector))) {
         if (control.closest('[aria-hidden="true"], [inert]')) continue;
-        if (!control.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+        // A switch's or check box's input is see-through on purpose: it is the hit area over the drawing.
+        const input = control instanceof HTMLInputElement;
+        if (!control.checkVisibility({ opacityProperty: !input, visibilityProperty: true })) continue;
         // A role inside a button is the same control.
         if (control.parentElement?.closest(selector)) continue;
         // A disabled control takes no taps; a link inside a sentence is sized by its line.
         if (control.matches(':disabled, [aria-disabled="true"]')) continue;
         if (getComputedStyle(control).display === 'inline') continue;
         control.scrollIntoView({ block: 'center', inline: 'center' });
-        const box = control.getBoundingClientRect();
+        // The input of a switch is wider than the switch, which clips it: the switch is what is seen.
+        const drawn = input ? (control.closest('.MuiSwitch-root') ?? control) : control;
+        const box = drawn.getBoundingClientRect();
         if (box.width === 0 || box.height === 0) continue;
         const cx = box.left + box.width / 2;
         const cy = box.top + box.height / 2;

@@ -294,6 +294,16 @@ function buildTheme(mode: 'light' | 'dark', isArabic: boolean): Theme {
           { props: { variant: 'outlined' }, style: { borderWidth: 1.4, fontWeight: 600 } },
         ],
       },
+      // Switches, check boxes and radios take taps over 44 px too: their invisible input is the hit area.
+      MuiSwitch: {
+        styleOverrides: {
+          root: { height: TOUCH_TARGET, paddingTop: 15, paddingBottom: 15 },
+          switchBase: { top: (TOUCH_TARGET - 38) / 2 },
+          input: { top: -(TOUCH_TARGET - 38) / 2, height: TOUCH_TARGET },
+        },
+      },
+      MuiCheckbox: { styleOverrides: { root: { padding: (TOUCH_TARGET - 24) / 2 } } },
+      MuiRadio: { styleOverrides: { root: { padding: (TOUCH_TARGET - 24) / 2 } } },
       MuiTextField: {
         defaultProps: { variant: 'outlined', size: 'medium' },
       },
