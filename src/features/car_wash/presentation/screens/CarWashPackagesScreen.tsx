@@ -9,6 +9,7 @@ import Tabs from '@mui/material/Tabs';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { useNavigator } from '@/core/navigation/AppNavigator';
+import { useLoadOnFirstShow } from '@/core/state/useLoadOnFirstShow';
 import { DirectionScope } from '@/core/theme/DirectionScope';
 import { CAR_WASH_ORANGE, CarWashColors } from '@/core/theme/CarWashColors';
 import { carWashOnboardingColors } from '@/core/theme/carWashOnboardingColors';
@@ -60,6 +61,7 @@ export function CarWashPackagesScreen() {
   const [packageTarget, setPackageTarget] = useState<Target<WashPackage>>(null);
   const [addonTarget, setAddonTarget] = useState<Target<WashAddon>>(null);
   useOnboardingToasts(cubit, { successes: true });
+  useLoadOnFirstShow(cubit, (onboarding) => onboarding.loadOnFirstShow());
 
   const outline = CarWashColors.outline(theme);
   const { packages, addons, recordLoaded, loadFailure } = state;

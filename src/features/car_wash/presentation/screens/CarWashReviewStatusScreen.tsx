@@ -15,6 +15,7 @@ import { alpha, useTheme } from '@mui/material/styles';
 import { AppConfig } from '@/core/constants/AppConfig';
 import { useNavigator } from '@/core/navigation/AppNavigator';
 import type { MoveOn } from '@/core/navigation/FlowRoute';
+import { useLoadOnFirstShow } from '@/core/state/useLoadOnFirstShow';
 import { DirectionScope } from '@/core/theme/DirectionScope';
 import { ProviderColors } from '@/core/theme/ProviderTokens';
 import { useCubit, useCubitListener, useCubitState } from '@/core/widgets/CubitProvider';
@@ -57,6 +58,7 @@ export function CarWashReviewStatusScreen() {
     useCallback<MoveOn>((next) => void navigator.pushAndRemoveAll(next), [navigator]),
   );
   const signOut = useSignOutConfirmation(useSignOut());
+  useLoadOnFirstShow(cubit, (onboarding) => onboarding.loadOnFirstShow());
 
   const muted = alpha(theme.palette.text.primary, 0.65);
   const accent = carWashOnboardingColors.orangeText(theme);
