@@ -31,7 +31,7 @@ import { CarWashBarButton } from '../widgets/CarWashBarButton';
 import { CAR_WASH_ORANGE } from '@/core/theme/CarWashColors';
 import { carWashOnboardingColors } from '@/core/theme/carWashOnboardingColors';
 import { useFlowEnd } from '../widgets/onboarding/CarWashFlowHome';
-import { RecordLoadProblem } from '../widgets/onboarding/RecordLoadProblem';
+import { CarWashLoadFailed, CarWashLoadFailedTexts } from '../widgets/CarWashLoadFailed';
 import { ReviewActionCard } from '../widgets/onboarding/ReviewActionCard';
 import { ReviewCarWashCard } from '../widgets/onboarding/ReviewCarWashCard';
 import { RejectedHeader, UnderReviewHeader } from '../widgets/onboarding/ReviewStatusHeader';
@@ -141,9 +141,11 @@ export function CarWashReviewStatusScreen() {
                 }}
               >
                 {state.loadFailure !== null && !loading && (
-                  <RecordLoadProblem
+                  <CarWashLoadFailed
                     reason={state.loadFailure}
-                    refresh={known}
+                    heading={
+                      known ? CarWashLoadFailedTexts.refreshFailed : CarWashLoadFailedTexts.recordFailed
+                    }
                     onRetry={retry}
                     testId={known ? 'car_wash_review_refresh_failed' : 'car_wash_review_load_failed'}
                   />
