@@ -34,7 +34,7 @@ import { useFlowEnd } from '../widgets/onboarding/CarWashFlowHome';
 import { CarWashLoadFailed, CarWashLoadFailedTexts } from '../widgets/CarWashLoadFailed';
 import { ReviewActionCard } from '../widgets/onboarding/ReviewActionCard';
 import { ReviewCarWashCard } from '../widgets/onboarding/ReviewCarWashCard';
-import { RejectedHeader, UnderReviewHeader } from '../widgets/onboarding/ReviewStatusHeader';
+import { NotSentHeader, RejectedHeader, UnderReviewHeader } from '../widgets/onboarding/ReviewStatusHeader';
 import { ReviewTimeline } from '../widgets/onboarding/ReviewTimeline';
 import { useOnboardingRoute } from '../widgets/onboarding/useOnboardingRoute';
 import { CarWashDashboardScreen } from './CarWashDashboardScreen';
@@ -77,6 +77,8 @@ export function CarWashReviewStatusScreen() {
   );
 
   const rejected = state.carWash.approvalStatus === 'rejected';
+  // A draft, or no record at all (the holder's own record is a draft), has sent nothing to the review.
+  const notSent = state.carWash.approvalStatus === 'draft';
   // Until a load has told what the record is, the page claims neither outcome.
   const known = state.recordLoaded || state.carWash.id !== null;
   const loading = state.statusState === CarWashStatusState.loading;
@@ -156,6 +158,8 @@ export function CarWashReviewStatusScreen() {
                       <CircularProgress sx={{ color: CAR_WASH_ORANGE }} aria-label="جاري التحميل" />
                     </Box>
                   )
+                ) : notSent ? (
+                  <NotSentHeader muted={muted} />
                 ) : rejected ? (
                   <RejectedHeader reason={reason} muted={muted} />
                 ) : (
@@ -171,7 +175,7 @@ export function CarWashReviewStatusScreen() {
                   />
                 )}
 
-                {known && !rejected && (
+                {known && !rejected && !notSent && (
                   <>
                     <ReviewTimeline />
                     <Box
