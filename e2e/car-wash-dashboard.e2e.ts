@@ -178,11 +178,14 @@ test.describe('car-wash dashboard', () => {
       await expectAccessible(page, `car wash dashboard ${theme} theme`);
       await card(page, PENDING).getByRole('button', { name: 'اعتذار عن الطلب' }).click();
       await expect(page.getByTestId('car_wash_reject_dialog')).toBeVisible();
+      // Colours are read once the dialog has faded in.
+      await page.waitForFunction(() => document.getAnimations().length === 0);
       await expectAccessible(page, `car wash decline dialog ${theme} theme`);
       await page.getByTestId('car_wash_reject_dialog_cancel').click();
       await expect(page.getByTestId('car_wash_reject_dialog')).toBeHidden();
       await page.getByRole('button', { name: '+ إضافة عربية كاش / خارج التطبيق' }).click();
       await expect(page.getByTestId('walk_in_package')).toBeVisible();
+      await page.waitForFunction(() => document.getAnimations().length === 0);
       await expectAccessible(page, `car wash walk-in sheet ${theme} theme`);
     });
   }

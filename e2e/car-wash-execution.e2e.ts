@@ -61,6 +61,8 @@ test.describe('car-wash execution', () => {
       await expectAccessible(page, `wash execution ${theme} theme`);
       await job.getByTestId('bay_chip').click();
       await expect(page.getByTestId('bay_dialog')).toBeVisible();
+      // Colours are read once the dialog has faded in.
+      await page.waitForFunction(() => document.getAnimations().length === 0);
       await expectAccessible(page, `wash bay dialog ${theme} theme`);
     });
   }

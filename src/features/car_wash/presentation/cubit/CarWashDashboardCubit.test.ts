@@ -28,6 +28,7 @@ async function settled(cubit: CarWashDashboardCubit): Promise<void> {
 async function loadedCubit(): Promise<CarWashDashboardCubit> {
   await signedInCarWash(env.backend);
   const cubit = new CarWashDashboardCubit();
+  void cubit.loadDashboard();
   await settled(cubit);
   return cubit;
 }
@@ -98,6 +99,7 @@ describe('loading the dashboard', () => {
     await signedInCarWash(env.backend);
     const cubit = new CarWashDashboardCubit();
     expect(cubit.state.isLoading).toBe(true);
+    void cubit.loadDashboard();
     await settled(cubit);
     const dashboard = cubit.state.dashboard;
     expect(dashboard.liveBays.map((b) => b.bayNumber)).toEqual([2, 3]);
@@ -135,6 +137,7 @@ describe('loading the dashboard', () => {
     await signedInCarWash(env.backend);
     await env.backend.script('GET', DASHBOARD, [reply]);
     const cubit = new CarWashDashboardCubit();
+    void cubit.loadDashboard();
     await settled(cubit);
     expect(cubit.state.errorMessage).toBe(text);
     expect(cubit.state.dashboard.equals(new CarWashDashboardModel())).toBe(true);
@@ -397,6 +400,7 @@ describe('after close', () => {
       return reply;
     });
     const cubit = new CarWashDashboardCubit(api);
+    void cubit.loadDashboard();
     await settled(cubit);
     const decline = cubit.rejectBooking(BOOKING_IDS.pending, 'x');
     await vi.waitFor(async () =>

@@ -46,9 +46,9 @@ export class CarWashDashboardCubit extends Cubit<CarWashDashboardState> {
   private readonly bookingActions = new OneAtATimeByKey();
 
   constructor(api: CarWashApiService = CarWashApiService.instance) {
-    super(new CarWashDashboardState());
+    // Loading from the start: the screen showing this holder starts the first load.
+    super(new CarWashDashboardState({ isLoading: true }));
     this.api = api;
-    void this.loadDashboard();
   }
 
   /** A refresh shows no spinner and keeps a standing error text. */

@@ -61,7 +61,8 @@ let picker: MemoryImagePicker;
 async function open(id: string, { load = true } = {}): Promise<CarWashExecutionCubit> {
   const api = new CarWashApiService({ timeoutsMs: { updateExecutionStep: 3000, completeBooking: 3000 } });
   const cubit = new CarWashExecutionCubit(id, { api, picker });
-  if (load) await cubit.loadBooking();
+  const first = cubit.loadBooking();
+  if (load) await first;
   return cubit;
 }
 
@@ -99,6 +100,7 @@ describe('before the booking arrives', () => {
   it('sends no change while there is no job to change', async () => {
     await env.backend.script('GET', `${BOOKINGS}/${LIVE}`, [{ delayMs: 300, drop: true }]);
     const cubit = new CarWashExecutionCubit(LIVE, { picker });
+    void cubit.loadBooking();
     await cubit.updateStepStatus(2, 'completed');
     await cubit.advanceToNextStep();
     await cubit.updateAssignedBay(3);
@@ -139,7 +141,7 @@ describe('loading', () => {
     ['a reply with a wrong type', LIVE, { status: 200, body: { success: true, data: { steps: 'all' } } }],
     ['no connection', LIVE, { drop: true as const }],
   ])('shows no job and says why on %s; the retry loads it once it can', async (_case, id, scripted) => {
-    if (scripted) await env.backend.script('GET', `${BOOKINGS}/${id}`, [scripted, scripted]);
+    if (scripted) await env.backend.script('GET', `${BOOKINGS}/${id}`, [scripted]);
     const cubit = await open(id);
     expect(cubit.state).toMatchObject({ isLoading: false, booking: null });
     expect(cubit.state.loadError).toMatch(/[\u0600-\u06FF]/);

@@ -76,7 +76,6 @@ export class CarWashExecutionCubit extends Cubit<CarWashExecutionState> {
     this.bookingId = bookingId;
     this.api = dependencies.api ?? CarWashApiService.instance;
     this.picker = dependencies.picker ?? getImagePicker();
-    void this.loadBooking();
   }
 
   /**

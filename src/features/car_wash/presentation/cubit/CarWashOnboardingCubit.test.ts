@@ -38,6 +38,7 @@ async function loaded(): Promise<CarWashOnboardingCubit> {
   picker = new MemoryImagePicker();
   const cubit = new CarWashOnboardingCubit({ api: new CarWashApiService(), picker });
   open.push(cubit);
+  void cubit.loadOnFirstShow();
   await vi.waitFor(() => expect(cubit.state.statusState).toBe(CarWashStatusState.loaded));
   return cubit;
 }
@@ -72,6 +73,17 @@ describe('creation and the record load', () => {
       longitude: null,
     });
     expect(s.carWash.approvalStatus).toBe('draft');
+  });
+
+  it('loads nothing until a screen shows it, then once for every screen shown under it', async () => {
+    await signIn(APPROVED);
+    const cubit = new CarWashOnboardingCubit({ api: new CarWashApiService() });
+    open.push(cubit);
+    expect(cubit.state.statusState).toBe(CarWashStatusState.initial);
+    await Promise.all([cubit.loadOnFirstShow(), cubit.loadOnFirstShow()]);
+    await cubit.loadOnFirstShow();
+    expect(cubit.state.statusState).toBe(CarWashStatusState.loaded);
+    expect(await env.backend.requests(`${BASE}/me`)).toHaveLength(1);
   });
 
   it('merges a saved record: its non-empty values win, its own empty packages stay empty', async () => {

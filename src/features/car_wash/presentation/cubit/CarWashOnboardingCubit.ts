@@ -58,12 +58,21 @@ export class CarWashOnboardingCubit extends Cubit<CarWashOnboardingState> {
   private readonly submission = new OneAtATime();
   /** A submission's record is newer than any load sent before it, so it makes their replies stale. */
   private readonly loads = new LatestReply();
+  private firstLoad: Promise<void> | null = null;
 
   constructor(options: CarWashOnboardingCubitOptions = {}) {
     super(new CarWashOnboardingState());
     this.api = options.api ?? CarWashApiService.instance;
     this.ownPicker = options.picker;
-    void this.loadExistingCarWash();
+  }
+
+  /**
+   * The holder's first load, started by whichever screen shows it first (a step, the review or the
+   * packages editor); the screens shown after it under the same holder start nothing more.
+   */
+  loadOnFirstShow(): Promise<void> {
+    this.firstLoad ??= this.loadExistingCarWash();
+    return this.firstLoad;
   }
 
   private get picker(): ImagePicker {

@@ -11,6 +11,7 @@ import Typography from '@mui/material/Typography';
 import { useNavigator } from '@/core/navigation/AppNavigator';
 import { useAppSettings } from '@/core/settings/AppSettings';
 import { DirectionScope } from '@/core/theme/DirectionScope';
+import { useLoadOnFirstShow } from '@/core/state/useLoadOnFirstShow';
 import { CubitProvider, useCubit, useCubitListener, useCubitState } from '@/core/widgets/CubitProvider';
 import { DirectionalIcon } from '@/core/widgets/DirectionalIcon';
 import { PullToRefresh } from '@/core/widgets/PullToRefresh';
@@ -69,6 +70,7 @@ function CarWashDashboardView() {
   const [opened, setOpened] = useState<Opened | null>(null);
   const openings = useRef(0);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
+  useLoadOnFirstShow(cubit, (dashboard) => dashboard.loadDashboard());
 
   useEffect(() => {
     const id = setInterval(() => {

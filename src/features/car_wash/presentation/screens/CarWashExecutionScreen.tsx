@@ -10,6 +10,7 @@ import Typography from '@mui/material/Typography';
 import { useNavigator } from '@/core/navigation/AppNavigator';
 import { DirectionScope } from '@/core/theme/DirectionScope';
 import { BidiText } from '@/core/widgets/BidiText';
+import { useLoadOnFirstShow } from '@/core/state/useLoadOnFirstShow';
 import { CubitProvider, useCubit, useCubitListener, useCubitState } from '@/core/widgets/CubitProvider';
 import { DirectionalIcon } from '@/core/widgets/DirectionalIcon';
 import { ToastFeedback } from '@/core/widgets/ToastFeedback';
@@ -53,6 +54,7 @@ function CarWashExecutionView() {
   const state = useCubitState(cubit);
   const navigator = useNavigator();
   const closeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useLoadOnFirstShow(cubit, (execution) => execution.loadBooking());
 
   useCubitListener(cubit, (next, previous) => {
     // Each text once, when it appears: a later state that only carries it shows nothing again.

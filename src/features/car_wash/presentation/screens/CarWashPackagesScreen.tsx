@@ -9,6 +9,7 @@ import Tabs from '@mui/material/Tabs';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { useNavigator } from '@/core/navigation/AppNavigator';
+import { useLoadOnFirstShow } from '@/core/state/useLoadOnFirstShow';
 import { DirectionScope } from '@/core/theme/DirectionScope';
 import { CAR_WASH_ORANGE, CarWashColors } from '@/core/theme/CarWashColors';
 import { carWashOnboardingColors } from '@/core/theme/carWashOnboardingColors';
@@ -19,7 +20,7 @@ import { ToastFeedback } from '@/core/widgets/ToastFeedback';
 import { WashAddon, type WashPackage } from '@/features/car_wash/data/models/CarWashModel';
 import { CarWashOnboardingCubit, CarWashStatusState } from '../cubit/CarWashOnboardingCubit';
 import { CarWashButton } from '../widgets/CarWashButton';
-import { RecordLoadProblem } from '../widgets/onboarding/RecordLoadProblem';
+import { CarWashLoadFailed, CarWashLoadFailedTexts } from '../widgets/CarWashLoadFailed';
 import { useOnboardingToasts } from '../widgets/onboarding/useOnboardingToasts';
 import { AddonList } from '../widgets/packages/AddonList';
 import { AddonSheet } from '../widgets/packages/AddonSheet';
@@ -60,6 +61,7 @@ export function CarWashPackagesScreen() {
   const [packageTarget, setPackageTarget] = useState<Target<WashPackage>>(null);
   const [addonTarget, setAddonTarget] = useState<Target<WashAddon>>(null);
   useOnboardingToasts(cubit, { successes: true });
+  useLoadOnFirstShow(cubit, (onboarding) => onboarding.loadOnFirstShow());
 
   const outline = CarWashColors.outline(theme);
   const { packages, addons, recordLoaded, loadFailure } = state;
@@ -109,7 +111,12 @@ export function CarWashPackagesScreen() {
   const retry = () => void cubit.loadExistingCarWash();
   const lists = !recordLoaded ? (
     loadFailure !== null && state.statusState !== CarWashStatusState.loading ? (
-      <RecordLoadProblem reason={loadFailure} refresh={false} onRetry={retry} testId="packages_load_failed" />
+      <CarWashLoadFailed
+        reason={loadFailure}
+        heading={CarWashLoadFailedTexts.recordFailed}
+        onRetry={retry}
+        testId="packages_load_failed"
+      />
     ) : (
       <Box sx={{ display: 'flex', justifyContent: 'center', py: 5 }}>
         <CircularProgress
@@ -223,9 +230,9 @@ export function CarWashPackagesScreen() {
           }}
         >
           {recordLoaded && loadFailure !== null && (
-            <RecordLoadProblem
+            <CarWashLoadFailed
               reason={loadFailure}
-              refresh
+              heading={CarWashLoadFailedTexts.refreshFailed}
               onRetry={retry}
               testId="packages_refresh_failed"
             />

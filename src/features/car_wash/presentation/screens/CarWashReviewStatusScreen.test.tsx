@@ -150,6 +150,34 @@ describe('the review page and its record load', () => {
     expect(screen.getByTestId('car_wash_review_place')).toHaveTextContent(/^الجيزة$/);
   });
 
+  it.each<[string, () => Promise<void>]>([
+    [
+      'a draft found on a refresh',
+      async () => {
+        await screen.findByTestId('car_wash_review_pending', {}, { timeout: 5000 });
+        await ctx.backend.setRecord('carwash', REVIEW, { approvalStatus: 'draft', onboardingStep: 3 });
+        await userEvent.click(screen.getByTestId('car_wash_review_refresh'));
+      },
+    ],
+    ['no record found by the first load', async () => undefined],
+  ])('%s says nothing was sent yet, never that the application was received', async (name, then) => {
+    if (name.startsWith('no record')) {
+      // The flow's own look-up passes; the page's load finds no car wash.
+      await ctx.backend.script('GET', `${CAR_WASH_API}/me`, [
+        { pass: true },
+        { status: 200, body: { success: true, data: null } },
+      ]);
+    }
+    await showCarWashFlow(ctx, REVIEW, 'CarWashReviewStatusScreen');
+    await then();
+    const header = await screen.findByTestId('car_wash_review_not_sent', {}, { timeout: 5000 });
+    expect(header).toHaveTextContent('لم يتم إرسال طلب اعتماد المغسلة بعد');
+    expect(screen.getByTestId('CarWashReviewStatusScreen')).not.toHaveTextContent('تم استلام طلب');
+    expect(screen.queryByTestId('car_wash_review_pending')).toBeNull();
+    expect(screen.queryByTestId('car_wash_review_timeline')).toBeNull();
+    expect(screen.queryByTestId('car_wash_review_notice')).toBeNull();
+  });
+
   it('a failed first load shows the failure and a retry, never "under review"', async () => {
     // The flow's own look-up passes; the page's load of the record fails.
     await ctx.backend.script('GET', `${CAR_WASH_API}/me`, [

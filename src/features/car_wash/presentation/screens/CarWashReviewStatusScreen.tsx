@@ -15,6 +15,7 @@ import { alpha, useTheme } from '@mui/material/styles';
 import { AppConfig } from '@/core/constants/AppConfig';
 import { useNavigator } from '@/core/navigation/AppNavigator';
 import type { MoveOn } from '@/core/navigation/FlowRoute';
+import { useLoadOnFirstShow } from '@/core/state/useLoadOnFirstShow';
 import { DirectionScope } from '@/core/theme/DirectionScope';
 import { ProviderColors } from '@/core/theme/ProviderTokens';
 import { useCubit, useCubitListener, useCubitState } from '@/core/widgets/CubitProvider';
@@ -30,10 +31,10 @@ import { CarWashBarButton } from '../widgets/CarWashBarButton';
 import { CAR_WASH_ORANGE } from '@/core/theme/CarWashColors';
 import { carWashOnboardingColors } from '@/core/theme/carWashOnboardingColors';
 import { useFlowEnd } from '../widgets/onboarding/CarWashFlowHome';
-import { RecordLoadProblem } from '../widgets/onboarding/RecordLoadProblem';
+import { CarWashLoadFailed, CarWashLoadFailedTexts } from '../widgets/CarWashLoadFailed';
 import { ReviewActionCard } from '../widgets/onboarding/ReviewActionCard';
 import { ReviewCarWashCard } from '../widgets/onboarding/ReviewCarWashCard';
-import { RejectedHeader, UnderReviewHeader } from '../widgets/onboarding/ReviewStatusHeader';
+import { NotSentHeader, RejectedHeader, UnderReviewHeader } from '../widgets/onboarding/ReviewStatusHeader';
 import { ReviewTimeline } from '../widgets/onboarding/ReviewTimeline';
 import { useOnboardingRoute } from '../widgets/onboarding/useOnboardingRoute';
 import { CarWashDashboardScreen } from './CarWashDashboardScreen';
@@ -57,6 +58,7 @@ export function CarWashReviewStatusScreen() {
     useCallback<MoveOn>((next) => void navigator.pushAndRemoveAll(next), [navigator]),
   );
   const signOut = useSignOutConfirmation(useSignOut());
+  useLoadOnFirstShow(cubit, (onboarding) => onboarding.loadOnFirstShow());
 
   const muted = alpha(theme.palette.text.primary, 0.65);
   const accent = carWashOnboardingColors.orangeText(theme);
@@ -75,6 +77,8 @@ export function CarWashReviewStatusScreen() {
   );
 
   const rejected = state.carWash.approvalStatus === 'rejected';
+  // A draft, or no record at all (the holder's own record is a draft), has sent nothing to the review.
+  const notSent = state.carWash.approvalStatus === 'draft';
   // Until a load has told what the record is, the page claims neither outcome.
   const known = state.recordLoaded || state.carWash.id !== null;
   const loading = state.statusState === CarWashStatusState.loading;
@@ -139,9 +143,11 @@ export function CarWashReviewStatusScreen() {
                 }}
               >
                 {state.loadFailure !== null && !loading && (
-                  <RecordLoadProblem
+                  <CarWashLoadFailed
                     reason={state.loadFailure}
-                    refresh={known}
+                    heading={
+                      known ? CarWashLoadFailedTexts.refreshFailed : CarWashLoadFailedTexts.recordFailed
+                    }
                     onRetry={retry}
                     testId={known ? 'car_wash_review_refresh_failed' : 'car_wash_review_load_failed'}
                   />
@@ -152,6 +158,8 @@ export function CarWashReviewStatusScreen() {
                       <CircularProgress sx={{ color: CAR_WASH_ORANGE }} aria-label="جاري التحميل" />
                     </Box>
                   )
+                ) : notSent ? (
+                  <NotSentHeader muted={muted} />
                 ) : rejected ? (
                   <RejectedHeader reason={reason} muted={muted} />
                 ) : (
@@ -167,7 +175,7 @@ export function CarWashReviewStatusScreen() {
                   />
                 )}
 
-                {known && !rejected && (
+                {known && !rejected && !notSent && (
                   <>
                     <ReviewTimeline />
                     <Box

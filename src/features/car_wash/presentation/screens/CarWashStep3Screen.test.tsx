@@ -80,6 +80,29 @@ describe('CarWashStep3Screen', () => {
     expect(screen.getByTestId('car_wash_register_name')).toHaveTextContent('register.pdf');
   });
 
+  it('counts an ID side the server holds as uploaded', async () => {
+    await ctx.backend.setRecord('carwash', CAR_WASH_ACCOUNTS.step3, {
+      approvalStatus: 'draft',
+      onboardingStep: 3,
+      nationalIdFrontUrl: '/uploads/carwash/id-front.jpg',
+    });
+    await showCarWashFlow(ctx, CAR_WASH_ACCOUNTS.step3, 'CarWashStep3Screen');
+    const card = screen.getByTestId('car_wash_id_card');
+    await waitFor(() => expect(card).toHaveTextContent('1 من 2 مرفوع'));
+  });
+
+  it('an ID side only picked reads as picked, not as uploaded', async () => {
+    await showCarWashFlow(ctx, CAR_WASH_ACCOUNTS.step3, 'CarWashStep3Screen');
+    await loadAnswered(ctx);
+    ctx.picker.queuePick(jpegImage('id-back.jpg'));
+    await userEvent.click(screen.getByTestId('car_wash_id_back'));
+    await waitFor(() =>
+      expect(screen.getByTestId('car_wash_id_back')).toHaveAttribute('data-chosen', 'true'),
+    );
+    expect(screen.getByTestId('car_wash_id_card')).toHaveTextContent('تم الاختيار');
+    expect(screen.getByTestId('car_wash_id_card')).not.toHaveTextContent('مرفوع');
+  });
+
   it('refuses a file that is not an image, and one over 10 MB, before sending anything', async () => {
     await showCarWashFlow(ctx, CAR_WASH_ACCOUNTS.step3, 'CarWashStep3Screen');
     ctx.picker.queueMultiPick([{ name: 'menu.jpg', content: 'plain text', type: 'image/jpeg' }]);

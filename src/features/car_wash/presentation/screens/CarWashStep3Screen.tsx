@@ -47,7 +47,10 @@ export function CarWashStep3Screen() {
 
   const muted = alpha(theme.palette.text.primary, 0.65);
   const photos = state.facilityPhotos;
-  const idSides = [state.nationalIdFrontPath, state.nationalIdBackPath].filter((p) => p !== '').length;
+  const idPaths = [state.nationalIdFrontPath, state.nationalIdBackPath].filter((p) => p !== '');
+  const idSides = idPaths.length;
+  // Only a side the server holds counts as uploaded; a picked one goes up with the application.
+  const idSidesHeld = idPaths.filter((p) => !isPickedOnDevice(p)).length;
 
   const submit = async () => {
     if (!(await cubit.submitStep3()) || !mounted.current) return;
@@ -178,8 +181,10 @@ export function CarWashStep3Screen() {
           chip={
             idSides === 2 ? (
               <CarWashTag text="مكتمل" tone={GREEN} icon={<CheckCircleRounded />} />
-            ) : idSides === 1 ? (
+            ) : idSidesHeld === 1 ? (
               <CarWashTag text="1 من 2 مرفوع" tone={AMBER} />
+            ) : idSides === 1 ? (
+              <CarWashTag text="تم الاختيار" tone={carWashOnboardingColors.orangeText(theme)} />
             ) : (
               <CarWashTag text="مطلوب" tone={muted} />
             )

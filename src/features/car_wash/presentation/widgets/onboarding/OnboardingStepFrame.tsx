@@ -3,8 +3,10 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
 import { DirectionScope } from '@/core/theme/DirectionScope';
+import { useCubit, useCubitState } from '@/core/widgets/CubitProvider';
+import { CarWashOnboardingCubit, CarWashStatusState } from '../../cubit/CarWashOnboardingCubit';
+import { CarWashLoadFailed, CarWashLoadFailedTexts } from '../CarWashLoadFailed';
 import { CarWashStepHeader } from '../CarWashStepHeader';
-import { StepLoadProblem } from './StepLoadProblem';
 
 export interface OnboardingStepFrameProps {
   testId: string;
@@ -37,6 +39,26 @@ export function StepTitle({ title, text }: { title: string; text?: string }) {
         </Typography>
       )}
     </Box>
+  );
+}
+
+/**
+ * Above a step's form when the saved car wash could not be loaded: the form then shows the presets, not what
+ * was saved, so the provider is told, with a retry, before sending them over the saved values.
+ */
+function StepLoadProblem() {
+  const cubit = useCubit(CarWashOnboardingCubit);
+  const state = useCubitState(cubit);
+  if (state.loadFailure === null || state.statusState === CarWashStatusState.loading) return null;
+  return (
+    <CarWashLoadFailed
+      reason={state.loadFailure}
+      heading={
+        state.recordLoaded ? CarWashLoadFailedTexts.refreshFailed : CarWashLoadFailedTexts.recordFailed
+      }
+      onRetry={() => void cubit.loadExistingCarWash()}
+      testId="car_wash_step_load_failed"
+    />
   );
 }
 

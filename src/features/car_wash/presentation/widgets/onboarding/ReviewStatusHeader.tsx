@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import BoltRounded from '@mui/icons-material/BoltRounded';
 import CancelRounded from '@mui/icons-material/CancelRounded';
 import CheckRounded from '@mui/icons-material/CheckRounded';
+import EditNoteRounded from '@mui/icons-material/EditNoteRounded';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
@@ -128,6 +129,24 @@ export function RejectedHeader({ reason, muted }: { reason: string; muted: strin
           </Typography>
         </Box>
       )}
+    </StatusHeader>
+  );
+}
+
+/** A draft, or no record at all: nothing has gone to the review yet, so nothing is said to be received. */
+export function NotSentHeader({ muted }: { muted: string }) {
+  return (
+    <StatusHeader
+      testId="car_wash_review_not_sent"
+      colour={CAR_WASH_ORANGE}
+      icon={<EditNoteRounded sx={{ fontSize: 38 }} />}
+      pill="لم يتم الإرسال"
+      pillColour={CAR_WASH_ORANGE}
+      title="لم يتم إرسال طلب اعتماد المغسلة بعد"
+    >
+      <Typography sx={{ fontSize: 13, color: muted, lineHeight: 1.7 }}>
+        أكمل بيانات المغسلة وأوراقها وأرسلها لمراجعة الإدارة.
+      </Typography>
     </StatusHeader>
   );
 }
