@@ -170,6 +170,9 @@ test.describe('workshop and spare parts', () => {
       await page.getByTestId('workshop_description').fill('ميكانيكا وكهرباء سيارات');
       await attachDocument(page, 'workshop_cover');
       await page.getByTestId('location_street').fill('12 شارع مصطفى النحاس');
+      // No stock position: the workshop types its own.
+      await page.getByTestId('location_lat').fill('30.0561');
+      await page.getByTestId('location_lng').fill('31.3302');
       await wizardNext(page);
       await page.getByTestId('review_submit_button').click();
 
@@ -451,14 +454,26 @@ test.describe('car wash', () => {
     const dashboard = onTop(page, 'CarWashDashboardScreen');
     await expectAlone(page, 'CarWashDashboardScreen');
     await expect(dashboard.getByTestId('car_wash_availability')).toBeVisible();
+    // A new car wash has no packages of its own yet: it takes the suggested ones and saves them.
+    await dashboard.getByTestId('car_wash_packages').click();
+    const editor = page.getByTestId('CarWashPackagesScreen');
+    await editor.getByTestId('packages_prefill').click();
+    await editor.getByTestId('packages_save').click();
+    await expect(toast(page)).toContainText('تم حفظ باقات وأسعار المغسلة وتحديثها على السيرفر بنجاح');
+    await editor.getByRole('button', { name: 'رجوع' }).click();
+    await expectAlone(page, 'CarWashDashboardScreen');
     await dashboard.getByRole('button', { name: '+ إضافة عربية كاش / خارج التطبيق' }).click();
     const sheet = page.getByTestId('car_wash_walk_in_sheet');
     await sheet.getByTestId('walk_in_make_model').fill('هيونداي إلنترا 2020');
     await sheet.getByTestId('walk_in_plate').fill('ع ل ط 315');
     await sheet.getByTestId('walk_in_start_now').uncheck();
+    // The price is the package's own for the size; the provider may type another, on an Arabic keyboard.
+    await sheet.getByTestId('walk_in_price').fill('١٥٠');
     await sheet.getByRole('button', { name: 'إضافة لطابور الانتظار' }).click();
     await expect(toast(page)).toHaveText('تم تسجيل حجز السيارة الكاش بنجاح');
     await expect(dashboard.getByText('هيونداي إلنترا 2020 (ع ل ط 315) • العميل: عميل كاش')).toBeVisible();
+    const [walkIn] = await backend.requests('/api/provider/carwash/bookings/walk-in');
+    expect((walkIn.body as { fields: Record<string, string> }).fields.packagePrice).toBe('150.0');
 
     await dashboard.getByTestId('car_wash_sign_out').click();
     await page.getByTestId('sign_out_confirm').click();

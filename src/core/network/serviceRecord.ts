@@ -45,6 +45,11 @@ export interface RecordLoadOptions {
   arabic?: boolean;
   /** The area's own text for a load that got no reply. */
   connectionText?: string;
+  /**
+   * Whether the reply must say `"success": true`; when false any accepted reply will do (a 2xx saying
+   * `"success": false` is still a refusal). True unless told.
+   */
+  requireSuccess?: boolean;
 }
 
 const TEXTS = {
@@ -84,7 +89,9 @@ export async function loadServiceRecord<T>(
   const json = parseJsonOrNull(reply.text);
   if (reply.status === 401) return RecordLoad.failed(serverText(json, arabic, text(TEXTS.refused)), true);
   if (reply.status === options.noneStatus && isJsonObject(json)) return RecordLoad.none();
-  if (!isSuccessStatus(reply.status) || !isJsonObject(json) || json.success !== true) {
+  const success = isJsonObject(json) ? json.success : undefined;
+  const accepted = options.requireSuccess === false ? success !== false : success === true;
+  if (!isSuccessStatus(reply.status) || !isJsonObject(json) || !accepted) {
     return RecordLoad.failed(
       serverText(json, arabic, isJsonObject(json) ? text(TEXTS.refused) : text(TEXTS.unreadable)),
     );

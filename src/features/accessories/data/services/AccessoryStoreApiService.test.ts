@@ -150,6 +150,20 @@ describe('getProducts', () => {
   });
 });
 
+describe('the dashboard loads', () => {
+  it('tell a failed load from an empty one, with the reason in Arabic', async () => {
+    await signedIn();
+    await env.backend.script('GET', `${P}/products`, [
+      { body: { products: [] } },
+      { body: { success: false, message: 'x', messageAr: 'المتجر موقوف' } },
+      ...BROKEN_REPLIES.map(([, reply]) => reply),
+    ]);
+    expect(await api().loadProducts()).toEqual({ ok: true, value: [] });
+    expect(await api().loadProducts()).toEqual({ ok: false, reason: 'المتجر موقوف' });
+    for (const _case of BROKEN_REPLIES) expect((await api().loadProducts()).ok).toBe(false);
+  });
+});
+
 describe('adding, changing and deleting products', () => {
   it('adds a product: the backend stores it and gives it back with its id', async () => {
     await signedIn();

@@ -1,8 +1,7 @@
 import { ApiEndpoints } from '@/core/constants/ApiEndpoints';
 import type { HttpMethod } from '@/core/network/HttpTransport';
 import { RecordLoad } from '@/core/network/RecordLoad';
-import { sendServiceRequest, type ServiceCall } from '@/core/network/ServiceClient';
-import { isAcceptedReply, replyObject } from '@/core/network/serviceReply';
+import type { ServiceCall } from '@/core/network/ServiceClient';
 import { loadServiceRecord, requestServiceRecord, sendServiceAction } from '@/core/network/serviceRecord';
 import { isJsonObject, type JsonObject } from '@/core/utils/JsonReaders';
 import { AccessoryOrderModel } from '../models/AccessoryOrderModel';
@@ -11,6 +10,25 @@ import { AccessoryStoreModel } from '../models/AccessoryStoreModel';
 
 /** The dashboard figures as the backend sent them ("totalProducts", "pendingOrders", …). */
 export type DashboardStats = Readonly<Record<string, unknown>>;
+
+/** A list or the figures as loaded, or why they could not be: a failed load is never an empty one. */
+export type StoreLoad<T> = { ok: true; value: T } | { ok: false; reason: string };
+
+function listOf<T>(read: (json: unknown) => T) {
+  return (json: unknown): T[] => {
+    if (!Array.isArray(json)) throw new Error('not a list');
+    return json.map(read);
+  };
+}
+
+function statsOf(json: unknown): DashboardStats {
+  if (!isJsonObject(json)) throw new Error('not an object');
+  return json;
+}
+
+function valueOr<T>(load: StoreLoad<T>, none: T): T {
+  return load.ok ? load.value : none;
+}
 
 export interface AccessoryStoreApiOptions {
   /** Time allowed for each reply; 15 s. */
@@ -21,8 +39,9 @@ const TIMEOUT_MS = 15_000;
 
 /**
  * The store's road to the backend: direct HTTP, no fallback over other servers, server texts never
- * read. Never throws: a failure gives null, false, an empty list or an empty map. A value of the wrong
- * kind anywhere in a reply fails the whole call: one unreadable order empties the whole order list.
+ * read. Never throws: a failure gives null, false, an empty list or an empty map, or, from a `load…` call,
+ * its reason. A value of the wrong kind anywhere in a reply fails the whole call: one unreadable order
+ * empties the whole order list.
  */
 export class AccessoryStoreApiService {
   private static _instance: AccessoryStoreApiService | undefined;
@@ -52,15 +71,43 @@ export class AccessoryStoreApiService {
 
   /** The dashboard figures; empty on any failure. */
   async getDashboardStats(): Promise<DashboardStats> {
-    const json = await this._json('GET', ApiEndpoints.accessoryStoreDashboard);
-    const stats = json?.stats;
-    return isJsonObject(stats) ? stats : {};
+    return valueOr(await this.loadDashboardStats(), {});
   }
 
   /** The catalogue in the backend's order; empty on any failure. */
-  getProducts(): Promise<AccessoryProductModel[]> {
-    return this._list(ApiEndpoints.accessoryStoreProducts, 'products', (json) =>
-      AccessoryProductModel.fromJson(json),
+  async getProducts(): Promise<AccessoryProductModel[]> {
+    return valueOr(await this.loadProducts(), []);
+  }
+
+  /**
+   * The dashboard's loads with their failures: the figures, the catalogue and the orders. A reply the backend
+   * sent without the list means an empty one; a refusal, no reply, a web page or an unreadable element is a
+   * failure with its reason (the dashboard is Arabic).
+   */
+  loadDashboardStats(): Promise<StoreLoad<DashboardStats>> {
+    return this._load(ApiEndpoints.accessoryStoreDashboard, 'stats', statsOf, {});
+  }
+
+  loadProducts(): Promise<StoreLoad<AccessoryProductModel[]>> {
+    return this._load(
+      ApiEndpoints.accessoryStoreProducts,
+      'products',
+      listOf((json) => AccessoryProductModel.fromJson(json)),
+      [],
+    );
+  }
+
+  /** The orders of one status, or every order for "all". */
+  loadOrders(filter: string): Promise<StoreLoad<AccessoryOrderModel[]>> {
+    const url =
+      filter === 'all'
+        ? ApiEndpoints.accessoryStoreOrders
+        : ApiEndpoints.accessoryStoreOrdersByStatus(filter);
+    return this._load(
+      url,
+      'orders',
+      listOf((json) => AccessoryOrderModel.fromJson(json)),
+      [],
     );
   }
 
@@ -83,12 +130,8 @@ export class AccessoryStoreApiService {
   }
 
   /** The orders of one status, or every order for "all"; empty on any failure. */
-  getOrders(filter: string): Promise<AccessoryOrderModel[]> {
-    const url =
-      filter === 'all'
-        ? ApiEndpoints.accessoryStoreOrders
-        : ApiEndpoints.accessoryStoreOrdersByStatus(filter);
-    return this._list(url, 'orders', (json) => AccessoryOrderModel.fromJson(json));
+  async getOrders(filter: string): Promise<AccessoryOrderModel[]> {
+    return valueOr(await this.loadOrders(filter), []);
   }
 
   acceptOrder(id: string): Promise<boolean> {
@@ -119,16 +162,6 @@ export class AccessoryStoreApiService {
     };
   }
 
-  /** The decoded object of an accepted reply; null for a refusal (body not read), no reply or no object. */
-  private async _json(method: HttpMethod, url: string, body?: JsonObject): Promise<JsonObject | null> {
-    try {
-      const reply = await sendServiceRequest(this.call(method, url, body));
-      return isAcceptedReply(reply) ? replyObject(reply) : null;
-    } catch {
-      return null;
-    }
-  }
-
   /** The record under `key` of an accepted reply (with "success" true when asked), or null. */
   private _record<T>(
     method: HttpMethod,
@@ -141,16 +174,19 @@ export class AccessoryStoreApiService {
     return requestServiceRecord(this.call(method, url, body), key, read, { requireSuccess });
   }
 
-  /** Every element under `key` of a 2xx reply, in order; empty when any of them cannot be read. */
-  private async _list<T>(url: string, key: string, read: (json: unknown) => T): Promise<T[]> {
-    const json = await this._json('GET', url);
-    const value = json?.[key];
-    if (!Array.isArray(value)) return [];
-    try {
-      return value.map(read);
-    } catch {
-      return [];
-    }
+  private async _load<T>(
+    url: string,
+    key: string,
+    read: (json: unknown) => T,
+    none: T,
+  ): Promise<StoreLoad<T>> {
+    // The lists need no "success": true, only a reply the backend did not refuse.
+    const loaded = await loadServiceRecord(this.call('GET', url), key, read, {
+      arabic: true,
+      requireSuccess: false,
+    });
+    if (loaded.outcome === 'failed') return { ok: false, reason: loaded.reason };
+    return { ok: true, value: RecordLoad.recordOrNull(loaded) ?? none };
   }
 
   /** Whether the backend accepted the change (see `isAcceptedReply`). */

@@ -3,11 +3,10 @@ import { LatestReply } from '@/core/state/LatestReply';
 import { OneAtATime, OneAtATimeByKey } from '@/core/state/OneAtATime';
 import { Cubit } from '@/core/utils/Cubit';
 import type { JsonObject } from '@/core/utils/JsonReaders';
-import type { StoreLoad } from '@/features/accessories/data/AccessoryStoreLoads';
 import type { AccessoryOrderModel } from '@/features/accessories/data/models/AccessoryOrderModel';
-import { AccessoryStoreLoads } from '@/features/accessories/data/AccessoryStoreLoads';
 import {
   AccessoryStoreApiService,
+  type StoreLoad,
   type DashboardStats,
 } from '@/features/accessories/data/services/AccessoryStoreApiService';
 import { AccessoryStoreState, type AccessoryStoreChanges as Changes } from './AccessoryStoreState';
@@ -36,7 +35,6 @@ const STALE = 'stale';
  */
 export class AccessoryStoreCubit extends Cubit<AccessoryStoreState> {
   private readonly api: AccessoryStoreApiService;
-  private readonly loads: AccessoryStoreLoads;
   /** Loads and filtered loads under way: the spinner stays while any of them runs. */
   private loadsRunning = 0;
   /** Order-list requests: only the latest one's list is shown. */
@@ -46,13 +44,9 @@ export class AccessoryStoreCubit extends Cubit<AccessoryStoreState> {
   /** Products whose deletion is being sent. */
   private readonly deleting = new OneAtATimeByKey();
 
-  constructor(
-    api: AccessoryStoreApiService = AccessoryStoreApiService.instance,
-    loads: AccessoryStoreLoads = new AccessoryStoreLoads(),
-  ) {
+  constructor(api: AccessoryStoreApiService = AccessoryStoreApiService.instance) {
     super(new AccessoryStoreState());
     this.api = api;
-    this.loads = loads;
   }
 
   /** The creation form that starts loading the store's data at once. */
@@ -79,8 +73,8 @@ export class AccessoryStoreCubit extends Cubit<AccessoryStoreState> {
         storeKnown: true,
         storeFailure: null,
       };
-      const stats = await this.loads.stats();
-      const products = stats.ok ? await this.loads.products() : stats;
+      const stats = await this.api.loadDashboardStats();
+      const products = stats.ok ? await this.api.loadProducts() : stats;
       const orders = products.ok ? await this.latestOrders(this.state.orderFilter) : products;
       // A list overtaken by a later filter's request is dropped: that request shows its own.
       const stale = !orders.ok && orders.reason === STALE;
@@ -188,13 +182,13 @@ export class AccessoryStoreCubit extends Cubit<AccessoryStoreState> {
   /** The orders of `filter`; a list whose request a later one overtook fails as `STALE` (the later one wins). */
   private async latestOrders(filter: string): Promise<StoreLoad<AccessoryOrderModel[]>> {
     const ticket = this.orderLists.take();
-    const orders = await this.loads.orders(filter);
+    const orders = await this.api.loadOrders(filter);
     return this.orderLists.isNewest(ticket) ? orders : { ok: false, reason: STALE };
   }
 
   /** The figures afresh, or null (those shown stay) when they cannot be loaded. */
   private async freshStats(): Promise<DashboardStats | null> {
-    const stats = await this.loads.stats();
+    const stats = await this.api.loadDashboardStats();
     return stats.ok ? stats.value : null;
   }
 

@@ -17,7 +17,11 @@ export function AuthBrandingHeader() {
   const { isDark, tr } = useAppSettings();
   const colors = modeColors(isDark);
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+    <Box
+      component="header"
+      role="banner"
+      sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+    >
       <Box
         sx={{ alignSelf: 'stretch', display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}
       >

@@ -167,6 +167,7 @@ export function CarWashPackagesScreen() {
       >
         <Box
           component="header"
+          role="banner"
           sx={{
             position: 'sticky',
             top: 0,

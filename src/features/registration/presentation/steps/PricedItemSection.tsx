@@ -12,7 +12,7 @@ import type { CustomServiceItem } from '@/features/registration/domain/entities/
 import type { SpecialOfferItem } from '@/features/registration/domain/entities/SpecialOfferItem';
 import type { PricedItemKind } from './PricedItemDialog';
 import { STEP_ACCENT, StepHeading } from './StepParts';
-import { SlashSidesText } from '../shared/SlashSidesText';
+import { TwoLanguageText } from '@/core/widgets/TwoLanguageText';
 import { priceText } from './workshopProfileOptions';
 
 /** The custom services or the packages: a heading with its add button, then one card each or a note. */
@@ -111,11 +111,11 @@ function PricedItemCard({
       <Icon sx={{ color: STEP_ACCENT }} aria-hidden />
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography variant="bodyMedium" sx={{ fontWeight: 700, overflowWrap: 'anywhere' }}>
-          <SlashSidesText text={item.name} />
+          <TwoLanguageText text={item.name} />
         </Typography>
         {item.description !== '' && (
           <Typography variant="bodySmall" sx={{ color: 'text.secondary', overflowWrap: 'anywhere' }}>
-            <SlashSidesText text={item.description} />
+            <TwoLanguageText text={item.description} />
           </Typography>
         )}
       </Box>

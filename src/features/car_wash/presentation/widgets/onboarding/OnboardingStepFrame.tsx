@@ -83,6 +83,8 @@ export function OnboardingStepFrame({
         }}
       >
         <Box
+          component="header"
+          role="banner"
           sx={{
             position: 'sticky',
             top: 0,

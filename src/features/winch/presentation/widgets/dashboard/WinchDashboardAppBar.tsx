@@ -27,6 +27,7 @@ export const WinchDashboardAppBar = memoByValue(function WinchDashboardAppBar({
   return (
     <Box
       component="header"
+      role="banner"
       sx={{
         position: 'relative',
         flexShrink: 0,
