@@ -17,7 +17,7 @@ export function CarWashBarButton(props: {
         aria-label={props.label}
         data-testid={props.testId}
         onClick={props.onClick}
-        sx={{ color: props.color ?? 'inherit' }}
+        sx={{ color: props.color ?? 'inherit', width: 44, height: 44 }}
       >
         {props.icon}
       </IconButton>

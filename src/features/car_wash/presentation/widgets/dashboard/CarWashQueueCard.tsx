@@ -156,9 +156,12 @@ export function QueueCardStyles() {
           ...button,
           width: 44,
           padding: 0,
+          position: 'relative',
           background: 'var(--cwq-red-soft)',
           color: 'var(--cwq-red)',
         },
+        // The rounded corners take no taps; a square behind them keeps the whole 44 px.
+        '.cwq-decline::before': { content: '""', position: 'absolute', inset: 0 },
       }}
     />
   );
