@@ -381,11 +381,7 @@ test.describe('registration wizard: readable and whole', () => {
         for (const step of [1, 2, 3, 4]) {
           await seedDraft(page, draft, step);
           await expect(page.getByTestId(`progress_step_${step}`)).toHaveAttribute('aria-current', 'step');
-          // The document cards are the shared upload widget, held to the same rules by the app-wide check
-          // (an uploaded card's grey and green lines on its green tint are still short of 4.5:1 there).
-          await expectAccessible(page, `wizard step ${step}, ${theme}, ${arabic ? 'ar' : 'en'}`, {
-            exclude: ['[data-testid^="doc_card_"]'],
-          });
+          await expectAccessible(page, `wizard step ${step}, ${theme}, ${arabic ? 'ar' : 'en'}`);
         }
       });
     }

@@ -189,3 +189,10 @@ export function withAlpha(hex: string, opacity: number): string {
   const value = Number.parseInt(hex.slice(1, 7), 16);
   return `rgba(${value >> 16}, ${(value >> 8) & 0xff}, ${value & 0xff}, ${opacity})`;
 }
+
+/** The photo tiles of the upload widgets: the backdrop behind a picture, and the remove button over it. */
+export const PhotoTileColors = {
+  backdrop: withAlpha(ProviderColors.black, 0.26),
+  removeButton: withAlpha(ProviderColors.black, 0.87),
+  onRemoveButton: ProviderColors.white,
+} as const;

@@ -1,3 +1,4 @@
+import { PhotoTileColors } from '@/core/theme/ProviderTokens';
 import { useRef, useState } from 'react';
 import { alpha, Box, ButtonBase, IconButton, Typography, useTheme } from '@mui/material';
 import AddAPhotoOutlined from '@mui/icons-material/AddAPhotoOutlined';
@@ -204,7 +205,7 @@ export function MultiImageUploadGrid({
               height: 80,
               borderRadius: '10px',
               overflow: 'hidden',
-              bgcolor: 'rgba(0,0,0,0.26)',
+              bgcolor: PhotoTileColors.backdrop,
             }}
           >
             <TileImage photo={photo} index={index} />
@@ -218,9 +219,9 @@ export function MultiImageUploadGrid({
                 top: 2,
                 right: 2,
                 p: '2px',
-                bgcolor: 'rgba(0,0,0,0.87)',
-                color: '#fff',
-                '&:hover': { bgcolor: 'rgba(0,0,0,0.87)' },
+                bgcolor: PhotoTileColors.removeButton,
+                color: PhotoTileColors.onRemoveButton,
+                '&:hover': { bgcolor: PhotoTileColors.removeButton },
               }}
             >
               <CloseRounded sx={{ fontSize: 14 }} />

@@ -174,7 +174,7 @@ export function UploadCardHeader({ icon, accent, title, subtitle, badge, mb = 0 
           {title}
         </Typography>
         {subtitle !== '' && (
-          <Typography sx={{ fontSize: 11, color: alpha(onSurface, 0.6) }}>{subtitle}</Typography>
+          <Typography sx={{ fontSize: 11, color: alpha(onSurface, 0.75) }}>{subtitle}</Typography>
         )}
       </Box>
       {badge}

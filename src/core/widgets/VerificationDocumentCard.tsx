@@ -9,7 +9,7 @@ import { absoluteFileUrl } from '../network/absoluteFileUrl';
 import { DocumentUploadService } from '../services/DocumentUploadService';
 import type { ImageSource } from '../services/platform/ImagePicker';
 import { LocalFileRegistry } from '../services/platform/LocalFileRegistry';
-import { CLIPPED_LINE_HEIGHT } from '../theme/ProviderTokens';
+import { CLIPPED_LINE_HEIGHT, PhotoTileColors } from '../theme/ProviderTokens';
 import { isArabic, tr } from '../utils/isArabic';
 import { useLatestRef, useMountedRef } from '../utils/refHooks';
 import { BidiText } from './BidiText';
@@ -173,7 +173,8 @@ export function VerificationDocumentCard({
               fontSize: 11,
               fontWeight: 700,
               color: isRequired ? (holding ? text.success : text.accent) : alpha(onSurface, 0.6),
-              bgcolor: isRequired ? alpha(accent, 0.15) : alpha(outline, 0.2),
+              // A paler tag on the held card's green tint keeps its green text at 4.5:1.
+              bgcolor: isRequired ? alpha(accent, holding ? 0.08 : 0.15) : alpha(outline, 0.2),
             }}
           >
             {isRequired ? tr('Required', 'مطلوب') : tr('Optional', 'اختياري')}
@@ -197,7 +198,7 @@ export function VerificationDocumentCard({
                 flexShrink: 0,
                 borderRadius: '10px',
                 overflow: 'hidden',
-                bgcolor: 'rgba(0,0,0,0.26)',
+                bgcolor: PhotoTileColors.backdrop,
               }}
             >
               <Thumbnail storedUrl={storedUrl} localPath={localPath} docType={docType} alt={title} />
@@ -213,7 +214,7 @@ export function VerificationDocumentCard({
               <Typography
                 data-testid={`doc_card_address_${docType}`}
                 noWrap
-                sx={{ fontSize: 11, lineHeight: CLIPPED_LINE_HEIGHT, color: alpha(onSurface, 0.5) }}
+                sx={{ fontSize: 11, lineHeight: CLIPPED_LINE_HEIGHT, color: alpha(onSurface, 0.75) }}
               >
                 <BidiText dir="ltr">{storedUrl || localPath}</BidiText>
               </Typography>
