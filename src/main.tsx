@@ -4,6 +4,7 @@ import { StatusBar, Style } from '@capacitor/status-bar';
 import { useEffect } from 'react';
 import { createRoot } from 'react-dom/client';
 import { RavixProviderApp, startReadingPreferences } from './app/RavixProviderApp';
+import { STATUS_BAR_COLOR } from './core/theme/ProviderTokens';
 
 /**
  * Transparent status bar with light icons. The black navigation bar with light icons comes from the
@@ -12,7 +13,7 @@ import { RavixProviderApp, startReadingPreferences } from './app/RavixProviderAp
 async function setSystemBars(): Promise<void> {
   if (Capacitor.getPlatform() !== 'android') return;
   try {
-    await StatusBar.setBackgroundColor({ color: '#00000000' });
+    await StatusBar.setBackgroundColor({ color: STATUS_BAR_COLOR });
     await StatusBar.setStyle({ style: Style.Dark });
   } catch {
     // The bars keep the look of the Android theme.

@@ -196,3 +196,6 @@ export const PhotoTileColors = {
   removeButton: withAlpha(ProviderColors.black, 0.87),
   onRemoveButton: ProviderColors.white,
 } as const;
+
+/** The Android status bar: see-through, the screen's own bar drawn under it. */
+export const STATUS_BAR_COLOR = '#00000000';

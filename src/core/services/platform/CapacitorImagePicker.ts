@@ -1,13 +1,13 @@
 import { Camera, CameraDirection, CameraResultType, CameraSource } from '@capacitor/camera';
 import type { ImagePicker, ImageSource, PickedFile, PickOptions } from './ImagePicker';
 import { LocalFileRegistry } from './LocalFileRegistry';
+import { failureText } from '@/core/state/failureText';
 
 // The plugin rejects a closed picker with this message; it is a cancel, not a failure.
 const CANCELLED = /cancel/i;
 
 function isCancel(error: unknown): boolean {
-  const message = error instanceof Error ? error.message : String(error);
-  return CANCELLED.test(message);
+  return CANCELLED.test(failureText(error));
 }
 
 function fileNameOf(path: string): string {

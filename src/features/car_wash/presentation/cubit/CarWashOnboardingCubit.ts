@@ -12,14 +12,14 @@ import {
 } from '@/features/car_wash/data/models/CarWashModel';
 import type { CarWashApiResponse } from '@/features/car_wash/data/services/CarWashApiResponse';
 import { CarWashApiService, type Step1Request } from '@/features/car_wash/data/services/CarWashApiService';
-import { CarWashOnboardingState, CarWashStatusState } from './CarWashOnboardingState';
+import { CarWashOnboardingState, CarWashStatusState, type DevicePositionFix } from './CarWashOnboardingState';
 import { CarWashOnboardingTexts } from './CarWashOnboardingTexts';
 import { appended, replacing, without } from './listEdits';
 import { mergedRecord } from './mergedRecord';
 import { acceptedImages, pickedFileProblem } from './pickedFileProblem';
 import { STARTER_WASH_PACKAGES } from './washPackageDefaults';
 
-export { CarWashOnboardingState, CarWashStatusState } from './CarWashOnboardingState';
+export { CarWashOnboardingState, CarWashStatusState, type DevicePositionFix } from './CarWashOnboardingState';
 export { CarWashOnboardingTexts } from './CarWashOnboardingTexts';
 
 /** At most this many facility photos. */
@@ -35,11 +35,6 @@ export interface CarWashOnboardingCubitOptions {
   api?: CarWashApiService;
   /** The platform's picker unless told. */
   picker?: ImagePicker;
-}
-
-export interface DevicePositionFix {
-  latitude: number;
-  longitude: number;
 }
 
 function replyFailure(response: CarWashApiResponse<unknown>, fallback: string): string {

@@ -192,3 +192,9 @@ export class CarWashOnboardingState extends Equatable implements CarWashOnboardi
     return new CarWashOnboardingState(next as Partial<CarWashOnboardingFields>);
   }
 }
+
+/** A position the device gave. */
+export interface DevicePositionFix {
+  latitude: number;
+  longitude: number;
+}
