@@ -6,7 +6,7 @@ import { AccessoryStoreOnboardingScreen } from '@/features/accessories/presentat
 import { AccessoryStoreReviewStatusScreen } from '@/features/accessories/presentation/screens/AccessoryStoreReviewStatusScreen';
 import { ProviderColors } from '@/core/theme/ProviderTokens';
 import { LoadingPage } from './LoadingPage';
-import { RecordLoadFailedPage } from './RecordLoadFailedPage';
+import { LoadFailedNotice } from '@/core/widgets/LoadFailedNotice';
 import { useRecordLoad } from './useRecordLoad';
 
 const loadStore = () => AccessoryStoreApiService.instance.loadMyStore();
@@ -25,7 +25,8 @@ export function AccessoryStoreFlowDispatcher() {
     );
   if (result.outcome === 'failed') {
     return (
-      <RecordLoadFailedPage
+      <LoadFailedNotice
+        page
         testId="AccessoryStoreFlowDispatcher_error"
         reason={result.reason}
         onRetry={retry}

@@ -2,7 +2,7 @@ import { ProviderColors } from '@/core/theme/ProviderTokens';
 import { CarWashApiService } from '@/features/car_wash/data/services/CarWashApiService';
 import { carWashFlowScreen } from './carWashFlowScreen';
 import { LoadingPage } from './LoadingPage';
-import { RecordLoadFailedPage } from './RecordLoadFailedPage';
+import { LoadFailedNotice } from '@/core/widgets/LoadFailedNotice';
 import { useRecordLoad } from './useRecordLoad';
 
 const loadCarWash = () => CarWashApiService.instance.loadMyCarWash();
@@ -24,7 +24,8 @@ export function CarWashFlowDispatcher() {
     );
   if (result.outcome === 'failed') {
     return (
-      <RecordLoadFailedPage
+      <LoadFailedNotice
+        page
         testId="CarWashFlowDispatcher_error"
         reason={result.reason}
         onRetry={retry}

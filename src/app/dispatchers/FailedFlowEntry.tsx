@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { ProviderColors } from '@/core/theme/ProviderTokens';
 import { LoadingPage } from './LoadingPage';
-import { RecordLoadFailedPage } from './RecordLoadFailedPage';
+import { LoadFailedNotice } from '@/core/widgets/LoadFailedNotice';
 
 export interface FailedFlowEntryProps {
   testId: string;
@@ -22,7 +22,8 @@ export function FailedFlowEntry(props: FailedFlowEntryProps) {
     props.retry().then(setShown, () => setShown(null));
   };
   return (
-    <RecordLoadFailedPage
+    <LoadFailedNotice
+      page
       testId={props.testId}
       reason={props.reason}
       onRetry={retry}

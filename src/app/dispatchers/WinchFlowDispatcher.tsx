@@ -6,7 +6,7 @@ import { WinchOnboardingScreen } from '@/features/winch/presentation/screens/Win
 import { WinchReviewStatusScreen } from '@/features/winch/presentation/screens/WinchReviewStatusScreen';
 import { ProviderColors } from '@/core/theme/ProviderTokens';
 import { LoadingPage } from './LoadingPage';
-import { RecordLoadFailedPage } from './RecordLoadFailedPage';
+import { LoadFailedNotice } from '@/core/widgets/LoadFailedNotice';
 import { useRecordLoad } from './useRecordLoad';
 
 const loadWinch = () => WinchProviderApiService.instance.loadMyWinch();
@@ -23,7 +23,8 @@ export function WinchFlowDispatcher() {
     return <LoadingPage testId="WinchFlowDispatcher_loading" spinnerColor={ProviderColors.primary} />;
   if (result.outcome === 'failed') {
     return (
-      <RecordLoadFailedPage
+      <LoadFailedNotice
+        page
         testId="WinchFlowDispatcher_error"
         reason={result.reason}
         onRetry={retry}

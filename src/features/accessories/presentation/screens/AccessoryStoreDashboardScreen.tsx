@@ -18,6 +18,7 @@ import { useMountedRef } from '@/core/utils/refHooks';
 import { useLoadOnFirstShow } from '@/core/state/useLoadOnFirstShow';
 import { useCubit, useCubitListener, useCubitState } from '@/core/widgets/CubitProvider';
 import { DirectionalIcon } from '@/core/widgets/DirectionalIcon';
+import { LoadFailedNotice } from '@/core/widgets/LoadFailedNotice';
 import { SignOutConfirmDialog, useSignOutConfirmation } from '@/core/widgets/SignOutConfirmDialog';
 import { ToastFeedback } from '@/core/widgets/ToastFeedback';
 import { useSignOut } from '@/core/session/useSignOut';
@@ -28,11 +29,10 @@ import type { OrderAction } from '../widgets/AccessoryOrderCard';
 import { ProductEditorSheet, type ProductEditorTarget } from '../widgets/ProductEditorSheet';
 import { RejectOrderDialog } from '../widgets/RejectOrderDialog';
 import {
-  STORE_LOAD_FAILED_AR,
   STORE_REFRESH_FAILED_AR,
-  StoreLoadFailure,
+  storeFailureTone,
   StoreRefreshFailure,
-} from '../widgets/StoreLoadFailure';
+} from '../widgets/StoreRefreshFailure';
 import { StoreOrdersTab, type RunningOrderAction } from '../widgets/StoreOrdersTab';
 import { StoreProductsTab } from '../widgets/StoreProductsTab';
 import { StoreColors, storePalette } from '@/core/theme/storeColors';
@@ -234,10 +234,11 @@ export function AccessoryStoreDashboardScreen() {
         )}
         <Box sx={{ flex: 1, minHeight: 0 }}>
           {failedFirst ? (
-            <StoreLoadFailure
+            <LoadFailedNotice
+              title="تعذر تحميل البيانات"
+              arabicOnly
               reason={state.loadFailure ?? ''}
-              texts={STORE_LOAD_FAILED_AR}
-              palette={palette}
+              tone={storeFailureTone(palette)}
               onRetry={() => void actions.refresh()}
               testId="store_load_failed"
             />

@@ -13,7 +13,8 @@ import { BidiText } from '@/core/widgets/BidiText';
 import { CubitProvider, useCubit, useCubitState } from '@/core/widgets/CubitProvider';
 import { AccessoryStoreCubit } from '../cubit/AccessoryStoreCubit';
 import { StoreFlowPage } from '../widgets/StoreFlowPage';
-import { StoreLoadFailure, StoreRefreshFailure } from '../widgets/StoreLoadFailure';
+import { LoadFailedNotice } from '@/core/widgets/LoadFailedNotice';
+import { StoreRefreshFailure, storeFailureTone } from '../widgets/StoreRefreshFailure';
 import { useStoreSignOutQuestion } from '../widgets/useStoreSignOutQuestion';
 import { AccessoryStoreDashboardScreen } from './AccessoryStoreDashboardScreen';
 import { AccessoryStoreOnboardingScreen } from './AccessoryStoreOnboardingScreen';
@@ -84,13 +85,10 @@ function ReviewStatusView() {
   } else if (!state.storeKnown && state.storeFailure !== null) {
     // Not knowing the store is not having none: the provider may well be approved.
     body = (
-      <StoreLoadFailure
+      <LoadFailedNotice
+        title={tr('Could not load your store', 'تعذر تحميل بيانات المتجر')}
         reason={state.storeFailure}
-        texts={{
-          title: tr('Could not load your store', 'تعذر تحميل بيانات المتجر'),
-          retry: tr('Retry', 'إعادة المحاولة'),
-        }}
-        palette={palette}
+        tone={storeFailureTone(palette)}
         onRetry={() => void cubit.loadStoreData()}
         testId="review_load_failed"
       />

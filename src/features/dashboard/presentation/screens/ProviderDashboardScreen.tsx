@@ -15,6 +15,7 @@ import { AppBarToggles } from '@/core/widgets/AppBarToggles';
 import { BidiText } from '@/core/widgets/BidiText';
 import { CubitProvider, useCubit, useCubitListener, useCubitState } from '@/core/widgets/CubitProvider';
 import { PullToRefresh } from '@/core/widgets/PullToRefresh';
+import { RefreshFailedLine } from '@/core/widgets/RefreshFailedLine';
 import { SignOutConfirmDialog, useSignOutConfirmation } from '@/core/widgets/SignOutConfirmDialog';
 import { TopBar } from '@/core/widgets/TopBar';
 import type { ProviderUser } from '@/core/session/entities/ProviderUser';
@@ -27,7 +28,6 @@ import type { ServiceRequestItem } from '../cubit/ServiceRequestItem';
 import { DashboardEmptyState } from '../widgets/DashboardEmptyState';
 import { DashboardFilterTabs } from '../widgets/DashboardFilterTabs';
 import { CarWashGatewayCard, VerificationBanner, WelcomeCard } from '../widgets/DashboardHeaderCards';
-import { DashboardLoadProblem } from '../widgets/DashboardLoadProblem';
 import { DashboardMetricsCard } from '../widgets/DashboardMetricsCard';
 import { workshopPositionOf } from '../widgets/dashboardUser';
 import { RejectionReasonDialog } from '../widgets/RejectionReasonDialog';
@@ -246,8 +246,9 @@ function DashboardStatePart(props: {
       </Box>
       {!state.hasLoaded ? (
         state.loadFailure !== null ? (
-          <DashboardLoadProblem
-            kind="failed"
+          <RefreshFailedLine
+            title={tr('Could not load the requests', 'تعذر تحميل الطلبات')}
+            testIds={{ ...REQUESTS_FAILURE_IDS, root: 'requests_load_failed' }}
             reason={state.loadFailure}
             onRetry={props.onRetry}
             isRetrying={state.isLoadingRequests}
@@ -258,8 +259,8 @@ function DashboardStatePart(props: {
       ) : (
         <>
           {state.loadFailure !== null && (
-            <DashboardLoadProblem
-              kind="stale"
+            <RefreshFailedLine
+              testIds={{ ...REQUESTS_FAILURE_IDS, root: 'requests_refresh_failed' }}
               reason={state.loadFailure}
               onRetry={props.onRetry}
               isRetrying={state.isLoadingRequests}
@@ -271,6 +272,8 @@ function DashboardStatePart(props: {
     </>
   );
 }
+
+const REQUESTS_FAILURE_IDS = { reason: 'requests_failure_reason', retry: 'requests_retry_button' };
 
 /** What stands in the list's place until the first list arrives: no request is made up meanwhile. */
 function FirstLoad() {

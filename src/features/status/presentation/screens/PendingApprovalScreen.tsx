@@ -26,7 +26,7 @@ import { AuthenticatedPending } from '@/core/session/AuthState';
 import { useSignOut } from '@/core/session/useSignOut';
 import { DetailDivider, DetailRow, type DetailRowData } from '../widgets/DetailRow';
 import { PulsingHourglass } from '../widgets/PulsingHourglass';
-import { RefreshFailedLine } from '../widgets/RefreshFailedLine';
+import { RefreshFailedLine } from '@/core/widgets/RefreshFailedLine';
 import { ReviewStepsCard } from '../widgets/ReviewStepsCard';
 
 export interface PendingApprovalScreenProps {
@@ -217,7 +217,12 @@ export function PendingApprovalScreen({ user }: PendingApprovalScreenProps) {
               ))}
             </Box>
 
-            {failure !== null && <RefreshFailedLine reason={failure} isDark={isDark} />}
+            {failure !== null && (
+              <RefreshFailedLine
+                reason={failure}
+                testIds={{ root: 'refresh_failed', reason: 'refresh_failure_reason' }}
+              />
+            )}
 
             <PrimaryButton
               label={failure === null ? tr('Refresh Status', 'تحديث الحالة') : tr('Retry', 'إعادة المحاولة')}
