@@ -370,6 +370,8 @@ test.describe('workshop dashboard accessibility', () => {
         await expectAccessible(page, `workshop dashboard ${theme} ${language}`);
         for (const tab of ['confirmed', 'in_progress', 'completed']) {
           await page.getByTestId(`filter_tab_${tab}`).click();
+          // The tabs' colours are read once their change has run.
+          await page.waitForFunction(() => document.getAnimations().length === 0);
           await expectAccessible(page, `workshop dashboard ${tab} ${theme} ${language}`);
         }
         await page.getByTestId('filter_tab_incoming').click();
